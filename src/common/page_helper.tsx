@@ -1,0 +1,126 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY, palette } from '../pages/theme';
+
+type Dialog = {
+  id: number;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  /** A tap outside closes the dialog only when this is true. */
+  closesOnOutsideTap: boolean;
+  onClosed: () => void;
+};
+
+// One root draws every dialog, so the open dialogs live here and <AlertHost /> follows them.
+let _dialogs: readonly Dialog[] = [];
+let _nextId = 1;
+const _listeners = new Set<() => void>();
+
+function setDialogs(next: readonly Dialog[]) {
+  _dialogs = next;
+  _listeners.forEach((listener) => listener());
+}
+
+function openDialog(dialog: Omit<Dialog, 'id'>) {
+  setDialogs([..._dialogs, { ...dialog, id: _nextId++ }]);
+}
+
+function closeDialog(id: number) {
+  const dialog = _dialogs.find((d) => d.id === id);
+  if (!dialog) return;
+  setDialogs(_dialogs.filter((d) => d.id !== id));
+  dialog.onClosed();
+}
+
+function subscribe(listener: () => void) {
+  _listeners.add(listener);
+  return () => {
+    _listeners.delete(listener);
+  };
+}
+
+export class PageHelper {
+  /** Opens a dialog and returns at once; a tap outside closes it like its button. */
+  showAlert(title: string, message: string, buttonLabel: string): void {
+    openDialog({ title, message, buttonLabel, closesOnOutsideTap: true, onClosed: () => {} });
+  }
+
+  /** The location-changed confirmation; only its button closes it, and then this resolves. */
+  showAlertAsync(): Promise<void> {
+    return new Promise((resolve) => {
+      openDialog({
+        title: 'সফল বার্তা',
+        message: 'স্থান পরিবর্তন করা হয়েছে।',
+        buttonLabel: 'ফিরে চলুন',
+        closesOnOutsideTap: false,
+        onClosed: resolve,
+      });
+    });
+  }
+}
+
+/** Draws the newest open dialog; mounted once beside the app's screens. */
+export function AlertHost() {
+  const dialogs = useSyncExternalStore(subscribe, () => _dialogs);
+  const dialog = dialogs[dialogs.length - 1];
+  if (!dialog) return null;
+  const close = () => closeDialog(dialog.id);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dialog.closesOnOutsideTap ? close : () => {}}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          testID="alert-backdrop"
+          accessibilityLabel="বন্ধ করার জন্য বাইরে চাপুন"
+          style={StyleSheet.absoluteFill}
+          onPress={dialog.closesOnOutsideTap ? close : undefined}
+        />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{dialog.title}</Text>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.message}>{dialog.message}</Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+              <Text style={styles.buttonLabel}>{dialog.buttonLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    // The body scrolls inside this cap, so the title and the button always stay in view.
+    maxHeight: '80%',
+    backgroundColor: palette.white,
+    borderRadius: 24,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.green900, marginBottom: 12 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingBottom: 8 },
+  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: '#212121', lineHeight: 26 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonLabel: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900 },
+});

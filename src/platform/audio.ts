@@ -1,0 +1,55 @@
+import { Asset } from 'expo-asset';
+import { createAudioPlayer as createExpoPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+
+import { audioAssets } from './audio_assets';
+import { bundledAudioModule, type AudioCache, type AudioPlayer } from './audio_types';
+
+export type { AudioCache, AudioPlayer, AudioSource } from './audio_types';
+
+/** Copies a bundled recitation to a local file once and answers that file. */
+export function createAudioCache(prefix = 'assets/'): AudioCache {
+  return {
+    async load(fileName) {
+      const asset = Asset.fromModule(bundledAudioModule(audioAssets, prefix, fileName));
+      await asset.downloadAsync();
+      return { uri: asset.localUri ?? asset.uri };
+    },
+  };
+}
+
+export function createAudioPlayer(): AudioPlayer {
+  let player: ExpoPlayer | undefined;
+  const listeners = new Set<() => void>();
+  const ensurePlayer = (): ExpoPlayer => {
+    if (player) return player;
+    const created = createExpoPlayer(null);
+    created.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) listeners.forEach((listener) => listener());
+    });
+    player = created;
+    return created;
+  };
+  return {
+    async play(source) {
+      const current = ensurePlayer();
+      current.replace(source);
+      // expo-audio stays at the end after a finished play; start from the beginning each time.
+      await current.seekTo(0);
+      current.play();
+    },
+    stop() {
+      if (!player) return;
+      player.pause();
+      void player.seekTo(0);
+    },
+    addCompletionListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      listeners.clear();
+      player?.remove();
+      player = undefined;
+    },
+  };
+}
