@@ -1,0 +1,29 @@
+import type { AssetBundle } from './asset_bundle';
+
+// The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
+// integer/real distinction survives. Each require sits in its own function: the bundler still
+// sees every path, but a file is only evaluated when it is first asked for.
+const DATA_FILES: Readonly<Record<string, () => unknown>> = {
+  'assets/data/ramadan-times-dhaka.json': () =>
+    require('../../assets/data/ramadan-times-dhaka.json'),
+  'assets/data/permanent-ramadan-times-dhaka.json': () =>
+    require('../../assets/data/permanent-ramadan-times-dhaka.json'),
+  'assets/data/district-list.json': () => require('../../assets/data/district-list.json'),
+  'assets/data/division-list.json': () => require('../../assets/data/division-list.json'),
+  'assets/data/dua-roja.json': () => require('../../assets/data/dua-roja.json'),
+  'assets/data/dua-prayer.json': () => require('../../assets/data/dua-prayer.json'),
+  'assets/data/settings.json': () => require('../../assets/data/settings.json'),
+};
+
+export const appAssetBundle: AssetBundle = {
+  async loadString(path: string): Promise<string> {
+    if (!Object.hasOwn(DATA_FILES, path)) {
+      throw new Error(`no shipped asset at ${path}`);
+    }
+    const text = DATA_FILES[path]();
+    if (typeof text !== 'string') {
+      throw new Error(`asset ${path} did not arrive as raw text`);
+    }
+    return text;
+  },
+};
