@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { DUA_PRAYER_PATH, DUA_ROJA_PATH, DuaStore } from '../data/dua_store';
+import { SETTINGS_PATH, SettingsStore } from '../data/settings_store';
+import type { MenuVm } from '../models/vms/menu_vm';
+import type { PreferenceStore } from '../platform/preferences';
+import { DuaService } from '../services/dua_service';
+import { SettingsService } from '../services/settings_service';
+import { icons } from './icons';
+import { FONT_FAMILY, palette } from './theme';
+import { DuaRamadanWidget } from './widgets/dua_ramadan_widget';
+import { MenuRow, type MenuNavigation } from './widgets/menu_widget';
+
+export type DuaPageProps = {
+  // Handed down by the main page like every tab's page; this page does not read it.
+  preferences: PreferenceStore;
+  // 0 opens "রমজান", 1 opens "নামায".
+  initialIndex: number;
+};
+
+export function prayerMenuView(menuList: MenuVm[], navigation: MenuNavigation): ReactElement {
+  return (
+    <ScrollView style={styles.menuList} contentContainerStyle={styles.menuListContent}>
+      {menuList.map((menu, index) => (
+        <MenuRow
+          key={index}
+          title={menu.title}
+          onPress={() => {
+            console.log(`${menu.title} taped`);
+            navigation.push('Menu', { menu });
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+type SubTab = { label: string; icon: ImageSourcePropType };
+
+const subTabs: SubTab[] = [
+  { label: 'রমজান', icon: icons.bedtime },
+  { label: 'নামায', icon: icons.house },
+];
+
+export function DuaPage({ initialIndex }: DuaPageProps) {
+  const navigation = useNavigation<MenuNavigation>();
+  const [duaService] = useState(() => new DuaService(new DuaStore(DUA_ROJA_PATH, DUA_PRAYER_PATH)));
+  const [settingsService] = useState(() => new SettingsService(new SettingsStore(SETTINGS_PATH)));
+  const [audioInfoText, setAudioInfoText] = useState<string | undefined>(undefined);
+  const [menuList, setMenuList] = useState<MenuVm[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex === 1 ? 1 : 0);
+  // A sub-tab is built when first shown and then kept, so a playing recitation keeps its card.
+  const [builtTabs, setBuiltTabs] = useState<boolean[]>(() => [
+    initialIndex !== 1,
+    initialIndex === 1,
+  ]);
+
+  useEffect(() => {
+    let active = true;
+    settingsService.settingsByKey('audioInfoText').then((response) => {
+      if (active && response.isSuccess) setAudioInfoText(response.data?.value);
+    });
+    duaService.prepareMenuFromDua().then((response) => {
+      if (active && response.isSuccess) setMenuList(response.data ?? []);
+    });
+    return () => {
+      active = false;
+    };
+  }, [duaService, settingsService]);
+
+  const selectTab = (index: number) => {
+    setSelectedIndex(index);
+    setBuiltTabs((built) => built.map((isBuilt, i) => isBuilt || i === index));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {subTabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => selectTab(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Image
+                source={tab.icon}
+                style={styles.tabIcon}
+                tintColor={selected ? palette.orange : palette.lightGreen}
+              />
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        {builtTabs[0] && (
+          <View style={[styles.body, selectedIndex !== 0 && styles.hidden]}>
+            <DuaRamadanWidget duaService={duaService} audioInfoText={audioInfoText} />
+          </View>
+        )}
+        {builtTabs[1] && (
+          <View style={[styles.body, selectedIndex !== 1 && styles.hidden]}>
+            {prayerMenuView(menuList, navigation)}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.green900 },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.orange },
+  tabIcon: { width: 24, height: 24 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.lightGreen },
+  tabLabelSelected: { color: palette.orange },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  menuList: { flex: 1, backgroundColor: palette.green100 },
+  menuListContent: { padding: 8, gap: 6 },
+});
