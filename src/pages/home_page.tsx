@@ -1,9 +1,121 @@
-import type { PreferenceStore } from '../platform/preferences';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-// Placeholder until the home page lands; its owner replaces this file.
-export function HomePage(_props: {
+import { Constants } from '../common/constants';
+import type { PreferenceStore } from '../platform/preferences';
+import { CalendarService } from '../services/calendar_service';
+import { icons } from './icons';
+import { FONT_FAMILY, palette } from './theme';
+import { SecondTickContext, useSecondTicker } from './use_second_tick';
+import { PrayerTimeWidget } from './widgets/prayer_time_widget';
+import { RojaTimeWidget } from './widgets/roja_time_widget';
+import { TimeCardWidget } from './widgets/time_card_widget';
+
+export type HomePageProps = {
   preferences?: PreferenceStore;
-  onTabChange: (tab: number, subTab: number) => void;
-}) {
-  return null;
+  onTabChange: (tab: number, duaSubTab: number) => void;
+};
+
+const TILE_HEIGHT = 125;
+const TILE_WIDTH_DIVISOR = 2.3;
+const PAGE_PADDING = 8;
+
+function storedDistrict(preferences: PreferenceStore | undefined): string | undefined {
+  try {
+    return preferences?.getString(Constants.storageKeySelectedDistrict);
+  } catch (error) {
+    // A stored value that is not text counts as no district.
+    console.log(String(error));
+    return undefined;
+  }
 }
+
+// Tab 0 of the main page. The main page makes it afresh each time the tab is shown, so the
+// district is read once here and a newly saved one shows on the next visit.
+export function HomePage({ preferences, onTabChange }: HomePageProps) {
+  const [calendarService] = useState(() => new CalendarService());
+  const [district] = useState(() => storedDistrict(preferences));
+  const ticker = useSecondTicker();
+
+  return (
+    <SecondTickContext.Provider value={ticker}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <TimeCardWidget calendarService={calendarService} />
+        <RojaTimeWidget calendarService={calendarService} district={district} />
+        <PrayerTimeWidget calendarService={calendarService} district={district} />
+        <HomeButtons onTabChange={onTabChange} />
+      </ScrollView>
+    </SecondTickContext.Provider>
+  );
+}
+
+function HomeButtons({ onTabChange }: Pick<HomePageProps, 'onTabChange'>) {
+  return (
+    <View style={styles.buttons}>
+      <HomeButton label="রোজার নিয়ত" icon={icons.bedtime} onPress={() => onTabChange(2, 0)} />
+      <HomeButton
+        label="নামাযের নিয়ম ও দোয়া"
+        icon={icons.house}
+        onPress={() => onTabChange(2, 1)}
+      />
+    </View>
+  );
+}
+
+function HomeButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}): ReactNode {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        console.log('Container clicked');
+        onPress();
+      }}
+      style={[styles.tile, { width: width / TILE_WIDTH_DIVISOR }]}
+    >
+      <Image source={icon} style={styles.tileIcon} />
+      <View style={styles.tileRule} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: PAGE_PADDING, gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    height: TILE_HEIGHT,
+    backgroundColor: palette.green900,
+    borderRadius: 12,
+    padding: 6,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  tileIcon: { width: 40, height: 40 },
+  tileRule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.green200,
+    marginVertical: 6,
+  },
+  tileLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { createAudioCache, createAudioPlayer, type AudioPlayer } from '../platform/audio';
+
+export const PLAY_ICON = 'assets/icons/play.png';
+export const STOP_ICON = 'assets/icons/stop.png';
+
+export type Recitation = {
+  audioIcon: string;
+  press: () => Promise<void>;
+};
+
+// The play/stop button of a dua's recorded recitation. `audioFilePath` is read at press time,
+// since the dua shown changes while the panel is on screen.
+export function useRecitation(audioFilePath: () => string | undefined): Recitation {
+  const [audioIcon, setAudioIcon] = useState(PLAY_ICON);
+  const [audioCache] = useState(() => createAudioCache('assets/'));
+  const [audioPlayer] = useState<AudioPlayer>(() => createAudioPlayer());
+  const listening = useRef<(() => void) | undefined>(undefined);
+  const pending = useRef(false);
+  const playing = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      listening.current?.();
+      listening.current = undefined;
+      // A recitation that is playing when the tab is left plays on to its end; only then is the
+      // player let go.
+      if (playing.current) releaseAtEnd(audioPlayer);
+      else audioPlayer.release();
+    };
+  }, [audioPlayer]);
+
+  const show = (icon: string) => {
+    if (alive.current) setAudioIcon(icon);
+  };
+
+  const press = async () => {
+    if (!audioIcon.includes('play')) {
+      audioPlayer.stop();
+      playing.current = false;
+      show(PLAY_ICON);
+      return;
+    }
+    // A second press while the file is still being fetched would start it twice.
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      const source = await audioCache.load(audioFilePath() ?? '-');
+      await audioPlayer.play(source);
+      playing.current = true;
+      if (!alive.current) {
+        releaseAtEnd(audioPlayer);
+        return;
+      }
+      show(STOP_ICON);
+      // One listener for the life of the panel, however often play is pressed.
+      listening.current ??= audioPlayer.addCompletionListener(() => {
+        playing.current = false;
+        show(PLAY_ICON);
+      });
+    } catch (error) {
+      console.log(String(error));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return { audioIcon, press };
+}
+
+function releaseAtEnd(player: AudioPlayer): void {
+  const unsubscribe = player.addCompletionListener(() => {
+    unsubscribe();
+    player.release();
+  });
+}

@@ -1,0 +1,121 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+
+export type TickListener = () => Promise<void>;
+
+// Name of the performance measure one home tick leaves behind on the web, read by the browser test.
+export const HOME_TICK_MEASURE = 'home-tick';
+// User-timing entries are never dropped by the browser; clear them now and then so a tab left
+// open for days does not grow without bound.
+const MEASURES_KEPT = 120;
+
+// One clock for the whole home tab, so the card and the two panels refresh on the same second
+// and a whole tick can be timed as one unit.
+export class SecondTicker {
+  private readonly listeners = new Set<TickListener>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private running = false;
+  private measured = 0;
+
+  subscribe(listener: TickListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  // `tickNow` is for a return from the background: the day may have changed meanwhile, so the
+  // blocks should not wait up to a second to notice.
+  start(tickNow = false): void {
+    if (this.running) return;
+    this.running = true;
+    if (tickNow) void this.tick();
+    this.schedule();
+  }
+
+  stop(): void {
+    this.running = false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  // Resolves once every listener has finished, including the redraw it asked for.
+  async tick(): Promise<void> {
+    const start = now();
+    await Promise.all([...this.listeners].map((listener) => listener()));
+    this.record(start);
+  }
+
+  private schedule(): void {
+    // The countdowns change on whole seconds, so wake just at the start of the next one; the
+    // delay is worked out afresh each time so that late timers do not drift.
+    const delay = 1000 - (Date.now() % 1000);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (!this.running) return;
+      void this.tick();
+      this.schedule();
+    }, delay);
+  }
+
+  private record(start: number | undefined): void {
+    if (start === undefined || Platform.OS !== 'web') return;
+    this.measured += 1;
+    if (this.measured % MEASURES_KEPT === 0) performance.clearMeasures(HOME_TICK_MEASURE);
+    performance.measure(HOME_TICK_MEASURE, { start, end: performance.now() });
+  }
+}
+
+function now(): number | undefined {
+  return typeof performance === 'undefined' ? undefined : performance.now();
+}
+
+export const SecondTickContext = createContext<SecondTicker | undefined>(undefined);
+
+// `currentState` may be unknown before the first change event; count that as foreground.
+function isForeground(state: string | null | undefined): boolean {
+  return state !== 'background' && state !== 'inactive';
+}
+
+// The ticker of a home tab: it runs while the tab is on screen and the app is in the
+// foreground, and stops for good when the tab goes away.
+export function useSecondTicker(): SecondTicker {
+  const [ticker] = useState(() => new SecondTicker());
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    let foreground = isForeground(AppState.currentState);
+    // Outside a navigator (tests, or a page shown on its own) the tab counts as focused.
+    let focused = navigation?.isFocused() ?? true;
+    const update = (tickNow: boolean) => {
+      if (foreground && focused) ticker.start(tickNow);
+      else ticker.stop();
+    };
+    const appState = AppState.addEventListener('change', (state) => {
+      foreground = isForeground(state);
+      update(true);
+    });
+    const unfocus = navigation?.addListener('blur', () => {
+      focused = false;
+      update(false);
+    });
+    const refocus = navigation?.addListener('focus', () => {
+      focused = true;
+      update(true);
+    });
+    update(false);
+    return () => {
+      appState.remove();
+      unfocus?.();
+      refocus?.();
+      ticker.stop();
+    };
+  }, [ticker, navigation]);
+
+  return ticker;
+}

@@ -1,0 +1,114 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageHelper } from '../../common/page_helper';
+import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
+import type { CalendarService } from '../../services/calendar_service';
+import { icons } from '../icons';
+import { ARABIC_FONT_FAMILY, FONT_FAMILY, palette, textRoles } from '../theme';
+import { useLiveVm } from '../use_live_vm';
+import { useRecitation } from '../use_recitation';
+import { FitText } from './fit_text';
+
+const CARD_COLOR = palette.green800;
+const textColor = palette.green50;
+
+export type RojaTimeWidgetProps = {
+  calendarService: CalendarService;
+  district: string | undefined;
+};
+
+// Past tomorrow's sehri the view model has nothing left to count to. Without a tomorrow's
+// sehri (the last day of Ramadan) its "nothing found" state is the right one and stays.
+function isSpent(vm: RojaTimeVm, now: Date): boolean {
+  return vm.sehriTimeTomorrow !== undefined && now >= vm.sehriTimeTomorrow;
+}
+
+export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProps) {
+  const rojaTime = useLiveVm({
+    build: () => calendarService.currentRojaTime(district),
+    refresh: (vm) => calendarService.rojaRemainingTime(vm),
+    isSpent,
+  });
+  const { audioIcon, press } = useRecitation(() => rojaTime?.duaAudioFilePath);
+  const isPlay = audioIcon.includes('play');
+
+  const showInfo = () => new PageHelper().showAlert('তথ্য', rojaTime?.audioInfo ?? '-', 'ফিরে চলো');
+
+  return (
+    <View>
+      <View style={styles.card}>
+        <FitText text={rojaTime?.timeTitle ?? '-'} style={styles.title} fadeColor={CARD_COLOR} />
+        <FitText
+          text={rojaTime?.timeRemainsTitle ?? '-'}
+          style={styles.remainsTitle}
+          fadeColor={CARD_COLOR}
+        />
+        <FitText
+          text={rojaTime?.timeRemains ?? '-'}
+          style={textRoles.headlineMedium}
+          fadeColor={CARD_COLOR}
+        />
+        <View style={styles.rule} />
+        <FitText
+          text={rojaTime?.timeSubTitle ?? '-'}
+          style={styles.subTitle}
+          fadeColor={CARD_COLOR}
+        />
+      </View>
+      {rojaTime?.isRamadan === true ? (
+        <View style={[styles.card, styles.duaCard]}>
+          <View style={styles.duaHeader}>
+            <View style={styles.duaNameRow}>
+              <Text style={[textRoles.titleLarge, styles.duaName]}>
+                {rojaTime.duaName ?? '-'}
+                {'  '}
+              </Text>
+              <Pressable
+                onPress={() => void press()}
+                accessibilityRole="button"
+                accessibilityLabel={isPlay ? 'দোয়াটি শুনুন' : 'থামান'}
+                hitSlop={10}
+              >
+                <Image source={isPlay ? icons.play : icons.stop} style={styles.icon} />
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={showInfo}
+              accessibilityRole="button"
+              accessibilityLabel="তথ্য"
+              hitSlop={10}
+            >
+              <Image source={icons.info} style={styles.icon} />
+            </Pressable>
+          </View>
+          <Text style={styles.arabic}>{rojaTime.duaArabicText ?? '-'}</Text>
+          <View style={styles.rule} />
+          <Text style={[textRoles.bodyLarge, styles.justified]}>{rojaTime.duaMeaning ?? '-'}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },
+  duaCard: { marginTop: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: textColor },
+  remainsTitle: { fontFamily: FONT_FAMILY, fontSize: 20, color: textColor },
+  subTitle: { fontFamily: FONT_FAMILY, fontSize: 17, color: textColor },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green200, marginVertical: 8 },
+  duaHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  duaNameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  duaName: { flexShrink: 1 },
+  icon: { width: 24, height: 24 },
+  // The Bengali face has no Arabic letters; the Arabic text needs its own to be shaped.
+  arabic: {
+    fontFamily: ARABIC_FONT_FAMILY,
+    fontSize: 25,
+    color: palette.orangeAccent,
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+    marginTop: 8,
+  },
+  justified: { textAlign: 'justify' },
+});
