@@ -1,0 +1,286 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../common/constants';
+import { PageHelper } from '../common/page_helper';
+import { DISTRICT_LIST_PATH, DistrictStore } from '../data/district_store';
+import { DIVISION_LIST_PATH, DivisionStore } from '../data/division_store';
+import type { District } from '../models/district';
+import type { Division } from '../models/division';
+import type { PreferenceStore } from '../platform/preferences';
+import { LocationService } from '../services/location_service';
+import { FONT_FAMILY, palette, textRoles } from './theme';
+
+type Props = {
+  preferences?: PreferenceStore;
+  onLocationSaved: (districtName: string) => void;
+  // Set when the page is opened over the main page; the back control then leaves without saving.
+  showBack?: boolean;
+  onBack?: () => void;
+};
+
+type Choice = { value: string; label: string };
+
+const SAVE_FAILED_TITLE = 'সমস্যা';
+const SAVE_FAILED_MESSAGE = 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।';
+const DIALOG_BUTTON = 'ফিরে চলুন';
+const DIVISION_LABEL = 'বিভাগ নির্বাচন করুণ: ';
+const DISTRICT_LABEL = 'জেলা নির্বাচন করুণ: ';
+// Drop-down values are strings because the browser's <select> reports them as strings.
+const HINT_VALUE = '';
+
+function readPreviousDistrict(preferences: PreferenceStore | undefined): string | undefined {
+  try {
+    return preferences?.getString(Constants.storageKeySelectedDistrict);
+  } catch {
+    // A stored value that is not text is no district worth showing.
+    return undefined;
+  }
+}
+
+function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
+  return records
+    .filter((r) => r.id !== undefined)
+    .map((r) => ({ value: String(r.id), label: r.nameBn ?? '-' }));
+}
+
+function newLocationService(): LocationService {
+  return new LocationService(
+    new DivisionStore(DIVISION_LIST_PATH),
+    new DistrictStore(DISTRICT_LIST_PATH),
+  );
+}
+
+export function LocationPage({ preferences, onLocationSaved, showBack, onBack }: Props) {
+  const [previousDistrict, setPreviousDistrict] = useState(() => readPreviousDistrict(preferences));
+  const [locationService] = useState(newLocationService);
+  const [pageHelper] = useState(() => new PageHelper());
+  const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
+  const [divisionItems, setDivisionItems] = useState<Choice[]>([]);
+  const [districtItems, setDistrictItems] = useState<Choice[]>([]);
+  const [selectedDivision, setSelectedDivision] = useState<Division | undefined>(undefined);
+  const [selectedDistrict, setSelectedDistrict] = useState<District | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  // Answers arrive later; one that belongs to a division the user has since left is dropped, so
+  // the district list and the chosen district always belong to the division on screen.
+  const currentDivisionId = useRef<number | undefined>(undefined);
+
+  const selectedDivisionId = selectedDivision?.id;
+  const selectedDistrictId = selectedDistrict?.id;
+
+  useEffect(() => {
+    let current = true;
+    void locationService.allDivisions().then((response) => {
+      if (!current || !response.isSuccess || !response.data) return;
+      setDivisions(response.data);
+      setDivisionItems(choices(response.data));
+    });
+    return () => {
+      current = false;
+    };
+  }, [locationService]);
+
+  const updateDistrictOptions = (divisionId: number) => {
+    void locationService.allDistricts(divisionId).then((response) => {
+      if (currentDivisionId.current !== divisionId || !response.isSuccess || !response.data) return;
+      setDistrictItems(choices(response.data));
+    });
+  };
+
+  const onDivisionChange = (value: string | number) => {
+    const id = Number(value);
+    if (String(value) === HINT_VALUE || id === selectedDivisionId) return;
+    currentDivisionId.current = id;
+    setSelectedDivision(divisions?.find((d) => d.id === id));
+    // A district belongs to one division: keeping the old one would store a pair that does not
+    // exist. The old division's districts go too, so none of them can be picked meanwhile.
+    setSelectedDistrict(undefined);
+    setDistrictItems([]);
+    updateDistrictOptions(id);
+  };
+
+  const onDistrictChange = (value: string | number) => {
+    const divisionId = currentDivisionId.current;
+    if (String(value) === HINT_VALUE || divisionId === undefined) return;
+    const id = Number(value);
+    void locationService.allDistricts(divisionId).then((response) => {
+      if (currentDivisionId.current !== divisionId || !response.isSuccess || !response.data) return;
+      const district = response.data.find((d) => d.id === id);
+      if (district) setSelectedDistrict(district);
+    });
+  };
+
+  const save = async () => {
+    const divisionName = selectedDivision?.nameBn;
+    const districtName = selectedDistrict?.nameBn;
+    if (saving || !divisionName || !districtName) return;
+    if (!preferences) {
+      pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
+      return;
+    }
+    setSaving(true);
+    try {
+      // Division first: a reader that finds a district always finds its division beside it.
+      await preferences.setString(Constants.storageKeySelectedDivision, divisionName);
+      await preferences.setString(Constants.storageKeySelectedDistrict, districtName);
+    } catch {
+      setSaving(false);
+      pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
+      return;
+    }
+    setPreviousDistrict(districtName);
+    await pageHelper.showAlertAsync();
+    setSaving(false);
+    onLocationSaved(districtName);
+  };
+
+  const canSave = !saving && !!selectedDivision?.nameBn && !!selectedDistrict?.nameBn;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        {showBack ? (
+          <Pressable
+            onPress={onBack}
+            style={styles.backButton}
+            accessibilityRole="button"
+            accessibilityLabel="পিছনে যান"
+            hitSlop={8}
+          >
+            <Text style={styles.backArrow}>{'←'}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.barTitle} accessibilityRole="header">
+          Back
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={[textRoles.titleLarge, styles.centred]}>{'পুর্বে নির্বাচিত জেলা'}</Text>
+          <Text style={[textRoles.headlineSmall, styles.centred]} testID="previous-district">
+            {previousDistrict || 'নেই'}
+          </Text>
+          <Text style={[textRoles.titleLarge, styles.centred, styles.gap]}>
+            {'আপনার জেলা পরিবর্তন করুন'}
+          </Text>
+          <ChoiceRow
+            label={DIVISION_LABEL}
+            hint="বিভাগ সমূহ"
+            items={divisionItems}
+            value={selectedDivisionId}
+            onChange={onDivisionChange}
+          />
+          <ChoiceRow
+            label={DISTRICT_LABEL}
+            hint="জেলা সমূহ"
+            items={districtItems}
+            value={selectedDistrictId}
+            onChange={onDistrictChange}
+          />
+          <Pressable
+            onPress={() => void save()}
+            disabled={!canSave}
+            style={[styles.saveButton, !canSave && styles.saveButtonDisabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave }}
+          >
+            <Text style={styles.saveText}>{'সংরক্ষণ করুণ'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+type ChoiceRowProps = {
+  label: string;
+  hint: string;
+  items: Choice[];
+  value: number | undefined;
+  onChange: (value: string | number) => void;
+};
+
+function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProps) {
+  const selected = value === undefined ? HINT_VALUE : String(value);
+  const hasSelection = items.some((item) => item.value === selected);
+  return (
+    <View style={styles.choiceRow}>
+      <Text style={styles.choiceLabel}>{label}</Text>
+      <View style={styles.pickerFrame}>
+        <Picker
+          selectedValue={hasSelection ? selected : HINT_VALUE}
+          onValueChange={onChange}
+          enabled={items.length > 0}
+          style={styles.picker}
+          dropdownIconColor={palette.lightGreen}
+          mode="dropdown"
+          prompt={hint}
+          accessibilityLabel={label.replace(/[:\s]+$/, '')}
+        >
+          {hasSelection ? null : (
+            <Picker.Item label={hint} value={HINT_VALUE} color={palette.lightGreen} />
+          )}
+          {items.map((item) => (
+            <Picker.Item
+              key={item.value}
+              label={item.label}
+              value={item.value}
+              color={palette.lightGreen}
+              style={styles.pickerItem}
+            />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 8,
+    backgroundColor: palette.green900,
+  },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { fontSize: 24, color: palette.green50 },
+  barTitle: { ...textRoles.titleLarge, marginLeft: 8 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: palette.green900,
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  centred: { textAlign: 'center' },
+  gap: { marginTop: 12 },
+  choiceRow: { marginTop: 8 },
+  choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
+  pickerFrame: { borderBottomWidth: 2, borderBottomColor: palette.lightGreen },
+  picker: {
+    color: palette.lightGreen,
+    backgroundColor: palette.green900,
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    borderWidth: 0,
+    minHeight: 44,
+  },
+  pickerItem: { fontFamily: FONT_FAMILY, fontSize: 16, backgroundColor: palette.green900 },
+  saveButton: {
+    marginTop: 20,
+    alignSelf: 'center',
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: palette.amber,
+  },
+  saveButtonDisabled: { opacity: 0.5 },
+  saveText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green900, fontWeight: 'bold' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DateTimeUtil } from '../../common/date_time_util';
+import type { RamadanTime } from '../../models/ramadan_time';
+import type { CalendarService } from '../../services/calendar_service';
+import { FONT_FAMILY, palette } from '../theme';
+import { DistrictLine, isoWeekday, TableHeaderText, TableRowText } from './table_text';
+
+type Props = { districtName: string | undefined; calendarService: CalendarService };
+
+const HEADERS = ['রমজান', 'তারিখ', 'বার', 'সেহেরির শেষ সময়', 'ইফতারের সময়'];
+
+// The month falls into its three ten-day parts by the Ramadan day number, not by list position,
+// so a 29-day month simply leaves the last part one row short.
+const PARTS: { title: string; color: string; holds: (ramadan: number) => boolean }[] = [
+  { title: '***  রহমতের ১০ দিন  ***', color: palette.white, holds: (r) => r <= 10 },
+  { title: '***  মাগফিরাতের ১০ দিন  ***', color: palette.yellow, holds: (r) => r >= 11 && r <= 20 },
+  { title: '***  নাজাতের ১০ দিন  ***', color: palette.orange200, holds: (r) => r >= 21 },
+];
+
+function rowDate(row: RamadanTime): Date | undefined {
+  if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
+  return new Date(row.year, row.month - 1, row.day);
+}
+
+function rowCells(row: RamadanTime, date: Date | undefined): string[] {
+  return [
+    row.ramadan === undefined ? '-' : DateTimeUtil.getNumberBn(row.ramadan),
+    row.day === undefined || row.month === undefined
+      ? '-'
+      : `${DateTimeUtil.getNumberBn(row.day)} ${DateTimeUtil.getMonthNameBn(row.month)}`,
+    date === undefined ? '-' : DateTimeUtil.getWeekNameBn(isoWeekday(date), { isShort: true }),
+    row.sehri === undefined ? '-' : DateTimeUtil.getStringNumberBn(row.sehri),
+    row.maghribAndIftar === undefined ? '-' : DateTimeUtil.getStringNumberBn(row.maghribAndIftar),
+  ];
+}
+
+function RamadanTable({ rows }: { rows: RamadanTime[] }) {
+  return (
+    <View style={styles.table}>
+      <View style={styles.row}>
+        {HEADERS.map((h) => (
+          <TableHeaderText key={h} text={h} />
+        ))}
+      </View>
+      {rows.map((row, index) => {
+        const date = rowDate(row);
+        // A row without a date can never be today's; the epoch stands in for it.
+        const cellDate = date ?? new Date(0);
+        return (
+          <View style={styles.row} key={`${row.ramadan ?? 'x'}-${index}`}>
+            {rowCells(row, date).map((text, column) => (
+              <TableRowText key={column} text={text} date={cellDate} />
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function CalendarRamadanWidget({ districtName, calendarService }: Props) {
+  const [rows, setRows] = useState<RamadanTime[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    void calendarService.allRamadanTimes(districtName).then((response) => {
+      if (current) setRows(response.isSuccess && response.data ? response.data : []);
+    });
+    return () => {
+      current = false;
+    };
+  }, [calendarService, districtName]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <DistrictLine districtName={districtName} color={palette.green900} />
+      {PARTS.map((part) => (
+        <View key={part.title} style={styles.part}>
+          <View style={styles.band}>
+            <Text style={[styles.bandText, { color: part.color }]} accessibilityRole="header">
+              {part.title}
+            </Text>
+          </View>
+          <RamadanTable
+            rows={rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan))}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.green100 },
+  content: { padding: 8, paddingBottom: 24 },
+  part: { marginTop: 12 },
+  band: { backgroundColor: palette.green900, paddingVertical: 8, paddingHorizontal: 4 },
+  bandText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  table: { marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY, palette } from '../theme';
+
+// Both cell kinds share the frame so that a header row and its body rows line up column by column.
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    borderColor: palette.green500,
+    borderWidth: StyleSheet.hairlineWidth,
+    justifyContent: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
+  headerText: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: palette.green700,
+    textAlign: 'center',
+  },
+  districtLine: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
+  districtName: { fontWeight: 'bold' },
+  rowText: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 12,
+    fontWeight: 'normal',
+    textAlign: 'center',
+  },
+});
+
+export function TableHeaderText({ text }: { text: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.headerText}>{text}</Text>
+    </View>
+  );
+}
+
+// Monday 1 to Sunday 7, the numbering the weekday names are kept in.
+export function isoWeekday(date: Date): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+// The line over both calendar tables that names the district the times are for.
+export function DistrictLine({
+  districtName,
+  color,
+}: {
+  districtName: string | undefined;
+  color: string;
+}) {
+  return (
+    <Text style={[styles.districtLine, { color }]}>
+      {'*** শুধু মাত্র '}
+      <Text style={styles.districtName}>{districtName || '-'}</Text>
+      {' জেলার জন্য প্রযোজ্য'}
+    </Text>
+  );
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+// Today is read on every draw, so a table left open past midnight marks the new day when redrawn.
+export function TableRowText({ text, date }: { text: string; date: Date }) {
+  const today = isSameDay(date, new Date());
+  return (
+    <View style={[styles.cell, { backgroundColor: today ? palette.green900 : palette.green50 }]}>
+      <Text style={[styles.rowText, { color: today ? palette.green50 : palette.green900 }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
