@@ -1,10 +1,89 @@
-import type { PreferenceStore } from '../platform/preferences';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the settings page lands; its owner replaces this file.
+import { openPreferences, type PreferenceStore } from '../platform/preferences';
+import { LocationPage } from './location_page';
+import type { RootStackParamList } from './navigation';
+import { FONT_FAMILY, palette } from './theme';
+
 export function SettingsPage(_props: { preferences?: PreferenceStore }) {
-  return null;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.page}>
+      <Pressable
+        onPress={() => navigation.navigate('Location')}
+        style={styles.button}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
-export function SettingsLocationScreen() {
-  return null;
+type LocationScreenProps = NativeStackScreenProps<RootStackParamList, 'Location'>;
+
+// The location page as a page of its own over the main page, opened from the settings tab.
+export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
+  // The route carries no values, so the screen takes the app's shared store itself; this also
+  // works when the browser opens this page's address directly.
+  const [preferences, setPreferences] = useState<PreferenceStore | undefined>(undefined);
+  const [ready, setReady] = useState(false);
+
+  useLayoutEffect(() => {
+    // The page draws its own bar with the back control.
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    let current = true;
+    openPreferences()
+      .then((store) => {
+        if (current) setPreferences(store);
+      })
+      .catch(() => {
+        // Without a store the page still opens; a save then says that it cannot store.
+      })
+      .finally(() => {
+        if (current) setReady(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onLocationSaved = (name: string) => {
+    // Closes this page and replaces the main page below it with a fresh one for the new district.
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Main', params: { locationText: name, selectedLocation: name } }],
+    });
+  };
+
+  if (!ready) return <View style={styles.page} />;
+  return (
+    <LocationPage
+      preferences={preferences}
+      onLocationSaved={onLocationSaved}
+      showBack
+      onBack={() => navigation.goBack()}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: palette.green900,
+  },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
+});
