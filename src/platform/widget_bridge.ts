@@ -7,7 +7,7 @@ import { widgetKindByProvider } from '../android_widgets/widget_kinds';
 export type WidgetClickCallback = (uri: string | undefined) => Promise<void>;
 
 // Widgets exist only on Android here; elsewhere every request is a no-op with no answer.
-const hasWidgets = Platform.OS === 'android';
+export const widgetsSupported: boolean = Platform.OS === 'android';
 
 let _backgroundCallback: WidgetClickCallback | undefined;
 
@@ -29,7 +29,7 @@ export function backgroundCallbackOf(): WidgetClickCallback | undefined {
 }
 
 export async function saveWidgetData(key: string, value: string): Promise<boolean | undefined> {
-  if (!hasWidgets) return undefined;
+  if (!widgetsSupported) return undefined;
   await saveWidgetText(key, value);
   return true;
 }
@@ -40,7 +40,7 @@ export async function updateWidget(
   _iOSKind: string,
 ): Promise<boolean | undefined> {
   const kind = widgetKindByProvider(provider);
-  if (!hasWidgets || !kind) return undefined;
+  if (!widgetsSupported || !kind) return undefined;
   await requestWidgetUpdate({ widgetName: provider, renderWidget: () => renderSavedWidget(kind) });
   return true;
 }

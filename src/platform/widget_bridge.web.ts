@@ -1,6 +1,8 @@
 // Browsers have no home-screen widgets: every request is accepted and does nothing.
 export type WidgetClickCallback = (uri: string | undefined) => Promise<void>;
 
+export const widgetsSupported = false;
+
 export async function setAppGroupId(_groupId: string): Promise<boolean | undefined> {
   return undefined;
 }

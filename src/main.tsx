@@ -1,0 +1,212 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  backgroundCallback,
+  refreshWidgets,
+  setCurrentDistrict,
+  WIDGET_TASK_FREQUENCY_SECONDS,
+  WIDGET_TASK_NAME,
+  WIDGET_TASK_UNIQUE_NAME,
+} from './background';
+import { AlertHost } from './common/page_helper';
+import { Constants } from './common/constants';
+import { registerPeriodicTask } from './platform/background_tasks';
+import { openPreferences, type PreferenceStore } from './platform/preferences';
+import {
+  registerBackgroundCallback,
+  setAppGroupId,
+  widgetsSupported,
+} from './platform/widget_bridge';
+import { IndexPage } from './pages/index_page';
+import type { RootStackParamList } from './pages/navigation';
+import { SettingsLocationScreen } from './pages/settings_page';
+import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
+import { MenuScreen } from './pages/widgets/menu_widget';
+
+export const APP_TITLE = 'তোলভানা';
+const NO_LOCATION_TEXT = 'স্থান নির্বাচন করুন';
+const FALLBACK_DISTRICT = 'ঢাকা';
+
+let _prefs: PreferenceStore | undefined;
+
+function log(error: unknown) {
+  console.log(String(error));
+}
+
+/**
+ * Start-up: opens the preference store (the only wait), notes the stored district for the
+ * widget refresh and registers the periodic task. The task's entry was handed to the scheduler
+ * when the entry module loaded, because TaskManager only runs tasks defined at that point.
+ * Answers the store the root is built with; fails when the store cannot be opened.
+ */
+export async function main(): Promise<PreferenceStore> {
+  _prefs = await openPreferences();
+  let stored: string | undefined;
+  try {
+    stored = _prefs.getString(Constants.storageKeySelectedDistrict);
+  } catch (error) {
+    // A value that is not text is no district; the root reports it when it reads the entry.
+    log(error);
+  }
+  if (stored !== undefined && stored.length > 0) setCurrentDistrict(stored);
+  registerPeriodicTask({
+    uniqueName: WIDGET_TASK_UNIQUE_NAME,
+    taskName: WIDGET_TASK_NAME,
+    frequencySeconds: WIDGET_TASK_FREQUENCY_SECONDS,
+  }).catch(log);
+  return _prefs;
+}
+
+/** The stored district, absent when none is stored; "ঢাকা" when it cannot be read. */
+export function getSelectedLocation(preferences: PreferenceStore | undefined): string | undefined {
+  try {
+    if (!preferences) throw new Error('No preference store');
+    return preferences.getString(Constants.storageKeySelectedDistrict);
+  } catch (error) {
+    log(error);
+    return FALLBACK_DISTRICT;
+  }
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appColor.primary,
+    background: appColor.background,
+    card: appColor.primary,
+    text: palette.green50,
+    border: palette.green800,
+    notification: appColor.secondary,
+  },
+  fonts: {
+    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+    medium: { fontFamily: FONT_FAMILY, fontWeight: '500' },
+    bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
+    heavy: { fontFamily: FONT_FAMILY, fontWeight: '800' },
+  },
+};
+
+const PATHS: Record<keyof RootStackParamList, string> = {
+  Main: '/',
+  Location: '/location',
+  Menu: '/menu',
+};
+
+// The browser's history follows the stack, so its back button closes the page on top. Pages
+// are entered only from within the app (a menu entry cannot be rebuilt from an address), so a
+// loaded address always opens the main page, and the address names the page without params.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route.state) route = route.state.routes[route.state.index ?? 0];
+    return PATHS[route.name as keyof RootStackParamList] ?? '/';
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function useWidgetRefreshOnForeground() {
+  useEffect(() => {
+    if (!widgetsSupported) return;
+    // The periodic task needs a network connection on Android; an offline phone still gets
+    // fresh widgets whenever the app is opened or brought back.
+    refreshWidgets().catch(log);
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') refreshWidgets().catch(log);
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+export function TolvanaApp({ preferences }: { preferences: PreferenceStore }) {
+  useEffect(() => {
+    setAppGroupId('tolvana').catch(log);
+    registerBackgroundCallback(backgroundCallback).catch(log);
+  });
+  useWidgetRefreshOnForeground();
+  const [selected] = useState(() => getSelectedLocation(preferences));
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerStyle: { backgroundColor: appColor.primary },
+            headerTintColor: palette.green50,
+            headerTitleStyle: { fontFamily: FONT_FAMILY },
+          }}
+        >
+          <Stack.Screen
+            name="Main"
+            options={{ headerShown: false, title: APP_TITLE }}
+            initialParams={{
+              locationText: selected ?? NO_LOCATION_TEXT,
+              selectedLocation: selected,
+            }}
+          >
+            {({ route }) => (
+              <IndexPage
+                key={route.key}
+                locationText={route.params.locationText}
+                selectedLocation={route.params.selectedLocation}
+                preferences={preferences}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen
+            name="Location"
+            component={SettingsLocationScreen}
+            options={{ headerShown: false, title: APP_TITLE }}
+          />
+          <Stack.Screen name="Menu" component={MenuScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** The registered root: draws nothing until the store is open and the fonts are loaded. */
+export function AppRoot() {
+  const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_FAMILY]: require('../assets/fonts/NotoSansBengali-Regular.ttf'),
+    [`${FONT_FAMILY}-Bold`]: require('../assets/fonts/NotoSansBengali-Bold.ttf'),
+    [ARABIC_FONT_FAMILY]: require('../assets/fonts/NotoNaskhArabic-Regular.ttf'),
+  });
+
+  useEffect(() => {
+    if (preferences) return;
+    let current = true;
+    main().then((store) => {
+      if (current) setPreferences(store);
+    }, log);
+    return () => {
+      current = false;
+    };
+  }, [preferences]);
+
+  useEffect(() => {
+    if (fontError) log(fontError);
+  }, [fontError]);
+
+  if (!preferences || !fontsLoaded) return null;
+  return <TolvanaApp preferences={preferences} />;
+}

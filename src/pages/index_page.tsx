@@ -1,0 +1,407 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateTimeUtil } from '../common/date_time_util';
+import { hijriYear } from '../common/hijri_year';
+import { canExitApp, exitApp } from '../platform/app_exit';
+import { isReviewAvailable, requestReview } from '../platform/in_app_review';
+import { getPackageInfo } from '../platform/package_info';
+import type { PreferenceStore } from '../platform/preferences';
+import { AboutPage } from './about_page';
+import { CalendarPage } from './calendar_page';
+import { DuaPage } from './dua_page';
+import { HomePage } from './home_page';
+import { icons } from './icons';
+import { LocationPage } from './location_page';
+import { SettingsPage } from './settings_page';
+import { FONT_FAMILY, palette } from './theme';
+
+export type IndexPageProps = {
+  locationText: string;
+  selectedLocation?: string;
+  preferences: PreferenceStore;
+};
+
+type Section = {
+  tabLabel: string;
+  tabImage: ImageSourcePropType;
+  drawerLabel: string;
+  drawerIcon: ImageSourcePropType;
+};
+
+const SECTIONS: readonly Section[] = [
+  { tabLabel: 'আজকের সময়', tabImage: icons.home, drawerLabel: 'আজকের সময়', drawerIcon: icons.home },
+  {
+    tabLabel: 'ক্যালেন্ডার',
+    tabImage: icons.calendar,
+    drawerLabel: 'ক্যালেন্ডার',
+    drawerIcon: icons.calendar,
+  },
+  { tabLabel: 'দোয়া', tabImage: icons.dua, drawerLabel: 'দোয়া', drawerIcon: icons.note },
+  {
+    tabLabel: 'তথ্য',
+    tabImage: icons.about,
+    drawerLabel: 'আমাদের সম্পর্কে',
+    drawerIcon: icons.information,
+  },
+  {
+    tabLabel: 'নিয়ন্ত্রণ',
+    tabImage: icons.settings,
+    drawerLabel: 'নিয়ন্ত্রণ',
+    drawerIcon: icons.settings,
+  },
+];
+
+const DUA_TAB = 2;
+const APP_NAME = 'তোলভানা';
+
+// What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
+// on screen (and the sub-tab it shows), while a page of another kind starts afresh.
+type Body = { kind: 'tab'; index: number } | { kind: 'dua'; subTab: number } | { kind: 'location' };
+
+type PageState = { selectedIndex: number; body: Body };
+
+function tabBody(index: number): Body {
+  return index === DUA_TAB ? { kind: 'dua', subTab: 0 } : { kind: 'tab', index };
+}
+
+function bodyKey(body: Body): string {
+  return body.kind === 'tab' ? `tab-${body.index}` : body.kind;
+}
+
+/** The state after choosing section `index`: the body changes only for a page of another kind. */
+export function selectSection(state: PageState, index: number): PageState {
+  const next = tabBody(index);
+  const body = bodyKey(next) === bodyKey(state.body) ? state.body : next;
+  return { selectedIndex: index, body };
+}
+
+function dateLine(now: Date): string {
+  return (
+    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(now.getFullYear()) + ' খ্রিস্টাব্দ'
+  );
+}
+
+function rateApp() {
+  isReviewAvailable().then(
+    (available) => {
+      if (available) requestReview().catch(() => {});
+    },
+    (error: unknown) => console.log(String(error)),
+  );
+}
+
+export function IndexPage({ locationText, selectedLocation, preferences }: IndexPageProps) {
+  const [title, setTitle] = useState(locationText);
+  const [state, setState] = useState<PageState>(() => ({
+    selectedIndex: 0,
+    body: selectedLocation === undefined ? { kind: 'location' } : tabBody(0),
+  }));
+  const [appVersion, setAppVersion] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let current = true;
+    getPackageInfo().then(
+      (info) => {
+        if (current) setAppVersion(info.version);
+      },
+      (error: unknown) => console.log(String(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
+    console.log('update tab called');
+    setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
+  };
+
+  const updateLocation = (name: string) => {
+    setTitle(name);
+    setState({ selectedIndex: 0, body: tabBody(0) });
+  };
+
+  const selectFromDrawer = (index: number) => {
+    setState((s) => selectSection(s, index));
+    setDrawerOpen(false);
+  };
+
+  const renderBody = (body: Body): ReactElement => {
+    if (body.kind === 'location') {
+      return <LocationPage preferences={preferences} onLocationSaved={updateLocation} />;
+    }
+    if (body.kind === 'dua') {
+      return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
+    }
+    switch (body.index) {
+      case 0:
+        return <HomePage preferences={preferences} onTabChange={onTabChangeFromOtherPage} />;
+      case 1:
+        return <CalendarPage preferences={preferences} />;
+      case 3:
+        return <AboutPage />;
+      default:
+        return <SettingsPage preferences={preferences} />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <IconButton label="মেনু" icon={icons.menu} onPress={() => setDrawerOpen(true)} />
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+            {title}
+          </Text>
+          <Text style={styles.title}>{'  '}</Text>
+          <IconButton
+            label="স্থান নির্বাচন করুন"
+            icon={icons.down_button}
+            onPress={() => setState((s) => ({ ...s, body: { kind: 'location' } }))}
+          />
+        </View>
+        {canExitApp && <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={exitApp} />}
+      </View>
+      <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
+        {renderBody(state.body)}
+      </View>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {SECTIONS.map((section, index) => {
+          const selected = index === state.selectedIndex;
+          return (
+            <Pressable
+              key={section.tabLabel}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={section.tabLabel}
+              testID={`tab-${index}`}
+              onPress={() => setState((s) => selectSection(s, index))}
+            >
+              <Image source={section.tabImage} style={styles.tabImage} />
+              <Text
+                style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelIdle]}
+                numberOfLines={1}
+              >
+                {section.tabLabel}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} topInset={insets.top}>
+        <Image source={icons.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.drawerName} testID="drawer-name">
+          {APP_NAME + ' v' + appVersion}
+        </Text>
+        <Text style={styles.drawerDate} testID="drawer-date">
+          {dateLine(new Date())}
+        </Text>
+        <View style={styles.divider} />
+        {SECTIONS.slice(0, 4).map((section, index) => (
+          <DrawerEntry
+            key={section.drawerLabel}
+            icon={section.drawerIcon}
+            label={section.drawerLabel}
+            onPress={() => selectFromDrawer(index)}
+          />
+        ))}
+        <View style={styles.divider} />
+        <DrawerEntry
+          icon={SECTIONS[4].drawerIcon}
+          label={SECTIONS[4].drawerLabel}
+          onPress={() => selectFromDrawer(4)}
+        />
+        <DrawerEntry icon={icons.star} label="অ্যাপটিতে রেটিং দিন" onPress={rateApp} />
+        {canExitApp && (
+          <DrawerEntry
+            icon={icons.close}
+            label="বন্ধ করুণ"
+            onPress={() => {
+              setDrawerOpen(false);
+              exitApp();
+            }}
+          />
+        )}
+      </Drawer>
+    </View>
+  );
+}
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+function DrawerEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.drawerEntry, pressed && styles.drawerEntryPressed]}
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.drawerLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const DRAWER_WIDTH = 304;
+
+/**
+ * A side panel that slides in over the page with a dimmed backdrop. Hand-built on Animated, as
+ * the app carries no drawer library; a tap on the backdrop (or Android's back) closes it.
+ */
+function Drawer({
+  open,
+  onClose,
+  topInset,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  topInset: number;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays drawn while the closing slide runs; opening draws it at once.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    // BackHandler only exists on Android; on the web it logs an error.
+    if (!open || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-DRAWER_WIDTH, 0],
+  });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} testID="drawer-scrim" onPress={onClose} />
+      </Animated.View>
+      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
+        <ScrollView contentContainerStyle={[styles.drawerContent, { paddingTop: topInset + 16 }]}>
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.green100 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.green900,
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, flexShrink: 1 },
+  iconButton: { padding: 12 },
+  icon: { width: 24, height: 24 },
+  body: { flex: 1 },
+  bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  tabImage: { width: 24, height: 24 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2 },
+  tabLabelSelected: { color: palette.yellow },
+  tabLabelIdle: { color: palette.white, opacity: 0.6 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    maxWidth: '85%',
+    backgroundColor: palette.green900,
+  },
+  drawerContent: { paddingBottom: 16 },
+  logo: { width: 72, height: 72, marginLeft: 16, marginBottom: 12 },
+  drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, marginLeft: 16 },
+  drawerDate: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    color: palette.green100,
+    marginLeft: 16,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  divider: { height: 1, backgroundColor: palette.green700, marginVertical: 8 },
+  drawerEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 24,
+  },
+  drawerEntryPressed: { backgroundColor: palette.green800 },
+  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
+});
