@@ -1,0 +1,121 @@
+import { setAssetBundle } from './asset_bundle';
+import {
+  type JsonObject,
+  JsonUtil,
+  parseJson,
+  readInteger,
+  readText,
+  requireField,
+} from './json_util';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
+
+const PATH = 'assets/data/test.json';
+
+function serve(text: string): void {
+  setAssetBundle(mapAssetBundle({ [PATH]: text }));
+}
+
+function object(text: string): JsonObject {
+  const value = parseJson(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('fixture must be an object');
+  }
+  return value as JsonObject;
+}
+
+describe('readInteger', () => {
+  test.each([
+    ['{"n": 5}', 5],
+    ['{"n": -2}', -2],
+    ['{"n": 0}', 0],
+    ['{"n": 9007199254740991}', 9007199254740991],
+    ['{"n": null}', undefined],
+    ['{}', undefined],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readInteger(object(text), 'n')).toBe(expected);
+  });
+
+  test.each([
+    ['a real with a zero fraction', '{"n": 2.0}'],
+    ['a real', '{"n": 2.5}'],
+    ['an exponent', '{"n": 2e1}'],
+    ['a quoted number', '{"n": "2"}'],
+    ['a truth value', '{"n": true}'],
+    ['an array', '{"n": [2]}'],
+    ['an object', '{"n": {"v": 2}}'],
+    ['an integer beyond the safe range', '{"n": 9007199254740993}'],
+  ])('%s is rejected', (_what, text) => {
+    expect(() => readInteger(object(text), 'n')).toThrow(TypeError);
+  });
+
+  test('inherited object members are not fields', () => {
+    expect(readInteger(object('{}'), 'constructor')).toBeUndefined();
+  });
+});
+
+describe('readText', () => {
+  test.each([
+    ['{"t": "4:05"}', '4:05'],
+    ['{"t": ""}', ''],
+    ['{"t": null}', undefined],
+    ['{}', undefined],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readText(object(text), 't')).toBe(expected);
+  });
+
+  test.each([
+    ['a number', '{"t": 405}'],
+    ['a truth value', '{"t": false}'],
+    ['an array', '{"t": ["a"]}'],
+  ])('%s is rejected', (_what, text) => {
+    expect(() => readText(object(text), 't')).toThrow(TypeError);
+  });
+});
+
+test.each([
+  [undefined, true],
+  [null, true],
+  [0, false],
+  ['', false],
+])('requireField(%p) fails: %p', (value, fails) => {
+  const call = () => requireField(value, 'x');
+  if (fails) {
+    expect(call).toThrow(TypeError);
+  } else {
+    expect(call()).toBe(value);
+  }
+});
+
+describe('JsonUtil.loadFromJson', () => {
+  const toPair = (json: JsonObject) => [readInteger(json, 'a'), readText(json, 'b')];
+
+  test('gives one record per element, in file order', async () => {
+    serve('[{"a": 3, "b": "x"}, {"a": 1}, {"b": "z", "extra": 2.5}]');
+    await expect(JsonUtil.loadFromJson(PATH, toPair)).resolves.toEqual([
+      [3, 'x'],
+      [1, undefined],
+      [undefined, 'z'],
+    ]);
+  });
+
+  test('an empty array gives an empty list', async () => {
+    serve(' [ ] ');
+    await expect(JsonUtil.loadFromJson(PATH, toPair)).resolves.toEqual([]);
+  });
+
+  test.each([
+    ['the file is missing', undefined],
+    ['the text is not JSON', '[{"a": 1},'],
+    ['the text is empty', ''],
+    ['the top level is an object', '{"a": 1}'],
+    ['the top level is a number', '3'],
+    ['an element is not an object', '[{"a": 1}, 2]'],
+    ['an element is an array', '[[{"a": 1}]]'],
+    ['an element is null', '[{"a": 1}, null]'],
+    ['one element among many has a real', '[{"a": 1}, {"a": 2}, {"a": 3.0}, {"a": 4}]'],
+    ['one element has a number as text', '[{"a": 1, "b": 7}]'],
+  ])('fails as a whole when %s', async (_what, text) => {
+    setAssetBundle(mapAssetBundle(text === undefined ? {} : { [PATH]: text }));
+    await expect(JsonUtil.loadFromJson(PATH, toPair)).rejects.toThrow();
+  });
+});
