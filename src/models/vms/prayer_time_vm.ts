@@ -1,22 +1,23 @@
 // One day's prayer times of a district, with the countdown to the next prayer.
-// A plain mutable record: the prayer panel keeps one and the service refreshes it in place.
+// A plain mutable record, every field present (absent values are undefined): the prayer panel
+// keeps one and the service refreshes it in place.
 export class PrayerTimeVm {
-  date?: Date;
-  timeSehri?: string;
-  timeFajrText?: string;
-  timeJohor?: string;
-  timeAsor?: string;
-  timeMaghribAndIftar?: string;
-  timeEsha?: string;
-  sehriDateTime?: Date;
-  fajrDateTime?: Date;
-  johorDateTime?: Date;
-  asorDateTime?: Date;
-  maghribDateTime?: Date;
-  eshaDateTime?: Date;
-  timeRemainsTitle?: string;
-  timeRemains?: string;
-  forbiddenTimesText?: string;
+  date: Date | undefined = undefined;
+  timeSehri: string | undefined = undefined;
+  timeFajrText: string | undefined = undefined;
+  timeJohor: string | undefined = undefined;
+  timeAsor: string | undefined = undefined;
+  timeMaghribAndIftar: string | undefined = undefined;
+  timeEsha: string | undefined = undefined;
+  sehriDateTime: Date | undefined = undefined;
+  fajrDateTime: Date | undefined = undefined;
+  johorDateTime: Date | undefined = undefined;
+  asorDateTime: Date | undefined = undefined;
+  maghribDateTime: Date | undefined = undefined;
+  eshaDateTime: Date | undefined = undefined;
+  timeRemainsTitle: string | undefined = undefined;
+  timeRemains: string | undefined = undefined;
+  forbiddenTimesText: string | undefined = undefined;
 
   constructor(init?: Partial<PrayerTimeVm>) {
     Object.assign(this, init);

@@ -2,28 +2,28 @@
 // with its countdown, and the duas. A plain mutable record refreshed in place by the service.
 export class RojaTimeVm {
   isRamadan = false;
-  ramadanDayText?: string;
-  sehriTimeToday?: Date;
-  iftarTimeToday?: Date;
-  sehriTimeTomorrow?: Date;
-  iftarTimeTomorrow?: Date;
-  timeTitle?: string;
-  timeRemainsTitle?: string;
-  timeRemains?: string;
-  timeSubTitle?: string;
-  duaName?: string;
-  duaArabicText?: string;
-  duaMeaning?: string;
-  duaAudioFilePath?: string;
-  duaNameSeheri?: string;
-  duaArabicTextSeheri?: string;
-  duaMeaningSeheri?: string;
-  duaAudioFilePathSeheri?: string;
-  duaNameIftar?: string;
-  duaArabicTextIftar?: string;
-  duaMeaningIftar?: string;
-  duaAudioFilePathIftar?: string;
-  audioInfo?: string;
+  ramadanDayText: string | undefined = undefined;
+  sehriTimeToday: Date | undefined = undefined;
+  iftarTimeToday: Date | undefined = undefined;
+  sehriTimeTomorrow: Date | undefined = undefined;
+  iftarTimeTomorrow: Date | undefined = undefined;
+  timeTitle: string | undefined = undefined;
+  timeRemainsTitle: string | undefined = undefined;
+  timeRemains: string | undefined = undefined;
+  timeSubTitle: string | undefined = undefined;
+  duaName: string | undefined = undefined;
+  duaArabicText: string | undefined = undefined;
+  duaMeaning: string | undefined = undefined;
+  duaAudioFilePath: string | undefined = undefined;
+  duaNameSeheri: string | undefined = undefined;
+  duaArabicTextSeheri: string | undefined = undefined;
+  duaMeaningSeheri: string | undefined = undefined;
+  duaAudioFilePathSeheri: string | undefined = undefined;
+  duaNameIftar: string | undefined = undefined;
+  duaArabicTextIftar: string | undefined = undefined;
+  duaMeaningIftar: string | undefined = undefined;
+  duaAudioFilePathIftar: string | undefined = undefined;
+  audioInfo: string | undefined = undefined;
 
   constructor(init?: Partial<RojaTimeVm>) {
     Object.assign(this, init);

@@ -2,10 +2,10 @@
 // A plain mutable record; the service refreshes its clock line in place.
 export class TimeCardVm {
   isRamadan = false;
-  currentDate?: Date;
-  dateText?: string;
-  currentTimeText?: string;
-  ramadanText?: string;
+  currentDate: Date | undefined = undefined;
+  dateText: string | undefined = undefined;
+  currentTimeText: string | undefined = undefined;
+  ramadanText: string | undefined = undefined;
 
   constructor(init?: Partial<TimeCardVm>) {
     Object.assign(this, init);

@@ -1,0 +1,737 @@
+import { setAssetBundle } from '../common/asset_bundle';
+import type { Response } from '../common/response';
+import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
+import { RojaTimeVm } from '../models/vms/roja_time_vm';
+import { TimeCardVm } from '../models/vms/time_card_vm';
+import {
+  calendarFiles,
+  DISTRICTS,
+  GAZIPUR,
+  PRAYER_ROWS,
+  RAMADAN_ROWS,
+  ramadanBlock,
+  type Row,
+  SETTINGS,
+} from '../test_support/calendar_fixtures';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
+import { CalendarService } from './calendar_service';
+
+// Texts the panels and the card must show, code point for code point.
+const TEXT = {
+  sehriTitle: 'সেহেরির শেষ সময় - ',
+  sehriRemains: 'সেহেরির বাকি আছে',
+  iftarTitle: 'ইফতারির সময় - ',
+  iftarRemains: 'ইফতারির বাকি আছে',
+  nextSehriTitle: 'পরবর্তী সেহেরির শেষ সময় - ',
+  nextIftarTitle: 'পরবর্তী ইফতারির সময় - ',
+  noTimeFound: 'কোন সময় খুজে পাওয়া যায়নি',
+  noDuaFound: 'দোয়া খুজে পাওয়া যায়নি',
+  notFound: 'খুজে পাওয়া যায়নি',
+  fajrRemains: 'ফজর শুরু হতে বাকি',
+  eshaRemains: 'ইশা শুরু হতে বাকি',
+  maghribRemains: 'মাগরিব শুরু হতে বাকি',
+  asorRemains: 'আসর নামাজ শুরু হতে বাকি',
+  johorRemains: 'যোহর শুরু হতে বাকি',
+};
+
+// Only Date is faked, so promises and the loaders' I/O run as usual.
+function fixNow(date: Date): void {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+function at(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  return new Date(year, month - 1, day, hour, minute, second);
+}
+
+function useFiles(overrides: Parameters<typeof calendarFiles>[0] = {}): void {
+  setAssetBundle(mapAssetBundle(calendarFiles(overrides)));
+}
+
+function data<T>(response: Response<T>): T {
+  expect(response.isSuccess).toBe(true);
+  if (response.data === undefined) throw new Error('a successful answer carries data');
+  return response.data;
+}
+
+beforeEach(() => useFiles());
+afterEach(() => jest.useRealTimers());
+
+describe('getRamadanTimeByDate', () => {
+  test('finds the row by year, month and day', async () => {
+    const row = data(await new CalendarService().getRamadanTimeByDate(at(2024, 3, 15, 23, 59)));
+    expect(row).toMatchObject({ ramadan: 15, year: 2024, month: 3, day: 15 });
+  });
+
+  test.each([
+    ['the same day of another year', at(2023, 3, 15)],
+    ['a day outside Ramadan', at(2024, 4, 1)],
+  ])('fails for %s', async (_label, date) => {
+    const answer = await new CalendarService().getRamadanTimeByDate(date);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('getPrayerTimeByDate', () => {
+  test.each([
+    [
+      'a listed day gives its row unchanged',
+      at(2024, 3, 11),
+      { month: 3, day: 11, sehri: '5:00', esha: '7:24' },
+    ],
+    [
+      'a day between two rows is interpolated',
+      at(2025, 3, 6, 14),
+      {
+        month: 3,
+        day: 6,
+        sehri: '05:05',
+        fajr: '05:11',
+        sunrise: '06:16',
+        johor: '12:09',
+        asor: '04:16',
+        maghribAndIftar: '06:07',
+        esha: '07:22',
+      },
+    ],
+    // 27 December to 10 January is 14 days across New Year, not 351 days back within one year.
+    [
+      'a day after the last row moves toward the first row of the next year',
+      at(2025, 12, 30),
+      { month: 12, day: 30, sehri: '05:18', fajr: '05:24', johor: '12:00' },
+    ],
+    [
+      'the last day of the year, late in the evening',
+      at(2025, 12, 31, 23),
+      { month: 12, day: 31, sehri: '05:19', asor: '03:36' },
+    ],
+  ])('%s', async (_label, date, expected) => {
+    const row = data(await new CalendarService().getPrayerTimeByDate(date));
+    expect(row).toMatchObject(expected);
+  });
+
+  test('a day ahead of the first row without its own row fails', async () => {
+    const answer = await new CalendarService().getPrayerTimeByDate(at(2025, 1, 5));
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('getPrayerTimeByDistrictAndDate', () => {
+  test.each([
+    [
+      'an ordinary day moves the times by the ordinary offsets',
+      at(2025, 6, 1, 23, 59),
+      {
+        date: at(2025, 6, 1, 23, 59),
+        sehriDateTime: at(2025, 6, 1, 3, 43),
+        fajrDateTime: at(2025, 6, 1, 3, 49),
+        johorDateTime: at(2025, 6, 1, 12, 3),
+        asorDateTime: at(2025, 6, 1, 16, 13),
+        maghribDateTime: at(2025, 6, 1, 18, 8),
+        eshaDateTime: at(2025, 6, 1, 19, 33),
+        timeSehri: '৩ঃ৪৩ মিঃ',
+        timeFajrText: '৩ঃ৪৯ মিঃ',
+        timeJohor: '১২ঃ০৩ মিঃ',
+        timeAsor: '৪ঃ১৩ মিঃ',
+        timeMaghribAndIftar: '৬ঃ০৮ মিঃ',
+        timeEsha: '৭ঃ৩৩ মিঃ',
+      },
+    ],
+    [
+      'a Ramadan day takes sehri, fajr and iftar from the Ramadan row and the Ramadan offsets',
+      at(2024, 3, 15),
+      {
+        sehriDateTime: at(2024, 3, 15, 4, 5),
+        fajrDateTime: at(2024, 3, 15, 4, 11),
+        johorDateTime: at(2024, 3, 15, 12, 11),
+        asorDateTime: at(2024, 3, 15, 16, 21),
+        maghribDateTime: at(2024, 3, 15, 18, 13),
+        eshaDateTime: at(2024, 3, 15, 19, 24),
+        timeSehri: '৪ঃ০৫ মিঃ',
+        timeFajrText: '৪ঃ১১ মিঃ',
+        timeJohor: '১২ঃ১১ মিঃ',
+        timeAsor: '৪ঃ২১ মিঃ',
+        timeMaghribAndIftar: '৬ঃ১৩ মিঃ',
+        timeEsha: '৭ঃ২৪ মিঃ',
+      },
+    ],
+  ])('%s', async (_label, date, expected) => {
+    const vm = data(await new CalendarService().getPrayerTimeByDistrictAndDate(GAZIPUR, date));
+    expect(vm).toBeInstanceOf(PrayerTimeVm);
+    expect(vm).toMatchObject(expected);
+    expect(vm.timeRemainsTitle).toBeUndefined();
+    expect(vm.timeRemains).toBeUndefined();
+    expect(vm.forbiddenTimesText).toBeUndefined();
+  });
+
+  test.each([
+    ['an unknown district', 'Nowhere', at(2025, 6, 1)],
+    ['a day the year-round table cannot give', GAZIPUR, at(2025, 1, 5)],
+  ])('fails for %s', async (_label, name, date) => {
+    const answer = await new CalendarService().getPrayerTimeByDistrictAndDate(name, date);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('currentRojaTime', () => {
+  test.each([
+    [
+      'before sehri on a Ramadan day names today’s sehri, then today’s iftar',
+      at(2024, 3, 15, 2),
+      {
+        isRamadan: true,
+        ramadanDayText: '১৫',
+        sehriTimeToday: at(2024, 3, 15, 4, 5),
+        iftarTimeToday: at(2024, 3, 15, 18, 13),
+        sehriTimeTomorrow: at(2024, 3, 16, 4, 5),
+        iftarTimeTomorrow: at(2024, 3, 16, 18, 13),
+        timeTitle: TEXT.sehriTitle + '০৪ঃ০৫ মিঃ',
+        timeRemainsTitle: TEXT.sehriRemains,
+        timeRemains: '২:০৫:০০',
+        timeSubTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
+        duaName: 'sehri dua',
+        duaArabicText: 'sehri arabic',
+        duaMeaning: 'sehri meaning',
+        duaAudioFilePath: 'audio/sehri.mp3',
+      },
+    ],
+    [
+      'the first day of Ramadan after sehri counts to iftar with the iftar dua',
+      at(2024, 3, 1, 12),
+      {
+        isRamadan: true,
+        ramadanDayText: '১',
+        timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
+        timeRemainsTitle: TEXT.iftarRemains,
+        timeRemains: '৬:১৩:০০',
+        timeSubTitle: TEXT.nextSehriTitle + '০৪ঃ০৫ মিঃ',
+        duaName: 'iftar dua',
+        duaAudioFilePath: 'audio/iftar.mp3',
+      },
+    ],
+    [
+      'the evening before Ramadan takes tomorrow from the year-round table, ordinary offsets',
+      at(2024, 2, 29, 20),
+      {
+        isRamadan: false,
+        ramadanDayText: undefined,
+        sehriTimeTomorrow: at(2024, 3, 1, 5, 8),
+        iftarTimeTomorrow: at(2024, 3, 1, 18, 8),
+        timeTitle: TEXT.sehriTitle + '০৫ঃ০৮ মিঃ',
+        timeRemainsTitle: TEXT.sehriRemains,
+        timeRemains: '৯:০৮:০০',
+        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ০৮ মিঃ',
+        duaName: 'sehri dua',
+      },
+    ],
+    [
+      'the last day of Ramadan before iftar has no next sehri to name',
+      at(2024, 3, 30, 12),
+      {
+        sehriTimeTomorrow: undefined,
+        iftarTimeTomorrow: undefined,
+        timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
+        timeSubTitle: '-',
+      },
+    ],
+    [
+      'the last day of Ramadan after iftar finds no time',
+      at(2024, 3, 30, 19),
+      {
+        timeTitle: TEXT.noTimeFound,
+        timeRemainsTitle: '-',
+        timeRemains: '-',
+        timeSubTitle: '-',
+        duaName: TEXT.noDuaFound,
+        duaArabicText: '',
+        duaMeaning: TEXT.notFound,
+        duaAudioFilePath: '',
+      },
+    ],
+  ])('%s', async (_label, now, expected) => {
+    fixNow(now);
+    const vm = data(await new CalendarService().currentRojaTime(GAZIPUR));
+    expect(vm).toBeInstanceOf(RojaTimeVm);
+    expect(vm).toMatchObject(expected);
+    expect(vm).toMatchObject({
+      duaNameSeheri: 'sehri dua',
+      duaMeaningIftar: 'iftar meaning',
+      audioInfo: 'audio info',
+    });
+  });
+
+  test('missing duas and settings leave their fields absent without failing', async () => {
+    useFiles({ rojaDuas: [], settings: [] });
+    fixNow(at(2024, 3, 15, 2));
+    const vm = data(await new CalendarService().currentRojaTime(GAZIPUR));
+    expect(vm.timeTitle).toBe(TEXT.sehriTitle + '০৪ঃ০৫ মিঃ');
+    expect(vm.duaNameSeheri).toBeUndefined();
+    expect(vm.duaName).toBeUndefined();
+    expect(vm.audioInfo).toBeUndefined();
+  });
+
+  test.each([
+    ['an unknown district', 'Nowhere', at(2024, 3, 15, 2)],
+    ['no district name', undefined, at(2024, 3, 15, 2)],
+    ['an ordinary day the year-round table cannot give', GAZIPUR, at(2025, 1, 5, 2)],
+  ])('fails for %s', async (_label, name, now) => {
+    fixNow(now);
+    const answer = await new CalendarService().currentRojaTime(name);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('rojaRemainingTime', () => {
+  const duas = {
+    duaNameSeheri: 'sehri dua',
+    duaArabicTextSeheri: 'sehri arabic',
+    duaMeaningSeheri: 'sehri meaning',
+    duaAudioFilePathSeheri: 'audio/sehri.mp3',
+    duaNameIftar: 'iftar dua',
+    duaArabicTextIftar: 'iftar arabic',
+    duaMeaningIftar: 'iftar meaning',
+    duaAudioFilePathIftar: 'audio/iftar.mp3',
+  };
+  const times = {
+    sehriTimeToday: at(2024, 3, 15, 4, 5),
+    iftarTimeToday: at(2024, 3, 15, 18, 13),
+    sehriTimeTomorrow: at(2024, 3, 16, 4, 6),
+    iftarTimeTomorrow: at(2024, 3, 16, 18, 14),
+  };
+
+  test.each([
+    [
+      'at the very end of sehri the iftar case begins',
+      at(2024, 3, 15, 4, 5),
+      { timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ', timeRemains: '১৪:০৮:০০', duaName: 'iftar dua' },
+    ],
+    [
+      'five seconds before iftar',
+      at(2024, 3, 15, 18, 12, 55),
+      { timeRemainsTitle: TEXT.iftarRemains, timeRemains: '০:০০:০৫' },
+    ],
+    [
+      'a fraction of a second is dropped from the countdown',
+      new Date(at(2024, 3, 15, 18, 12, 55).getTime() + 400),
+      { timeRemains: '০:০০:০৪' },
+    ],
+    [
+      'at the very instant of iftar the count goes to tomorrow’s sehri',
+      at(2024, 3, 15, 18, 13),
+      {
+        timeTitle: TEXT.sehriTitle + '০৪ঃ০৬ মিঃ',
+        timeRemainsTitle: TEXT.sehriRemains,
+        timeRemains: '৯:৫৩:০০',
+        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ১৪ মিঃ',
+        duaName: 'sehri dua',
+        duaArabicText: 'sehri arabic',
+        duaMeaning: 'sehri meaning',
+        duaAudioFilePath: 'audio/sehri.mp3',
+      },
+    ],
+    [
+      'a view model kept past tomorrow’s sehri finds no time',
+      at(2024, 3, 16, 4, 6),
+      { timeTitle: TEXT.noTimeFound, timeRemains: '-', duaName: TEXT.noDuaFound },
+    ],
+  ])('%s', async (_label, now, expected) => {
+    fixNow(now);
+    const vm = new RojaTimeVm({ ...times, ...duas });
+    const answer = await new CalendarService().rojaRemainingTime(vm);
+    expect(data(answer)).toBe(vm);
+    expect(vm).toMatchObject(expected);
+  });
+
+  test('without the sehri dua the sehri cases clear the current dua, iftar keeps its own', async () => {
+    const service = new CalendarService();
+    const vm = new RojaTimeVm({ ...times, duaNameIftar: 'iftar dua' });
+    fixNow(at(2024, 3, 15, 12));
+    await service.rojaRemainingTime(vm);
+    expect(vm.duaName).toBe('iftar dua');
+    fixNow(at(2024, 3, 15, 19));
+    await service.rojaRemainingTime(vm);
+    expect(vm.timeRemainsTitle).toBe(TEXT.sehriRemains);
+    expect(vm.duaName).toBeUndefined();
+  });
+
+  test('fails without a view model', async () => {
+    const answer = await new CalendarService().rojaRemainingTime(undefined);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('prayerRemainingTime', () => {
+  const day = {
+    fajrDateTime: at(2025, 6, 1, 5),
+    johorDateTime: at(2025, 6, 1, 12),
+    asorDateTime: at(2025, 6, 1, 16),
+    maghribDateTime: at(2025, 6, 1, 18),
+    eshaDateTime: at(2025, 6, 1, 19, 30),
+  };
+
+  test.each([
+    ['at midnight, before the day’s fajr', at(2025, 6, 1, 0), TEXT.fajrRemains, '৫:০০:০০'],
+    ['an hour before the day’s fajr', at(2025, 6, 1, 4), TEXT.fajrRemains, '১:০০:০০'],
+    ['at the start of fajr', at(2025, 6, 1, 5), TEXT.johorRemains, '৭:০০:০০'],
+    ['between johor and asor', at(2025, 6, 1, 12, 30), TEXT.asorRemains, '৩:৩০:০০'],
+    ['at the start of asor', at(2025, 6, 1, 16), TEXT.maghribRemains, '২:০০:০০'],
+    ['between maghrib and esha', at(2025, 6, 1, 19), TEXT.eshaRemains, '০:৩০:০০'],
+    ['a minute after esha starts', at(2025, 6, 1, 19, 31), TEXT.fajrRemains, '৯:২৯:০০'],
+    ['the same evening model asked after midnight', at(2025, 6, 2, 2), TEXT.fajrRemains, '৩:০০:০০'],
+  ])('%s', async (_label, now, title, remains) => {
+    fixNow(now);
+    const vm = new PrayerTimeVm(day);
+    const answer = await new CalendarService().prayerRemainingTime(vm);
+    expect(data(answer)).toBe(vm);
+    expect(vm).toMatchObject({ timeRemainsTitle: title, timeRemains: remains });
+  });
+
+  test('fails without a view model', async () => {
+    const answer = await new CalendarService().prayerRemainingTime(undefined);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('currentPrayerTime', () => {
+  test.each([
+    ['after johor', at(2025, 6, 1, 13), TEXT.asorRemains, '৩:১৩:০০'],
+    ['before the day’s fajr', at(2025, 6, 1, 2), TEXT.fajrRemains, '১:৪৯:০০'],
+  ])('%s counts to the next prayer of the district', async (_label, now, title, remains) => {
+    fixNow(now);
+    const vm = data(await new CalendarService().currentPrayerTime(GAZIPUR));
+    expect(vm).toMatchObject({
+      date: now,
+      timeAsor: '৪ঃ১৩ মিঃ',
+      timeRemainsTitle: title,
+      timeRemains: remains,
+      forbiddenTimesText: 'forbidden times',
+    });
+  });
+
+  test('succeeds without the forbidden-times setting', async () => {
+    useFiles({ settings: SETTINGS.filter((s) => s.key !== 'namajNishidhoTime') });
+    fixNow(at(2025, 6, 1, 13));
+    const vm = data(await new CalendarService().currentPrayerTime(GAZIPUR));
+    expect(vm.timeRemainsTitle).toBe(TEXT.asorRemains);
+    expect(vm.forbiddenTimesText).toBeUndefined();
+  });
+
+  test('fails for an unknown district', async () => {
+    fixNow(at(2025, 6, 1, 13));
+    const answer = await new CalendarService().currentPrayerTime('Nowhere');
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('timeCard', () => {
+  test.each([
+    [
+      'a Ramadan day',
+      at(2024, 3, 15, 10, 5),
+      {
+        isRamadan: true,
+        dateText: 'শুক্রবার - ১৫ মার্চ ২০২৪',
+        currentTimeText: 'এখন সময়ঃ ১০ঃ০৫ মিঃ',
+        ramadanText: '১৫ রমজান',
+      },
+    ],
+    [
+      'three calendar days before Ramadan counts whole days to its first midnight',
+      at(2024, 2, 27, 10),
+      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ২ দিন' },
+    ],
+    ['half past midnight', at(2024, 3, 15, 0, 30), { currentTimeText: 'এখন সময়ঃ ১২ঃ৩০ মিঃ' }],
+    [
+      'five past one in the afternoon',
+      at(2024, 3, 15, 13, 5),
+      { currentTimeText: 'এখন সময়ঃ ১ঃ০৫ মিঃ' },
+    ],
+  ])('%s', async (_label, now, expected) => {
+    fixNow(now);
+    const card = data(await new CalendarService().timeCard());
+    expect(card).toBeInstanceOf(TimeCardVm);
+    expect(card).toMatchObject({ currentDate: now, ...expected });
+  });
+
+  test('a Sunday is named as the seventh weekday', async () => {
+    fixNow(at(2024, 3, 17, 9));
+    const card = data(await new CalendarService().timeCard());
+    expect(card.dateText?.startsWith('রবিবার' + ' - ')).toBe(true);
+  });
+
+  test('fails outside Ramadan once the Ramadan table has run out', async () => {
+    fixNow(at(2025, 4, 1, 10));
+    const answer = await new CalendarService().timeCard();
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('currentTime', () => {
+  test.each([
+    ['later the same day', at(2025, 3, 15, 10), at(2025, 3, 15, 13, 5), true],
+    ['the same day of another month', at(2025, 3, 15, 10), at(2025, 4, 15, 13, 5), true],
+    ['the next day of the month', at(2025, 1, 31, 23, 59), at(2025, 2, 1, 13, 5), false],
+  ])('a card refreshed %s', async (_label, made, now, refreshed) => {
+    const card = new TimeCardVm({ currentDate: made, currentTimeText: 'old' });
+    fixNow(now);
+    const answer = await new CalendarService().currentTime(card);
+    expect(data(answer)).toBe(card);
+    expect(card).toEqual(
+      refreshed
+        ? expect.objectContaining({ currentDate: now, currentTimeText: 'এখন সময়ঃ ১ঃ০৫ মিঃ' })
+        : expect.objectContaining({ currentDate: made, currentTimeText: 'old' }),
+    );
+  });
+
+  test('fails without a view model', async () => {
+    const answer = await new CalendarService().currentTime(undefined);
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('getNextRamadanTimeByDate', () => {
+  test.each([
+    ['the first day of Ramadan gives that day', at(2024, 3, 1, 20), { year: 2024, ramadan: 1 }],
+    ['the day after a Ramadan gives the next one', at(2024, 3, 31), { year: 2025, ramadan: 1 }],
+    ['the last listed day gives itself', at(2025, 3, 31, 23), { year: 2025, ramadan: 30 }],
+  ])('%s', async (_label, date, expected) => {
+    const row = data(await new CalendarService().getNextRamadanTimeByDate(date));
+    expect(row).toMatchObject(expected);
+  });
+
+  test('fails the day after the table’s last row', async () => {
+    const answer = await new CalendarService().getNextRamadanTimeByDate(at(2025, 4, 1));
+    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
+
+describe('allRamadanTimes', () => {
+  test.each([
+    ['on the last day of the first Ramadan', at(2024, 3, 30, 23), 2024, 1],
+    ['from the next day on', at(2024, 3, 31), 2025, 2],
+  ])('shows the first block %s, then the second', async (_label, now, year, firstDay) => {
+    fixNow(now);
+    const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
+    expect(rows.map((row) => row.ramadan)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(rows[0]).toMatchObject({
+      ramadan: 1,
+      year,
+      month: 3,
+      day: firstDay,
+      sehri: '৪ঃ০৫ মিঃ',
+      fajr: '৪ঃ১১ মিঃ',
+      maghribAndIftar: '৬ঃ১৩ মিঃ',
+    });
+  });
+
+  test('orders a block written out of order by its Ramadan day', async () => {
+    const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
+    useFiles({ ramadanTimes: [third, first, second] });
+    fixNow(at(2024, 3, 1));
+    const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
+    expect(rows.map((row) => [row.ramadan, row.day])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+  });
+
+  test('a single Ramadan that is over leaves an empty list', async () => {
+    useFiles({ ramadanTimes: ramadanBlock(2024, 3, 1) });
+    fixNow(at(2024, 4, 1));
+    expect(data(await new CalendarService().allRamadanTimes(GAZIPUR))).toEqual([]);
+  });
+});
+
+describe('allPrayerTimes', () => {
+  test.each([
+    ['February of a leap year', 2024, 2, 29, at(2024, 2, 1)],
+    ['April', 2025, 4, 30, at(2025, 4, 1)],
+    ['December', 2025, 12, 31, at(2025, 12, 1)],
+    ['month 0, which is last year’s December', 2024, 0, 31, at(2023, 12, 1)],
+  ])('%s', async (_label, year, month, length, first) => {
+    fixNow(at(year, 6, 10, 15));
+    const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, month));
+    expect(list).toHaveLength(length);
+    expect(list.every((vm) => vm !== undefined)).toBe(true);
+    expect(list[0]?.date).toEqual(first);
+    expect(list[length - 1]?.date?.getDate()).toBe(length);
+  });
+
+  test('days that cannot be computed are absent entries beside the others', async () => {
+    fixNow(at(2025, 6, 10));
+    const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 1));
+    expect(list.slice(0, 9)).toEqual(Array(9).fill(undefined));
+    expect(list[9]?.timeSehri).toBe('৫ঃ২৭ মিঃ');
+    expect(list.slice(9).every((vm) => vm !== undefined)).toBe(true);
+  });
+
+  test('Ramadan days carry the Ramadan sehri with the Ramadan offset', async () => {
+    fixNow(at(2025, 6, 10));
+    const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 3));
+    // 1 March 2025 is the day before the second Ramadan.
+    expect(list[0]?.timeSehri).toBe('৫ঃ০৮ মিঃ');
+    expect(list[1]?.timeSehri).toBe('৪ঃ০৫ মিঃ');
+  });
+
+  test('still succeeds when nothing can be read, one absent entry per day', async () => {
+    setAssetBundle(mapAssetBundle({}));
+    fixNow(at(2025, 6, 10));
+    const answer = await new CalendarService().allPrayerTimes(GAZIPUR, 5);
+    expect(data(answer)).toEqual(Array(31).fill(undefined));
+  });
+});
+
+// One broken file or argument at a time: each answer is a failed envelope, never a rejection.
+describe('bad input', () => {
+  const service = () => new CalendarService();
+  const withRow = (rows: Row[], index: number, change: Row) =>
+    rows.map((row, i) => (i === index ? { ...row, ...change } : row));
+  const without = (rows: Row[], key: string) =>
+    rows.map((row) => Object.fromEntries(Object.entries(row).filter(([k]) => k !== key)));
+  const districtsText = JSON.stringify(DISTRICTS).replace(
+    '"seheriTimeDifference":-2',
+    '"seheriTimeDifference":2.0',
+  );
+
+  type Case = [string, Parameters<typeof calendarFiles>[0], Date, (s: CalendarService) => unknown];
+  test.each<Case>([
+    [
+      'no district file',
+      { districts: null },
+      at(2025, 6, 1, 13),
+      (s) => s.currentPrayerTime(GAZIPUR),
+    ],
+    [
+      'no year-round file',
+      { prayerTimes: null },
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDate(at(2025, 6, 1)),
+    ],
+    ['no Ramadan file', { ramadanTimes: null }, at(2024, 3, 15), (s) => s.timeCard()],
+    [
+      'a year-round file that is not JSON',
+      { prayerTimes: '[{"month": 6,' },
+      at(2025, 6, 1),
+      (s) => s.currentRojaTime(GAZIPUR),
+    ],
+    [
+      'a Ramadan file whose top level is an object',
+      { ramadanTimes: '{"ramadan": 1}' },
+      at(2024, 3, 15),
+      (s) => s.getRamadanTimeByDate(at(2024, 3, 15)),
+    ],
+    [
+      'a district file with an element that is not an object',
+      { districts: [...DISTRICTS, 'x'] as Row[] },
+      at(2024, 3, 15),
+      (s) => s.allRamadanTimes(GAZIPUR),
+    ],
+    [
+      'a real number where minutes belong',
+      { districts: districtsText },
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 6, 1)),
+    ],
+    [
+      'a quoted number where a month belongs',
+      { prayerTimes: withRow(PRAYER_ROWS, 4, { month: '6' }) },
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDate(at(2025, 6, 1)),
+    ],
+    [
+      'a number where a clock text belongs',
+      { ramadanTimes: withRow(RAMADAN_ROWS, 14, { sehri: 402 }) },
+      at(2024, 3, 15),
+      (s) => s.getRamadanTimeByDate(at(2024, 3, 1)),
+    ],
+    [
+      'a Ramadan row without its sehri',
+      { ramadanTimes: withRow(RAMADAN_ROWS, 14, { sehri: null }) },
+      at(2024, 3, 15, 2),
+      (s) => s.currentRojaTime(GAZIPUR),
+    ],
+    [
+      'a district without its iftar offset',
+      { districts: without(DISTRICTS, 'ifterTimeDifference') },
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 6, 1)),
+    ],
+    [
+      'a neighbouring row without esha',
+      { prayerTimes: withRow(PRAYER_ROWS, 3, { esha: undefined }) },
+      at(2025, 5, 1),
+      (s) => s.getPrayerTimeByDate(at(2025, 5, 1)),
+    ],
+    [
+      'a Ramadan row without its Ramadan day',
+      { ramadanTimes: withRow(RAMADAN_ROWS, 14, { ramadan: null }) },
+      at(2024, 3, 15),
+      (s) => s.timeCard(),
+    ],
+    [
+      'a malformed esha time',
+      { prayerTimes: withRow(PRAYER_ROWS, 4, { esha: '7.30' }) },
+      at(2025, 6, 1, 13),
+      (s) => s.currentPrayerTime(GAZIPUR),
+    ],
+    [
+      'a malformed iftar time',
+      { ramadanTimes: withRow(RAMADAN_ROWS, 20, { maghribAndIftar: '6-15' }) },
+      at(2024, 3, 15),
+      (s) => s.allRamadanTimes(GAZIPUR),
+    ],
+    ['an unknown district', {}, at(2024, 3, 15), (s) => s.allRamadanTimes('Nowhere')],
+    [
+      'an empty district file',
+      { districts: [] },
+      at(2024, 3, 15, 2),
+      (s) => s.currentRojaTime(GAZIPUR),
+    ],
+    [
+      'an empty Ramadan file',
+      { ramadanTimes: [] },
+      at(2024, 3, 15),
+      (s) => s.allRamadanTimes(GAZIPUR),
+    ],
+    [
+      'an empty Ramadan file outside Ramadan',
+      { ramadanTimes: [] },
+      at(2024, 6, 1),
+      (s) => s.timeCard(),
+    ],
+    [
+      'an empty year-round file',
+      { prayerTimes: [] },
+      at(2025, 6, 1, 13),
+      (s) => s.currentPrayerTime(GAZIPUR),
+    ],
+    [
+      'a date that is not a date',
+      {},
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, new Date(NaN)),
+    ],
+  ])('%s', async (_label, overrides, now, call) => {
+    useFiles(overrides);
+    fixNow(now);
+    await expect(call(service())).resolves.toMatchObject({ isSuccess: false, data: undefined });
+  });
+});
