@@ -56,7 +56,7 @@ function _getBodyText(key: string, text: string | undefined, today: boolean, col
 
 function _buildDateColumn(rows: DatedRow[], now: Date) {
   return (
-    <View>
+    <View testID="date-column">
       {_getHeaderText('তারিখ')}
       {rows.map((row) =>
         _getBodyText(

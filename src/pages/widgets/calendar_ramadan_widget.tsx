@@ -36,9 +36,9 @@ function rowCells(row: RamadanTime, date: Date | undefined): string[] {
   ];
 }
 
-function RamadanTable({ rows }: { rows: RamadanTime[] }) {
+function RamadanTable({ rows, testID }: { rows: RamadanTime[]; testID: string }) {
   return (
-    <View style={styles.table}>
+    <View style={styles.table} testID={testID}>
       <View style={styles.row}>
         {HEADERS.map((h) => (
           <TableHeaderText key={h} text={h} />
@@ -76,7 +76,7 @@ export function CalendarRamadanWidget({ districtName, calendarService }: Props) 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <DistrictLine districtName={districtName} color={palette.green900} />
-      {PARTS.map((part) => (
+      {PARTS.map((part, index) => (
         <View key={part.title} style={styles.part}>
           <View style={styles.band}>
             <Text style={[styles.bandText, { color: part.color }]} accessibilityRole="header">
@@ -84,6 +84,7 @@ export function CalendarRamadanWidget({ districtName, calendarService }: Props) 
             </Text>
           </View>
           <RamadanTable
+            testID={`ramadan-part-${index + 1}`}
             rows={rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan))}
           />
         </View>

@@ -1,0 +1,134 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setAssetBundle } from '../../common/asset_bundle';
+import { CalendarService } from '../../services/calendar_service';
+import { mapAssetBundle } from '../../test_support/fixture_bundle';
+import { CalendarRamadanWidget } from './calendar_ramadan_widget';
+
+const district = {
+  id: 1,
+  divisionId: 1,
+  nameBn: 'ঢাকা',
+  nameEn: 'Dhaka',
+  seheriTimeDifference: 0,
+  ifterTimeDifference: 0,
+  seheriTimeDifferenceRamadan: 3,
+  ifterTimeDifferenceRamadan: -2,
+};
+
+// Consecutive days from 19 February 2026, Latin-digit clock texts as the shipped table has them.
+function ramadanRows(days: number) {
+  return Array.from({ length: days }, (_, i) => {
+    const date = new Date(2026, 1, 19 + i);
+    return {
+      ramadan: i + 1,
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      sehri: '5:02',
+      fajr: '5:08',
+      maghribAndIftar: '6:01',
+    };
+  });
+}
+
+function useFixture(days: number) {
+  setAssetBundle(
+    mapAssetBundle({
+      'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
+      'assets/data/district-list.json': JSON.stringify([district]),
+    }),
+  );
+}
+
+const BENGALI_NUMBER = /^[০-৯]+$/;
+
+function texts(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll((node) => node.type === 'Text');
+}
+
+function textOf(node: ReactTestInstance): string {
+  return [node.props.children].flat().join('');
+}
+
+// The first cell of every body row holds the Ramadan day and nothing else.
+function ramadanDays(part: number): string[] {
+  return texts(screen.getByTestId(`ramadan-part-${part}`))
+    .map(textOf)
+    .filter((t) => BENGALI_NUMBER.test(t));
+}
+
+// Today's cells are drawn inverted: pale text on dark green.
+function markedTexts(): string[] {
+  return [1, 2, 3].flatMap((part) =>
+    texts(screen.getByTestId(`ramadan-part-${part}`))
+      .filter((node) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9')
+      .map(textOf),
+  );
+}
+
+async function renderWidget(districtName: string | undefined) {
+  render(
+    <CalendarRamadanWidget districtName={districtName} calendarService={new CalendarService()} />,
+  );
+  if (districtName === 'ঢাকা') await screen.findAllByText('১');
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CalendarRamadanWidget', () => {
+  test.each([
+    { days: 30, parts: [10, 10, 10] },
+    { days: 29, parts: [10, 10, 9] },
+  ])('a $days-day month is cut into $parts', async ({ days, parts }) => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 10, 12), toFake: ['Date'] });
+    useFixture(days);
+    await renderWidget('ঢাকা');
+    const bn = (n: number) => n.toLocaleString('bn-BD', { useGrouping: false });
+    expect(ramadanDays(1)).toEqual(Array.from({ length: parts[0] }, (_, i) => bn(i + 1)));
+    expect(ramadanDays(2)).toEqual(Array.from({ length: parts[1] }, (_, i) => bn(i + 11)));
+    expect(ramadanDays(3)).toEqual(Array.from({ length: parts[2] }, (_, i) => bn(i + 21)));
+    expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();
+    expect(screen.getByText('***  মাগফিরাতের ১০ দিন  ***')).toBeOnTheScreen();
+    expect(screen.getByText('***  নাজাতের ১০ দিন  ***')).toBeOnTheScreen();
+  });
+
+  test('a row shows its day, date, short weekday and the district times in Bengali', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 9), toFake: ['Date'] });
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
+    expect(markedTexts()).toEqual(['১১', '১ মার্চ', 'রবি', '৫ঃ০৫ মিঃ', '৫ঃ৫৯ মিঃ']);
+    expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { when: 'before Ramadan', now: new Date(2026, 1, 18, 23, 59), marked: [] },
+    { when: 'on its first day', now: new Date(2026, 1, 19, 4), marked: ['১'] },
+    { when: 'on day 20', now: new Date(2026, 2, 10, 20), marked: ['২০'] },
+    { when: 'on day 21', now: new Date(2026, 2, 11, 0, 0), marked: ['২১'] },
+    { when: 'on its last day', now: new Date(2026, 2, 20, 18), marked: ['৩০'] },
+  ])('$when the marked row is $marked', async ({ now, marked }) => {
+    jest.useFakeTimers({ now, toFake: ['Date'] });
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    expect(markedTexts().filter((t) => BENGALI_NUMBER.test(t))).toEqual(marked);
+    expect(markedTexts()).toHaveLength(marked.length * 5);
+  });
+
+  test('a district the service cannot find leaves the three header rows only', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 20, 12), toFake: ['Date'] });
+    useFixture(30);
+    await renderWidget('কোথাও নয়');
+    await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
+    for (const part of [1, 2, 3]) {
+      const table = within(screen.getByTestId(`ramadan-part-${part}`));
+      expect(table.getByText('সেহেরির শেষ সময়')).toBeOnTheScreen();
+      expect(ramadanDays(part)).toEqual([]);
+    }
+  });
+});
