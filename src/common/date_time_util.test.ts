@@ -191,3 +191,35 @@ describe('getTimeBetween', () => {
     ).toThrow();
   });
 });
+
+describe('an absent argument fails', () => {
+  const absent = undefined as unknown as number;
+  const absentText = undefined as unknown as string;
+  const absentDate = undefined as unknown as Date;
+  test.each([
+    ['getStringNumberBn', () => DateTimeUtil.getStringNumberBn(absentText)],
+    ['getMonthNameBn', () => DateTimeUtil.getMonthNameBn(absent)],
+    ['getBnNameToMonth', () => DateTimeUtil.getBnNameToMonth(absentText)],
+    ['getWeekNameBn', () => DateTimeUtil.getWeekNameBn(absent)],
+    ['getTimeBn hour', () => DateTimeUtil.getTimeBn(absent, 5)],
+    ['getTimeBn minute', () => DateTimeUtil.getTimeBn(5, absent)],
+    ['convertSecondsToTime', () => DateTimeUtil.convertSecondsToTime(absent)],
+    ['convertTimeString year', () => DateTimeUtil.convertTimeString(absent, 3, 1, '4:05')],
+    ['convertTimeString day', () => DateTimeUtil.convertTimeString(2025, 3, absent, '4:05')],
+    ['convertTimeString text', () => DateTimeUtil.convertTimeString(2025, 3, 1, absentText)],
+    [
+      'getTimeBetween now',
+      () => DateTimeUtil.getTimeBetween(absentDate, 3, 1, '5:10', 3, 11, '5:00'),
+    ],
+    [
+      'getTimeBetween second day',
+      () => DateTimeUtil.getTimeBetween(new Date(2025, 2, 6), 3, 1, '5:10', 3, absent, '5:00'),
+    ],
+    [
+      'getTimeBetween second time',
+      () => DateTimeUtil.getTimeBetween(new Date(2025, 2, 6), 3, 1, '5:10', 3, 11, absentText),
+    ],
+  ])('%s', (_name, call) => {
+    expect(call).toThrow();
+  });
+});

@@ -100,6 +100,9 @@ export class DateTimeUtil {
   }
 
   static getBnNameToMonth(name: string): number {
+    if (typeof name !== 'string') {
+      throw new TypeError('month name is absent');
+    }
     return MONTH_NAMES.indexOf(name) + 1;
   }
 
