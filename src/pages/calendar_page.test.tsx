@@ -54,6 +54,11 @@ beforeEach(() => {
   );
 });
 
+// Only the clock is fixed; promises and timers run as usual.
+function fixClock(now: Date) {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -66,7 +71,7 @@ describe('CalendarPage', () => {
     { when: 'on its last listed day', now: new Date(2026, 1, 20, 22), label: 'রমজান ২০২৬' },
     { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান ২০২২' },
   ])('$when the first sub-tab reads $label', async ({ now, label }) => {
-    jest.useFakeTimers({ now, toFake: ['Date'] });
+    fixClock(now);
     render(<CalendarPage preferences={stored()} />);
     expect(screen.getByRole('tab', { name: 'রমজান ২০২২' })).toBeSelected();
     await act(async () => {});
@@ -74,7 +79,7 @@ describe('CalendarPage', () => {
   });
 
   test('hands the stored district to both sub-tabs and switches between them', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 0, 15), toFake: ['Date'] });
+    fixClock(new Date(2026, 0, 15));
     render(<CalendarPage preferences={stored()} />);
     await act(async () => {});
     expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { Response } from '../../common/response';
@@ -8,6 +7,13 @@ import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { CalendarService } from '../../services/calendar_service';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { CalendarPermanentWidget } from './calendar_permanent_widget';
+
+// The parts of a rendered element these tests read.
+type TestNode = {
+  type: unknown;
+  props: { children?: unknown; style?: StyleProp<ViewStyle & TextStyle> };
+  findAll(match: (node: TestNode) => boolean): TestNode[];
+};
 
 const district = {
   id: 1,
@@ -46,6 +52,11 @@ beforeEach(() => {
   );
 });
 
+// Only the clock is fixed; promises and timers run as usual.
+function fixClock(now: Date) {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -64,10 +75,10 @@ function shownMonth(): string {
   return items[selectedIndex]?.label ?? '';
 }
 
-function cellTexts(root: ReactTestInstance): string[] {
+function cellTexts(root: TestNode): string[] {
   return root
-    .findAll((node) => node.type === 'Text')
-    .map((node) => [node.props.children].flat().join(''));
+    .findAll((node: TestNode) => node.type === 'Text')
+    .map((node: TestNode) => [node.props.children].flat().join(''));
 }
 
 // Body cells of the pinned date column read "<day> <month>".
@@ -84,12 +95,12 @@ function weekdayCells(): string[] {
 function markedCells(): string[] {
   return screen.root
     .findAll(
-      (node) =>
+      (node: TestNode) =>
         node.type === 'View' &&
         (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor ===
           TODAY_BACKGROUND,
     )
-    .map((node) => cellTexts(node)[0] ?? '');
+    .map((node: TestNode) => cellTexts(node)[0] ?? '');
 }
 
 async function pickMonth(name: string) {
@@ -100,7 +111,7 @@ async function pickMonth(name: string) {
 
 describe('CalendarPermanentWidget', () => {
   test('opens on the current month with one row per day and today marked', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 10), toFake: ['Date'] });
+    fixClock(new Date(2025, 2, 5, 10));
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
     expect(shownMonth()).toBe('মার্চ');
     await screen.findByText('৩১ মার্চ');
@@ -127,7 +138,7 @@ describe('CalendarPermanentWidget', () => {
   ])(
     'February of $year has $rows rows, none marked while today is in March',
     async ({ year, rows }) => {
-      jest.useFakeTimers({ now: new Date(year, 2, 5, 10), toFake: ['Date'] });
+      fixClock(new Date(year, 2, 5, 10));
       render(
         <CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />,
       );
@@ -142,7 +153,7 @@ describe('CalendarPermanentWidget', () => {
   );
 
   test('a failed answer leaves the header cells only', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 10), toFake: ['Date'] });
+    fixClock(new Date(2025, 2, 5, 10));
     render(
       <CalendarPermanentWidget districtName="কোথাও নয়" calendarService={new CalendarService()} />,
     );
@@ -183,7 +194,7 @@ describe('CalendarPermanentWidget answers', () => {
     { order: 'the earlier month answers last', answers: [4, 2] },
     { order: 'the answers come in order', answers: [2, 4] },
   ])('when $order the table ends on the selected month', async ({ answers }) => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 10), toFake: ['Date'] });
+    fixClock(new Date(2025, 2, 5, 10));
     const service = new HeldCalendarService();
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
     await pickMonth('ফেব্রুয়ারি');
@@ -195,7 +206,7 @@ describe('CalendarPermanentWidget answers', () => {
   });
 
   test('a day the service could not compute is left out of both parts of the table', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 3, 5, 10), toFake: ['Date'] });
+    fixClock(new Date(2025, 3, 5, 10));
     const service = new HeldCalendarService();
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
     await service.answer(4, 30, [2, 17]);

@@ -1,11 +1,17 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { CalendarRamadanWidget } from './calendar_ramadan_widget';
+
+// The parts of a rendered element these tests read.
+type TestNode = {
+  type: unknown;
+  props: { children?: unknown; style?: StyleProp<ViewStyle & TextStyle> };
+  findAll(match: (node: TestNode) => boolean): TestNode[];
+};
 
 const district = {
   id: 1,
@@ -45,11 +51,11 @@ function useFixture(days: number) {
 
 const BENGALI_NUMBER = /^[০-৯]+$/;
 
-function texts(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll((node) => node.type === 'Text');
+function texts(root: TestNode): TestNode[] {
+  return root.findAll((node: TestNode) => node.type === 'Text');
 }
 
-function textOf(node: ReactTestInstance): string {
+function textOf(node: TestNode): string {
   return [node.props.children].flat().join('');
 }
 
@@ -64,7 +70,9 @@ function ramadanDays(part: number): string[] {
 function markedTexts(): string[] {
   return [1, 2, 3].flatMap((part) =>
     texts(screen.getByTestId(`ramadan-part-${part}`))
-      .filter((node) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9')
+      .filter(
+        (node: TestNode) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9',
+      )
       .map(textOf),
   );
 }
@@ -76,6 +84,11 @@ async function renderWidget(districtName: string | undefined) {
   if (districtName === 'ঢাকা') await screen.findAllByText('১');
 }
 
+// Only the clock is fixed; promises and timers run as usual.
+function fixClock(now: Date) {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -85,7 +98,7 @@ describe('CalendarRamadanWidget', () => {
     { days: 30, parts: [10, 10, 10] },
     { days: 29, parts: [10, 10, 9] },
   ])('a $days-day month is cut into $parts', async ({ days, parts }) => {
-    jest.useFakeTimers({ now: new Date(2026, 1, 10, 12), toFake: ['Date'] });
+    fixClock(new Date(2026, 1, 10, 12));
     useFixture(days);
     await renderWidget('ঢাকা');
     const bn = (n: number) => n.toLocaleString('bn-BD', { useGrouping: false });
@@ -98,7 +111,7 @@ describe('CalendarRamadanWidget', () => {
   });
 
   test('a row shows its day, date, short weekday and the district times in Bengali', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 1, 9), toFake: ['Date'] });
+    fixClock(new Date(2026, 2, 1, 9));
     useFixture(30);
     await renderWidget('ঢাকা');
     // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
@@ -113,7 +126,7 @@ describe('CalendarRamadanWidget', () => {
     { when: 'on day 21', now: new Date(2026, 2, 11, 0, 0), marked: ['২১'] },
     { when: 'on its last day', now: new Date(2026, 2, 20, 18), marked: ['৩০'] },
   ])('$when the marked row is $marked', async ({ now, marked }) => {
-    jest.useFakeTimers({ now, toFake: ['Date'] });
+    fixClock(now);
     useFixture(30);
     await renderWidget('ঢাকা');
     expect(markedTexts().filter((t) => BENGALI_NUMBER.test(t))).toEqual(marked);
@@ -121,7 +134,7 @@ describe('CalendarRamadanWidget', () => {
   });
 
   test('a district the service cannot find leaves the three header rows only', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 1, 20, 12), toFake: ['Date'] });
+    fixClock(new Date(2026, 1, 20, 12));
     useFixture(30);
     await renderWidget('কোথাও নয়');
     await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
