@@ -52,7 +52,7 @@ export class PageHelper {
     return new Promise((resolve) => {
       openDialog({
         title: 'সফল বার্তা',
-        message: 'স্থান পরিবর্তন করা হয়েছে।',
+        message: 'স্থান পরিবর্তন করা হয়েছে।',
         buttonLabel: 'ফিরে চলুন',
         closesOnOutsideTap: false,
         onClosed: resolve,
@@ -83,7 +83,11 @@ export function AlertHost() {
         />
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{dialog.title}</Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ScrollView
+            testID="alert-body"
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+          >
             <Text style={styles.message}>{dialog.message}</Text>
           </ScrollView>
           <View style={styles.actions}>
