@@ -9,8 +9,6 @@ export type LiveVmSource<T> = {
   build: () => Promise<Response<T>>;
   // The cheap operation run on every tick; it works on the view model held and loads nothing.
   refresh: (vm: T | undefined) => Promise<Response<T>>;
-  // True when the view model has run past the last event it can count to.
-  isSpent?: (vm: T, now: Date) => boolean;
 };
 
 function dayKey(date: Date): string {
@@ -18,7 +16,7 @@ function dayKey(date: Date): string {
 }
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the
-// calendar day changes or it has run out, so the tab never stands still at midnight.
+// calendar day changes, so the tab never stands still at midnight.
 export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
   // The service updates the view model in place, so each answer is shown in a new box to make
   // React draw again.
@@ -35,7 +33,8 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
     drawn.current = [];
     waiting.forEach((resolve) => resolve());
   });
-  const show = (vm: T | undefined) =>
+  // Keeps the answer for the next tick at once and resolves when it has been drawn.
+  const hold = (vm: T | undefined) =>
     new Promise<void>((resolve) => {
       // An answer that arrives after the block has gone is dropped.
       if (!alive.current) return resolve();
@@ -44,29 +43,25 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
       setShown({ vm });
     });
 
-  const build = useEffectEvent(async () => {
+  // A tick that comes while an answer is outstanding is skipped, so answers cannot overtake
+  // each other and a late one cannot undo a renewal.
+  const ask = async (operation: () => Promise<Response<T>>) => {
     busy.current = true;
+    let drawing: Promise<void>;
+    try {
+      drawing = hold((await operation()).data);
+    } finally {
+      busy.current = false;
+    }
+    await drawing;
+  };
+
+  const build = useEffectEvent(() => {
     madeForDay.current = dayKey(new Date());
-    try {
-      await show((await source.build()).data);
-    } finally {
-      busy.current = false;
-    }
+    return ask(source.build);
   });
 
-  const refresh = useEffectEvent(async () => {
-    busy.current = true;
-    try {
-      await show((await source.refresh(held.current)).data);
-    } finally {
-      busy.current = false;
-    }
-  });
-
-  const isSpent = useEffectEvent((now: Date) => {
-    const vm = held.current;
-    return vm !== undefined && source.isSpent?.(vm, now) === true;
-  });
+  const refresh = useEffectEvent(() => ask(() => source.refresh(held.current)));
 
   useEffect(() => {
     alive.current = true;
@@ -77,11 +72,11 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
   }, []);
 
   const onTick = useEffectEvent(async () => {
-    // A tick that comes while the previous answer is outstanding is skipped, so answers cannot
-    // overtake each other and a late one cannot undo a renewal.
     if (busy.current) return;
-    const now = new Date();
-    if (dayKey(now) !== madeForDay.current || isSpent(now)) return build();
+    // Every view model counts at most to an event of the next calendar day (tomorrow's sehri,
+    // the next fajr), so renewing it when the day changes also keeps it from running past its
+    // last event into a negative or empty countdown.
+    if (dayKey(new Date()) !== madeForDay.current) return build();
     return refresh();
   });
   const ticker = useContext(SecondTickContext);

@@ -9,18 +9,11 @@ import { useLiveVm } from '../use_live_vm';
 import { FitText } from './fit_text';
 
 const CARD_COLOR = palette.green800;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export type PrayerTimeWidgetProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
-
-// An evening view model counts to the next morning's fajr; once that has passed too, all it
-// could show is a negative countdown.
-function isSpent(vm: PrayerTimeVm, now: Date): boolean {
-  return vm.fajrDateTime !== undefined && now.getTime() >= vm.fajrDateTime.getTime() + DAY_MS;
-}
 
 const rows: { label: string; time: (vm: PrayerTimeVm) => string | undefined }[] = [
   { label: 'ফজরঃ ', time: (vm) => vm.timeFajrText },
@@ -34,7 +27,6 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
-    isSpent,
   });
 
   const showForbiddenTimes = () =>

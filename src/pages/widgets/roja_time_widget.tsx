@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
-import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { ARABIC_FONT_FAMILY, FONT_FAMILY, palette, textRoles } from '../theme';
@@ -17,17 +16,10 @@ export type RojaTimeWidgetProps = {
   district: string | undefined;
 };
 
-// Past tomorrow's sehri the view model has nothing left to count to. Without a tomorrow's
-// sehri (the last day of Ramadan) its "nothing found" state is the right one and stays.
-function isSpent(vm: RojaTimeVm, now: Date): boolean {
-  return vm.sehriTimeTomorrow !== undefined && now >= vm.sehriTimeTomorrow;
-}
-
 export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProps) {
   const rojaTime = useLiveVm({
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
-    isSpent,
   });
   const { audioIcon, press } = useRecitation(() => rojaTime?.duaAudioFilePath);
   const isPlay = audioIcon.includes('play');

@@ -1,0 +1,416 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { Constants } from '../common/constants';
+import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
+import { AlertHost } from '../common/page_helper';
+import type { AudioPlayer, AudioSource } from '../platform/audio';
+import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calendar_fixtures';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
+import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { HomePage } from './home_page';
+
+type FakePlayer = AudioPlayer & {
+  played: AudioSource[];
+  stops: number;
+  released: boolean;
+  listeners: Set<() => void>;
+  finish(): void;
+};
+
+// The fake audio behind the fasting panel: it records what it is asked and plays nothing. A
+// test may hold the player's answer back with `playGate`.
+const mockAudio = {
+  players: [] as FakePlayer[],
+  loads: [] as string[],
+  bundled: new Set(['audio/sehri.mp3', 'audio/iftar.mp3']),
+  playGate: undefined as Promise<void> | undefined,
+  playFails: false,
+};
+
+jest.mock('../platform/audio', () => ({
+  createAudioCache: (prefix: string) => ({
+    async load(fileName: string) {
+      mockAudio.loads.push(fileName);
+      if (!mockAudio.bundled.has(fileName)) throw new Error(`No bundled audio at ${fileName}`);
+      return { uri: `${prefix}${fileName}` };
+    },
+  }),
+  createAudioPlayer: () => {
+    const player: FakePlayer = {
+      played: [],
+      stops: 0,
+      released: false,
+      listeners: new Set(),
+      async play(source: AudioSource) {
+        await mockAudio.playGate;
+        if (mockAudio.playFails) throw new Error('player refused');
+        player.played.push(source);
+      },
+      stop() {
+        player.stops += 1;
+      },
+      addCompletionListener(listener: () => void) {
+        player.listeners.add(listener);
+        return () => player.listeners.delete(listener);
+      },
+      release() {
+        player.released = true;
+      },
+      finish() {
+        [...player.listeners].forEach((listener) => listener());
+      },
+    };
+    mockAudio.players.push(player);
+    return player;
+  },
+}));
+
+// Texts as the app shows them.
+const SUN = 'সূর্য';
+const MOON = 'চাঁদ';
+const PLAY = 'দোয়াটি শুনুন';
+const STOP = 'থামান';
+
+const BENGALI_ZERO = 0x09e6;
+// "8:13:00" in Bengali digits, so expected values read like the clock they stand for.
+function bn(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(BENGALI_ZERO + Number(digit)));
+}
+
+let loads: string[] = [];
+
+function useFixtures(overrides: Partial<Record<CalendarFile, null>> = {}) {
+  const inner = mapAssetBundle(calendarFiles(overrides));
+  const bundle: AssetBundle = {
+    loadString(path) {
+      loads.push(path);
+      return inner.loadString(path);
+    },
+  };
+  setAssetBundle(bundle);
+}
+
+function startClock(at: Date) {
+  jest.useFakeTimers({ now: at, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderHome(district: string | null = GAZIPUR) {
+  const preferences = createMemoryPreferences(
+    district === null ? {} : { [Constants.storageKeySelectedDistrict]: district },
+  );
+  const onTabChange = jest.fn();
+  const view = render(
+    <>
+      <HomePage preferences={preferences} onTabChange={onTabChange} />
+      <AlertHost />
+    </>,
+  );
+  return { onTabChange, ...view };
+}
+
+function expectShown(...texts: string[]) {
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+}
+
+beforeEach(() => {
+  loads = [];
+  mockAudio.players = [];
+  mockAudio.loads = [];
+  mockAudio.playGate = undefined;
+  mockAudio.playFails = false;
+  mockAudio.bundled = new Set(['audio/sehri.mp3', 'audio/iftar.mp3']);
+  useFixtures();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => {
+  beforeEach(() => startClock(new Date(2024, 2, 11, 10, 0, 0)));
+
+  test('shows "-" in every value before the first answers arrive', async () => {
+    renderHome();
+    expect(screen.getByLabelText(SUN)).toBeTruthy();
+    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
+    // Three card lines, four fasting rows, five prayer times, the caption and the countdown.
+    expect(screen.getAllByText('-')).toHaveLength(14);
+    await advance(0);
+    expect(screen.queryAllByText('-')).toHaveLength(0);
+  });
+
+  test('shows the day, the fasting status, the dua and the five prayer times', async () => {
+    renderHome();
+    await advance(0);
+    expect(screen.getByLabelText(MOON)).toBeTruthy();
+    expectShown(
+      'সোমবার - ১১ মার্চ ২০২৪',
+      'এখন সময়ঃ ১০ঃ০০ মিঃ',
+      '১১ রমজান',
+      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
+      'ইফতারির বাকি আছে',
+      bn('8:13:00'),
+      'পরবর্তী সেহেরির শেষ সময় - ০৪ঃ০৫ মিঃ',
+      'iftar dua',
+      'iftar arabic',
+      'iftar meaning',
+      '৪ঃ১১ মিঃ',
+      '১২ঃ১১ মিঃ',
+      '৪ঃ২০ মিঃ',
+      '৬ঃ১৩ মিঃ',
+      '৭ঃ২২ মিঃ',
+      'যোহর শুরু হতে বাকি',
+      bn('2:11:00'),
+    );
+  });
+
+  test('the countdowns move on with each second and the clock line with the minute', async () => {
+    renderHome();
+    await advance(0);
+    for (const [seconds, fasting, prayer] of [
+      [1, '8:12:59', '2:10:59'],
+      [2, '8:12:58', '2:10:58'],
+      [60, '8:12:00', '2:10:00'],
+    ] as const) {
+      await advance(1000 * (seconds === 60 ? 58 : 1));
+      expectShown(bn(fasting), bn(prayer));
+    }
+    expectShown('এখন সময়ঃ ১০ঃ০১ মিঃ');
+  });
+
+  test('a tick only refreshes what the page holds: no file is read again', async () => {
+    renderHome();
+    await advance(0);
+    const afterLoad = loads.length;
+    expect(afterLoad).toBeGreaterThan(0);
+    await advance(5000);
+    expect(screen.getByText(bn('8:12:55'))).toBeTruthy();
+    expect(loads).toHaveLength(afterLoad);
+  });
+
+  test('ticks fall on the start of each second, whenever the page was opened', async () => {
+    jest.setSystemTime(new Date(2024, 2, 11, 10, 0, 0, 700));
+    renderHome();
+    await advance(0);
+    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    // A tick counted from the opening (at .700) would show the next second 700 ms late.
+    await advance(1299);
+    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText(bn('8:12:58'))).toBeTruthy();
+  });
+
+  test('stands still in the background and catches up at once on return', async () => {
+    renderHome();
+    await advance(0);
+    const onChange = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .at(-1)?.[1] as (state: AppStateStatus) => void;
+    act(() => onChange('background'));
+    await advance(5000);
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
+    await act(async () => onChange('active'));
+    await advance(0);
+    expect(screen.getByText(bn('8:12:55'))).toBeTruthy();
+  });
+
+  test.each([
+    ['তথ্য', 'তথ্য', 'audio info'],
+    ['নামাযের নিষিদ্ধ সময়', 'নামাযের নিষিদ্ধ সময়', 'forbidden times'],
+  ])('the %s button shows its dialog', async (button, title, message) => {
+    renderHome();
+    await advance(0);
+    fireEvent.press(screen.getByLabelText(button));
+    expectShown(title, message, 'ফিরে চলো');
+    fireEvent.press(screen.getByText('ফিরে চলো'));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test.each(['তথ্য', 'নামাযের নিষিদ্ধ সময়'])(
+    'the %s dialog shows "-" when the settings file lacks its text',
+    async (button) => {
+      useFixtures({ settings: null });
+      renderHome();
+      await advance(0);
+      fireEvent.press(screen.getByLabelText(button));
+      expect(screen.getByText('ফিরে চলো')).toBeTruthy();
+      expect(screen.getAllByText('-')).toHaveLength(1);
+      fireEvent.press(screen.getByText('ফিরে চলো'));
+      expect(screen.queryByText('-')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['রোজার নিয়ত', 0],
+    ['নামাযের নিয়ম ও দোয়া', 1],
+  ])('the tile %s opens the dua section on sub-tab %d', async (label, subTab) => {
+    const { onTabChange } = renderHome();
+    await advance(0);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onTabChange).toHaveBeenCalledWith(2, subTab);
+    expect(console.log).toHaveBeenCalledWith('Container clicked');
+  });
+});
+
+describe('HomePage around events', () => {
+  test('when sehri passes the panel turns to iftar and shows the iftar dua', async () => {
+    startClock(new Date(2024, 2, 11, 4, 4, 58));
+    renderHome();
+    await advance(0);
+    expectShown(
+      'সেহেরির শেষ সময় - ০৪ঃ০৫ মিঃ',
+      'সেহেরির বাকি আছে',
+      bn('0:00:02'),
+      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
+      'sehri dua',
+      'sehri arabic',
+    );
+    await advance(2000);
+    expectShown(
+      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
+      'ইফতারির বাকি আছে',
+      bn('14:08:00'),
+      'iftar dua',
+      'iftar arabic',
+      'iftar meaning',
+    );
+    expect(screen.queryByText('sehri dua')).toBeNull();
+  });
+
+  test('crossing midnight gives the new date line, the new times and fresh countdowns', async () => {
+    startClock(new Date(2024, 2, 31, 23, 59, 58));
+    renderHome();
+    await advance(0);
+    expectShown(
+      'রবিবার - ৩১ মার্চ ২০২৪',
+      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
+      'পরবর্তী ইফতারির সময় - ০৬ঃ২০ মিঃ',
+      bn('4:38:02'),
+      'ফজর শুরু হতে বাকি',
+      '৪ঃ৪৫ মিঃ',
+    );
+    await advance(3000);
+    expectShown(
+      'সোমবার - ১ এপ্রিল ২০২৪',
+      'এখন সময়ঃ ১২ঃ০০ মিঃ',
+      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
+      'ইফতারির সময় - ০৬ঃ২০ মিঃ',
+      bn('4:37:59'),
+      'ফজর শুরু হতে বাকি',
+      '৪ঃ৪৪ মিঃ',
+      bn('4:43:59'),
+    );
+    expect(screen.queryByText('রবিবার - ৩১ মার্চ ২০২৪')).toBeNull();
+  });
+
+  test('on the last day of Ramadan after iftar the fasting panel says no time is left', async () => {
+    startClock(new Date(2024, 2, 30, 19, 0, 0));
+    renderHome();
+    await advance(0);
+    await advance(3000);
+    expectShown('কোন সময় খুজে পাওয়া যায়নি', 'দোয়া খুজে পাওয়া যায়নি', 'খুজে পাওয়া যায়নি');
+  });
+
+  test.each([
+    ['in Ramadan', new Date(2024, 2, 11, 10, 0, 0), MOON, true],
+    ['outside Ramadan', new Date(2024, 3, 10, 10, 0, 0), SUN, false],
+  ])('%s the card shows its image and the dua card is there or not', async (_, at, image, dua) => {
+    startClock(at);
+    renderHome();
+    await advance(0);
+    expect(screen.getByLabelText(image)).toBeTruthy();
+    expect(screen.queryByLabelText(PLAY) !== null).toBe(dua);
+    expect(screen.queryByText('iftar arabic') !== null).toBe(dua);
+  });
+
+  test.each([
+    ['no stored district', null],
+    ['a district that is not in the list', 'অজানা'],
+  ])('with %s the panels show "-" and the card still works', async (_, district) => {
+    startClock(new Date(2024, 2, 11, 10, 0, 0));
+    renderHome(district);
+    await advance(1000);
+    expectShown('সোমবার - ১১ মার্চ ২০২৪', 'এখন সময়ঃ ১০ঃ০০ মিঃ');
+    expect(screen.getAllByText('-')).toHaveLength(11);
+    expect(screen.queryByLabelText(PLAY)).toBeNull();
+  });
+});
+
+describe('the recitation button', () => {
+  beforeEach(() => startClock(new Date(2024, 2, 11, 10, 0, 0)));
+
+  test('turns to stop only once the player has taken the file, and back at the end', async () => {
+    let accept: () => void = () => {};
+    mockAudio.playGate = new Promise((resolve) => (accept = resolve));
+    renderHome();
+    await advance(0);
+    fireEvent.press(screen.getByLabelText(PLAY));
+    await advance(0);
+    expect(mockAudio.loads).toEqual(['audio/iftar.mp3']);
+    expect(screen.getByLabelText(PLAY)).toBeTruthy();
+    await act(async () => accept());
+    expect(screen.getByLabelText(STOP)).toBeTruthy();
+    const [player] = mockAudio.players;
+    expect(player.played).toEqual([{ uri: 'assets/audio/iftar.mp3' }]);
+    act(() => player.finish());
+    expect(screen.getByLabelText(PLAY)).toBeTruthy();
+  });
+
+  test('stop stops the player and shows play at once', async () => {
+    renderHome();
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
+    fireEvent.press(screen.getByLabelText(STOP));
+    expect(mockAudio.players[0].stops).toBe(1);
+    expect(screen.getByLabelText(PLAY)).toBeTruthy();
+  });
+
+  test('many plays keep one end-of-play listener, which leaves with the page', async () => {
+    const view = renderHome();
+    await advance(0);
+    for (let round = 0; round < 3; round++) {
+      await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
+      act(() => mockAudio.players[0].finish());
+    }
+    const [player] = mockAudio.players;
+    expect(player.played).toHaveLength(3);
+    expect(player.listeners.size).toBe(1);
+    view.unmount();
+    expect(player.listeners.size).toBe(0);
+    expect(player.released).toBe(true);
+  });
+
+  test('a recitation still playing when the page goes plays on, then the player is let go', async () => {
+    const view = renderHome();
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
+    view.unmount();
+    const [player] = mockAudio.players;
+    expect(player.released).toBe(false);
+    expect(player.stops).toBe(0);
+    player.finish();
+    expect(player.released).toBe(true);
+  });
+
+  test.each([
+    ['the file is missing', () => mockAudio.bundled.clear(), 'No bundled audio at audio/iftar.mp3'],
+    ['the player refuses', () => (mockAudio.playFails = true), 'player refused'],
+  ])('when %s the failure is logged and play stays', async (_, breakIt, logged) => {
+    breakIt();
+    renderHome();
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
+    expect(screen.getByLabelText(PLAY)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(logged));
+  });
+});
