@@ -10,6 +10,9 @@ import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { LocationPage } from './location_page';
 
+jest.mock('../background', () => ({ refreshWidgets: jest.fn(async () => true) }));
+const { refreshWidgets } = jest.requireMock<{ refreshWidgets: jest.Mock }>('../background');
+
 const DIVISION_KEY = 'Tolvana_App_SelectedDivision';
 const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
 
@@ -80,6 +83,7 @@ async function pickPair(division: string, district: string) {
 }
 
 beforeEach(() => {
+  refreshWidgets.mockClear();
   setAssetBundle(
     mapAssetBundle({
       'assets/data/division-list.json': JSON.stringify(divisions),
@@ -162,6 +166,7 @@ describe('LocationPage save', () => {
     expect(await screen.findByText('সফল বার্তা')).toBeOnTheScreen();
     expect(screen.getByText('স্থান পরিবর্তন করা হয়েছে।')).toBeOnTheScreen();
     expect(screen.getByTestId('previous-district')).toHaveTextContent('নরসিংদী');
+    expect(refreshWidgets).toHaveBeenCalledTimes(1);
     expect(onSaved).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByText('ফিরে চলুন')));
@@ -195,6 +200,7 @@ describe('LocationPage save', () => {
     expect(screen.getByTestId('previous-district')).toHaveTextContent('যশোর');
     await act(async () => fireEvent.press(screen.getByText('ফিরে চলুন')));
     expect(onSaved).not.toHaveBeenCalled();
+    expect(refreshWidgets).not.toHaveBeenCalled();
     // The user may try again once the problem is closed.
     expect(saveButton()).toBeEnabled();
   });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { refreshWidgets } from '../background';
 import { Constants } from '../common/constants';
 import { PageHelper } from '../common/page_helper';
 import { DISTRICT_LIST_PATH, DistrictStore } from '../data/district_store';
@@ -130,6 +131,9 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
       return;
     }
     setPreviousDistrict(districtName);
+    // The home-screen widgets show the stored district; the periodic task may not run for a
+    // while (it waits for a network), so they are redrawn now. Nobody waits for it.
+    refreshWidgets().catch((error: unknown) => console.log(String(error)));
     await pageHelper.showAlertAsync();
     setSaving(false);
     onLocationSaved(districtName);
