@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   backgroundCallback,
@@ -140,7 +140,8 @@ export function TolvanaApp({ preferences }: { preferences: PreferenceStore }) {
   const [selected] = useState(() => getSelectedLocation(preferences));
 
   return (
-    <SafeAreaProvider>
+    // Known insets let the first frame draw at once instead of after a measuring pass.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         theme={navigationTheme}
         linking={Platform.OS === 'web' ? linking : undefined}
