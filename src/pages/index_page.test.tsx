@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createMemoryPreferences } from '../test_support/memory_preferences';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockPackageInfo: { answer: () => Promise<{ version: string }> } = {
+  answer: async () => ({ version: '1.2.3' }),
+};
+jest.mock('../platform/package_info', () => ({ getPackageInfo: () => mockPackageInfo.answer() }));
+
+const mockReview = { available: true, requests: 0 };
+jest.mock('../platform/in_app_review', () => ({
+  isReviewAvailable: async () => mockReview.available,
+  requestReview: async () => {
+    mockReview.requests++;
+  },
+}));
+
+const mockExit = { calls: 0 };
+jest.mock('../platform/app_exit', () => ({
+  canExitApp: true,
+  exitApp: () => {
+    mockExit.calls++;
+  },
+}));
+
+// Each page is a stand-in that counts its own mounts, so a test can tell a page that started
+// afresh from one that kept its state.
+const mockMounts: Record<string, number> = {};
+function mockPage(name: string) {
+  return function MockPage(props: Record<string, unknown>) {
+    const [mount] = useState(() => (mockMounts[name] = (mockMounts[name] ?? 0) + 1));
+    const { initialIndex, onTabChange, onLocationSaved } = props as {
+      initialIndex?: number;
+      onTabChange?: (tab: number, subTab: number) => void;
+      onLocationSaved?: (name: string) => void;
+    };
+    return (
+      <>
+        <Text testID="page">{`${name} #${mount}${initialIndex === undefined ? '' : ` sub ${initialIndex}`}`}</Text>
+        {onTabChange && (
+          <>
+            <Pressable testID="shortcut-roja" onPress={() => onTabChange(2, 0)} />
+            <Pressable testID="shortcut-namaj" onPress={() => onTabChange(2, 1)} />
+          </>
+        )}
+        {onLocationSaved && <Pressable testID="save" onPress={() => onLocationSaved('সিলেট')} />}
+      </>
+    );
+  };
+}
+jest.mock('./home_page', () => ({ HomePage: mockPage('home') }));
+jest.mock('./calendar_page', () => ({ CalendarPage: mockPage('calendar') }));
+jest.mock('./dua_page', () => ({ DuaPage: mockPage('dua') }));
+jest.mock('./about_page', () => ({ AboutPage: mockPage('about') }));
+jest.mock('./settings_page', () => ({ SettingsPage: mockPage('settings') }));
+jest.mock('./location_page', () => ({ LocationPage: mockPage('location') }));
+
+const { IndexPage } = jest.requireActual<typeof import('./index_page')>('./index_page');
+
+const TABS = ['আজকের সময়', 'ক্যালেন্ডার', 'দোয়া', 'তথ্য', 'নিয়ন্ত্রণ'];
+const DRAWER = ['আজকের সময়', 'ক্যালেন্ডার', 'দোয়া', 'আমাদের সম্পর্কে', 'নিয়ন্ত্রণ'];
+const PAGES = ['home', 'calendar', 'dua', 'about', 'settings'];
+
+const page = () => screen.getByTestId('page').props.children as string;
+const highlighted = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
+const openDrawer = () => fireEvent.press(screen.getByLabelText('মেনু'));
+
+async function renderPage(selectedLocation: string | undefined, locationText = 'ঢাকা') {
+  render(
+    <IndexPage
+      locationText={locationText}
+      selectedLocation={selectedLocation}
+      preferences={createMemoryPreferences()}
+    />,
+  );
+  // The version query answers on a later turn.
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  mockPackageInfo.answer = async () => ({ version: '1.2.3' });
+  mockReview.available = true;
+  mockReview.requests = 0;
+  mockExit.calls = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('first body', () => {
+  test.each([
+    ['no stored district', undefined, 'location #1'],
+    ['a stored district', 'ঢাকা', 'home #1'],
+    ['the empty text', '', 'home #1'],
+  ])('%s', async (_name, selected, expected) => {
+    await renderPage(selected);
+    expect(page()).toBe(expected);
+    expect(highlighted()).toBe(0);
+  });
+});
+
+describe('sections', () => {
+  test.each(PAGES.map((name, index) => [TABS[index], index, name] as const))(
+    'the bottom tab %s shows its page and is highlighted',
+    async (_label, index, name) => {
+      await renderPage('ঢাকা');
+      tapTab(index === 0 ? 1 : 0);
+      tapTab(index);
+      expect(page()).toMatch(new RegExp(`^${name} #`));
+      expect(highlighted()).toBe(index);
+    },
+  );
+
+  test.each(PAGES.map((name, index) => [DRAWER[index], index, name] as const))(
+    'the drawer entry %s shows its page and closes the drawer',
+    async (label, index, name) => {
+      await renderPage(undefined);
+      openDrawer();
+      act(() => fireEvent.press(within(screen.getByTestId('drawer')).getByLabelText(label)));
+      expect(page()).toMatch(new RegExp(`^${name} #`));
+      expect(highlighted()).toBe(index);
+      await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
+    },
+  );
+
+  test('a page that leaves the body starts afresh when it comes back', async () => {
+    await renderPage('ঢাকা');
+    tapTab(1);
+    tapTab(0);
+    expect(page()).toBe('home #2');
+    tapTab(0);
+    expect(page()).toBe('home #2');
+  });
+});
+
+describe('location control and updateLocation', () => {
+  test('the location page is shown while the tab stays highlighted; the tab brings its page back', async () => {
+    await renderPage('ঢাকা');
+    tapTab(3);
+    fireEvent.press(screen.getByLabelText('স্থান নির্বাচন করুন'));
+    expect(page()).toBe('location #1');
+    expect(highlighted()).toBe(3);
+    tapTab(3);
+    expect(page()).toBe('about #2');
+  });
+
+  test('a saved district shows the home tab with the new name in the app bar', async () => {
+    await renderPage(undefined, 'স্থান নির্বাচন করুন');
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('স্থান নির্বাচন করুন');
+    tapTab(1);
+    fireEvent.press(screen.getByLabelText('স্থান নির্বাচন করুন'));
+    fireEvent.press(screen.getByTestId('save'));
+    expect(page()).toBe('home #1');
+    expect(highlighted()).toBe(0);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('সিলেট');
+  });
+});
+
+describe('home shortcuts', () => {
+  test.each([
+    ['shortcut-roja', 0],
+    ['shortcut-namaj', 1],
+  ])('%s opens the dua page on sub-tab %i; tab 2 then keeps it as it is', async (id, subTab) => {
+    await renderPage('ঢাকা');
+    fireEvent.press(screen.getByTestId(id));
+    expect(page()).toBe(`dua #1 sub ${subTab}`);
+    expect(highlighted()).toBe(2);
+    expect(console.log).toHaveBeenCalledWith('update tab called');
+    tapTab(2);
+    expect(page()).toBe(`dua #1 sub ${subTab}`);
+  });
+});
+
+describe('drawer', () => {
+  test('the name line waits for the version', async () => {
+    let answer: (info: { version: string }) => void = () => {};
+    mockPackageInfo.answer = () => new Promise((resolve) => (answer = resolve));
+    await renderPage('ঢাকা');
+    openDrawer();
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
+    await act(async () => answer({ version: '2.0.1' }));
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v2.0.1', { exact: true });
+  });
+
+  test('a failed version query leaves the version empty', async () => {
+    mockPackageInfo.answer = async () => {
+      throw new Error('no package');
+    };
+    await renderPage('ঢাকা');
+    openDrawer();
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
+  });
+
+  test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00+06:00'), toFake: ['Date'] });
+    try {
+      await renderPage('ঢাকা');
+      openDrawer();
+      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, 2026 খ্রিস্টাব্দ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('rating with a review available: %s requests %i review(s)', async (available, requests) => {
+    mockReview.available = available;
+    await renderPage('ঢাকা');
+    openDrawer();
+    await act(async () => fireEvent.press(screen.getByLabelText('অ্যাপটিতে রেটিং দিন')));
+    expect(mockReview.requests).toBe(requests);
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the app bar', false],
+    ['the drawer', true],
+  ])('close in %s exits the app', async (_name, fromDrawer) => {
+    await renderPage('ঢাকা');
+    if (fromDrawer) openDrawer();
+    const closes = screen.getAllByLabelText('বন্ধ করুণ');
+    fireEvent.press(closes[closes.length - 1]);
+    expect(mockExit.calls).toBe(1);
+  });
+});
