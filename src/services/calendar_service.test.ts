@@ -74,6 +74,29 @@ function data<T>(response: Response<T>): T {
 beforeEach(() => useFiles());
 afterEach(() => jest.useRealTimers());
 
+// The fixtures are served under the stores' own path constants, so the shipped asset paths
+// are checked here once, as literal text.
+test('the service reads the shipped asset paths', () => {
+  const service = new CalendarService();
+  expect([
+    service.prayerTimeStore.path,
+    service.ramadanTimeStore.path,
+    service.duaService.duaStore.rojaPath,
+    service.duaService.duaStore.prayerPath,
+    service.settingsService.settingsStore.path,
+    service.locationService.divisionStore.path,
+    service.locationService.districtStore.path,
+  ]).toEqual([
+    'assets/data/permanent-ramadan-times-dhaka.json',
+    'assets/data/ramadan-times-dhaka.json',
+    'assets/data/dua-roja.json',
+    'assets/data/dua-prayer.json',
+    'assets/data/settings.json',
+    'assets/data/division-list.json',
+    'assets/data/district-list.json',
+  ]);
+});
+
 describe('getRamadanTimeByDate', () => {
   test('finds the row by year, month and day', async () => {
     const row = data(await new CalendarService().getRamadanTimeByDate(at(2024, 3, 15, 23, 59)));
