@@ -1,0 +1,301 @@
+// Checks of the seven data files before they are written. The app reads them without any
+// check of its own beyond types, so a wrong file would surface only as "-" on a screen; the
+// generator refuses to write instead.
+
+export type JsonRecord = Record<string, unknown>;
+
+export type DataFiles = {
+  ramadanTimes: JsonRecord[];
+  permanentTimes: JsonRecord[];
+  districts: JsonRecord[];
+  divisions: JsonRecord[];
+  duaRoja: JsonRecord[];
+  duaPrayer: JsonRecord[];
+  settings: JsonRecord[];
+};
+
+export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
+  ramadanTimes: 'assets/data/ramadan-times-dhaka.json',
+  permanentTimes: 'assets/data/permanent-ramadan-times-dhaka.json',
+  districts: 'assets/data/district-list.json',
+  divisions: 'assets/data/division-list.json',
+  duaRoja: 'assets/data/dua-roja.json',
+  duaPrayer: 'assets/data/dua-prayer.json',
+  settings: 'assets/data/settings.json',
+};
+
+type FieldType = 'integer' | 'text' | 'clock';
+
+const SCHEMAS: Record<keyof DataFiles, Record<string, FieldType>> = {
+  ramadanTimes: {
+    ramadan: 'integer',
+    year: 'integer',
+    month: 'integer',
+    day: 'integer',
+    sehri: 'clock',
+    fajr: 'clock',
+    maghribAndIftar: 'clock',
+  },
+  permanentTimes: {
+    month: 'integer',
+    day: 'integer',
+    sehri: 'clock',
+    fajr: 'clock',
+    johor: 'clock',
+    asor: 'clock',
+    maghribAndIftar: 'clock',
+    esha: 'clock',
+    sunrise: 'clock',
+  },
+  districts: {
+    id: 'integer',
+    divisionId: 'integer',
+    nameBn: 'text',
+    nameEn: 'text',
+    seheriTimeDifference: 'integer',
+    ifterTimeDifference: 'integer',
+    seheriTimeDifferenceRamadan: 'integer',
+    ifterTimeDifferenceRamadan: 'integer',
+  },
+  divisions: { id: 'integer', nameBn: 'text', nameEn: 'text' },
+  duaRoja: {
+    id: 'integer',
+    name: 'text',
+    parentId: 'integer',
+    arabicText: 'text',
+    banglaText: 'text',
+    banglaMeaning: 'text',
+    audioFilePath: 'text',
+  },
+  duaPrayer: {
+    id: 'integer',
+    name: 'text',
+    parentId: 'integer',
+    arabicText: 'text',
+    banglaText: 'text',
+    banglaMeaning: 'text',
+  },
+  settings: { key: 'text', value: 'text' },
+};
+
+/** Keys a record must have (others of the schema may be left out). */
+const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
+  ramadanTimes: Object.keys(SCHEMAS.ramadanTimes),
+  permanentTimes: Object.keys(SCHEMAS.permanentTimes),
+  districts: Object.keys(SCHEMAS.districts),
+  divisions: Object.keys(SCHEMAS.divisions),
+  duaRoja: ['id', 'name', 'parentId', 'arabicText', 'banglaMeaning', 'audioFilePath'],
+  duaPrayer: ['id', 'name', 'parentId'],
+  settings: ['key', 'value'],
+};
+
+const CLOCK = /^(\d{1,2}):(\d{2})$/;
+
+/** Minutes after midnight of a table clock text; `afternoon` texts are 12-hour values. */
+export function clockMinutes(text: string, afternoon: boolean): number {
+  const match = CLOCK.exec(text);
+  if (match === null) throw new Error(`not a clock text: ${text}`);
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours < 1 || hours > 12 || minutes > 59) throw new Error(`not a 12-hour time: ${text}`);
+  return (hours + (afternoon ? 12 : 0)) * 60 + minutes;
+}
+
+function checkTypes(name: keyof DataFiles, records: JsonRecord[], problems: string[]): void {
+  const schema = SCHEMAS[name];
+  records.forEach((record, index) => {
+    const where = `${DATA_FILE_PATHS[name]} [${index}]`;
+    for (const key of REQUIRED[name]) {
+      if (record[key] === undefined || record[key] === null) problems.push(`${where}: no ${key}`);
+    }
+    for (const [key, value] of Object.entries(record)) {
+      const type = schema[key];
+      if (type === undefined) problems.push(`${where}: unknown key ${key}`);
+      else if (type === 'integer' && !Number.isSafeInteger(value)) {
+        problems.push(`${where}: ${key} is not an integer`);
+      } else if (type !== 'integer' && (typeof value !== 'string' || value.trim() === '')) {
+        problems.push(`${where}: ${key} is not a text`);
+      } else if (type === 'clock' && !CLOCK.test(String(value))) {
+        problems.push(`${where}: ${key} is not a clock text`);
+      }
+    }
+  });
+}
+
+function attempt(problems: string[], where: string, check: () => void): void {
+  try {
+    check();
+  } catch (error) {
+    problems.push(`${where}: ${(error as Error).message}`);
+  }
+}
+
+function checkDayOrder(row: JsonRecord, order: readonly [key: string, afternoon: boolean][]): void {
+  const minutes = order.map(([key, afternoon]) => clockMinutes(String(row[key]), afternoon));
+  for (let i = 1; i < minutes.length; i++) {
+    if (minutes[i] < minutes[i - 1]) {
+      throw new Error(`${order[i][0]} comes before ${order[i - 1][0]}`);
+    }
+  }
+}
+
+function dateKey(year: number, month: number, day: number): number {
+  return year * 10000 + month * 100 + day;
+}
+
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function checkRamadan(records: JsonRecord[], problems: string[]): void {
+  // The Ramadan calendar reads the table in blocks of 30 rows, one block per Ramadan.
+  if (records.length === 0 || records.length % 30 !== 0 || records.length > 60) {
+    problems.push(`Ramadan table has ${records.length} rows, not one or two blocks of 30`);
+  }
+  let previous = 0;
+  records.forEach((row, index) => {
+    const where = `Ramadan row ${index}`;
+    const [year, month, day] = [row.year, row.month, row.day].map(Number);
+    if (!isCalendarDate(year, month, day)) problems.push(`${where}: no such date`);
+    const key = dateKey(year, month, day);
+    if (key <= previous) problems.push(`${where}: dates are not ascending`);
+    previous = key;
+    if (row.ramadan !== (index % 30) + 1)
+      problems.push(`${where}: ramadan is not ${(index % 30) + 1}`);
+    attempt(problems, where, () =>
+      checkDayOrder(row, [
+        ['sehri', false],
+        ['fajr', false],
+        ['maghribAndIftar', true],
+      ]),
+    );
+  });
+}
+
+function checkPermanent(records: JsonRecord[], problems: string[]): void {
+  if (records.length !== 366) problems.push(`year-round table has ${records.length} rows, not 366`);
+  let previous = 0;
+  records.forEach((row, index) => {
+    const where = `year-round row ${index}`;
+    const [month, day] = [row.month, row.day].map(Number);
+    if (!isCalendarDate(2028, month, day)) problems.push(`${where}: no such date`);
+    if (month * 100 + day <= previous) problems.push(`${where}: dates are not ascending`);
+    previous = month * 100 + day;
+    attempt(problems, where, () =>
+      checkDayOrder(row, [
+        ['sehri', false],
+        ['fajr', false],
+        ['sunrise', false],
+        ['johor', false],
+        ['asor', true],
+        ['maghribAndIftar', true],
+        ['esha', true],
+      ]),
+    );
+  });
+}
+
+function checkUnique(values: unknown[], what: string, problems: string[]): void {
+  const seen = new Set<unknown>();
+  for (const value of values) {
+    if (seen.has(value)) problems.push(`${what} ${String(value)} is not unique`);
+    seen.add(value);
+  }
+}
+
+function checkPlaces(files: DataFiles, problems: string[]): void {
+  const divisionIds = new Set(files.divisions.map((d) => d.id));
+  checkUnique(
+    files.divisions.map((d) => d.id),
+    'division id',
+    problems,
+  );
+  checkUnique(
+    files.districts.map((d) => d.id),
+    'district id',
+    problems,
+  );
+  const names = files.districts.map((d) => String(d.nameBn));
+  // A district is found again by containment of its stored Bengali name, so no name may lie
+  // inside another one.
+  names.forEach((name, i) => {
+    names.forEach((other, j) => {
+      if (i !== j && other.includes(name)) problems.push(`district name ${name} lies in ${other}`);
+    });
+  });
+  for (const district of files.districts) {
+    if (!divisionIds.has(district.divisionId)) {
+      problems.push(
+        `district ${String(district.nameEn)}: no division ${String(district.divisionId)}`,
+      );
+    }
+  }
+  for (const division of files.divisions) {
+    if (!files.districts.some((d) => d.divisionId === division.id)) {
+      problems.push(`division ${String(division.nameEn)} has no district`);
+    }
+  }
+}
+
+function checkPrayerTree(records: JsonRecord[], problems: string[]): void {
+  checkUnique(
+    records.map((d) => d.id),
+    'prayer dua id',
+    problems,
+  );
+  const parentOf = new Map(records.map((d) => [d.id, d.parentId]));
+  for (const dua of records) {
+    if (dua.parentId !== 0 && !parentOf.has(dua.parentId)) {
+      problems.push(`prayer dua ${String(dua.id)}: no parent ${String(dua.parentId)}`);
+    }
+    // Walking up must reach the top level within as many steps as there are duas.
+    let current: unknown = dua.id;
+    for (let steps = 0; current !== 0 && current !== undefined; steps++) {
+      if (steps > records.length) {
+        problems.push(`prayer dua ${String(dua.id)} lies under itself`);
+        break;
+      }
+      current = parentOf.get(current);
+    }
+  }
+}
+
+function checkRoja(records: JsonRecord[], problems: string[]): void {
+  checkUnique(
+    records.map((d) => d.id),
+    'fasting dua id',
+    problems,
+  );
+  for (const id of [1, 2]) {
+    if (!records.some((d) => d.id === id)) problems.push(`no fasting dua with id ${id}`);
+  }
+  for (const dua of records) {
+    if (!/^audio\/[a-z0-9_]+\.mp3$/.test(String(dua.audioFilePath))) {
+      problems.push(`fasting dua ${String(dua.id)}: audio path ${String(dua.audioFilePath)}`);
+    }
+  }
+}
+
+function checkSettings(records: JsonRecord[], problems: string[]): void {
+  for (const key of ['audioInfoText', 'namajNishidhoTime']) {
+    // Settings are found by containment of the key, so the first containing record must be it.
+    const first = records.find((s) => String(s.key).includes(key));
+    if (first?.key !== key) problems.push(`setting ${key} is not the first record containing it`);
+  }
+}
+
+/** Every problem found in the files; empty when they are fit to ship. */
+export function formatProblems(files: DataFiles): string[] {
+  const problems: string[] = [];
+  for (const name of Object.keys(SCHEMAS) as (keyof DataFiles)[]) {
+    checkTypes(name, files[name], problems);
+  }
+  checkRamadan(files.ramadanTimes, problems);
+  checkPermanent(files.permanentTimes, problems);
+  checkPlaces(files, problems);
+  checkRoja(files.duaRoja, problems);
+  checkPrayerTree(files.duaPrayer, problems);
+  checkSettings(files.settings, problems);
+  return problems;
+}
