@@ -69,9 +69,16 @@ async function main(): Promise<void> {
   console.log(`data: ${ROOT}/assets/data, district ${name}, month ${MONTH}: ${computed} days`);
   if (computed === 0) throw new Error('the month could not be computed from this data');
 
-  const warm = await timeEach(MONTH_RUNS, () => service.allPrayerTimes(name, MONTH));
+  // The two are sampled in turn, so that a busy machine slows both alike.
   const year = new Date().getFullYear();
-  const reference = await timeEach(MONTH_RUNS, () => adhanMonth(year));
+  const warmSamples: number[] = [];
+  const referenceSamples: number[] = [];
+  for (let run = 0; run < MONTH_RUNS; run++) {
+    warmSamples.push(await timeEach(1, () => service.allPrayerTimes(name, MONTH)));
+    referenceSamples.push(await timeEach(1, () => adhanMonth(year)));
+  }
+  const warm = median(warmSamples);
+  const reference = median(referenceSamples);
 
   // Swapping the bundle drops every parsed file, so each sample reads and parses them again.
   const cold = await timeEach(COLD_RUNS, () => {

@@ -50,9 +50,12 @@ const DAYS = ' দিন';
 // The mark screens show for a missing value.
 const NONE = '-';
 
-// Thrown inside an operation; its catch-all turns it into a failed envelope.
-function fail(what: string): never {
-  throw new Error(`no ${what}`);
+// Thrown inside an operation, whose catch-all turns it into a failed envelope. Misses are
+// common (most days have no Ramadan row), so one shared error is thrown: no stack to capture.
+const MISSING = new Error('no such row or value');
+
+function fail(): never {
+  throw MISSING;
 }
 
 function dayKey(year: number | undefined, month: number | undefined, day: number | undefined) {
@@ -135,7 +138,7 @@ export class CalendarService {
   getRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {
     return respond(async () => {
       const rows = await this.ramadanTimeStore.loadAll();
-      return rows.find((row) => sameDay(row, date)) ?? fail('Ramadan row');
+      return rows.find((row) => sameDay(row, date)) ?? fail();
     });
   }
 
@@ -149,7 +152,7 @@ export class CalendarService {
 
       const key = month * 100 + day;
       const before = rows.findLast((row) => monthDayKey(row.month, row.day) <= key);
-      if (!before) fail('row before');
+      if (!before) fail();
       const after = rows.find((row) => monthDayKey(row.month, row.day) >= key);
       const next = after ?? requireField(rows[0], 'first row');
       // Past the last row the table wraps to its first row, which lies in the next year.
@@ -261,7 +264,7 @@ export class CalendarService {
       const audioInfo = await this.settingsService.settingsByKey('audioInfoText');
       if (audioInfo.isSuccess) vm.audioInfo = audioInfo.data?.value;
 
-      if (!(await this.rojaRemainingTime(vm)).isSuccess) fail('status');
+      if (!(await this.rojaRemainingTime(vm)).isSuccess) fail();
       return vm;
     });
   }
@@ -312,7 +315,7 @@ export class CalendarService {
     return respond(async () => {
       const now = new Date();
       const vm = (await this.getPrayerTimeByDistrictAndDate(name, now)).data;
-      if (!(await this.prayerRemainingTime(vm)).isSuccess) fail('status');
+      if (!(await this.prayerRemainingTime(vm)).isSuccess) fail();
       const model = requireField(vm, 'view model');
       const forbidden = await this.settingsService.settingsByKey('namajNishidhoTime');
       if (forbidden.isSuccess) model.forbiddenTimesText = forbidden.data?.value;
@@ -404,9 +407,7 @@ export class CalendarService {
     return respond(async () => {
       const key = dateKey(date);
       const rows = await this.ramadanTimeStore.loadAll();
-      return (
-        rows.find((row) => dayKey(row.year, row.month, row.day) >= key) ?? fail('next Ramadan')
-      );
+      return rows.find((row) => dayKey(row.year, row.month, row.day) >= key) ?? fail();
     });
   }
 
