@@ -12,6 +12,7 @@ import {
   solarDay,
   type CalendarDay,
   type Place,
+  type SolarDay,
 } from './solar_times';
 
 /** The first day of each Ramadan in the table: the day after 1 Ramadan of the Umm al-Qura
@@ -80,6 +81,23 @@ export function ramadanDays(): { ramadan: number; day: CalendarDay }[] {
 export function trueFastingTimes(place: Place, day: CalendarDay): { sehri: number; iftar: number } {
   const times = fastingTimes(solarDay(place, day), APP_CONVENTION);
   return { sehri: times.sehri, iftar: times.iftar };
+}
+
+/** The year-round table's other times, rounded as they are shipped. */
+export function prayerMinutes(solar: SolarDay): {
+  johor: number;
+  asor: number;
+  esha: number;
+  sunrise: number;
+} {
+  return {
+    // Prayer starts round up: a prayer is never announced before its time.
+    johor: Math.ceil(solar.transit + PRAYER_MARGINS.johorFromTransit),
+    asor: Math.ceil(solar.asr),
+    esha: Math.ceil(solar.isha + PRAYER_MARGINS.eshaFromIsha),
+    // Sunrise ends the time of fajr, so it rounds down.
+    sunrise: Math.floor(solar.sunrise),
+  };
 }
 
 function isRealDate(day: CalendarDay): boolean {
@@ -162,19 +180,13 @@ export function buildTables(marginMinutes: (district: DistrictInput) => number):
   }));
   const yearRoundRows = yearRoundDays.map((day, i) => {
     const slot = ramadan.length + i;
-    const solar = solarDay(DHAKA, day);
     return {
       month: day.month,
       day: day.day,
       sehri: sehri.rows[slot],
       fajr: sehri.rows[slot],
-      // Prayer starts round up: a prayer is never announced before its time.
-      johor: Math.ceil(solar.transit + PRAYER_MARGINS.johorFromTransit),
-      asor: Math.ceil(solar.asr),
       iftar: iftarRows[slot],
-      esha: Math.ceil(solar.isha + PRAYER_MARGINS.eshaFromIsha),
-      // Sunrise ends the time of fajr, so it rounds down.
-      sunrise: Math.floor(solar.sunrise),
+      ...prayerMinutes(solarDay(DHAKA, day)),
     };
   });
   const offsets = DISTRICTS.map((_, index) => ({
