@@ -183,6 +183,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       <View
         style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
         accessibilityRole="tablist"
+        testID="bottom-bar"
       >
         {SECTIONS.map((section, index) => {
           const selected = index === state.selectedIndex;
@@ -191,7 +192,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
               key={section.tabLabel}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={section.tabLabel}
               testID={`tab-${index}`}
               onPress={() => setState((s) => selectSection(s, index))}

@@ -1,0 +1,139 @@
+// Runs the exported web build in Chromium the way a phone would show it: a 390 x 844 viewport,
+// the Asia/Dhaka time zone, a clock that starts at a chosen moment and a preference store that
+// may already hold a district.
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
+const DIVISION_KEY = 'Tolvana_App_SelectedDivision';
+
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.svg': 'image/svg+xml',
+};
+
+let _server: Promise<string> | undefined;
+
+/** Serves dist/ on 127.0.0.1; unknown paths get index.html, as the app routes in the page. */
+function serveDist(): Promise<string> {
+  _server ??= new Promise((resolve, reject) => {
+    if (!existsSync(join(DIST, 'index.html'))) {
+      reject(new Error('No web build in dist/: run `npm run export:web` first'));
+      return;
+    }
+    const server: Server = createServer((request, response) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      let file = normalize(join(DIST, path));
+      if (!file.startsWith(DIST + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = join(DIST, 'index.html');
+      }
+      response.writeHead(200, {
+        'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(readFileSync(file));
+    });
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      // The server must not keep the test process alive once the tests are done.
+      server.unref();
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    });
+  });
+  return _server;
+}
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH (Debian's package installs /usr/bin/chromium). */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: chromium) or set CHROMIUM_PATH');
+}
+
+export type StartOptions = {
+  /** The moment the page's clock starts at; it runs on from there. */
+  now: Date | string;
+  /** Stored district (Bengali name), as the location page would have saved it. */
+  district?: string;
+  division?: string;
+};
+
+export type RunningApp = {
+  page: Page;
+  /** Uncaught errors of the page, so a test can require that there were none. */
+  errors: Error[];
+  close(): Promise<void>;
+};
+
+export async function startApp(opts: StartOptions): Promise<RunningApp> {
+  const url = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      // Recitation tests press play without a real user gesture.
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      timezoneId: 'Asia/Dhaka',
+      locale: 'en-US',
+    });
+    const entries: Record<string, string> = {};
+    if (opts.district !== undefined) entries[DISTRICT_KEY] = opts.district;
+    if (opts.division !== undefined) entries[DIVISION_KEY] = opts.division;
+    // Seeded once per tab: a reload must see what the app itself saved since.
+    await context.addInitScript((seed: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      localStorage.clear();
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e-seeded', '1');
+    }, entries);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.clock.install({ time: new Date(opts.now) });
+    await page.goto(url);
+    // The app draws nothing until its store and fonts are ready; the bottom bar comes with both.
+    await page.getByTestId('tab-0').waitFor();
+    return { page, errors, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Saves a full-page screenshot as e2e/artifacts/<name>.png and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
