@@ -74,8 +74,10 @@ export function serializeAll(files: DataFiles): Record<string, string> {
   return out;
 }
 
-function main(): void {
-  const root = join(__dirname, '..');
+/** Writes below the repository, or below the folder given after --out (used by the tests). */
+function main(argv: readonly string[]): void {
+  const outIndex = argv.indexOf('--out');
+  const root = outIndex >= 0 ? argv[outIndex + 1] : join(__dirname, '..');
   for (const [path, text] of Object.entries(serializeAll(buildDataFiles()))) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
@@ -83,4 +85,4 @@ function main(): void {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) main(process.argv.slice(2));

@@ -21,41 +21,54 @@ export type SafeSideProblem = {
 
 export type SafeSideFit = { rows: number[]; offsets: number[]; totalGap: number };
 
-function fitOffsets(problem: SafeSideProblem, rows: readonly number[]): number[] {
+// The loops below are indexed on purpose: the fit evaluates thousands of candidates over
+// tens of thousands of cells, and iterator-based loops make it several times slower once
+// transpiled for the test runner.
+
+function fitOffsets(problem: SafeSideProblem, rows: ArrayLike<number>): number[] {
   const best = new Array<number>(problem.groupCount).fill(Infinity);
-  for (const cell of problem.cells) {
-    best[cell.group] = Math.min(best[cell.group], cell.limit - rows[cell.slot]);
+  const cells = problem.cells;
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
+    const gap = cell.limit - rows[cell.slot];
+    if (gap < best[cell.group]) best[cell.group] = gap;
   }
   return best.map((gap) => (Number.isFinite(gap) ? Math.floor(gap) : 0));
 }
 
 function totalGap(
   problem: SafeSideProblem,
-  rows: readonly number[],
+  rows: ArrayLike<number>,
   offsets: readonly number[],
 ): number {
   let sum = 0;
-  for (const cell of problem.cells) sum += cell.limit - rows[cell.slot] - offsets[cell.group];
+  const cells = problem.cells;
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
+    sum += cell.limit - rows[cell.slot] - offsets[cell.group];
+  }
   return sum;
 }
 
 export function fitSafeSide(problem: SafeSideProblem): SafeSideFit {
   const byGroup: SafeSideCell[][] = Array.from({ length: problem.groupCount }, () => []);
-  for (const cell of problem.cells) byGroup[cell.group].push(cell);
-  let rows = [...problem.rowUpper];
+  for (let i = 0; i < problem.cells.length; i++)
+    byGroup[problem.cells[i].group].push(problem.cells[i]);
+  let rows = Float64Array.from(problem.rowUpper);
   let offsets = fitOffsets(problem, rows);
   let gap = totalGap(problem, rows, offsets);
   for (let improved = true; improved;) {
     improved = false;
     for (let group = 0; group < problem.groupCount; group++) {
       const raised = offsets[group] + 1;
-      const candidate = [...rows];
+      const candidate = rows.slice();
+      const cells = byGroup[group];
       let allowed = true;
-      for (const cell of byGroup[group]) {
+      for (let i = 0; i < cells.length && allowed; i++) {
+        const cell = cells[i];
         if (candidate[cell.slot] + raised > cell.limit) {
           candidate[cell.slot] = Math.floor(cell.limit - raised);
-          if (candidate[cell.slot] < problem.rowUpper[cell.slot] - problem.rowSlack)
-            allowed = false;
+          allowed = candidate[cell.slot] >= problem.rowUpper[cell.slot] - problem.rowSlack;
         }
       }
       if (!allowed) continue;
@@ -69,5 +82,5 @@ export function fitSafeSide(problem: SafeSideProblem): SafeSideFit {
       }
     }
   }
-  return { rows, offsets, totalGap: gap };
+  return { rows: Array.from(rows), offsets, totalGap: gap };
 }

@@ -1,0 +1,196 @@
+// The shipped files as the app reads them: every file through the app's own stores and
+// services from the repository's assets, their counts and links, the assets they name, and
+// the generator reproducing them byte for byte.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setAssetBundle } from '../src/common/asset_bundle';
+import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { DistrictStore } from '../src/data/district_store';
+import { DivisionStore } from '../src/data/division_store';
+import { DuaStore } from '../src/data/dua_store';
+import { PrayerTimeStore } from '../src/data/prayer_time_store';
+import { RamadanTimeStore } from '../src/data/ramadan_time_store';
+import { SettingsStore } from '../src/data/settings_store';
+import type { MenuVm } from '../src/models/vms/menu_vm';
+import { DuaService } from '../src/services/dua_service';
+import { LocationService } from '../src/services/location_service';
+import { SettingsService } from '../src/services/settings_service';
+import { DATA_FILE_PATHS } from './data_format';
+
+const ROOT = join(__dirname, '..');
+const GENERATOR = join(__dirname, 'generate_data.ts');
+const DATA_PATHS = Object.values(DATA_FILE_PATHS);
+
+beforeAll(() => {
+  setAssetBundle(folderAssetBundle(ROOT));
+});
+
+describe('timetables', () => {
+  test('the year-round table lists every day of a leap year in calendar order', async () => {
+    const rows = await new PrayerTimeStore().loadAll();
+    const dates = rows.map((row) => `${row.month}-${row.day}`);
+    const expected: string[] = [];
+    for (let t = Date.UTC(2028, 0, 1); t < Date.UTC(2029, 0, 1); t += 86_400_000) {
+      const date = new Date(t);
+      expected.push(`${date.getUTCMonth() + 1}-${date.getUTCDate()}`);
+    }
+    expect(dates).toEqual(expected);
+  });
+
+  test.each([
+    [0, 1448, '2027-2-9', '2027-3-10'],
+    [30, 1449, '2028-1-29', '2028-2-27'],
+  ])('Ramadan block from row %i (%i AH) runs from %s to %s', async (start, _, first, last) => {
+    const rows = await new RamadanTimeStore().loadAll();
+    expect(rows).toHaveLength(60);
+    const block = rows.slice(start, start + 30);
+    expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    const date = (i: number) => `${block[i].year}-${block[i].month}-${block[i].day}`;
+    expect([date(0), date(29)]).toEqual([first, last]);
+  });
+});
+
+describe('places', () => {
+  const service = new LocationService(new DivisionStore(), new DistrictStore());
+
+  test('64 districts in 8 divisions, each division with its districts', async () => {
+    const divisions = (await service.allDivisions()).data ?? [];
+    expect(divisions).toHaveLength(8);
+    let total = 0;
+    for (const division of divisions) {
+      const districts = (await service.allDistricts(division.id ?? -1)).data ?? [];
+      expect(districts.length).toBeGreaterThan(0);
+      total += districts.length;
+    }
+    expect(total).toBe(64);
+  });
+
+  test('every district is found again by its stored Bengali name', async () => {
+    for (const district of await new DistrictStore().loadAll()) {
+      const found = await service.districtByName(district.nameBn ?? '');
+      expect(found.data?.id).toBe(district.id);
+    }
+  });
+
+  test.each([
+    ['Chattogram', 'চট্টগ্রাম'],
+    ['Cumilla', 'কুমিল্লা'],
+    ['Barishal', 'বরিশাল'],
+    ['Bogura', 'বগুড়া'],
+    ['Jashore', 'যশোর'],
+    ["Cox's Bazar", 'কক্সবাজার'],
+  ])('the English name %s finds %s', async (nameEn, nameBn) => {
+    expect((await service.districtByName(nameEn)).data?.nameBn).toBe(nameBn);
+  });
+});
+
+function menuDepth(entries: readonly MenuVm[]): number {
+  return entries.length === 0 ? 0 : 1 + Math.max(...entries.map((e) => menuDepth(e.children)));
+}
+
+function menuSize(entries: readonly MenuVm[]): number {
+  return entries.reduce((sum, e) => sum + 1 + menuSize(e.children), 0);
+}
+
+describe('duas', () => {
+  const service = new DuaService(new DuaStore());
+
+  test.each([1, 2])('fasting dua %i has its texts and a recitation that exists', async (id) => {
+    const dua = (await service.duaById(id)).data;
+    expect(dua?.arabicText).toBeTruthy();
+    expect(dua?.banglaMeaning).toBeTruthy();
+    expect(existsSync(join(ROOT, 'assets', dua?.audioFilePath ?? 'missing'))).toBe(true);
+  });
+
+  test('every fasting dua names a recitation file that exists', async () => {
+    const duas = (await service.allDuas(true)).data ?? [];
+    const missing = duas
+      .map((dua) => dua.audioFilePath ?? `no path for ${dua.id}`)
+      .filter((path) => !existsSync(join(ROOT, 'assets', path)));
+    expect(missing).toEqual([]);
+  });
+
+  test('the prayer menu holds every prayer dua once, at least three levels deep', async () => {
+    const all = (await service.allDuas(false)).data ?? [];
+    const menu = (await service.prepareMenuFromDua()).data ?? [];
+    // Each dua reached from the top appears once; a dangling parent or a cycle would leave
+    // some dua out of the tree.
+    expect(menuSize(menu)).toBe(all.length);
+    expect(menuDepth(menu)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('settings', () => {
+  const service = new SettingsService(new SettingsStore());
+
+  test.each(['audioInfoText', 'namajNishidhoTime'])('%s is there', async (key) => {
+    const setting = (await service.settingsByKey(key)).data;
+    expect(setting?.key).toBe(key);
+    expect(setting?.value?.length).toBeGreaterThan(20);
+  });
+});
+
+describe('generator', () => {
+  // Two separate runs, in processes of their own, against each other and the committed files.
+  test('reproduces the committed files byte for byte, run after run', () => {
+    const runs = [1, 2].map(() => {
+      const out = mkdtempSync(join(tmpdir(), 'tolvana-data-'));
+      execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [GENERATOR, '--out', out]);
+      const texts = Object.fromEntries(
+        DATA_PATHS.map((path) => [path, readFileSync(join(out, path), 'utf8')]),
+      );
+      rmSync(out, { recursive: true });
+      return texts;
+    });
+    const committed = Object.fromEntries(
+      DATA_PATHS.map((path) => [path, readFileSync(join(ROOT, path), 'utf8')]),
+    );
+    expect(runs[0]).toEqual(committed);
+    expect(runs[1]).toEqual(committed);
+  }, 60_000);
+});
+
+describe('other assets', () => {
+  const icons = [
+    'play',
+    'stop',
+    'info',
+    'home',
+    'calendar',
+    'dua',
+    'about',
+    'settings',
+    'down_button',
+    'logo',
+    'moon',
+    'sun',
+    'plus',
+    'menu',
+    'close',
+    'star',
+    'note',
+    'information',
+    'next',
+    'bedtime',
+    'house',
+  ];
+  const fonts = [
+    'NotoSansBengali-Regular.ttf',
+    'NotoSansBengali-Bold.ttf',
+    'NotoNaskhArabic-Regular.ttf',
+    'OFL-NotoSansBengali.txt',
+    'OFL-NotoNaskhArabic.txt',
+  ];
+  const PNG_SIGNATURE = '89504e470d0a1a0a';
+
+  test.each(icons)('icon %s is a PNG', (name) => {
+    const bytes = readFileSync(join(ROOT, 'assets', 'icons', `${name}.png`));
+    expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+  });
+
+  test.each(fonts)('font file %s is there', (name) => {
+    expect(existsSync(join(ROOT, 'assets', 'fonts', name))).toBe(true);
+  });
+});
