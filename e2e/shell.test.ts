@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, startApp, VIEWPORT, type RunningApp } from './harness';
 
-const NOW = '2026-03-01T10:00:00+06:00';
+// A winter morning before the Ramadan the shipped tables cover.
+const NOW = '2026-12-21T10:00:00+06:00';
 const NO_LOCATION = 'স্থান নির্বাচন করুন';
 const TABS = ['আজকের সময়', 'ক্যালেন্ডার', 'দোয়া', 'তথ্য', 'নিয়ন্ত্রণ'];
 const DRAWER = ['আজকের সময়', 'ক্যালেন্ডার', 'দোয়া', 'আমাদের সম্পর্কে', 'নিয়ন্ত্রণ'];
@@ -46,7 +47,11 @@ async function assertTabLabelsWhole(page: Page) {
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'মেনু', exact: true }).click();
-  await page.getByTestId('drawer-date').waitFor();
+  // Settled once the sliding panel has reached the left edge.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="drawer-name"]')?.getBoundingClientRect().left === 16,
+  );
 }
 
 describe('app shell', () => {
@@ -97,7 +102,7 @@ describe('app shell', () => {
     const { page } = app;
     await openDrawer(page);
     assert.match((await page.getByTestId('drawer-name').textContent()) ?? '', /^তোলভানা v\d/);
-    assert.equal(await page.getByTestId('drawer-date').textContent(), '১৪৪৭ হিজরি, 2026 খ্রিস্টাব্দ');
+    assert.equal(await page.getByTestId('drawer-date').textContent(), '১৪৪৮ হিজরি, 2026 খ্রিস্টাব্দ');
     await assertFitsWidth(page);
     await screenshot(page, 'shell-drawer');
 

@@ -3,7 +3,10 @@ import Constants from 'expo-constants';
 
 export type PackageInfo = { appName: string; version: string; buildNumber: string };
 
-/** The installed app's name and version; the browser has no native values, so app.json's serve. */
+/**
+ * The installed app's name, version and build. The browser has no native values, and its copy of
+ * app.json lacks the platform sections, so the build number there comes from `extra`.
+ */
 export async function getPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return {
@@ -11,6 +14,6 @@ export async function getPackageInfo(): Promise<PackageInfo> {
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
     buildNumber:
       Application.nativeBuildVersion ??
-      String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+      String(config?.extra?.buildNumber ?? config?.android?.versionCode ?? ''),
   };
 }
