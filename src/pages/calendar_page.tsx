@@ -69,7 +69,7 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
             style={[styles.tab, tab === index && styles.tabSelected]}
             onPress={() => choose(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
           >
             <Text
               style={[

@@ -217,20 +217,20 @@ function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProps) {
           onValueChange={onChange}
           enabled={items.length > 0}
           style={styles.picker}
-          dropdownIconColor={palette.lightGreen}
+          dropdownIconColor={palette.green200}
           mode="dropdown"
           prompt={hint}
           accessibilityLabel={label.replace(/[:\s]+$/, '')}
         >
           {hasSelection ? null : (
-            <Picker.Item label={hint} value={HINT_VALUE} color={palette.lightGreen} />
+            <Picker.Item label={hint} value={HINT_VALUE} color={palette.green200} />
           )}
           {items.map((item) => (
             <Picker.Item
               key={item.value}
               label={item.label}
               value={item.value}
-              color={palette.lightGreen}
+              color={palette.green200}
               style={styles.pickerItem}
             />
           ))}
@@ -266,9 +266,9 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   choiceRow: { marginTop: 8 },
   choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-  pickerFrame: { borderBottomWidth: 2, borderBottomColor: palette.lightGreen },
+  pickerFrame: { borderBottomWidth: 2, borderBottomColor: palette.green200 },
   picker: {
-    color: palette.lightGreen,
+    color: palette.green200,
     backgroundColor: palette.green900,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
