@@ -82,6 +82,11 @@ async function pickPair(division: string, district: string) {
   await waitFor(() => expect(shownLabel(DISTRICT)).toBe(district));
 }
 
+// Open dialogs outlive a test's render, so every test closes the ones it opened.
+async function closeDialog() {
+  await act(async () => fireEvent.press(screen.getByText('ফিরে চলুন')));
+}
+
 beforeEach(() => {
   refreshWidgets.mockClear();
   setAssetBundle(
@@ -156,6 +161,7 @@ describe('LocationPage save', () => {
       [DIVISION_KEY, 'খুলনা'],
       [DISTRICT_KEY, 'যশোর'],
     ]);
+    await closeDialog();
   });
 
   test('shows the new district and the confirmation before telling the opener', async () => {
@@ -169,9 +175,23 @@ describe('LocationPage save', () => {
     expect(refreshWidgets).toHaveBeenCalledTimes(1);
     expect(onSaved).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByText('ফিরে চলুন')));
+    await closeDialog();
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledWith('নরসিংদী');
+  });
+
+  test('two quick presses save once', async () => {
+    const preferences = createMemoryPreferences();
+    const onSaved = await renderPage(preferences);
+    await pickPair('খুলনা', 'যশোর');
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    expect(preferences.writes).toHaveLength(2);
+    await closeDialog();
+    expect(screen.queryByText('সফল বার্তা')).toBeNull();
+    expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
   function failingOn(failKey: string) {
@@ -198,7 +218,7 @@ describe('LocationPage save', () => {
     expect(screen.getByText('সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।')).toBeOnTheScreen();
     expect(screen.queryByText('সফল বার্তা')).toBeNull();
     expect(screen.getByTestId('previous-district')).toHaveTextContent('যশোর');
-    await act(async () => fireEvent.press(screen.getByText('ফিরে চলুন')));
+    await closeDialog();
     expect(onSaved).not.toHaveBeenCalled();
     expect(refreshWidgets).not.toHaveBeenCalled();
     // The user may try again once the problem is closed.
@@ -211,6 +231,7 @@ describe('LocationPage save', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(await screen.findByText('সমস্যা')).toBeOnTheScreen();
     expect(screen.queryByText('সফল বার্তা')).toBeNull();
+    await closeDialog();
     expect(onSaved).not.toHaveBeenCalled();
   });
 });

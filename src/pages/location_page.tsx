@@ -63,6 +63,8 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
   const [selectedDivision, setSelectedDivision] = useState<Division | undefined>(undefined);
   const [selectedDistrict, setSelectedDistrict] = useState<District | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  // Two quick presses come before the button has redrawn as disabled; only the first saves.
+  const savingNow = useRef(false);
   // Answers arrive later; one that belongs to a division the user has since left is dropped, so
   // the district list and the chosen district always belong to the division on screen.
   const currentDivisionId = useRef<number | undefined>(undefined);
@@ -115,18 +117,23 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
   const save = async () => {
     const divisionName = selectedDivision?.nameBn;
     const districtName = selectedDistrict?.nameBn;
-    if (saving || !divisionName || !districtName) return;
+    if (savingNow.current || !divisionName || !districtName) return;
     if (!preferences) {
       pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
       return;
     }
+    const done = () => {
+      savingNow.current = false;
+      setSaving(false);
+    };
+    savingNow.current = true;
     setSaving(true);
     try {
       // Division first: a reader that finds a district always finds its division beside it.
       await preferences.setString(Constants.storageKeySelectedDivision, divisionName);
       await preferences.setString(Constants.storageKeySelectedDistrict, districtName);
     } catch {
-      setSaving(false);
+      done();
       pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
       return;
     }
@@ -135,7 +142,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     // while (it waits for a network), so they are redrawn now. Nobody waits for it.
     refreshWidgets().catch((error: unknown) => console.log(String(error)));
     await pageHelper.showAlertAsync();
-    setSaving(false);
+    done();
     onLocationSaved(districtName);
   };
 
