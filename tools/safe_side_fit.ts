@@ -1,86 +1,140 @@
 // Chooses Dhaka's whole-minute table times and each district's whole-minute offsets together,
-// for one event whose shown time must never be later than the limit (the end of sehri).
+// for one event whose shown time must never be later than a limit (the end of sehri; iftar is
+// fitted as its mirror image).
 //
-// Shown time = table row + district offset. Rounding both to whole minutes costs on average
-// about a minute of accuracy if each is rounded on its own: a district's offset is set by the
-// one day whose rounding is least favourable. Letting a row take one minute less than Dhaka's
-// rounded time on such a day lets that district's offset move a minute closer on every other
-// day, which is a good trade when few days bind.
+// Shown time = table row + district offset. Rounded each on its own, the two cost on average
+// about a minute: a district's offset is set by the one day whose rounding is least favourable.
+// A row may instead take one minute less than Dhaka's own rounding: that costs a minute on that
+// row's day for every district, and lets each district whose tightest days are all lowered
+// move its offset a minute closer on all its days. Which rows to lower is a project-selection
+// problem (a district's gain needs all of its tightest rows), solved exactly as a minimum cut.
 
 /** One district-day: the shown time on `slot`'s row plus the offset of `group` must not pass `limit`. */
 export type SafeSideCell = { slot: number; group: number; limit: number };
 
 export type SafeSideProblem = {
-  /** Per slot (row of a table): the highest value the row may take (Dhaka's own rounding). */
+  /** Per slot (row of a table): the value of Dhaka's own rounding, the highest the row may take. */
   rowUpper: readonly number[];
-  /** Per slot: how far below `rowUpper` the row may go. */
-  rowSlack: number;
   groupCount: number;
   cells: readonly SafeSideCell[];
 };
 
-export type SafeSideFit = { rows: number[]; offsets: number[]; totalGap: number };
+export type SafeSideFit = { rows: number[]; offsets: number[] };
 
-// The loops below are indexed on purpose: the fit evaluates thousands of candidates over
-// tens of thousands of cells, and iterator-based loops make it several times slower once
-// transpiled for the test runner.
+/** Maximum flow by Dinic's method on a small graph; answers which nodes the source still reaches. */
+class FlowNetwork {
+  private readonly heads: number[];
+  private readonly to: number[] = [];
+  private readonly capacity: number[] = [];
+  private readonly next: number[] = [];
 
-function fitOffsets(problem: SafeSideProblem, rows: ArrayLike<number>): number[] {
-  const best = new Array<number>(problem.groupCount).fill(Infinity);
-  const cells = problem.cells;
-  for (let i = 0; i < cells.length; i++) {
-    const cell = cells[i];
-    const gap = cell.limit - rows[cell.slot];
-    if (gap < best[cell.group]) best[cell.group] = gap;
+  constructor(private readonly size: number) {
+    this.heads = new Array<number>(size).fill(-1);
   }
-  return best.map((gap) => (Number.isFinite(gap) ? Math.floor(gap) : 0));
-}
 
-function totalGap(
-  problem: SafeSideProblem,
-  rows: ArrayLike<number>,
-  offsets: readonly number[],
-): number {
-  let sum = 0;
-  const cells = problem.cells;
-  for (let i = 0; i < cells.length; i++) {
-    const cell = cells[i];
-    sum += cell.limit - rows[cell.slot] - offsets[cell.group];
+  addEdge(from: number, to: number, capacity: number): void {
+    for (const [a, b, c] of [
+      [from, to, capacity],
+      [to, from, 0],
+    ]) {
+      this.to.push(b);
+      this.capacity.push(c);
+      this.next.push(this.heads[a]);
+      this.heads[a] = this.to.length - 1;
+    }
   }
-  return sum;
+
+  private levels(source: number): number[] {
+    const level = new Array<number>(this.size).fill(-1);
+    level[source] = 0;
+    const queue = [source];
+    for (let i = 0; i < queue.length; i++) {
+      for (let e = this.heads[queue[i]]; e !== -1; e = this.next[e]) {
+        if (this.capacity[e] > 0 && level[this.to[e]] === -1) {
+          level[this.to[e]] = level[queue[i]] + 1;
+          queue.push(this.to[e]);
+        }
+      }
+    }
+    return level;
+  }
+
+  private push(
+    node: number,
+    sink: number,
+    amount: number,
+    level: number[],
+    cursor: number[],
+  ): number {
+    if (node === sink) return amount;
+    for (; cursor[node] !== -1; cursor[node] = this.next[cursor[node]]) {
+      const e = cursor[node];
+      if (this.capacity[e] > 0 && level[this.to[e]] === level[node] + 1) {
+        const pushed = this.push(
+          this.to[e],
+          sink,
+          Math.min(amount, this.capacity[e]),
+          level,
+          cursor,
+        );
+        if (pushed > 0) {
+          this.capacity[e] -= pushed;
+          this.capacity[e ^ 1] += pushed;
+          return pushed;
+        }
+      }
+    }
+    return 0;
+  }
+
+  /** Saturates the network and answers the source side of a minimum cut. */
+  sourceSide(source: number, sink: number): boolean[] {
+    for (let level = this.levels(source); level[sink] !== -1; level = this.levels(source)) {
+      const cursor = [...this.heads];
+      while (this.push(source, sink, Infinity, level, cursor) > 0);
+    }
+    return this.levels(source).map((l) => l !== -1);
+  }
 }
 
 export function fitSafeSide(problem: SafeSideProblem): SafeSideFit {
-  const byGroup: SafeSideCell[][] = Array.from({ length: problem.groupCount }, () => []);
-  for (let i = 0; i < problem.cells.length; i++)
-    byGroup[problem.cells[i].group].push(problem.cells[i]);
-  let rows = Float64Array.from(problem.rowUpper);
-  let offsets = fitOffsets(problem, rows);
-  let gap = totalGap(problem, rows, offsets);
-  for (let improved = true; improved;) {
-    improved = false;
-    for (let group = 0; group < problem.groupCount; group++) {
-      const raised = offsets[group] + 1;
-      const candidate = rows.slice();
-      const cells = byGroup[group];
-      let allowed = true;
-      for (let i = 0; i < cells.length && allowed; i++) {
-        const cell = cells[i];
-        if (candidate[cell.slot] + raised > cell.limit) {
-          candidate[cell.slot] = Math.floor(cell.limit - raised);
-          allowed = candidate[cell.slot] >= problem.rowUpper[cell.slot] - problem.rowSlack;
-        }
-      }
-      if (!allowed) continue;
-      const candidateOffsets = fitOffsets(problem, candidate);
-      const candidateGap = totalGap(problem, candidate, candidateOffsets);
-      if (candidateGap < gap - 1e-9) {
-        rows = candidate;
-        offsets = candidateOffsets;
-        gap = candidateGap;
-        improved = true;
-      }
+  const { rowUpper, groupCount, cells } = problem;
+  // Per group: its tightest gap over Dhaka's own rounding, and the slots where it occurs.
+  const tightest = new Array<number>(groupCount).fill(Infinity);
+  const slotWeight = new Array<number>(rowUpper.length).fill(0);
+  const groupWeight = new Array<number>(groupCount).fill(0);
+  for (const cell of cells) {
+    const gap = Math.floor(cell.limit - rowUpper[cell.slot]);
+    tightest[cell.group] = Math.min(tightest[cell.group], gap);
+    slotWeight[cell.slot] += 1;
+    groupWeight[cell.group] += 1;
+  }
+  const binding = Array.from({ length: groupCount }, () => new Set<number>());
+  for (const cell of cells) {
+    if (Math.floor(cell.limit - rowUpper[cell.slot]) === tightest[cell.group]) {
+      binding[cell.group].add(cell.slot);
     }
   }
-  return { rows: Array.from(rows), offsets, totalGap: gap };
+
+  // Nodes: source, sink, one per group, one per slot. Choosing a group (its offset one minute
+  // closer) gains its day count and requires lowering its binding slots, each costing its day
+  // count.
+  const source = 0;
+  const sink = 1;
+  const groupNode = (g: number) => 2 + g;
+  const slotNode = (s: number) => 2 + groupCount + s;
+  const network = new FlowNetwork(2 + groupCount + rowUpper.length);
+  for (let g = 0; g < groupCount; g++) {
+    network.addEdge(source, groupNode(g), groupWeight[g]);
+    for (const s of binding[g]) network.addEdge(groupNode(g), slotNode(s), Infinity);
+  }
+  for (let s = 0; s < rowUpper.length; s++) network.addEdge(slotNode(s), sink, slotWeight[s]);
+  const chosen = network.sourceSide(source, sink);
+
+  const rows = rowUpper.map((upper, s) => (chosen[slotNode(s)] ? upper - 1 : upper));
+  const offsets = new Array<number>(groupCount).fill(Infinity);
+  for (const cell of cells) {
+    offsets[cell.group] = Math.min(offsets[cell.group], Math.floor(cell.limit - rows[cell.slot]));
+  }
+  return { rows, offsets: offsets.map((o) => (Number.isFinite(o) ? o : 0)) };
 }

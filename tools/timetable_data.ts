@@ -157,13 +157,11 @@ export function buildTables(marginMinutes: (district: DistrictInput) => number):
   const groupCount = 2 * DISTRICTS.length;
   const sehri = fitSafeSide({
     rowUpper: sehriUpper,
-    rowSlack: ROW_SLACK,
     groupCount,
     cells: sehriCells,
   });
   const iftarMirror = fitSafeSide({
     rowUpper: iftarLower.map((v) => -v),
-    rowSlack: ROW_SLACK,
     groupCount,
     cells: iftarCells,
   });
@@ -197,9 +195,6 @@ export function buildTables(marginMinutes: (district: DistrictInput) => number):
   }));
   return { ramadanRows, yearRoundRows, offsets };
 }
-
-/** How many minutes a Dhaka row may lie beyond Dhaka's own rounding to help the districts. */
-const ROW_SLACK = 1;
 
 const EARTH_RADIUS_KM = 6371;
 
