@@ -100,7 +100,22 @@ function savedTexts(): Record<string, string | undefined> {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-05T10:00:00+06:00'), toFake: ['Date'] });
+  // Only the clock is fixed; timers and ticks stay real so awaited work still runs.
+  jest.useFakeTimers({
+    now: new Date('2025-03-05T10:00:00+06:00'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockBridge.calls = [];
   mockBridge.answer = async () => true;

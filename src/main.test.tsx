@@ -8,12 +8,15 @@ const mockOpen: { store: () => Promise<PreferenceStore> } = {
 };
 jest.mock('./platform/preferences', () => ({ openPreferences: () => mockOpen.store() }));
 
-const mockRegisterPeriodicTask = jest.fn(async () => {});
+const mockRegisterPeriodicTask = jest.fn(async (_options: unknown) => {});
 jest.mock('./platform/background_tasks', () => ({
   registerPeriodicTask: (options: unknown) => mockRegisterPeriodicTask(options),
 }));
 
-const mockBridge = { setAppGroupId: jest.fn(async () => undefined), registered: [] as unknown[] };
+const mockBridge = {
+  setAppGroupId: jest.fn(async (_id: string) => undefined),
+  registered: [] as unknown[],
+};
 jest.mock('./platform/widget_bridge', () => ({
   widgetsSupported: false,
   setAppGroupId: (id: string) => mockBridge.setAppGroupId(id),

@@ -187,11 +187,22 @@ export function TolvanaApp({ preferences }: { preferences: PreferenceStore }) {
 /** The registered root: draws nothing until the store is open and the fonts are loaded. */
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_FAMILY]: require('../assets/fonts/NotoSansBengali-Regular.ttf'),
-    [`${FONT_FAMILY}-Bold`]: require('../assets/fonts/NotoSansBengali-Bold.ttf'),
-    [ARABIC_FONT_FAMILY]: require('../assets/fonts/NotoNaskhArabic-Regular.ttf'),
-  });
+  // One family with two faces, so bold text picks the real bold cut instead of a smeared one.
+  const [fontsLoaded, fontError] = useFonts([
+    {
+      fontFamily: FONT_FAMILY,
+      fontDefinitions: [
+        { path: require('../assets/fonts/NotoSansBengali-Regular.ttf'), weight: 400 },
+        { path: require('../assets/fonts/NotoSansBengali-Bold.ttf'), weight: 700 },
+      ],
+    },
+    {
+      fontFamily: ARABIC_FONT_FAMILY,
+      fontDefinitions: [
+        { path: require('../assets/fonts/NotoNaskhArabic-Regular.ttf'), weight: 400 },
+      ],
+    },
+  ]);
 
   useEffect(() => {
     if (preferences) return;

@@ -202,7 +202,22 @@ describe('drawer', () => {
   });
 
   test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00+06:00'), toFake: ['Date'] });
+    // Only the clock is fixed; timers and ticks stay real so awaited work still runs.
+    jest.useFakeTimers({
+      now: new Date('2026-03-01T10:00:00+06:00'),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     try {
       await renderPage('ঢাকা');
       openDrawer();
