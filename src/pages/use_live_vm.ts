@@ -22,6 +22,9 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
   // React draw again.
   const [shown, setShown] = useState<{ vm: T | undefined }>({ vm: undefined });
   const held = useRef<T | undefined>(undefined);
+  // What was last drawn: most ticks change nothing on the card, and a redraw costs more than
+  // the comparison.
+  const drawnText = useRef<string | undefined>(undefined);
   const madeForDay = useRef('');
   const busy = useRef(false);
   const alive = useRef(true);
@@ -39,6 +42,9 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
       // An answer that arrives after the block has gone is dropped.
       if (!alive.current) return resolve();
       held.current = vm;
+      const text = JSON.stringify(vm);
+      if (text === drawnText.current) return resolve();
+      drawnText.current = text;
       drawn.current.push(resolve);
       setShown({ vm });
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createAudioCache, createAudioPlayer, type AudioPlayer } from '../platform/audio';
 
@@ -7,13 +7,14 @@ export const STOP_ICON = 'assets/icons/stop.png';
 
 export type Recitation = {
   audioIcon: string;
-  press: () => Promise<void>;
+  // Stays the same function for the life of the panel, so the dua card need not redraw.
+  press: (audioFilePath: string | undefined) => Promise<void>;
 };
 
-// The play/stop button of a dua's recorded recitation. `audioFilePath` is read at press time,
-// since the dua shown changes while the panel is on screen.
-export function useRecitation(audioFilePath: () => string | undefined): Recitation {
+// The play/stop button of a dua's recorded recitation.
+export function useRecitation(): Recitation {
   const [audioIcon, setAudioIcon] = useState(PLAY_ICON);
+  const icon = useRef(PLAY_ICON);
   const [audioCache] = useState(() => createAudioCache('assets/'));
   const [audioPlayer] = useState<AudioPlayer>(() => createAudioPlayer());
   const listening = useRef<(() => void) | undefined>(undefined);
@@ -34,40 +35,43 @@ export function useRecitation(audioFilePath: () => string | undefined): Recitati
     };
   }, [audioPlayer]);
 
-  const show = (icon: string) => {
-    if (alive.current) setAudioIcon(icon);
-  };
-
-  const press = async () => {
-    if (!audioIcon.includes('play')) {
-      audioPlayer.stop();
-      playing.current = false;
-      show(PLAY_ICON);
-      return;
-    }
-    // A second press while the file is still being fetched would start it twice.
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      const source = await audioCache.load(audioFilePath() ?? '-');
-      await audioPlayer.play(source);
-      playing.current = true;
-      if (!alive.current) {
-        releaseAtEnd(audioPlayer);
-        return;
-      }
-      show(STOP_ICON);
-      // One listener for the life of the panel, however often play is pressed.
-      listening.current ??= audioPlayer.addCompletionListener(() => {
+  const press = useCallback(
+    async (audioFilePath: string | undefined) => {
+      const show = (next: string) => {
+        icon.current = next;
+        if (alive.current) setAudioIcon(next);
+      };
+      if (!icon.current.includes('play')) {
+        audioPlayer.stop();
         playing.current = false;
         show(PLAY_ICON);
-      });
-    } catch (error) {
-      console.log(String(error));
-    } finally {
-      pending.current = false;
-    }
-  };
+        return;
+      }
+      // A second press while the file is still being fetched would start it twice.
+      if (pending.current) return;
+      pending.current = true;
+      try {
+        const source = await audioCache.load(audioFilePath ?? '-');
+        await audioPlayer.play(source);
+        playing.current = true;
+        if (!alive.current) {
+          releaseAtEnd(audioPlayer);
+          return;
+        }
+        show(STOP_ICON);
+        // One listener for the life of the panel, however often play is pressed.
+        listening.current ??= audioPlayer.addCompletionListener(() => {
+          playing.current = false;
+          show(PLAY_ICON);
+        });
+      } catch (error) {
+        console.log(String(error));
+      } finally {
+        pending.current = false;
+      }
+    },
+    [audioCache, audioPlayer],
+  );
 
   return { audioIcon, press };
 }

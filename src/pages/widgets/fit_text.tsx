@@ -98,7 +98,8 @@ function WebFitText({ text, style, align = 'left' }: FitTextProps) {
 }
 
 // Text width grows in proportion to the font size, so one measurement at the current size
-// gives the size that fits; one layout read per change keeps the per-second redraw cheap.
+// gives the size that fits. Styles are written only when they change: a write makes the next
+// line's measurement lay the page out again, and the countdowns are measured every second.
 function fitLine(node: HTMLElement, baseSize: number): void {
   const current = parseFloat(node.style.fontSize) || baseSize;
   const range = document.createRange();
@@ -110,12 +111,16 @@ function fitLine(node: HTMLElement, baseSize: number): void {
   // One pixel of slack: the measured width is rounded and the shrunk text must not touch the edge.
   const fitting = (baseSize * (available - 1)) / widthAtBase;
   const size = Math.max(MIN_FONT_SIZE, Math.min(baseSize, Math.floor(fitting * 2) / 2));
-  const tooLong = fitting < MIN_FONT_SIZE;
-  node.style.fontSize = `${size}px`;
+  const state = fitting < MIN_FONT_SIZE ? 'faded' : 'fits';
+  if (size !== current || node.style.fontSize === '') node.style.fontSize = `${size}px`;
+  // Lets a look at the page (or a browser test) tell fitted lines from faded ones.
+  if (node.dataset.fitText === state) return;
+  node.dataset.fitText = state;
   node.style.textOverflow = 'clip';
-  const mask = tooLong
-    ? `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`
-    : '';
+  const mask =
+    state === 'faded'
+      ? `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`
+      : '';
   node.style.setProperty('mask-image', mask);
   node.style.setProperty('-webkit-mask-image', mask);
 }

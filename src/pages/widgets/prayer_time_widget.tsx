@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
-import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
@@ -15,52 +15,24 @@ export type PrayerTimeWidgetProps = {
   district: string | undefined;
 };
 
-const rows: { label: string; time: (vm: PrayerTimeVm) => string | undefined }[] = [
-  { label: 'ফজরঃ ', time: (vm) => vm.timeFajrText },
-  { label: 'যোহরঃ ', time: (vm) => vm.timeJohor },
-  { label: 'আসরঃ ', time: (vm) => vm.timeAsor },
-  { label: 'মাগরিবঃ ', time: (vm) => vm.timeMaghribAndIftar },
-  { label: 'এশাঃ ', time: (vm) => vm.timeEsha },
-];
-
 export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidgetProps) {
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
   });
 
-  const showForbiddenTimes = () =>
-    new PageHelper().showAlert(
-      'নামাযের নিষিদ্ধ সময়',
-      prayerTime?.forbiddenTimesText ?? '-',
-      'ফিরে চলো',
-    );
-
   return (
     <View style={styles.card}>
       <FitText text="আজকের নামাযের সময়" style={styles.heading} fadeColor={CARD_COLOR} />
       <View style={styles.rule} />
       <View style={styles.columns}>
-        <View style={styles.times}>
-          {rows.map(({ label, time }, index) => (
-            <View key={label}>
-              {index > 0 ? <View style={styles.thinRule} /> : null}
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <FitText text={label} style={styles.value} align="right" fadeColor={CARD_COLOR} />
-                </View>
-                <View style={styles.half}>
-                  <FitText
-                    text={(prayerTime && time(prayerTime)) ?? '-'}
-                    style={styles.value}
-                    align="right"
-                    fadeColor={CARD_COLOR}
-                  />
-                </View>
-              </View>
-            </View>
-          ))}
-        </View>
+        <PrayerTimesColumn
+          fajr={prayerTime?.timeFajrText}
+          johor={prayerTime?.timeJohor}
+          asor={prayerTime?.timeAsor}
+          maghrib={prayerTime?.timeMaghribAndIftar}
+          esha={prayerTime?.timeEsha}
+        />
         <View style={styles.gap} />
         <View style={styles.countdown}>
           <FitText
@@ -74,21 +46,69 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
             style={textRoles.headlineMedium}
             fadeColor={CARD_COLOR}
           />
-          <View style={styles.infoRow}>
-            <Pressable
-              onPress={showForbiddenTimes}
-              accessibilityRole="button"
-              accessibilityLabel="নামাযের নিষিদ্ধ সময়"
-              hitSlop={10}
-            >
-              <Image source={icons.info} style={styles.icon} />
-            </Pressable>
-          </View>
+          <ForbiddenTimesButton text={prayerTime?.forbiddenTimesText} />
         </View>
       </View>
     </View>
   );
 }
+
+// Memoised so that the per-second countdown does not redraw the button and its image.
+const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ text }: { text?: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Pressable
+        onPress={() => new PageHelper().showAlert('নামাযের নিষিদ্ধ সময়', text ?? '-', 'ফিরে চলো')}
+        accessibilityRole="button"
+        accessibilityLabel="নামাযের নিষিদ্ধ সময়"
+        hitSlop={10}
+      >
+        <Image source={icons.info} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+});
+
+type PrayerTimesProps = {
+  fajr: string | undefined;
+  johor: string | undefined;
+  asor: string | undefined;
+  maghrib: string | undefined;
+  esha: string | undefined;
+};
+
+// Memoised apart from the countdown: the five times change once a day, the countdown every second.
+const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
+  const rows: [label: string, time: string | undefined][] = [
+    ['ফজরঃ ', props.fajr],
+    ['যোহরঃ ', props.johor],
+    ['আসরঃ ', props.asor],
+    ['মাগরিবঃ ', props.maghrib],
+    ['এশাঃ ', props.esha],
+  ];
+  return (
+    <View style={styles.times}>
+      {rows.map(([label, time], index) => (
+        <View key={label}>
+          {index > 0 ? <View style={styles.thinRule} /> : null}
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <FitText text={label} style={styles.value} align="right" fadeColor={CARD_COLOR} />
+            </View>
+            <View style={styles.half}>
+              <FitText
+                text={time ?? '-'}
+                style={styles.value}
+                align="right"
+                fadeColor={CARD_COLOR}
+              />
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },

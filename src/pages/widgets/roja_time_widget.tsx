@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
@@ -21,10 +22,7 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
   });
-  const { audioIcon, press } = useRecitation(() => rojaTime?.duaAudioFilePath);
-  const isPlay = audioIcon.includes('play');
-
-  const showInfo = () => new PageHelper().showAlert('তথ্য', rojaTime?.audioInfo ?? '-', 'ফিরে চলো');
+  const { audioIcon, press } = useRecitation();
 
   return (
     <View>
@@ -48,39 +46,65 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
         />
       </View>
       {rojaTime?.isRamadan === true ? (
-        <View style={[styles.card, styles.duaCard]}>
-          <View style={styles.duaHeader}>
-            <View style={styles.duaNameRow}>
-              <Text style={[textRoles.titleLarge, styles.duaName]}>
-                {rojaTime.duaName ?? '-'}
-                {'  '}
-              </Text>
-              <Pressable
-                onPress={() => void press()}
-                accessibilityRole="button"
-                accessibilityLabel={isPlay ? 'দোয়াটি শুনুন' : 'থামান'}
-                hitSlop={10}
-              >
-                <Image source={isPlay ? icons.play : icons.stop} style={styles.icon} />
-              </Pressable>
-            </View>
-            <Pressable
-              onPress={showInfo}
-              accessibilityRole="button"
-              accessibilityLabel="তথ্য"
-              hitSlop={10}
-            >
-              <Image source={icons.info} style={styles.icon} />
-            </Pressable>
-          </View>
-          <Text style={styles.arabic}>{rojaTime.duaArabicText ?? '-'}</Text>
-          <View style={styles.rule} />
-          <Text style={[textRoles.bodyLarge, styles.justified]}>{rojaTime.duaMeaning ?? '-'}</Text>
-        </View>
+        <DuaCard
+          name={rojaTime.duaName}
+          arabicText={rojaTime.duaArabicText}
+          meaning={rojaTime.duaMeaning}
+          audioFilePath={rojaTime.duaAudioFilePath}
+          audioInfo={rojaTime.audioInfo}
+          audioIcon={audioIcon}
+          onPlay={press}
+        />
       ) : null}
     </View>
   );
 }
+
+type DuaCardProps = {
+  name: string | undefined;
+  arabicText: string | undefined;
+  meaning: string | undefined;
+  audioFilePath: string | undefined;
+  audioInfo: string | undefined;
+  audioIcon: string;
+  onPlay: (audioFilePath: string | undefined) => Promise<void>;
+};
+
+// Kept apart and memoised: the countdown above changes every second, the dua only twice a day.
+const DuaCard = memo(function DuaCard(props: DuaCardProps) {
+  const isPlay = props.audioIcon.includes('play');
+  return (
+    <View style={[styles.card, styles.duaCard]}>
+      <View style={styles.duaHeader}>
+        <View style={styles.duaNameRow}>
+          <Text style={[textRoles.titleLarge, styles.duaName]}>
+            {props.name ?? '-'}
+            {'  '}
+          </Text>
+          <Pressable
+            onPress={() => void props.onPlay(props.audioFilePath)}
+            accessibilityRole="button"
+            accessibilityLabel={isPlay ? 'দোয়াটি শুনুন' : 'থামান'}
+            hitSlop={10}
+          >
+            <Image source={isPlay ? icons.play : icons.stop} style={styles.icon} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => new PageHelper().showAlert('তথ্য', props.audioInfo ?? '-', 'ফিরে চলো')}
+          accessibilityRole="button"
+          accessibilityLabel="তথ্য"
+          hitSlop={10}
+        >
+          <Image source={icons.info} style={styles.icon} />
+        </Pressable>
+      </View>
+      <Text style={styles.arabic}>{props.arabicText ?? '-'}</Text>
+      <View style={styles.rule} />
+      <Text style={[textRoles.bodyLarge, styles.justified]}>{props.meaning ?? '-'}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },

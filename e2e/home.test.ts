@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, before, describe, test } from 'node:test';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { setAssetBundle } from '../src/common/asset_bundle';
+import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
+import { CalendarService } from '../src/services/calendar_service';
+import { screenshot, startApp, type RunningApp } from './harness';
+
+const ROOT = join(__dirname, '..');
+// A Ramadan morning in the shipped tables (Ramadan 1448 begins on 9 February 2027).
+const RAMADAN_MORNING = '2027-02-20T10:00:00+06:00';
+const BEFORE_MIDNIGHT = '2027-02-20T23:59:57+06:00';
+const COUNTDOWN = /^[০-৯]+:[০-৯]{2}:[০-৯]{2}$/;
+// The time card's first line: weekday, " - ", day, month and year.
+const DATE_LINE = /^\S+ - [০-৯]{1,2} \S+ [০-৯]{4}$/;
+const TICK_MEASURE = 'home-tick';
+
+type DistrictRow = { nameBn: string; nameEn: string; divisionId: number };
+type DivisionRow = { id: number; nameBn: string };
+
+function readData<T>(name: string): T {
+  return JSON.parse(readFileSync(join(ROOT, 'assets/data', name), 'utf8')) as T;
+}
+
+// Sylhet's offsets are far from Dhaka's, so its times cannot pass for the capital's.
+const sylhet = readData<DistrictRow[]>('district-list.json').find((d) => d.nameEn === 'Sylhet');
+assert.ok(sylhet, 'Sylhet is in the shipped district list');
+const sylhetDivision = readData<DivisionRow[]>('division-list.json').find(
+  (d) => d.id === sylhet.divisionId,
+);
+
+function startHome(now: string): Promise<RunningApp> {
+  return startApp({ now, district: sylhet?.nameBn, division: sylhetDivision?.nameBn });
+}
+
+async function countdowns(page: Page): Promise<string[]> {
+  return page.getByText(COUNTDOWN).allTextContents();
+}
+
+async function dateLine(page: Page): Promise<string> {
+  const [line] = await page.getByText(DATE_LINE).allTextContents();
+  return line ?? '';
+}
+
+async function waitUntil(what: string, done: () => Promise<boolean>, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < end, `${what} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// Every one-line text either fits its box at 12 px or more, or is marked as faded; and nothing
+// makes the page wider than the phone.
+async function assertLayoutFits(page: Page, width: number) {
+  const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  assert.ok(pageWidth <= width, `page is ${pageWidth} px wide at ${width} px`);
+  const lines = await page.locator('[data-fit-text]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return {
+        text: node.textContent,
+        state: (node as HTMLElement).dataset.fitText,
+        fontSize: parseFloat(getComputedStyle(node).fontSize),
+        overflow: range.getBoundingClientRect().width - node.clientWidth,
+      };
+    }),
+  );
+  assert.ok(lines.length >= 20, `found ${lines.length} fitted lines`);
+  for (const line of lines) {
+    assert.ok(line.fontSize >= 12, `"${line.text}" at ${line.fontSize} px`);
+    if (line.state === 'fits') assert.ok(line.overflow <= 1, `"${line.text}" is cut`);
+  }
+}
+
+describe('home tab', () => {
+  let app: RunningApp | undefined;
+  let expected: PrayerTimeVm;
+
+  before(async () => {
+    setAssetBundle(folderAssetBundle(ROOT));
+    const answer = await new CalendarService().getPrayerTimeByDistrictAndDate(
+      sylhet.nameBn,
+      new Date(RAMADAN_MORNING),
+    );
+    assert.ok(answer.data, 'the shipped tables give Sylhet a timetable for the test day');
+    expected = answer.data;
+  });
+
+  afterEach(async () => {
+    if (app) assert.deepEqual(app.errors.map(String), []);
+    await app?.close();
+    app = undefined;
+  });
+
+  test('a stored district shows its five prayer times for the day', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const { page } = app;
+    const times = [
+      expected.timeFajrText,
+      expected.timeJohor,
+      expected.timeAsor,
+      expected.timeMaghribAndIftar,
+      expected.timeEsha,
+    ];
+    for (const time of times) {
+      assert.ok(time);
+      await page.getByText(time, { exact: true }).first().waitFor();
+    }
+    // The fasting panel and its dua card are there too: it is Ramadan.
+    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.getByRole('img', { name: 'চাঁদ' }).first().waitFor();
+    await assertLayoutFits(page, 390);
+    await screenshot(page, 'home-ramadan-390');
+  });
+
+  test('the countdowns change within two seconds', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const { page } = app;
+    await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 5000);
+    const first = await countdowns(page);
+    await waitUntil(
+      'both countdowns to move on',
+      async () => {
+        const now = await countdowns(page);
+        return now.length === 2 && now[0] !== first[0] && now[1] !== first[1];
+      },
+      2000,
+    );
+  });
+
+  test('the date line changes across midnight', async () => {
+    app = await startHome(BEFORE_MIDNIGHT);
+    const { page } = app;
+    await waitUntil('the date line', async () => DATE_LINE.test(await dateLine(page)), 5000);
+    const before = await dateLine(page);
+    assert.match(before, / - ২০ /);
+    await waitUntil('the next day', async () => / - ২১ /.test(await dateLine(page)), 6000);
+    assert.notEqual((await dateLine(page)).split(' - ')[0], before.split(' - ')[0]);
+    await screenshot(page, 'home-after-midnight');
+  });
+
+  test('nothing is cut or wider than a 320 px phone', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 800 });
+    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    // Let the lines refit to the narrower width (they re-measure on the next layout).
+    await page.waitForTimeout(500);
+    await assertLayoutFits(page, 320);
+    const tiles = await page
+      .getByRole('button', { name: /রোজার নিয়ত|নামাযের নিয়ম ও দোয়া/ })
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+    assert.equal(tiles.length, 2);
+    for (const width of tiles) assert.ok(Math.abs(width - 320 / 2.3) < 1, `tile ${width} px`);
+    await screenshot(page, 'home-ramadan-320');
+  });
+
+  test('what one tick costs the page', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    // The harness fakes the page clock, and performance.mark and measure go dead with it; the
+    // cost is taken in a second page of the same build that runs on the real clock.
+    const browser = app.page.context().browser();
+    assert.ok(browser);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([key, name]) => localStorage.setItem(key, name),
+      ['Tolvana_App_SelectedDistrict', sylhet.nameBn],
+    );
+    const page = await context.newPage();
+    await page.goto(app.page.url());
+    await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 10_000);
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await page.evaluate((name) => {
+      const seen: number[] = [];
+      (window as unknown as { __ticks: number[] }).__ticks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntriesByName(name)) seen.push(entry.duration);
+      }).observe({ type: 'measure' });
+    }, TICK_MEASURE);
+    const metrics = async () => {
+      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return Object.fromEntries(list.map((m) => [m.name, m.value]));
+    };
+    const start = await metrics();
+    await page.waitForTimeout(10_000);
+    const end = await metrics();
+    const ticks = await page.evaluate(() => (window as unknown as { __ticks: number[] }).__ticks);
+    assert.ok(ticks.length >= 8, `${ticks.length} ticks in 10 s`);
+    const perTick = (name: string) => ((end[name] - start[name]) * 1000) / ticks.length;
+    const sorted = [...ticks].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const script = perTick('ScriptDuration');
+    console.log(
+      `home tick over ${ticks.length} ticks: tick start to last redraw median ` +
+        `${median.toFixed(3)} ms, max ${sorted[sorted.length - 1].toFixed(3)} ms; CPU per tick ` +
+        `${script.toFixed(3)} ms script, ${perTick('TaskDuration').toFixed(3)} ms main-thread ` +
+        `work (script, style, layout, paint)`,
+    );
+    await context.close();
+    assert.ok(script < 2, `a tick takes ${script.toFixed(3)} ms of script`);
+  });
+});
