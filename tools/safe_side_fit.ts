@@ -124,11 +124,16 @@ export function fitSafeSide(problem: SafeSideProblem): SafeSideFit {
   const groupNode = (g: number) => 2 + g;
   const slotNode = (s: number) => 2 + groupCount + s;
   const network = new FlowNetwork(2 + groupCount + rowUpper.length);
+  // Lowering every row and raising every offset by a minute shows the same times, so ties
+  // are many; a lowered row costs a hair more than its days, so that a row keeps Dhaka's own
+  // rounding unless lowering it strictly helps.
+  const SCALE = 1000;
   for (let g = 0; g < groupCount; g++) {
-    network.addEdge(source, groupNode(g), groupWeight[g]);
+    network.addEdge(source, groupNode(g), groupWeight[g] * SCALE);
     for (const s of binding[g]) network.addEdge(groupNode(g), slotNode(s), Infinity);
   }
-  for (let s = 0; s < rowUpper.length; s++) network.addEdge(slotNode(s), sink, slotWeight[s]);
+  for (let s = 0; s < rowUpper.length; s++)
+    network.addEdge(slotNode(s), sink, slotWeight[s] * SCALE + 1);
   const chosen = network.sourceSide(source, sink);
 
   const rows = rowUpper.map((upper, s) => (chosen[slotNode(s)] ? upper - 1 : upper));
