@@ -11,6 +11,13 @@ export type LiveVmSource<T> = {
   refresh: (vm: T | undefined) => Promise<Response<T>>;
 };
 
+// The blocks draw texts and flags only; date-times such as the card's `currentDate` change
+// every second without changing anything on screen.
+function drawnFields(this: unknown, key: string, value: unknown): unknown {
+  const holder = this as Record<string, unknown>;
+  return holder[key] instanceof Date ? undefined : value;
+}
+
 function dayKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 }
@@ -42,7 +49,7 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
       // An answer that arrives after the block has gone is dropped.
       if (!alive.current) return resolve();
       held.current = vm;
-      const text = JSON.stringify(vm);
+      const text = JSON.stringify(vm, drawnFields);
       if (text === drawnText.current) return resolve();
       drawnText.current = text;
       drawn.current.push(resolve);

@@ -6,6 +6,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 export const MIN_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
 const FADE_WIDTH = 24;
+// Digits differ in width by far less than this share of a line.
+const ROOMY = 0.85;
 
 export type FitTextProps = {
   text: string;
@@ -69,11 +71,24 @@ function WebFitText({ text, style, align = 'left' }: FitTextProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [width, setWidth] = useState(0);
   const [fontsLoaded, setFontsLoaded] = useState(0);
+  // The last line that fitted at full size with room to spare, and the box it was measured in.
+  const roomy = useRef<{ length: number; width: number; fontsLoaded: number } | undefined>(
+    undefined,
+  );
 
   useLayoutEffect(() => {
     // On the web a Text's host instance is its DOM element.
     const node = ref.current as unknown as HTMLElement | null;
-    if (node) fitLine(node, baseSize);
+    if (!node) return;
+    // A countdown changes its digits every second but hardly its width; while it has room to
+    // spare, a text of the same length is not measured again, which saves a page layout a tick.
+    const last = roomy.current;
+    if (last?.length === text.length && last.width === width && last.fontsLoaded === fontsLoaded) {
+      return;
+    }
+    roomy.current = fitLine(node, baseSize)
+      ? { length: text.length, width, fontsLoaded }
+      : undefined;
   }, [text, baseSize, width, fontsLoaded]);
 
   // Widths measured with a fallback face are wrong once the app's font arrives.
@@ -99,22 +114,24 @@ function WebFitText({ text, style, align = 'left' }: FitTextProps) {
 
 // Text width grows in proportion to the font size, so one measurement at the current size
 // gives the size that fits. Styles are written only when they change: a write makes the next
-// line's measurement lay the page out again, and the countdowns are measured every second.
-function fitLine(node: HTMLElement, baseSize: number): void {
+// line's measurement lay the page out again. Answers whether the line fits at full size with
+// room to spare.
+function fitLine(node: HTMLElement, baseSize: number): boolean {
   const current = parseFloat(node.style.fontSize) || baseSize;
   const range = document.createRange();
   range.selectNodeContents(node);
   const textWidth = range.getBoundingClientRect().width;
   const available = node.clientWidth;
-  if (textWidth === 0 || available === 0) return;
+  if (textWidth === 0 || available === 0) return false;
   const widthAtBase = (textWidth * baseSize) / current;
   // One pixel of slack: the measured width is rounded and the shrunk text must not touch the edge.
   const fitting = (baseSize * (available - 1)) / widthAtBase;
   const size = Math.max(MIN_FONT_SIZE, Math.min(baseSize, Math.floor(fitting * 2) / 2));
   const state = fitting < MIN_FONT_SIZE ? 'faded' : 'fits';
   if (size !== current || node.style.fontSize === '') node.style.fontSize = `${size}px`;
+  const hasRoom = size === baseSize && textWidth < ROOMY * available;
   // Lets a look at the page (or a browser test) tell fitted lines from faded ones.
-  if (node.dataset.fitText === state) return;
+  if (node.dataset.fitText === state) return hasRoom;
   node.dataset.fitText = state;
   node.style.textOverflow = 'clip';
   const mask =
@@ -123,6 +140,7 @@ function fitLine(node: HTMLElement, baseSize: number): void {
       : '';
   node.style.setProperty('mask-image', mask);
   node.style.setProperty('-webkit-mask-image', mask);
+  return hasRoom;
 }
 
 const styles = StyleSheet.create({
