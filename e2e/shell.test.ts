@@ -138,6 +138,37 @@ describe('app shell', () => {
     await page.getByTestId('body-tab-1').waitFor();
   });
 
+  test('a dialog keeps title and button in view while its text scrolls, and closes on a tap outside', async () => {
+    app = await startApp({ now: NOW, district: 'ঢাকা' });
+    const { page } = app;
+    // A short screen, so the explanation is longer than the room the dialog has.
+    await page.setViewportSize({ width: VIEWPORT.width, height: 360 });
+    await page.getByRole('button', { name: 'নামাযের নিষিদ্ধ সময়' }).click();
+    const dialog = page.getByRole('alert');
+    await dialog.waitFor();
+    // The dialog fades in; the shot is taken once it is fully drawn.
+    await page.waitForFunction(() => {
+      for (let e = document.querySelector('[role="alert"]'); e; e = e.parentElement) {
+        if (getComputedStyle(e).opacity !== '1') return false;
+      }
+      return true;
+    });
+    await screenshot(page, 'shell-dialog-short-screen');
+
+    const body = await page.getByTestId('alert-body').evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    assert.ok(body.scrollHeight > body.clientHeight, 'the text does not need to scroll here');
+    for (const part of [dialog.getByText('নামাযের নিষিদ্ধ সময়'), dialog.getByRole('button')]) {
+      const box = await part.boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 360, 'title or button out of view');
+    }
+
+    await page.mouse.click(5, 5);
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   test("the browser's back closes a page opened over the main page", async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
