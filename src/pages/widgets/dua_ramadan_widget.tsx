@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
   listContent: { padding: 8, gap: 8 },
   card: { backgroundColor: palette.green900, borderRadius: 8, padding: 12, gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // The name wraps on narrow screens so that the info button stays visible at the right.
-  nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // A long name wraps within its own lines, so play stays beside it and info at the right.
+  nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...textRoles.titleLarge, flexShrink: 1 },
   icon: { width: 24, height: 24 },
   arabic: {
