@@ -118,6 +118,9 @@ describe('home tab', () => {
     await page.getByRole('img', { name: 'চাঁদ' }).first().waitFor();
     await assertLayoutFits(page, 390);
     await screenshot(page, 'home-ramadan-390');
+    // The tab scrolls inside the page, so the tiles at its end need a shot of their own.
+    await page.getByRole('button', { name: 'রোজার নিয়ত' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-tiles-390');
   });
 
   test('the countdowns change within two seconds', async () => {
