@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -222,6 +227,34 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     await act(async () => onChange('active'));
     await advance(0);
     expect(screen.getByText(bn('8:12:55'))).toBeTruthy();
+  });
+
+  test('stands still while a page lies over the main page, and catches up when it is back', async () => {
+    const listeners = new Map<string, () => void>();
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <HomePage
+          preferences={createMemoryPreferences({ [Constants.storageKeySelectedDistrict]: GAZIPUR })}
+          onTabChange={() => {}}
+        />
+      </NavigationContext.Provider>,
+    );
+    await advance(3000);
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
+    focused = true;
+    await act(async () => listeners.get('focus')?.());
+    await advance(0);
+    expect(screen.getByText(bn('8:12:57'))).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText(bn('8:12:56'))).toBeTruthy();
   });
 
   test.each([
