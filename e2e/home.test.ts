@@ -165,6 +165,33 @@ describe('home tab', () => {
     await screenshot(page, 'home-ramadan-320');
   });
 
+  test('a line too long even at 12 px fades out at its end', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const { page } = app;
+    // Narrower than any phone the app is made for, so that the long date line cannot fit.
+    await page.setViewportSize({ width: 230, height: 800 });
+    await waitUntil(
+      'a faded line',
+      async () => (await page.locator('[data-fit-text="faded"]').count()) > 0,
+      3000,
+    );
+    const faded = await page.locator('[data-fit-text="faded"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const style = getComputedStyle(node);
+        return {
+          fontSize: parseFloat(style.fontSize),
+          mask:
+            style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image'),
+        };
+      }),
+    );
+    for (const line of faded) {
+      assert.equal(line.fontSize, 12);
+      assert.match(line.mask, /linear-gradient/);
+    }
+    await screenshot(page, 'home-faded-230');
+  });
+
   test('what one tick costs the page', async () => {
     app = await startHome(RAMADAN_MORNING);
     // The harness fakes the page clock, and performance.mark and measure go dead with it; the
