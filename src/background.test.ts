@@ -1,6 +1,7 @@
 import { Response } from './common/response';
 import { PrayerTimeVm } from './models/vms/prayer_time_vm';
 import { RojaTimeVm } from './models/vms/roja_time_vm';
+import { fixDateOnly } from './test_support/fixed_clock';
 
 type BridgeCall = [operation: 'save' | 'update', key: string, value?: string];
 
@@ -100,22 +101,7 @@ function savedTexts(): Record<string, string | undefined> {
 }
 
 beforeEach(() => {
-  // Only the clock is fixed; timers and ticks stay real so awaited work still runs.
-  jest.useFakeTimers({
-    now: new Date('2025-03-05T10:00:00+06:00'),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fixDateOnly(new Date('2025-03-05T10:00:00+06:00'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockBridge.calls = [];
   mockBridge.answer = async () => true;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { fixDateOnly } from '../test_support/fixed_clock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -202,22 +203,7 @@ describe('drawer', () => {
   });
 
   test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
-    // Only the clock is fixed; timers and ticks stay real so awaited work still runs.
-    jest.useFakeTimers({
-      now: new Date('2026-03-01T10:00:00+06:00'),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-      ],
-    });
+    fixDateOnly(new Date('2026-03-01T10:00:00+06:00'));
     try {
       await renderPage('ঢাকা');
       openDrawer();

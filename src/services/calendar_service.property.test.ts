@@ -22,6 +22,7 @@ import {
 } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
+import { fixDateOnly } from '../test_support/fixed_clock';
 
 // Whatever the asset files hold, every operation answers an envelope: success with data, or
 // failure without it. It never throws or rejects.
@@ -130,26 +131,7 @@ function expectEnvelope(answer: unknown): void {
   expect(isSuccess ? data !== undefined : data === undefined).toBe(true);
 }
 
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeAll(() => fixDateOnly());
 afterAll(() => jest.useRealTimers());
 
 test('every operation answers an envelope whatever the asset files hold', async () => {

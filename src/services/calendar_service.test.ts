@@ -15,6 +15,7 @@ import {
 } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
+import { fixDateOnly } from '../test_support/fixed_clock';
 
 // Texts the panels and the card must show, code point for code point.
 const TEXT = {
@@ -33,29 +34,6 @@ const TEXT = {
   asorRemains: 'আসর নামাজ শুরু হতে বাকি',
   johorRemains: 'যোহর শুরু হতে বাকি',
 };
-
-// Only Date is faked, so promises and the loaders' I/O run as usual.
-function fixNow(date: Date): void {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 function at(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
   return new Date(year, month - 1, day, hour, minute, second);
@@ -289,7 +267,7 @@ describe('currentRojaTime', () => {
       },
     ],
   ])('%s', async (_label, now, expected) => {
-    fixNow(now);
+    fixDateOnly(now);
     const vm = data(await new CalendarService().currentRojaTime(GAZIPUR));
     expect(vm).toBeInstanceOf(RojaTimeVm);
     expect(vm).toMatchObject(expected);
@@ -302,7 +280,7 @@ describe('currentRojaTime', () => {
 
   test('missing duas and settings leave their fields absent without failing', async () => {
     useFiles({ rojaDuas: [], settings: [] });
-    fixNow(at(2024, 3, 15, 2));
+    fixDateOnly(at(2024, 3, 15, 2));
     const vm = data(await new CalendarService().currentRojaTime(GAZIPUR));
     expect(vm.timeTitle).toBe(TEXT.sehriTitle + '০৪ঃ০৫ মিঃ');
     expect(vm.duaNameSeheri).toBeUndefined();
@@ -315,7 +293,7 @@ describe('currentRojaTime', () => {
     ['no district name', undefined, at(2024, 3, 15, 2)],
     ['an ordinary day the year-round table cannot give', GAZIPUR, at(2025, 1, 5, 2)],
   ])('fails for %s', async (_label, name, now) => {
-    fixNow(now);
+    fixDateOnly(now);
     const answer = await new CalendarService().currentRojaTime(name);
     expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
@@ -375,7 +353,7 @@ describe('rojaRemainingTime', () => {
       { timeTitle: TEXT.noTimeFound, timeRemains: '-', duaName: TEXT.noDuaFound },
     ],
   ])('%s', async (_label, now, expected) => {
-    fixNow(now);
+    fixDateOnly(now);
     const vm = new RojaTimeVm({ ...times, ...duas });
     const answer = await new CalendarService().rojaRemainingTime(vm);
     expect(data(answer)).toBe(vm);
@@ -385,10 +363,10 @@ describe('rojaRemainingTime', () => {
   test('without the sehri dua the sehri cases clear the current dua, iftar keeps its own', async () => {
     const service = new CalendarService();
     const vm = new RojaTimeVm({ ...times, duaNameIftar: 'iftar dua' });
-    fixNow(at(2024, 3, 15, 12));
+    fixDateOnly(at(2024, 3, 15, 12));
     await service.rojaRemainingTime(vm);
     expect(vm.duaName).toBe('iftar dua');
-    fixNow(at(2024, 3, 15, 19));
+    fixDateOnly(at(2024, 3, 15, 19));
     await service.rojaRemainingTime(vm);
     expect(vm.timeRemainsTitle).toBe(TEXT.sehriRemains);
     expect(vm.duaName).toBeUndefined();
@@ -419,7 +397,7 @@ describe('prayerRemainingTime', () => {
     ['a minute after esha starts', at(2025, 6, 1, 19, 31), TEXT.fajrRemains, '৯:২৯:০০'],
     ['the same evening model asked after midnight', at(2025, 6, 2, 2), TEXT.fajrRemains, '৩:০০:০০'],
   ])('%s', async (_label, now, title, remains) => {
-    fixNow(now);
+    fixDateOnly(now);
     const vm = new PrayerTimeVm(day);
     const answer = await new CalendarService().prayerRemainingTime(vm);
     expect(data(answer)).toBe(vm);
@@ -437,7 +415,7 @@ describe('currentPrayerTime', () => {
     ['after johor', at(2025, 6, 1, 13), TEXT.asorRemains, '৩:১৩:০০'],
     ['before the day’s fajr', at(2025, 6, 1, 2), TEXT.fajrRemains, '১:৪৯:০০'],
   ])('%s counts to the next prayer of the district', async (_label, now, title, remains) => {
-    fixNow(now);
+    fixDateOnly(now);
     const vm = data(await new CalendarService().currentPrayerTime(GAZIPUR));
     expect(vm).toMatchObject({
       date: now,
@@ -450,14 +428,14 @@ describe('currentPrayerTime', () => {
 
   test('succeeds without the forbidden-times setting', async () => {
     useFiles({ settings: SETTINGS.filter((s) => s.key !== 'namajNishidhoTime') });
-    fixNow(at(2025, 6, 1, 13));
+    fixDateOnly(at(2025, 6, 1, 13));
     const vm = data(await new CalendarService().currentPrayerTime(GAZIPUR));
     expect(vm.timeRemainsTitle).toBe(TEXT.asorRemains);
     expect(vm.forbiddenTimesText).toBeUndefined();
   });
 
   test('fails for an unknown district', async () => {
-    fixNow(at(2025, 6, 1, 13));
+    fixDateOnly(at(2025, 6, 1, 13));
     const answer = await new CalendarService().currentPrayerTime('Nowhere');
     expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
@@ -487,20 +465,20 @@ describe('timeCard', () => {
       { currentTimeText: 'এখন সময়ঃ ১ঃ০৫ মিঃ' },
     ],
   ])('%s', async (_label, now, expected) => {
-    fixNow(now);
+    fixDateOnly(now);
     const card = data(await new CalendarService().timeCard());
     expect(card).toBeInstanceOf(TimeCardVm);
     expect(card).toMatchObject({ currentDate: now, ...expected });
   });
 
   test('a Sunday is named as the seventh weekday', async () => {
-    fixNow(at(2024, 3, 17, 9));
+    fixDateOnly(at(2024, 3, 17, 9));
     const card = data(await new CalendarService().timeCard());
     expect(card.dateText?.startsWith('রবিবার' + ' - ')).toBe(true);
   });
 
   test('fails outside Ramadan once the Ramadan table has run out', async () => {
-    fixNow(at(2025, 4, 1, 10));
+    fixDateOnly(at(2025, 4, 1, 10));
     const answer = await new CalendarService().timeCard();
     expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
@@ -513,7 +491,7 @@ describe('currentTime', () => {
     ['the next day of the month', at(2025, 1, 31, 23, 59), at(2025, 2, 1, 13, 5), false],
   ])('a card refreshed %s', async (_label, made, now, refreshed) => {
     const card = new TimeCardVm({ currentDate: made, currentTimeText: 'old' });
-    fixNow(now);
+    fixDateOnly(now);
     const answer = await new CalendarService().currentTime(card);
     expect(data(answer)).toBe(card);
     expect(card).toEqual(
@@ -550,7 +528,7 @@ describe('allRamadanTimes', () => {
     ['on the last day of the first Ramadan', at(2024, 3, 30, 23), 2024, 1],
     ['from the next day on', at(2024, 3, 31), 2025, 2],
   ])('shows the first block %s, then the second', async (_label, now, year, firstDay) => {
-    fixNow(now);
+    fixDateOnly(now);
     const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
     expect(rows.map((row) => row.ramadan)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(rows[0]).toMatchObject({
@@ -567,7 +545,7 @@ describe('allRamadanTimes', () => {
   test('orders a block written out of order by its Ramadan day', async () => {
     const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
     useFiles({ ramadanTimes: [third, first, second] });
-    fixNow(at(2024, 3, 1));
+    fixDateOnly(at(2024, 3, 1));
     const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
     expect(rows.map((row) => [row.ramadan, row.day])).toEqual([
       [1, 1],
@@ -578,7 +556,7 @@ describe('allRamadanTimes', () => {
 
   test('a single Ramadan that is over leaves an empty list', async () => {
     useFiles({ ramadanTimes: ramadanBlock(2024, 3, 1) });
-    fixNow(at(2024, 4, 1));
+    fixDateOnly(at(2024, 4, 1));
     expect(data(await new CalendarService().allRamadanTimes(GAZIPUR))).toEqual([]);
   });
 });
@@ -590,7 +568,7 @@ describe('allPrayerTimes', () => {
     ['December', 2025, 12, 31, at(2025, 12, 1)],
     ['month 0, which is last year’s December', 2024, 0, 31, at(2023, 12, 1)],
   ])('%s', async (_label, year, month, length, first) => {
-    fixNow(at(year, 6, 10, 15));
+    fixDateOnly(at(year, 6, 10, 15));
     const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, month));
     expect(list).toHaveLength(length);
     expect(list.every((vm) => vm !== undefined)).toBe(true);
@@ -599,7 +577,7 @@ describe('allPrayerTimes', () => {
   });
 
   test('days that cannot be computed are absent entries beside the others', async () => {
-    fixNow(at(2025, 6, 10));
+    fixDateOnly(at(2025, 6, 10));
     const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 1));
     expect(list.slice(0, 9)).toEqual(Array(9).fill(undefined));
     expect(list[9]?.timeSehri).toBe('৫ঃ২৭ মিঃ');
@@ -607,7 +585,7 @@ describe('allPrayerTimes', () => {
   });
 
   test('Ramadan days carry the Ramadan sehri with the Ramadan offset', async () => {
-    fixNow(at(2025, 6, 10));
+    fixDateOnly(at(2025, 6, 10));
     const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 3));
     // 1 March 2025 is the day before the second Ramadan.
     expect(list[0]?.timeSehri).toBe('৫ঃ০৮ মিঃ');
@@ -616,7 +594,7 @@ describe('allPrayerTimes', () => {
 
   test('still succeeds when nothing can be read, one absent entry per day', async () => {
     setAssetBundle(mapAssetBundle({}));
-    fixNow(at(2025, 6, 10));
+    fixDateOnly(at(2025, 6, 10));
     const answer = await new CalendarService().allPrayerTimes(GAZIPUR, 5);
     expect(data(answer)).toEqual(Array(31).fill(undefined));
   });
@@ -754,7 +732,7 @@ describe('bad input', () => {
     ],
   ])('%s', async (_label, overrides, now, call) => {
     useFiles(overrides);
-    fixNow(now);
+    fixDateOnly(now);
     await expect(call(service())).resolves.toMatchObject({ isSuccess: false, data: undefined });
   });
 });
