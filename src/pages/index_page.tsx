@@ -200,7 +200,8 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
               <Image source={section.tabImage} style={styles.tabImage} />
               <Text
                 style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelIdle]}
-                numberOfLines={1}
+                // A fifth of a small phone is too narrow for some labels on one line.
+                numberOfLines={2}
               >
                 {section.tabLabel}
               </Text>
@@ -371,7 +372,7 @@ const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   tabImage: { width: 24, height: 24 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
   tabLabelSelected: { color: palette.yellow },
   tabLabelIdle: { color: palette.white, opacity: 0.6 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
