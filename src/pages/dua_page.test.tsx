@@ -5,68 +5,18 @@ import { Image, Modal } from 'react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
 import { AlertHost } from '../common/page_helper';
-import type { AudioPlayer, AudioSource } from '../platform/audio';
-import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
+import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { DuaPage } from './dua_page';
 import { icons } from './icons';
 import type { RootStackParamList } from './navigation';
 import { MenuScreen } from './widgets/menu_widget';
 
-type FakePlayer = AudioPlayer & {
-  played: AudioSource[];
-  stops: number;
-  released: boolean;
-  listeners: Set<() => void>;
-  finish(): void;
-};
-
-// The fake player behind the page: it records what was asked and plays nothing.
-const mockPlayers: FakePlayer[] = [];
-const mockAudio = {
-  bundled: new Set(['audio/sehri.mp3', 'audio/iftar.mp3']),
-  loadGate: undefined as Promise<void> | undefined,
-  playFails: false,
-};
-
-function mockCreatePlayer(): FakePlayer {
-  const player: FakePlayer = {
-    played: [],
-    stops: 0,
-    released: false,
-    listeners: new Set(),
-    async play(source) {
-      if (mockAudio.playFails) throw new Error('player refused');
-      player.played.push(source);
-    },
-    stop() {
-      player.stops += 1;
-    },
-    addCompletionListener(listener) {
-      player.listeners.add(listener);
-      return () => player.listeners.delete(listener);
-    },
-    release() {
-      player.released = true;
-    },
-    finish() {
-      [...player.listeners].forEach((listener) => listener());
-    },
-  };
-  mockPlayers.push(player);
-  return player;
-}
-
-jest.mock('../platform/audio', () => ({
-  createAudioCache: (prefix = 'assets/') => ({
-    async load(fileName: string) {
-      await mockAudio.loadGate;
-      if (!mockAudio.bundled.has(fileName)) throw new Error(`No bundled audio at ${fileName}`);
-      return { uri: `${prefix}${fileName}` };
-    },
-  }),
-  createAudioPlayer: () => mockCreatePlayer(),
-}));
+jest.mock(
+  '../platform/audio',
+  () => jest.requireActual('../test_support/fake_audio').fakeAudioModule,
+);
 
 const ROJA = JSON.stringify([
   {
@@ -135,15 +85,13 @@ async function showCards() {
   return screen.findAllByTestId('dua-card');
 }
 
-const player = () => mockPlayers[mockPlayers.length - 1];
+const player = () => fakeAudio.players[fakeAudio.players.length - 1];
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   useFiles({});
-  mockPlayers.length = 0;
-  mockAudio.loadGate = undefined;
-  mockAudio.playFails = false;
+  resetFakeAudio(['audio/sehri.mp3', 'audio/iftar.mp3']);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -233,7 +181,7 @@ describe('fasting dua cards', () => {
     ['it has no audio file', 3, false],
     ['the player refuses', 0, true],
   ])('a recitation that cannot start (%s) is logged and leaves play', async (_, card, refuse) => {
-    mockAudio.playFails = refuse;
+    fakeAudio.playFails = refuse;
     await showCards();
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: PLAY })[card]);
@@ -247,7 +195,7 @@ describe('fasting dua cards', () => {
   test('a second press while the recitation is starting does not start another', async () => {
     await showCards();
     let openGate = () => {};
-    mockAudio.loadGate = new Promise((resolve) => (openGate = resolve));
+    fakeAudio.loadGate = new Promise((resolve) => (openGate = resolve));
     const play = screen.getAllByRole('button', { name: PLAY });
     fireEvent.press(play[0]);
     fireEvent.press(play[1]);

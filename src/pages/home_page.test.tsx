@@ -9,67 +9,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Constants } from '../common/constants';
 import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
 import { AlertHost } from '../common/page_helper';
-import type { AudioPlayer, AudioSource } from '../platform/audio';
 import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calendar_fixtures';
+import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { HomePage } from './home_page';
 
-type FakePlayer = AudioPlayer & {
-  played: AudioSource[];
-  stops: number;
-  released: boolean;
-  listeners: Set<() => void>;
-  finish(): void;
-};
-
-// The fake audio behind the fasting panel: it records what it is asked and plays nothing. A
-// test may hold the player's answer back with `playGate`.
-const mockAudio = {
-  players: [] as FakePlayer[],
-  loads: [] as string[],
-  bundled: new Set(['audio/sehri.mp3', 'audio/iftar.mp3']),
-  playGate: undefined as Promise<void> | undefined,
-  playFails: false,
-};
-
-jest.mock('../platform/audio', () => ({
-  createAudioCache: (prefix: string) => ({
-    async load(fileName: string) {
-      mockAudio.loads.push(fileName);
-      if (!mockAudio.bundled.has(fileName)) throw new Error(`No bundled audio at ${fileName}`);
-      return { uri: `${prefix}${fileName}` };
-    },
-  }),
-  createAudioPlayer: () => {
-    const player: FakePlayer = {
-      played: [],
-      stops: 0,
-      released: false,
-      listeners: new Set(),
-      async play(source: AudioSource) {
-        await mockAudio.playGate;
-        if (mockAudio.playFails) throw new Error('player refused');
-        player.played.push(source);
-      },
-      stop() {
-        player.stops += 1;
-      },
-      addCompletionListener(listener: () => void) {
-        player.listeners.add(listener);
-        return () => player.listeners.delete(listener);
-      },
-      release() {
-        player.released = true;
-      },
-      finish() {
-        [...player.listeners].forEach((listener) => listener());
-      },
-    };
-    mockAudio.players.push(player);
-    return player;
-  },
-}));
+jest.mock(
+  '../platform/audio',
+  () => jest.requireActual('../test_support/fake_audio').fakeAudioModule,
+);
 
 // Texts as the app shows them.
 const SUN = 'সূর্য';
@@ -126,11 +75,7 @@ function expectShown(...texts: string[]) {
 
 beforeEach(() => {
   loads = [];
-  mockAudio.players = [];
-  mockAudio.loads = [];
-  mockAudio.playGate = undefined;
-  mockAudio.playFails = false;
-  mockAudio.bundled = new Set(['audio/sehri.mp3', 'audio/iftar.mp3']);
+  resetFakeAudio(['audio/sehri.mp3', 'audio/iftar.mp3']);
   useFixtures();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -384,16 +329,16 @@ describe('the recitation button', () => {
 
   test('turns to stop only once the player has taken the file, and back at the end', async () => {
     let accept: () => void = () => {};
-    mockAudio.playGate = new Promise((resolve) => (accept = resolve));
+    fakeAudio.playGate = new Promise((resolve) => (accept = resolve));
     renderHome();
     await advance(0);
     fireEvent.press(screen.getByLabelText(PLAY));
     await advance(0);
-    expect(mockAudio.loads).toEqual(['audio/iftar.mp3']);
+    expect(fakeAudio.loads).toEqual(['audio/iftar.mp3']);
     expect(screen.getByLabelText(PLAY)).toBeTruthy();
     await act(async () => accept());
     expect(screen.getByLabelText(STOP)).toBeTruthy();
-    const [player] = mockAudio.players;
+    const [player] = fakeAudio.players;
     expect(player.played).toEqual([{ uri: 'assets/audio/iftar.mp3' }]);
     act(() => player.finish());
     expect(screen.getByLabelText(PLAY)).toBeTruthy();
@@ -404,7 +349,7 @@ describe('the recitation button', () => {
     await advance(0);
     await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
     fireEvent.press(screen.getByLabelText(STOP));
-    expect(mockAudio.players[0].stops).toBe(1);
+    expect(fakeAudio.players[0].stops).toBe(1);
     expect(screen.getByLabelText(PLAY)).toBeTruthy();
   });
 
@@ -413,9 +358,9 @@ describe('the recitation button', () => {
     await advance(0);
     for (let round = 0; round < 3; round++) {
       await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
-      act(() => mockAudio.players[0].finish());
+      act(() => fakeAudio.players[0].finish());
     }
-    const [player] = mockAudio.players;
+    const [player] = fakeAudio.players;
     expect(player.played).toHaveLength(3);
     expect(player.listeners.size).toBe(1);
     view.unmount();
@@ -428,7 +373,7 @@ describe('the recitation button', () => {
     await advance(0);
     await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
     view.unmount();
-    const [player] = mockAudio.players;
+    const [player] = fakeAudio.players;
     expect(player.released).toBe(false);
     expect(player.stops).toBe(0);
     player.finish();
@@ -436,8 +381,8 @@ describe('the recitation button', () => {
   });
 
   test.each([
-    ['the file is missing', () => mockAudio.bundled.clear(), 'No bundled audio at audio/iftar.mp3'],
-    ['the player refuses', () => (mockAudio.playFails = true), 'player refused'],
+    ['the file is missing', () => fakeAudio.bundled.clear(), 'No bundled audio at audio/iftar.mp3'],
+    ['the player refuses', () => (fakeAudio.playFails = true), 'player refused'],
   ])('when %s the failure is logged and play stays', async (_, breakIt, logged) => {
     breakIt();
     renderHome();
