@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { Dua } from '../../models/dua';
@@ -10,8 +10,8 @@ import {
   type AudioPlayer,
 } from '../../platform/audio';
 import type { DuaService } from '../../services/dua_service';
-import { icons } from '../icons';
-import { ARABIC_FONT_FAMILY, palette, textRoles } from '../theme';
+import { palette } from '../theme';
+import { DuaCard } from './dua_card';
 
 type PlayButtonIcon = 'play' | 'stop';
 
@@ -111,71 +111,26 @@ export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidget
         .map((dua, index) => (
           <DuaCard
             key={dua.id ?? `index-${index}`}
-            dua={dua}
-            playButtonIcon={playButtonIcon}
-            onPlayPressed={() => void onPlayPressed(dua)}
-            onInfoPressed={onInfoPressed}
+            name={dua.name}
+            arabicText={dua.arabicText}
+            meaning={dua.banglaMeaning}
+            playing={playButtonIcon === 'stop'}
+            playLabel="তিলাওয়াত শুনুন"
+            stopLabel="তিলাওয়াত থামান"
+            onPlay={() => void onPlayPressed(dua)}
+            onInfo={onInfoPressed}
+            style={styles.card}
+            arabicColor={palette.orange}
+            ruleColor={palette.green700}
+            testID="dua-card"
           />
         ))}
     </ScrollView>
   );
 }
 
-type DuaCardProps = {
-  dua: Dua;
-  playButtonIcon: PlayButtonIcon;
-  onPlayPressed: () => void;
-  onInfoPressed: () => void;
-};
-
-function DuaCard({ dua, playButtonIcon, onPlayPressed, onInfoPressed }: DuaCardProps) {
-  const playing = playButtonIcon === 'stop';
-  return (
-    <View style={styles.card} testID="dua-card">
-      <View style={styles.headerRow}>
-        <View style={styles.nameAndPlay}>
-          <Text style={styles.name}>{`${dua.name ?? '-'}  `}</Text>
-          <Pressable
-            onPress={onPlayPressed}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? 'তিলাওয়াত থামান' : 'তিলাওয়াত শুনুন'}
-            hitSlop={10}
-          >
-            <Image source={icons[playButtonIcon]} style={styles.icon} />
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={onInfoPressed}
-          accessibilityRole="button"
-          accessibilityLabel="তথ্য"
-          hitSlop={10}
-        >
-          <Image source={icons.info} style={styles.icon} />
-        </Pressable>
-      </View>
-      <Text style={styles.arabic}>{dua.arabicText ?? '-'}</Text>
-      <View style={styles.divider} />
-      <Text style={styles.meaning}>{dua.banglaMeaning ?? '-'}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.green100 },
   listContent: { padding: 8, gap: 8 },
-  card: { backgroundColor: palette.green900, borderRadius: 8, padding: 12, gap: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // A long name wraps within its own lines, so play stays beside it and info at the right.
-  nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { ...textRoles.titleLarge, flexShrink: 1 },
-  icon: { width: 24, height: 24 },
-  arabic: {
-    fontFamily: ARABIC_FONT_FAMILY,
-    fontSize: 25,
-    color: palette.orange,
-    writingDirection: 'rtl',
-    textAlign: 'justify',
-  },
-  divider: { height: 1, backgroundColor: palette.green700 },
-  meaning: { ...textRoles.bodyLarge, textAlign: 'justify' },
+  card: { backgroundColor: palette.green900, borderRadius: 8 },
 });

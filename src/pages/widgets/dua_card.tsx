@@ -1,0 +1,78 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { icons } from '../icons';
+import { ARABIC_FONT_FAMILY, textRoles } from '../theme';
+
+export type DuaCardProps = {
+  name: string | undefined;
+  arabicText: string | undefined;
+  meaning: string | undefined;
+  playing: boolean;
+  playLabel: string;
+  stopLabel: string;
+  onPlay: () => void;
+  onInfo: () => void;
+  // The fasting panel and the dua list each give the card their own colours.
+  style: StyleProp<ViewStyle>;
+  arabicColor: string;
+  ruleColor: string;
+  testID?: string;
+};
+
+// One dua with its play/stop and information buttons, as the fasting panel and the dua list show it.
+export function DuaCard(props: DuaCardProps) {
+  return (
+    <View style={[styles.card, props.style]} testID={props.testID}>
+      <View style={styles.headerRow}>
+        <View style={styles.nameAndPlay}>
+          <Text style={styles.name}>{`${props.name ?? '-'}  `}</Text>
+          <Pressable
+            onPress={props.onPlay}
+            accessibilityRole="button"
+            accessibilityLabel={props.playing ? props.stopLabel : props.playLabel}
+            hitSlop={10}
+          >
+            <Image source={props.playing ? icons.stop : icons.play} style={styles.icon} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={props.onInfo}
+          accessibilityRole="button"
+          accessibilityLabel="তথ্য"
+          hitSlop={10}
+        >
+          <Image source={icons.info} style={styles.icon} />
+        </Pressable>
+      </View>
+      <Text style={[styles.arabic, { color: props.arabicColor }]}>{props.arabicText ?? '-'}</Text>
+      <View style={[styles.rule, { backgroundColor: props.ruleColor }]} />
+      <Text style={styles.meaning}>{props.meaning ?? '-'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A long name wraps within its own lines, so play stays beside it and info at the right.
+  nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { ...textRoles.titleLarge, flexShrink: 1 },
+  icon: { width: 24, height: 24 },
+  // The Bengali face has no Arabic letters; the Arabic text needs its own to be shaped.
+  arabic: {
+    fontFamily: ARABIC_FONT_FAMILY,
+    fontSize: 25,
+    writingDirection: 'rtl',
+    textAlign: 'justify',
+  },
+  rule: { height: 1 },
+  meaning: { ...textRoles.bodyLarge, textAlign: 'justify' },
+});
