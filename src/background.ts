@@ -132,7 +132,7 @@ export function widgetBackgroundUpdate(): void {
 }
 
 /** The authority of a URI ("scheme://host:port/..."), lower-cased like any URI host; else "". */
-export function uriHost(uri: string): string {
+function uriHost(uri: string): string {
   const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(uri)?.[1] ?? '';
   const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
   return withoutUser.replace(/:\d*$/, '').toLowerCase();

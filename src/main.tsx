@@ -33,7 +33,7 @@ import { SettingsLocationScreen } from './pages/settings_page';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
 import { MenuScreen } from './pages/widgets/menu_widget';
 
-export const APP_TITLE = 'তোলভানা';
+const APP_TITLE = 'তোলভানা';
 const NO_LOCATION_TEXT = 'স্থান নির্বাচন করুন';
 const FALLBACK_DISTRICT = 'ঢাকা';
 

@@ -11,7 +11,7 @@ export async function saveWidgetText(key: string, value: string): Promise<void> 
   await AsyncStorage.setItem(WIDGET_DATA_PREFIX + key, value);
 }
 
-export async function readWidgetText(key: string): Promise<string | undefined> {
+async function readWidgetText(key: string): Promise<string | undefined> {
   return (await AsyncStorage.getItem(WIDGET_DATA_PREFIX + key)) ?? undefined;
 }
 

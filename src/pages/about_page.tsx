@@ -8,7 +8,7 @@ import { canOpenURL, openURL } from '../platform/url_opener';
 import { icons } from './icons';
 import { FONT_FAMILY, palette } from './theme';
 
-export const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
+const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
 const AUTHORS_NOTE =
   'আমাদের সম্পর্কে বিস্তারিত কোন এক ভার্সন এ দেয়ার চেষ্টা করবো ইনশাআল্লাহ্। দোয়া করবেন আমাদের জন্য।';

@@ -82,7 +82,7 @@ function bodyKey(body: Body): string {
 }
 
 /** The state after choosing section `index`: the body changes only for a page of another kind. */
-export function selectSection(state: PageState, index: number): PageState {
+function selectSection(state: PageState, index: number): PageState {
   const next = tabBody(index);
   const body = bodyKey(next) === bodyKey(state.body) ? state.body : next;
   return { selectedIndex: index, body };

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createAudioCache, createAudioPlayer, type AudioPlayer } from '../platform/audio';
 
-export const PLAY_ICON = 'assets/icons/play.png';
-export const STOP_ICON = 'assets/icons/stop.png';
+const PLAY_ICON = 'assets/icons/play.png';
+const STOP_ICON = 'assets/icons/stop.png';
 
 export type Recitation = {
   audioIcon: string;

@@ -3,7 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ComponentRef }
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 // The smallest size a shrunk line may reach; below it Bengali conjuncts become unreadable.
-export const MIN_FONT_SIZE = 12;
+const MIN_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
 const FADE_WIDTH = 24;
 // Digits differ in width by far less than this share of a line.
