@@ -231,6 +231,21 @@ describe('fasting dua cards', () => {
     expect(log).not.toHaveBeenCalledWith('Show Paly Now');
   });
 
+  test('leaving the page while a recitation loads lets it start and play to its end', async () => {
+    const { unmount } = renderDuaPage(0);
+    await screen.findAllByTestId('dua-card');
+    let openGate = () => {};
+    fakeAudio.loadGate = new Promise((resolve) => (openGate = resolve));
+    fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]);
+    const leftPlayer = player();
+    unmount();
+    await act(async () => openGate());
+    expect(leftPlayer.played).toEqual([{ uri: 'assets/audio/sehri.mp3' }]);
+    expect(leftPlayer.released).toBe(false);
+    leftPlayer.finish();
+    expect(leftPlayer.released).toBe(true);
+  });
+
   test.each([
     ['the stored text', {}, 'তিলাওয়াতের তথ্য'],
     ['"-" without the setting', { 'assets/data/settings.json': '[]' }, '-'],

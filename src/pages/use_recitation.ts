@@ -11,8 +11,22 @@ export type Recitation = {
   press: (audioFilePath: string | undefined) => Promise<void>;
 };
 
-// The play/stop button of a dua's recorded recitation.
-export function useRecitation(): Recitation {
+export type RecitationOptions = {
+  // Runs when a recitation ends by itself.
+  onEnded?: () => void;
+  // Writes a recitation that could not start to the log.
+  onFailure?: (error: unknown) => void;
+};
+
+const logText = (error: unknown) => console.log(String(error));
+
+// The play/stop button of a dua's recorded recitation: one player, so at most one recitation
+// plays at a time. Pass module-level functions as options: the end-of-play listener keeps the
+// first `onEnded`, and `press` must stay the same function.
+export function useRecitation({
+  onEnded,
+  onFailure = logText,
+}: RecitationOptions = {}): Recitation {
   const [audioIcon, setAudioIcon] = useState(PLAY_ICON);
   const icon = useRef(PLAY_ICON);
   const [audioCache] = useState(() => createAudioCache('assets/'));
@@ -28,9 +42,9 @@ export function useRecitation(): Recitation {
       alive.current = false;
       listening.current?.();
       listening.current = undefined;
-      // A recitation that is playing when the tab is left plays on to its end; only then is the
-      // player let go.
-      if (playing.current) releaseAtEnd(audioPlayer);
+      // A recitation that is playing (or starting) when the page is left plays on to its end;
+      // only then is the player let go.
+      if (playing.current || pending.current) releaseAtEnd(audioPlayer);
       else audioPlayer.release();
     };
   }, [audioPlayer]);
@@ -54,23 +68,22 @@ export function useRecitation(): Recitation {
         const source = await audioCache.load(audioFilePath ?? '-');
         await audioPlayer.play(source);
         playing.current = true;
-        if (!alive.current) {
-          releaseAtEnd(audioPlayer);
-          return;
-        }
+        if (!alive.current) return;
         show(STOP_ICON);
         // One listener for the life of the panel, however often play is pressed.
         listening.current ??= audioPlayer.addCompletionListener(() => {
+          onEnded?.();
           playing.current = false;
           show(PLAY_ICON);
         });
       } catch (error) {
-        console.log(String(error));
+        onFailure(error);
+        if (!alive.current) audioPlayer.release();
       } finally {
         pending.current = false;
       }
     },
-    [audioCache, audioPlayer],
+    [audioCache, audioPlayer, onEnded, onFailure],
   );
 
   return { audioIcon, press };
