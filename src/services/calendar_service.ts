@@ -239,7 +239,7 @@ export class CalendarService {
       if (ramadanToday) {
         const early = found.seheriTimeDifferenceRamadan;
         const late = found.ifterTimeDifferenceRamadan;
-        vm.ramadanDayText = DateTimeUtil.getNumberBn(requireField(ramadanToday.ramadan, 'ramadan'));
+        vm.ramadanDayText = DateTimeUtil.getNumberBn(ramadanToday.ramadan);
         vm.sehriTimeToday = placeTime(today, ramadanToday.sehri, early);
         vm.iftarTimeToday = placeTime(today, ramadanToday.maghribAndIftar, late, true);
         if (ramadanTomorrow) {
@@ -365,8 +365,7 @@ export class CalendarService {
         DateTimeUtil.getNumberBn(now.getFullYear());
 
       if (today) {
-        vm.ramadanText =
-          DateTimeUtil.getNumberBn(requireField(today.ramadan, 'ramadan')) + RAMADAN_DAY;
+        vm.ramadanText = DateTimeUtil.getNumberBn(today.ramadan) + RAMADAN_DAY;
       } else {
         const next = requireField((await this.getNextRamadanTimeByDate(now)).data, 'next Ramadan');
         const year = requireField(next.year, 'year');
