@@ -58,7 +58,6 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
   const [locationService] = useState(newLocationService);
   const [pageHelper] = useState(() => new PageHelper());
   const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
-  const [divisionItems, setDivisionItems] = useState<Choice[]>([]);
   const [districtItems, setDistrictItems] = useState<Choice[]>([]);
   const [selectedDivision, setSelectedDivision] = useState<Division | undefined>(undefined);
   const [selectedDistrict, setSelectedDistrict] = useState<District | undefined>(undefined);
@@ -69,6 +68,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
   // the district list and the chosen district always belong to the division on screen.
   const currentDivisionId = useRef<number | undefined>(undefined);
 
+  const divisionItems = choices(divisions ?? []);
   const selectedDivisionId = selectedDivision?.id;
   const selectedDistrictId = selectedDistrict?.id;
 
@@ -77,7 +77,6 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     void locationService.allDivisions().then((response) => {
       if (!current || !response.isSuccess || !response.data) return;
       setDivisions(response.data);
-      setDivisionItems(choices(response.data));
     });
     return () => {
       current = false;
