@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../common/constants';
 import { DateTimeUtil } from '../common/date_time_util';
 import type { PreferenceStore } from '../platform/preferences';
 import { CalendarService } from '../services/calendar_service';
+import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette } from './theme';
 import { CalendarPermanentWidget } from './widgets/calendar_permanent_widget';
 import { CalendarRamadanWidget } from './widgets/calendar_ramadan_widget';
@@ -12,17 +12,8 @@ import { CalendarRamadanWidget } from './widgets/calendar_ramadan_widget';
 // Shown until the service names the coming Ramadan.
 const INITIAL_RAMADAN_YEAR = 2022;
 
-function readDistrict(preferences: PreferenceStore | undefined): string | undefined {
-  try {
-    return preferences?.getString(Constants.storageKeySelectedDistrict);
-  } catch {
-    // A stored value that is not text names no district; the tables then show headers only.
-    return undefined;
-  }
-}
-
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
-  const [districtName] = useState(() => readDistrict(preferences));
+  const [districtName] = useState(() => readStoredDistrict(preferences));
   const [calendarService] = useState(() => new CalendarService());
   const [ramadanYear, setRamadanYear] = useState(INITIAL_RAMADAN_YEAR);
   const [tab, setTab] = useState(0);

@@ -10,10 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Constants } from '../common/constants';
 import type { PreferenceStore } from '../platform/preferences';
 import { CalendarService } from '../services/calendar_service';
 import { icons } from './icons';
+import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette } from './theme';
 import { SecondTickContext, useSecondTicker } from './use_second_tick';
 import { PrayerTimeWidget } from './widgets/prayer_time_widget';
@@ -29,21 +29,11 @@ const TILE_HEIGHT = 125;
 const TILE_WIDTH_DIVISOR = 2.3;
 const PAGE_PADDING = 8;
 
-function storedDistrict(preferences: PreferenceStore | undefined): string | undefined {
-  try {
-    return preferences?.getString(Constants.storageKeySelectedDistrict);
-  } catch (error) {
-    // A stored value that is not text counts as no district.
-    console.log(String(error));
-    return undefined;
-  }
-}
-
 // Tab 0 of the main page. The main page makes it afresh each time the tab is shown, so the
 // district is read once here and a newly saved one shows on the next visit.
 export function HomePage({ preferences, onTabChange }: HomePageProps) {
   const [calendarService] = useState(() => new CalendarService());
-  const [district] = useState(() => storedDistrict(preferences));
+  const [district] = useState(() => readStoredDistrict(preferences));
   const ticker = useSecondTicker();
 
   return (

@@ -11,6 +11,7 @@ import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import type { PreferenceStore } from '../platform/preferences';
 import { LocationService } from '../services/location_service';
+import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette, textRoles } from './theme';
 
 type Props = {
@@ -31,15 +32,6 @@ const DISTRICT_LABEL = 'জেলা নির্বাচন করুণ: ';
 // Drop-down values are strings because the browser's <select> reports them as strings.
 const HINT_VALUE = '';
 
-function readPreviousDistrict(preferences: PreferenceStore | undefined): string | undefined {
-  try {
-    return preferences?.getString(Constants.storageKeySelectedDistrict);
-  } catch {
-    // A stored value that is not text is no district worth showing.
-    return undefined;
-  }
-}
-
 function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
   return records
     .filter((r) => r.id !== undefined)
@@ -54,7 +46,7 @@ function newLocationService(): LocationService {
 }
 
 export function LocationPage({ preferences, onLocationSaved, showBack, onBack }: Props) {
-  const [previousDistrict, setPreviousDistrict] = useState(() => readPreviousDistrict(preferences));
+  const [previousDistrict, setPreviousDistrict] = useState(() => readStoredDistrict(preferences));
   const [locationService] = useState(newLocationService);
   const [pageHelper] = useState(() => new PageHelper());
   const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
