@@ -688,6 +688,12 @@ describe('bad input', () => {
       (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 6, 1)),
     ],
     [
+      'a row without its month where the interpolation looks for the row before',
+      { prayerTimes: withRow(PRAYER_ROWS, 4, { month: null }) },
+      at(2025, 6, 10),
+      (s) => s.getPrayerTimeByDate(at(2025, 6, 10)),
+    ],
+    [
       'a neighbouring row without esha',
       { prayerTimes: withRow(PRAYER_ROWS, 3, { esha: undefined }) },
       at(2025, 5, 1),

@@ -72,7 +72,7 @@ function dateKey(date: Date): number {
 
 // Month and day only: the year-round table has no year.
 function monthDayKey(month: number | undefined, day: number | undefined): number {
-  return (month ?? NaN) * 100 + (day ?? NaN);
+  return requireField(month, 'month') * 100 + requireField(day, 'day');
 }
 
 function sameDay(row: RamadanTime, date: Date): boolean {
