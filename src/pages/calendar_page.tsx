@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimeUtil } from '../common/date_time_util';
 import type { PreferenceStore } from '../platform/preferences';
 import { CalendarService } from '../services/calendar_service';
+import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette } from './theme';
 import { CalendarPermanentWidget } from './widgets/calendar_permanent_widget';
@@ -16,10 +17,9 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
   const [districtName] = useState(() => readStoredDistrict(preferences));
   const [calendarService] = useState(() => new CalendarService());
   const [ramadanYear, setRamadanYear] = useState(INITIAL_RAMADAN_YEAR);
-  const [tab, setTab] = useState(0);
-  // A sub-tab's screen is built the first time it is chosen and then kept, so switching back and
-  // forth does not ask the service again.
-  const [built, setBuilt] = useState([true, false]);
+  // Switching back and forth keeps each table, so the service is not asked again.
+  const tabs = useKeptTabs(2, 0);
+  const tab = tabs.selected;
 
   useEffect(() => {
     let current = true;
@@ -31,11 +31,6 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
       current = false;
     };
   }, [calendarService]);
-
-  const choose = (index: number) => {
-    setTab(index);
-    setBuilt((was) => was.map((b, i) => b || i === index));
-  };
 
   const labels = [`রমজান ${DateTimeUtil.getNumberBn(ramadanYear)}`, 'চিরস্থায়ী ক্যালেন্ডার'];
   const views = [
@@ -58,7 +53,7 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
           <Pressable
             key={index}
             style={[styles.tab, tab === index && styles.tabSelected]}
-            onPress={() => choose(index)}
+            onPress={() => tabs.select(index)}
             accessibilityRole="tab"
             aria-selected={tab === index}
           >
@@ -73,13 +68,7 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
           </Pressable>
         ))}
       </View>
-      {views.map((view, index) =>
-        built[index] ? (
-          <View key={index} style={[styles.view, tab !== index && styles.hidden]}>
-            {view}
-          </View>
-        ) : null,
-      )}
+      <KeptTabViews tabs={tabs} views={views} />
     </View>
   );
 }
@@ -98,6 +87,4 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: palette.orange },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  view: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -17,6 +17,7 @@ import type { PreferenceStore } from '../platform/preferences';
 import { DuaService } from '../services/dua_service';
 import { SettingsService } from '../services/settings_service';
 import { icons } from './icons';
+import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { FONT_FAMILY, palette } from './theme';
 import { DuaRamadanWidget } from './widgets/dua_ramadan_widget';
 import { MenuRow, type MenuNavigation } from './widgets/menu_widget';
@@ -58,12 +59,8 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
   const [settingsService] = useState(() => new SettingsService(new SettingsStore(SETTINGS_PATH)));
   const [audioInfoText, setAudioInfoText] = useState<string | undefined>(undefined);
   const [menuList, setMenuList] = useState<MenuVm[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(initialIndex === 1 ? 1 : 0);
-  // A sub-tab is built when first shown and then kept, so a playing recitation keeps its card.
-  const [builtTabs, setBuiltTabs] = useState<boolean[]>(() => [
-    initialIndex !== 1,
-    initialIndex === 1,
-  ]);
+  // A playing recitation keeps its card while the other sub-tab shows.
+  const tabs = useKeptTabs(2, initialIndex === 1 ? 1 : 0);
 
   useEffect(() => {
     let active = true;
@@ -78,20 +75,15 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
     };
   }, [duaService, settingsService]);
 
-  const selectTab = (index: number) => {
-    setSelectedIndex(index);
-    setBuiltTabs((built) => built.map((isBuilt, i) => isBuilt || i === index));
-  };
-
   return (
     <View style={styles.page}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {subTabs.map((tab, index) => {
-          const selected = index === selectedIndex;
+          const selected = index === tabs.selected;
           return (
             <Pressable
               key={tab.label}
-              onPress={() => selectTab(index)}
+              onPress={() => tabs.select(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
@@ -110,16 +102,13 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
         })}
       </View>
       <View style={styles.body}>
-        {builtTabs[0] && (
-          <View style={[styles.body, selectedIndex !== 0 && styles.hidden]}>
-            <DuaRamadanWidget duaService={duaService} audioInfoText={audioInfoText} />
-          </View>
-        )}
-        {builtTabs[1] && (
-          <View style={[styles.body, selectedIndex !== 1 && styles.hidden]}>
-            {prayerMenuView(menuList, navigation)}
-          </View>
-        )}
+        <KeptTabViews
+          tabs={tabs}
+          views={[
+            <DuaRamadanWidget key="roja" duaService={duaService} audioInfoText={audioInfoText} />,
+            prayerMenuView(menuList, navigation),
+          ]}
+        />
       </View>
     </View>
   );
@@ -143,7 +132,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.lightGreen },
   tabLabelSelected: { color: palette.orange },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   menuList: { flex: 1, backgroundColor: palette.green100 },
   menuListContent: { padding: 8, gap: 6 },
 });
