@@ -372,8 +372,15 @@ describe('rojaRemainingTime', () => {
     expect(vm.duaName).toBeUndefined();
   });
 
-  test('fails without a view model', async () => {
-    const answer = await new CalendarService().rojaRemainingTime(undefined);
+  test.each([
+    ['no view model', undefined],
+    [
+      'tomorrow’s sehri without tomorrow’s iftar, once that sehri is the coming event',
+      new RojaTimeVm({ ...times, iftarTimeTomorrow: undefined }),
+    ],
+  ])('fails with %s', async (_label, vm) => {
+    fixDateOnly(at(2024, 3, 15, 19));
+    const answer = await new CalendarService().rojaRemainingTime(vm);
     expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
@@ -402,6 +409,15 @@ describe('prayerRemainingTime', () => {
     const answer = await new CalendarService().prayerRemainingTime(vm);
     expect(data(answer)).toBe(vm);
     expect(vm).toMatchObject({ timeRemainsTitle: title, timeRemains: remains });
+  });
+
+  test('a model without fajr still counts to esha, which needs no fajr', async () => {
+    fixDateOnly(at(2025, 6, 1, 18, 30));
+    const vm = new PrayerTimeVm({ ...day, fajrDateTime: undefined });
+    expect(data(await new CalendarService().prayerRemainingTime(vm))).toMatchObject({
+      timeRemainsTitle: TEXT.eshaRemains,
+      timeRemains: '১:০০:০০',
+    });
   });
 
   test('fails without a view model', async () => {

@@ -291,11 +291,11 @@ export class CalendarService {
         model.timeSubTitle = sehriTomorrow ? NEXT_SEHRI_TITLE + eventText(sehriTomorrow) : NONE;
         useIftarDua(model);
       } else if (sehriTomorrow && now < sehriTomorrow) {
-        const iftarTomorrow = model.iftarTimeTomorrow;
+        const iftarTomorrow = requireField(model.iftarTimeTomorrow, 'iftar tomorrow');
         model.timeTitle = SEHRI_TITLE + eventText(sehriTomorrow);
         model.timeRemainsTitle = SEHRI_REMAINS;
         model.timeRemains = countdown(now, sehriTomorrow);
-        model.timeSubTitle = iftarTomorrow ? NEXT_IFTAR_TITLE + eventText(iftarTomorrow) : NONE;
+        model.timeSubTitle = NEXT_IFTAR_TITLE + eventText(iftarTomorrow);
         useSehriDua(model);
       } else {
         model.timeTitle = NO_TIME_FOUND;
@@ -327,17 +327,22 @@ export class CalendarService {
     return respond(async () => {
       const now = new Date();
       const model = requireField(vm, 'view model');
-      const fajr = requireField(model.fajrDateTime, 'fajr');
+      // Each time is read only when the chain reaches it.
+      const fajr = () => requireField(model.fajrDateTime, 'fajr');
+      const esha = () => requireField(model.eshaDateTime, 'esha');
+      const maghrib = () => requireField(model.maghribDateTime, 'maghrib');
+      const asor = () => requireField(model.asorDateTime, 'asor');
+      const johor = () => requireField(model.johorDateTime, 'johor');
       // From the last prayer of the day back to the first; each start is inclusive.
-      const chain: [Date | undefined, string, () => Date][] = [
-        [model.eshaDateTime, FAJR_REMAINS, () => new Date(fajr.getTime() + DAY_MS)],
-        [model.maghribDateTime, ESHA_REMAINS, () => requireField(model.eshaDateTime, 'esha')],
-        [model.asorDateTime, MAGHRIB_REMAINS, () => requireField(model.maghribDateTime, 'maghrib')],
-        [model.johorDateTime, ASOR_REMAINS, () => requireField(model.asorDateTime, 'asor')],
-        [fajr, JOHOR_REMAINS, () => requireField(model.johorDateTime, 'johor')],
+      const chain: [() => Date, string, () => Date][] = [
+        [esha, FAJR_REMAINS, () => new Date(fajr().getTime() + DAY_MS)],
+        [maghrib, ESHA_REMAINS, esha],
+        [asor, MAGHRIB_REMAINS, maghrib],
+        [johor, ASOR_REMAINS, asor],
+        [fajr, JOHOR_REMAINS, johor],
       ];
       for (const [start, title, target] of chain) {
-        if (now >= requireField(start, 'prayer start')) {
+        if (now >= start()) {
           model.timeRemainsTitle = title;
           model.timeRemains = countdown(now, target());
           return model;
@@ -345,7 +350,7 @@ export class CalendarService {
       }
       // Between midnight and the day's own fajr, the coming prayer is that fajr.
       model.timeRemainsTitle = FAJR_REMAINS;
-      model.timeRemains = countdown(now, fajr);
+      model.timeRemains = countdown(now, fajr());
       return model;
     });
   }
