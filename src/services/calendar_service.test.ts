@@ -49,6 +49,14 @@ function data<T>(response: Response<T>): T {
   return response.data;
 }
 
+// A fasting view model's four date-times, for the refresh tests.
+const FASTING_TIMES = {
+  sehriTimeToday: at(2024, 3, 15, 4, 5),
+  iftarTimeToday: at(2024, 3, 15, 18, 13),
+  sehriTimeTomorrow: at(2024, 3, 16, 4, 6),
+  iftarTimeTomorrow: at(2024, 3, 16, 18, 14),
+};
+
 beforeEach(() => useFiles());
 afterEach(() => jest.useRealTimers());
 
@@ -75,29 +83,24 @@ test('the service reads the shipped asset paths', () => {
   ]);
 });
 
-describe('getRamadanTimeByDate', () => {
-  test('finds the row by year, month and day', async () => {
-    const row = data(await new CalendarService().getRamadanTimeByDate(at(2024, 3, 15, 23, 59)));
-    expect(row).toMatchObject({ ramadan: 15, year: 2024, month: 3, day: 15 });
-  });
+type DateLookup = 'getRamadanTimeByDate' | 'getPrayerTimeByDate' | 'getNextRamadanTimeByDate';
 
-  test.each([
-    ['the same day of another year', at(2023, 3, 15)],
-    ['a day outside Ramadan', at(2024, 4, 1)],
-  ])('fails for %s', async (_label, date) => {
-    const answer = await new CalendarService().getRamadanTimeByDate(date);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
-  });
-});
-
-describe('getPrayerTimeByDate', () => {
-  test.each([
+describe('the lookups by date', () => {
+  test.each<[DateLookup, string, Date, Row]>([
     [
+      'getRamadanTimeByDate',
+      'finds the row by year, month and day',
+      at(2024, 3, 15, 23, 59),
+      { ramadan: 15, year: 2024, month: 3, day: 15 },
+    ],
+    [
+      'getPrayerTimeByDate',
       'a listed day gives its row unchanged',
       at(2024, 3, 11),
       { month: 3, day: 11, sehri: '5:00', esha: '7:24' },
     ],
     [
+      'getPrayerTimeByDate',
       'a day between two rows is interpolated',
       at(2025, 3, 6, 14),
       {
@@ -114,23 +117,38 @@ describe('getPrayerTimeByDate', () => {
     ],
     // 27 December to 10 January is 14 days across New Year, not 351 days back within one year.
     [
+      'getPrayerTimeByDate',
       'a day after the last row moves toward the first row of the next year',
       at(2025, 12, 30),
       { month: 12, day: 30, sehri: '05:18', fajr: '05:24', johor: '12:00' },
     ],
     [
+      'getPrayerTimeByDate',
       'the last day of the year, late in the evening',
       at(2025, 12, 31, 23),
       { month: 12, day: 31, sehri: '05:19', asor: '03:36' },
     ],
-  ])('%s', async (_label, date, expected) => {
-    const row = data(await new CalendarService().getPrayerTimeByDate(date));
+    [
+      'getNextRamadanTimeByDate',
+      'the first day of Ramadan gives that day',
+      at(2024, 3, 1, 20),
+      { year: 2024, ramadan: 1 },
+    ],
+    [
+      'getNextRamadanTimeByDate',
+      'the day after a Ramadan gives the next one',
+      at(2024, 3, 31),
+      { year: 2025, ramadan: 1 },
+    ],
+    [
+      'getNextRamadanTimeByDate',
+      'the last listed day gives itself',
+      at(2025, 3, 31, 23),
+      { year: 2025, ramadan: 30 },
+    ],
+  ])('%s: %s', async (lookup, _label, date, expected) => {
+    const row = data(await new CalendarService()[lookup](date));
     expect(row).toMatchObject(expected);
-  });
-
-  test('a day ahead of the first row without its own row fails', async () => {
-    const answer = await new CalendarService().getPrayerTimeByDate(at(2025, 1, 5));
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
 
@@ -180,14 +198,6 @@ describe('getPrayerTimeByDistrictAndDate', () => {
     expect(vm.timeRemainsTitle).toBeUndefined();
     expect(vm.timeRemains).toBeUndefined();
     expect(vm.forbiddenTimesText).toBeUndefined();
-  });
-
-  test.each([
-    ['an unknown district', 'Nowhere', at(2025, 6, 1)],
-    ['a day the year-round table cannot give', GAZIPUR, at(2025, 1, 5)],
-  ])('fails for %s', async (_label, name, date) => {
-    const answer = await new CalendarService().getPrayerTimeByDistrictAndDate(name, date);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
 
@@ -287,16 +297,6 @@ describe('currentRojaTime', () => {
     expect(vm.duaName).toBeUndefined();
     expect(vm.audioInfo).toBeUndefined();
   });
-
-  test.each([
-    ['an unknown district', 'Nowhere', at(2024, 3, 15, 2)],
-    ['no district name', undefined, at(2024, 3, 15, 2)],
-    ['an ordinary day the year-round table cannot give', GAZIPUR, at(2025, 1, 5, 2)],
-  ])('fails for %s', async (_label, name, now) => {
-    fixDateOnly(now);
-    const answer = await new CalendarService().currentRojaTime(name);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
-  });
 });
 
 describe('rojaRemainingTime', () => {
@@ -309,12 +309,6 @@ describe('rojaRemainingTime', () => {
     duaArabicTextIftar: 'iftar arabic',
     duaMeaningIftar: 'iftar meaning',
     duaAudioFilePathIftar: 'audio/iftar.mp3',
-  };
-  const times = {
-    sehriTimeToday: at(2024, 3, 15, 4, 5),
-    iftarTimeToday: at(2024, 3, 15, 18, 13),
-    sehriTimeTomorrow: at(2024, 3, 16, 4, 6),
-    iftarTimeTomorrow: at(2024, 3, 16, 18, 14),
   };
 
   test.each([
@@ -354,7 +348,7 @@ describe('rojaRemainingTime', () => {
     ],
   ])('%s', async (_label, now, expected) => {
     fixDateOnly(now);
-    const vm = new RojaTimeVm({ ...times, ...duas });
+    const vm = new RojaTimeVm({ ...FASTING_TIMES, ...duas });
     const answer = await new CalendarService().rojaRemainingTime(vm);
     expect(data(answer)).toBe(vm);
     expect(vm).toMatchObject(expected);
@@ -362,7 +356,7 @@ describe('rojaRemainingTime', () => {
 
   test('without the sehri dua the sehri cases clear the current dua, iftar keeps its own', async () => {
     const service = new CalendarService();
-    const vm = new RojaTimeVm({ ...times, duaNameIftar: 'iftar dua' });
+    const vm = new RojaTimeVm({ ...FASTING_TIMES, duaNameIftar: 'iftar dua' });
     fixDateOnly(at(2024, 3, 15, 12));
     await service.rojaRemainingTime(vm);
     expect(vm.duaName).toBe('iftar dua');
@@ -370,18 +364,6 @@ describe('rojaRemainingTime', () => {
     await service.rojaRemainingTime(vm);
     expect(vm.timeRemainsTitle).toBe(TEXT.sehriRemains);
     expect(vm.duaName).toBeUndefined();
-  });
-
-  test.each([
-    ['no view model', undefined],
-    [
-      'tomorrow’s sehri without tomorrow’s iftar, once that sehri is the coming event',
-      new RojaTimeVm({ ...times, iftarTimeTomorrow: undefined }),
-    ],
-  ])('fails with %s', async (_label, vm) => {
-    fixDateOnly(at(2024, 3, 15, 19));
-    const answer = await new CalendarService().rojaRemainingTime(vm);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
 
@@ -419,11 +401,6 @@ describe('prayerRemainingTime', () => {
       timeRemains: '১:০০:০০',
     });
   });
-
-  test('fails without a view model', async () => {
-    const answer = await new CalendarService().prayerRemainingTime(undefined);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
-  });
 });
 
 describe('currentPrayerTime', () => {
@@ -448,12 +425,6 @@ describe('currentPrayerTime', () => {
     const vm = data(await new CalendarService().currentPrayerTime(GAZIPUR));
     expect(vm.timeRemainsTitle).toBe(TEXT.asorRemains);
     expect(vm.forbiddenTimesText).toBeUndefined();
-  });
-
-  test('fails for an unknown district', async () => {
-    fixDateOnly(at(2025, 6, 1, 13));
-    const answer = await new CalendarService().currentPrayerTime('Nowhere');
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
 
@@ -504,12 +475,6 @@ describe('timeCard', () => {
     const card = data(await new CalendarService().timeCard());
     expect(card.dateText?.startsWith('রবিবার' + ' - ')).toBe(true);
   });
-
-  test('fails outside Ramadan once the Ramadan table has run out', async () => {
-    fixDateOnly(at(2025, 4, 1, 10));
-    const answer = await new CalendarService().timeCard();
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
-  });
 });
 
 describe('currentTime', () => {
@@ -527,27 +492,6 @@ describe('currentTime', () => {
         ? expect.objectContaining({ currentDate: now, currentTimeText: 'এখন সময়ঃ ১ঃ০৫ মিঃ' })
         : expect.objectContaining({ currentDate: made, currentTimeText: 'old' }),
     );
-  });
-
-  test('fails without a view model', async () => {
-    const answer = await new CalendarService().currentTime(undefined);
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
-  });
-});
-
-describe('getNextRamadanTimeByDate', () => {
-  test.each([
-    ['the first day of Ramadan gives that day', at(2024, 3, 1, 20), { year: 2024, ramadan: 1 }],
-    ['the day after a Ramadan gives the next one', at(2024, 3, 31), { year: 2025, ramadan: 1 }],
-    ['the last listed day gives itself', at(2025, 3, 31, 23), { year: 2025, ramadan: 30 }],
-  ])('%s', async (_label, date, expected) => {
-    const row = data(await new CalendarService().getNextRamadanTimeByDate(date));
-    expect(row).toMatchObject(expected);
-  });
-
-  test('fails the day after the table’s last row', async () => {
-    const answer = await new CalendarService().getNextRamadanTimeByDate(at(2025, 4, 1));
-    expect(answer).toMatchObject({ isSuccess: false, data: undefined });
   });
 });
 
@@ -628,8 +572,9 @@ describe('allPrayerTimes', () => {
   });
 });
 
-// One broken file or argument at a time: each answer is a failed envelope, never a rejection.
-describe('bad input', () => {
+// A missing row, district or view model, or one broken file at a time: each answer is a failed
+// envelope, never a rejection.
+describe('failures', () => {
   const service = () => new CalendarService();
   const withRow = (rows: Row[], index: number, change: Row) =>
     rows.map((row, i) => (i === index ? { ...row, ...change } : row));
@@ -642,6 +587,87 @@ describe('bad input', () => {
 
   type Case = [string, Parameters<typeof calendarFiles>[0], Date, (s: CalendarService) => unknown];
   test.each<Case>([
+    [
+      'a Ramadan day of another year',
+      {},
+      at(2024, 3, 15),
+      (s) => s.getRamadanTimeByDate(at(2023, 3, 15)),
+    ],
+    ['a day outside Ramadan', {}, at(2024, 3, 15), (s) => s.getRamadanTimeByDate(at(2024, 4, 1))],
+    [
+      'a day ahead of the first year-round row without its own row',
+      {},
+      at(2025, 1, 5),
+      (s) => s.getPrayerTimeByDate(at(2025, 1, 5)),
+    ],
+    [
+      'the next Ramadan the day after the table’s last row',
+      {},
+      at(2025, 4, 1),
+      (s) => s.getNextRamadanTimeByDate(at(2025, 4, 1)),
+    ],
+    [
+      'the day’s times of an unknown district',
+      {},
+      at(2025, 6, 1),
+      (s) => s.getPrayerTimeByDistrictAndDate('Nowhere', at(2025, 6, 1)),
+    ],
+    [
+      'the day’s times of a day the year-round table cannot give',
+      {},
+      at(2025, 1, 5),
+      (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 1, 5)),
+    ],
+    [
+      'the fasting status of an unknown district',
+      {},
+      at(2024, 3, 15, 2),
+      (s) => s.currentRojaTime('Nowhere'),
+    ],
+    [
+      'the fasting status without a district name',
+      {},
+      at(2024, 3, 15, 2),
+      (s) => s.currentRojaTime(undefined),
+    ],
+    [
+      'the fasting status of an ordinary day the year-round table cannot give',
+      {},
+      at(2025, 1, 5, 2),
+      (s) => s.currentRojaTime(GAZIPUR),
+    ],
+    [
+      'a fasting refresh without a view model',
+      {},
+      at(2024, 3, 15, 19),
+      (s) => s.rojaRemainingTime(undefined),
+    ],
+    [
+      'a fasting refresh counting to tomorrow’s sehri without tomorrow’s iftar',
+      {},
+      at(2024, 3, 15, 19),
+      (s) =>
+        s.rojaRemainingTime(new RojaTimeVm({ ...FASTING_TIMES, iftarTimeTomorrow: undefined })),
+    ],
+    [
+      'a prayer refresh without a view model',
+      {},
+      at(2025, 6, 1),
+      (s) => s.prayerRemainingTime(undefined),
+    ],
+    [
+      'the prayer status of an unknown district',
+      {},
+      at(2025, 6, 1, 13),
+      (s) => s.currentPrayerTime('Nowhere'),
+    ],
+    [
+      'a time card outside Ramadan once the table has run out',
+      {},
+      at(2025, 4, 1, 10),
+      (s) => s.timeCard(),
+    ],
+    ['a clock refresh without a view model', {}, at(2025, 6, 1), (s) => s.currentTime(undefined)],
     [
       'no district file',
       { districts: null },
