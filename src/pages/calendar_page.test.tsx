@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
+import { fixDateOnly } from '../test_support/fixed_clock';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { CalendarPage } from './calendar_page';
@@ -54,11 +55,6 @@ beforeEach(() => {
   );
 });
 
-// Only the clock is fixed; promises and timers run as usual.
-function fixClock(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -71,7 +67,7 @@ describe('CalendarPage', () => {
     { when: 'on its last listed day', now: new Date(2026, 1, 20, 22), label: 'রমজান ২০২৬' },
     { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান ২০২২' },
   ])('$when the first sub-tab reads $label', async ({ now, label }) => {
-    fixClock(now);
+    fixDateOnly(now);
     render(<CalendarPage preferences={stored()} />);
     expect(screen.getByRole('tab', { name: 'রমজান ২০২২' })).toBeSelected();
     await act(async () => {});
@@ -79,7 +75,7 @@ describe('CalendarPage', () => {
   });
 
   test('hands the stored district to both sub-tabs and switches between them', async () => {
-    fixClock(new Date(2026, 0, 15));
+    fixDateOnly(new Date(2026, 0, 15));
     render(<CalendarPage preferences={stored()} />);
     await act(async () => {});
     expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { setAssetBundle } from '../../common/asset_bundle';
 import { Response } from '../../common/response';
 import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { CalendarService } from '../../services/calendar_service';
+import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { CalendarPermanentWidget } from './calendar_permanent_widget';
 
@@ -51,11 +52,6 @@ beforeEach(() => {
     }),
   );
 });
-
-// Only the clock is fixed; promises and timers run as usual.
-function fixClock(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -111,7 +107,7 @@ async function pickMonth(name: string) {
 
 describe('CalendarPermanentWidget', () => {
   test('opens on the current month with one row per day and today marked', async () => {
-    fixClock(new Date(2025, 2, 5, 10));
+    fixDateOnly(new Date(2025, 2, 5, 10));
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
     expect(shownMonth()).toBe('মার্চ');
     await screen.findByText('৩১ মার্চ');
@@ -138,7 +134,7 @@ describe('CalendarPermanentWidget', () => {
   ])(
     'February of $year has $rows rows, none marked while today is in March',
     async ({ year, rows }) => {
-      fixClock(new Date(year, 2, 5, 10));
+      fixDateOnly(new Date(year, 2, 5, 10));
       render(
         <CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />,
       );
@@ -153,7 +149,7 @@ describe('CalendarPermanentWidget', () => {
   );
 
   test('a failed answer leaves the header cells only', async () => {
-    fixClock(new Date(2025, 2, 5, 10));
+    fixDateOnly(new Date(2025, 2, 5, 10));
     render(
       <CalendarPermanentWidget districtName="কোথাও নয়" calendarService={new CalendarService()} />,
     );
@@ -194,7 +190,7 @@ describe('CalendarPermanentWidget answers', () => {
     { order: 'the earlier month answers last', answers: [4, 2] },
     { order: 'the answers come in order', answers: [2, 4] },
   ])('when $order the table ends on the selected month', async ({ answers }) => {
-    fixClock(new Date(2025, 2, 5, 10));
+    fixDateOnly(new Date(2025, 2, 5, 10));
     const service = new HeldCalendarService();
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
     await pickMonth('ফেব্রুয়ারি');
@@ -206,7 +202,7 @@ describe('CalendarPermanentWidget answers', () => {
   });
 
   test('a day the service could not compute is left out of both parts of the table', async () => {
-    fixClock(new Date(2025, 3, 5, 10));
+    fixDateOnly(new Date(2025, 3, 5, 10));
     const service = new HeldCalendarService();
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
     await service.answer(4, 30, [2, 17]);

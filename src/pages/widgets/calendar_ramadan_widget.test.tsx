@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
+import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { CalendarRamadanWidget } from './calendar_ramadan_widget';
 
@@ -84,11 +85,6 @@ async function renderWidget(districtName: string | undefined) {
   if (districtName === 'ঢাকা') await screen.findAllByText('১');
 }
 
-// Only the clock is fixed; promises and timers run as usual.
-function fixClock(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -98,7 +94,7 @@ describe('CalendarRamadanWidget', () => {
     { days: 30, parts: [10, 10, 10] },
     { days: 29, parts: [10, 10, 9] },
   ])('a $days-day month is cut into $parts', async ({ days, parts }) => {
-    fixClock(new Date(2026, 1, 10, 12));
+    fixDateOnly(new Date(2026, 1, 10, 12));
     useFixture(days);
     await renderWidget('ঢাকা');
     const bn = (n: number) => n.toLocaleString('bn-BD', { useGrouping: false });
@@ -111,7 +107,7 @@ describe('CalendarRamadanWidget', () => {
   });
 
   test('a row shows its day, date, short weekday and the district times in Bengali', async () => {
-    fixClock(new Date(2026, 2, 1, 9));
+    fixDateOnly(new Date(2026, 2, 1, 9));
     useFixture(30);
     await renderWidget('ঢাকা');
     // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
@@ -126,7 +122,7 @@ describe('CalendarRamadanWidget', () => {
     { when: 'on day 21', now: new Date(2026, 2, 11, 0, 0), marked: ['২১'] },
     { when: 'on its last day', now: new Date(2026, 2, 20, 18), marked: ['৩০'] },
   ])('$when the marked row is $marked', async ({ now, marked }) => {
-    fixClock(now);
+    fixDateOnly(now);
     useFixture(30);
     await renderWidget('ঢাকা');
     expect(markedTexts().filter((t) => BENGALI_NUMBER.test(t))).toEqual(marked);
@@ -134,7 +130,7 @@ describe('CalendarRamadanWidget', () => {
   });
 
   test('a district the service cannot find leaves the three header rows only', async () => {
-    fixClock(new Date(2026, 1, 20, 12));
+    fixDateOnly(new Date(2026, 1, 20, 12));
     useFixture(30);
     await renderWidget('কোথাও নয়');
     await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
