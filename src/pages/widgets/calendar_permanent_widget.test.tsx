@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { Response } from '../../common/response';
@@ -7,14 +7,8 @@ import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { CalendarService } from '../../services/calendar_service';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
+import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
 import { CalendarPermanentWidget } from './calendar_permanent_widget';
-
-// The parts of a rendered element these tests read.
-type TestNode = {
-  type: unknown;
-  props: { children?: unknown; style?: StyleProp<ViewStyle & TextStyle> };
-  findAll(match: (node: TestNode) => boolean): TestNode[];
-};
 
 const district = {
   id: 1,
@@ -72,9 +66,7 @@ function shownMonth(): string {
 }
 
 function cellTexts(root: TestNode): string[] {
-  return root
-    .findAll((node: TestNode) => node.type === 'Text')
-    .map((node: TestNode) => [node.props.children].flat().join(''));
+  return textNodes(root).map(textOf);
 }
 
 // Body cells of the pinned date column read "<day> <month>".

@@ -1,18 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
+import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
 import { CalendarRamadanWidget } from './calendar_ramadan_widget';
-
-// The parts of a rendered element these tests read.
-type TestNode = {
-  type: unknown;
-  props: { children?: unknown; style?: StyleProp<ViewStyle & TextStyle> };
-  findAll(match: (node: TestNode) => boolean): TestNode[];
-};
 
 const district = {
   id: 1,
@@ -52,17 +46,9 @@ function useFixture(days: number) {
 
 const BENGALI_NUMBER = /^[০-৯]+$/;
 
-function texts(root: TestNode): TestNode[] {
-  return root.findAll((node: TestNode) => node.type === 'Text');
-}
-
-function textOf(node: TestNode): string {
-  return [node.props.children].flat().join('');
-}
-
 // The first cell of every body row holds the Ramadan day and nothing else.
 function ramadanDays(part: number): string[] {
-  return texts(screen.getByTestId(`ramadan-part-${part}`))
+  return textNodes(screen.getByTestId(`ramadan-part-${part}`))
     .map(textOf)
     .filter((t) => BENGALI_NUMBER.test(t));
 }
@@ -70,7 +56,7 @@ function ramadanDays(part: number): string[] {
 // Today's cells are drawn inverted: pale text on dark green.
 function markedTexts(): string[] {
   return [1, 2, 3].flatMap((part) =>
-    texts(screen.getByTestId(`ramadan-part-${part}`))
+    textNodes(screen.getByTestId(`ramadan-part-${part}`))
       .filter(
         (node: TestNode) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9',
       )
