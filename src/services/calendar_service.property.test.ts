@@ -7,18 +7,12 @@ import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   CALENDAR_PATHS,
+  CALENDAR_ROWS,
   type CalendarFile,
   calendarFiles,
   DHAKA,
-  DISTRICTS,
-  DIVISIONS,
   GAZIPUR,
-  PRAYER_DUAS,
-  PRAYER_ROWS,
-  RAMADAN_ROWS,
-  ROJA_DUAS,
   type Row,
-  SETTINGS,
 } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
@@ -26,16 +20,6 @@ import { fixDateOnly } from '../test_support/fixed_clock';
 
 // Whatever the asset files hold, every operation answers an envelope: success with data, or
 // failure without it. It never throws or rejects.
-
-const ROWS: Record<CalendarFile, Row[]> = {
-  districts: DISTRICTS,
-  divisions: DIVISIONS,
-  prayerTimes: PRAYER_ROWS,
-  ramadanTimes: RAMADAN_ROWS,
-  rojaDuas: ROJA_DUAS,
-  prayerDuas: PRAYER_DUAS,
-  settings: SETTINGS,
-};
 
 // Values that come close to valid ones: clock texts, integers, reals, quoted numbers.
 const nearValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -89,7 +73,7 @@ function mutatedText(text: string): fc.Arbitrary<string> {
 }
 
 function fileText(name: CalendarFile): fc.Arbitrary<string | null> {
-  const rows = ROWS[name];
+  const rows = CALENDAR_ROWS[name];
   const valid = JSON.stringify(rows);
   return fc.oneof(
     { weight: 6, arbitrary: fc.constant(valid) },

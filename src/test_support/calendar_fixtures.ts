@@ -37,7 +37,7 @@ export const DISTRICTS: Row[] = [
   },
 ];
 
-export const DIVISIONS: Row[] = [{ id: 1, nameBn: DHAKA, nameEn: 'Dhaka' }];
+const DIVISIONS: Row[] = [{ id: 1, nameBn: DHAKA, nameEn: 'Dhaka' }];
 
 function day(
   month: number,
@@ -75,7 +75,7 @@ export function ramadanBlock(year: number, month: number, firstDay: number, coun
 
 export const RAMADAN_ROWS: Row[] = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
 
-export const ROJA_DUAS: Row[] = [
+const ROJA_DUAS: Row[] = [
   {
     id: 1,
     name: 'sehri dua',
@@ -94,7 +94,7 @@ export const ROJA_DUAS: Row[] = [
   },
 ];
 
-export const PRAYER_DUAS: Row[] = [{ id: 1, name: 'prayer dua', parentId: 0 }];
+const PRAYER_DUAS: Row[] = [{ id: 1, name: 'prayer dua', parentId: 0 }];
 
 export const SETTINGS: Row[] = [
   { key: 'audioInfoText', value: 'audio info' },
@@ -113,7 +113,8 @@ export const CALENDAR_PATHS = {
 
 export type CalendarFile = keyof typeof CALENDAR_PATHS;
 
-const DEFAULT_CONTENT: Record<CalendarFile, Row[]> = {
+// The rows each file holds unless a test overrides it.
+export const CALENDAR_ROWS: Record<CalendarFile, Row[]> = {
   districts: DISTRICTS,
   divisions: DIVISIONS,
   prayerTimes: PRAYER_ROWS,
@@ -130,7 +131,7 @@ export function calendarFiles(
 ): Record<string, string> {
   const files: Record<string, string> = {};
   for (const name of Object.keys(CALENDAR_PATHS) as CalendarFile[]) {
-    const content = name in overrides ? overrides[name] : DEFAULT_CONTENT[name];
+    const content = name in overrides ? overrides[name] : CALENDAR_ROWS[name];
     if (content === null || content === undefined) continue;
     files[CALENDAR_PATHS[name]] = typeof content === 'string' ? content : JSON.stringify(content);
   }
