@@ -10,6 +10,7 @@ import {
 
 import { icons } from '../icons';
 import { ARABIC_FONT_FAMILY, textRoles } from '../theme';
+import { InfoButton } from './info_button';
 
 export type DuaCardProps = {
   name: string | undefined;
@@ -43,14 +44,7 @@ export function DuaCard(props: DuaCardProps) {
             <Image source={props.playing ? icons.stop : icons.play} style={styles.icon} />
           </Pressable>
         </View>
-        <Pressable
-          onPress={props.onInfo}
-          accessibilityRole="button"
-          accessibilityLabel="তথ্য"
-          hitSlop={10}
-        >
-          <Image source={icons.info} style={styles.icon} />
-        </Pressable>
+        <InfoButton label="তথ্য" onPress={props.onInfo} />
       </View>
       <Text style={[styles.arabic, { color: props.arabicColor }]}>{props.arabicText ?? '-'}</Text>
       <View style={[styles.rule, { backgroundColor: props.ruleColor }]} />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { CalendarService } from '../../services/calendar_service';
-import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveVm } from '../use_live_vm';
 import { FitText } from './fit_text';
+import { InfoButton } from './info_button';
 
 const CARD_COLOR = palette.green800;
 
@@ -57,14 +57,10 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
 const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ text }: { text?: string }) {
   return (
     <View style={styles.infoRow}>
-      <Pressable
+      <InfoButton
+        label="নামাযের নিষিদ্ধ সময়"
         onPress={() => new PageHelper().showAlert('নামাযের নিষিদ্ধ সময়', text ?? '-', 'ফিরে চলো')}
-        accessibilityRole="button"
-        accessibilityLabel="নামাযের নিষিদ্ধ সময়"
-        hitSlop={10}
-      >
-        <Image source={icons.info} style={styles.icon} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -123,5 +119,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   half: { flex: 1, minWidth: 0 },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-  icon: { width: 24, height: 24 },
 });
