@@ -7,7 +7,7 @@ const STOP_ICON = 'assets/icons/stop.png';
 
 export type Recitation = {
   audioIcon: string;
-  // Stays the same function for the life of the panel, so the dua card need not redraw.
+  // Stays the same function while the options do, so a memoised dua card need not redraw.
   press: (audioFilePath: string | undefined) => Promise<void>;
 };
 
@@ -70,7 +70,7 @@ export function useRecitation({
         playing.current = true;
         if (!alive.current) return;
         show(STOP_ICON);
-        // One listener for the life of the panel, however often play is pressed.
+        // One listener for the life of the player, however often play is pressed.
         listening.current ??= audioPlayer.addCompletionListener(() => {
           onEnded?.();
           playing.current = false;
