@@ -92,7 +92,7 @@ const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
 const CLOCK = /^(\d{1,2}):(\d{2})$/;
 
 /** Minutes after midnight of a table clock text; `afternoon` texts are 12-hour values. */
-export function clockMinutes(text: string, afternoon: boolean): number {
+function clockMinutes(text: string, afternoon: boolean): number {
   const match = CLOCK.exec(text);
   if (match === null) throw new Error(`not a clock text: ${text}`);
   const hours = Number(match[1]);

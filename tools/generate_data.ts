@@ -20,7 +20,7 @@ function eveningClock(minutes: number): string {
   return morningClock(minutes - 12 * 60);
 }
 
-export function buildDataFiles(): DataFiles {
+function buildDataFiles(): DataFiles {
   const tables = buildTables(extentMarginMinutes);
   return {
     ramadanTimes: tables.ramadanRows.map((row) => ({
@@ -58,7 +58,7 @@ export function buildDataFiles(): DataFiles {
 }
 
 /** One record per line keeps the diffs of a regenerated table readable. */
-export function serialize(records: readonly JsonRecord[]): string {
+function serialize(records: readonly JsonRecord[]): string {
   return `[\n${records.map((record) => `  ${JSON.stringify(record)}`).join(',\n')}\n]\n`;
 }
 

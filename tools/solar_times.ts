@@ -4,7 +4,7 @@
 // not depend on the time zone of the machine that runs the generator.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 
-export const BANGLADESH_UTC_OFFSET_MINUTES = 6 * 60;
+const BANGLADESH_UTC_OFFSET_MINUTES = 6 * 60;
 
 export type CalendarDay = { year: number; month: number; day: number };
 

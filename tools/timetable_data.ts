@@ -18,13 +18,13 @@ import {
 /** The first day of each Ramadan in the table: the day after 1 Ramadan of the Umm al-Qura
  * calendar, as Bangladesh usually begins a day later. A projection until the National Moon
  * Sighting Committee announces. */
-export const RAMADANS: readonly { hijriYear: number; firstDay: CalendarDay }[] = [
+const RAMADANS: readonly { hijriYear: number; firstDay: CalendarDay }[] = [
   { hijriYear: 1448, firstDay: { year: 2027, month: 2, day: 9 } },
   { hijriYear: 1449, firstDay: { year: 2028, month: 1, day: 29 } },
 ];
 
 /** Each Ramadan fills a block of 30 rows, also in a year whose Ramadan has 29 days. */
-export const RAMADAN_ROWS_PER_YEAR = 30;
+const RAMADAN_ROWS_PER_YEAR = 30;
 
 /** The Gregorian years the tables serve (those of the two Ramadans). */
 export const SERVED_YEARS: readonly number[] = [2027, 2028];

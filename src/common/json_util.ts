@@ -16,7 +16,7 @@ export function parseJson(text: string): JsonValue {
   return parse(text, null, (numberText) => new JsonNumber(numberText)) as JsonValue;
 }
 
-export function isJsonObject(value: JsonValue): value is JsonObject {
+function isJsonObject(value: JsonValue): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
