@@ -25,10 +25,6 @@ export class SecondTicker {
     };
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   // `tickNow` is for a return from the background: the day may have changed meanwhile, so the
   // blocks should not wait up to a second to notice.
   start(tickNow = false): void {
