@@ -26,6 +26,15 @@ export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
 
 type FieldType = 'integer' | 'text' | 'clock';
 
+const DUA_FIELDS: Record<string, FieldType> = {
+  id: 'integer',
+  name: 'text',
+  parentId: 'integer',
+  arabicText: 'text',
+  banglaText: 'text',
+  banglaMeaning: 'text',
+};
+
 const SCHEMAS: Record<keyof DataFiles, Record<string, FieldType>> = {
   ramadanTimes: {
     ramadan: 'integer',
@@ -58,23 +67,9 @@ const SCHEMAS: Record<keyof DataFiles, Record<string, FieldType>> = {
     ifterTimeDifferenceRamadan: 'integer',
   },
   divisions: { id: 'integer', nameBn: 'text', nameEn: 'text' },
-  duaRoja: {
-    id: 'integer',
-    name: 'text',
-    parentId: 'integer',
-    arabicText: 'text',
-    banglaText: 'text',
-    banglaMeaning: 'text',
-    audioFilePath: 'text',
-  },
-  duaPrayer: {
-    id: 'integer',
-    name: 'text',
-    parentId: 'integer',
-    arabicText: 'text',
-    banglaText: 'text',
-    banglaMeaning: 'text',
-  },
+  // Only the fasting duas have a recitation.
+  duaRoja: { ...DUA_FIELDS, audioFilePath: 'text' },
+  duaPrayer: DUA_FIELDS,
   settings: { key: 'text', value: 'text' },
 };
 
