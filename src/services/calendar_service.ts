@@ -278,23 +278,17 @@ export class CalendarService {
       const sehriTomorrow = model.sehriTimeTomorrow;
 
       if (now < sehriToday) {
-        model.timeTitle = SEHRI_TITLE + eventText(sehriToday);
-        model.timeRemainsTitle = SEHRI_REMAINS;
-        model.timeRemains = countdown(now, sehriToday);
+        showComing(model, now, SEHRI_TITLE, sehriToday, SEHRI_REMAINS);
         model.timeSubTitle = IFTAR_TITLE + eventText(iftarToday);
         useSehriDua(model);
       } else if (now < iftarToday) {
-        model.timeTitle = IFTAR_TITLE + eventText(iftarToday);
-        model.timeRemainsTitle = IFTAR_REMAINS;
-        model.timeRemains = countdown(now, iftarToday);
+        showComing(model, now, IFTAR_TITLE, iftarToday, IFTAR_REMAINS);
         // On the last day of Ramadan there is no next sehri to name.
         model.timeSubTitle = sehriTomorrow ? NEXT_SEHRI_TITLE + eventText(sehriTomorrow) : NONE;
         useIftarDua(model);
       } else if (sehriTomorrow && now < sehriTomorrow) {
         const iftarTomorrow = requireField(model.iftarTimeTomorrow, 'iftar tomorrow');
-        model.timeTitle = SEHRI_TITLE + eventText(sehriTomorrow);
-        model.timeRemainsTitle = SEHRI_REMAINS;
-        model.timeRemains = countdown(now, sehriTomorrow);
+        showComing(model, now, SEHRI_TITLE, sehriTomorrow, SEHRI_REMAINS);
         model.timeSubTitle = NEXT_IFTAR_TITLE + eventText(iftarTomorrow);
         useSehriDua(model);
       } else {
@@ -486,6 +480,19 @@ function copyIftarDua(vm: RojaTimeVm, dua: Dua): void {
   vm.duaArabicTextIftar = dua.arabicText;
   vm.duaMeaningIftar = dua.banglaMeaning;
   vm.duaAudioFilePathIftar = dua.audioFilePath;
+}
+
+// The coming event's title with its time, and the countdown to it.
+function showComing(
+  vm: RojaTimeVm,
+  now: Date,
+  title: string,
+  at: Date,
+  remainsTitle: string,
+): void {
+  vm.timeTitle = title + eventText(at);
+  vm.timeRemainsTitle = remainsTitle;
+  vm.timeRemains = countdown(now, at);
 }
 
 function useSehriDua(vm: RojaTimeVm): void {
