@@ -58,21 +58,26 @@ function fail(): never {
   throw MISSING;
 }
 
-function dayKey(year: number | undefined, month: number | undefined, day: number | undefined) {
-  return (
-    requireField(year, 'year') * 10000 +
-    requireField(month, 'month') * 100 +
-    requireField(day, 'day')
-  );
+// Month and day only: the year-round table has no year.
+function monthDayKey(month: number | undefined, day: number | undefined): number {
+  return requireField(month, 'month') * 100 + requireField(day, 'day');
+}
+
+function rowKey(row: RamadanTime): number {
+  return requireField(row.year, 'year') * 10000 + monthDayKey(row.month, row.day);
 }
 
 function dateKey(date: Date): number {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
-// Month and day only: the year-round table has no year.
-function monthDayKey(month: number | undefined, day: number | undefined): number {
-  return requireField(month, 'month') * 100 + requireField(day, 'day');
+// Local midnight at the start of a Ramadan row's day.
+function rowMidnight(row: RamadanTime): Date {
+  return new Date(
+    requireField(row.year, 'year'),
+    requireField(row.month, 'month') - 1,
+    requireField(row.day, 'day'),
+  );
 }
 
 function sameDay(row: RamadanTime, date: Date): boolean {
@@ -367,16 +372,10 @@ export class CalendarService {
         vm.ramadanText = DateTimeUtil.getNumberBn(today.ramadan) + RAMADAN_DAY;
       } else {
         const next = requireField((await this.getNextRamadanTimeByDate(now)).data, 'next Ramadan');
-        const year = requireField(next.year, 'year');
-        const start = new Date(
-          year,
-          requireField(next.month, 'month') - 1,
-          requireField(next.day, 'day'),
-        );
-        const daysLeft = Math.trunc((start.getTime() - now.getTime()) / DAY_MS);
+        const daysLeft = Math.trunc((rowMidnight(next).getTime() - now.getTime()) / DAY_MS);
         vm.ramadanText =
           RAMADAN_PREFIX +
-          DateTimeUtil.getNumberBn(year) +
+          DateTimeUtil.getNumberBn(next.year) +
           DAYS_LEFT +
           DateTimeUtil.getNumberBn(daysLeft) +
           DAYS;
@@ -405,7 +404,7 @@ export class CalendarService {
     return respond(async () => {
       const key = dateKey(date);
       const rows = await this.ramadanTimeStore.loadAll();
-      return rows.find((row) => dayKey(row.year, row.month, row.day) >= key) ?? fail();
+      return rows.find((row) => rowKey(row) >= key) ?? fail();
     });
   }
 
@@ -418,18 +417,14 @@ export class CalendarService {
       // The table holds one Ramadan per block of 30 rows; the first stays through its last day.
       let block = byRamadanDay(rows.slice(0, RAMADAN_BLOCK_ROWS));
       const last = requireField(block[block.length - 1], 'Ramadan row');
-      if (dayKey(last.year, last.month, last.day) < todayKey) {
+      if (rowKey(last) < todayKey) {
         block = byRamadanDay(rows.slice(RAMADAN_BLOCK_ROWS, 2 * RAMADAN_BLOCK_ROWS));
       }
 
+      const early = district.seheriTimeDifferenceRamadan;
+      const late = district.ifterTimeDifferenceRamadan;
       return block.map((row) => {
-        const day = new Date(
-          requireField(row.year, 'year'),
-          requireField(row.month, 'month') - 1,
-          requireField(row.day, 'day'),
-        );
-        const early = district.seheriTimeDifferenceRamadan;
-        const late = district.ifterTimeDifferenceRamadan;
+        const day = rowMidnight(row);
         return new RamadanTime({
           ramadan: row.ramadan,
           year: row.year,
