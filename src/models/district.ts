@@ -1,5 +1,16 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<District> = {
+  id: 'integer',
+  divisionId: 'integer',
+  nameBn: 'text',
+  nameEn: 'text',
+  seheriTimeDifference: 'integer',
+  ifterTimeDifference: 'integer',
+  seheriTimeDifferenceRamadan: 'integer',
+  ifterTimeDifferenceRamadan: 'integer',
+};
 
 // A district and its signed minute differences from Dhaka (positive = later than Dhaka).
 export class District {
@@ -17,28 +28,10 @@ export class District {
   }
 
   static jsonToObject(json: JsonObject): District {
-    return new District({
-      id: readInteger(json, 'id'),
-      divisionId: readInteger(json, 'divisionId'),
-      nameBn: readText(json, 'nameBn'),
-      nameEn: readText(json, 'nameEn'),
-      seheriTimeDifference: readInteger(json, 'seheriTimeDifference'),
-      ifterTimeDifference: readInteger(json, 'ifterTimeDifference'),
-      seheriTimeDifferenceRamadan: readInteger(json, 'seheriTimeDifferenceRamadan'),
-      ifterTimeDifferenceRamadan: readInteger(json, 'ifterTimeDifferenceRamadan'),
-    });
+    return new District(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      divisionId: this.divisionId ?? null,
-      nameBn: this.nameBn ?? null,
-      nameEn: this.nameEn ?? null,
-      seheriTimeDifference: this.seheriTimeDifference ?? null,
-      ifterTimeDifference: this.ifterTimeDifference ?? null,
-      seheriTimeDifferenceRamadan: this.seheriTimeDifferenceRamadan ?? null,
-      ifterTimeDifferenceRamadan: this.ifterTimeDifferenceRamadan ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

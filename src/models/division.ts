@@ -1,5 +1,11 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<Division> = {
+  id: 'integer',
+  nameBn: 'text',
+  nameEn: 'text',
+};
 
 // A division: the group of districts the location page lists first.
 export class Division {
@@ -12,18 +18,10 @@ export class Division {
   }
 
   static jsonToObject(json: JsonObject): Division {
-    return new Division({
-      id: readInteger(json, 'id'),
-      nameBn: readText(json, 'nameBn'),
-      nameEn: readText(json, 'nameEn'),
-    });
+    return new Division(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      nameBn: this.nameBn ?? null,
-      nameEn: this.nameEn ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,5 +1,16 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<Dua> = {
+  id: 'integer',
+  name: 'text',
+  parentId: 'integer',
+  arabicText: 'text',
+  banglaText: 'text',
+  banglaMeaning: 'text',
+  audioFilePath: 'text',
+  videoFilePath: 'text',
+};
 
 // A dua of either collection; `parentId` 0 marks a top-level entry of the prayer-dua menu.
 export class Dua {
@@ -17,28 +28,10 @@ export class Dua {
   }
 
   static jsonToObject(json: JsonObject): Dua {
-    return new Dua({
-      id: readInteger(json, 'id'),
-      name: readText(json, 'name'),
-      parentId: readInteger(json, 'parentId'),
-      arabicText: readText(json, 'arabicText'),
-      banglaText: readText(json, 'banglaText'),
-      banglaMeaning: readText(json, 'banglaMeaning'),
-      audioFilePath: readText(json, 'audioFilePath'),
-      videoFilePath: readText(json, 'videoFilePath'),
-    });
+    return new Dua(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      parentId: this.parentId ?? null,
-      arabicText: this.arabicText ?? null,
-      banglaText: this.banglaText ?? null,
-      banglaMeaning: this.banglaMeaning ?? null,
-      audioFilePath: this.audioFilePath ?? null,
-      videoFilePath: this.videoFilePath ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

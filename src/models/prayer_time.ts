@@ -1,5 +1,17 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<PrayerTime> = {
+  month: 'integer',
+  day: 'integer',
+  sehri: 'text',
+  fajr: 'text',
+  johor: 'text',
+  asor: 'text',
+  maghribAndIftar: 'text',
+  esha: 'text',
+  sunrise: 'text',
+};
 
 // One day of Dhaka's year-round timetable (no year): a listed row, or one interpolated for a
 // day the table skips.
@@ -19,30 +31,10 @@ export class PrayerTime {
   }
 
   static jsonToObject(json: JsonObject): PrayerTime {
-    return new PrayerTime({
-      month: readInteger(json, 'month'),
-      day: readInteger(json, 'day'),
-      sehri: readText(json, 'sehri'),
-      fajr: readText(json, 'fajr'),
-      johor: readText(json, 'johor'),
-      asor: readText(json, 'asor'),
-      maghribAndIftar: readText(json, 'maghribAndIftar'),
-      esha: readText(json, 'esha'),
-      sunrise: readText(json, 'sunrise'),
-    });
+    return new PrayerTime(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      month: this.month ?? null,
-      day: this.day ?? null,
-      sehri: this.sehri ?? null,
-      fajr: this.fajr ?? null,
-      johor: this.johor ?? null,
-      asor: this.asor ?? null,
-      maghribAndIftar: this.maghribAndIftar ?? null,
-      esha: this.esha ?? null,
-      sunrise: this.sunrise ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

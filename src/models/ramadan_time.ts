@@ -1,5 +1,15 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<RamadanTime> = {
+  ramadan: 'integer',
+  year: 'integer',
+  month: 'integer',
+  day: 'integer',
+  sehri: 'text',
+  fajr: 'text',
+  maghribAndIftar: 'text',
+};
 
 // One day of Ramadan in Dhaka. Times are table clock texts, or Bengali display texts in the
 // rows the Ramadan calendar builds.
@@ -17,26 +27,10 @@ export class RamadanTime {
   }
 
   static jsonToObject(json: JsonObject): RamadanTime {
-    return new RamadanTime({
-      ramadan: readInteger(json, 'ramadan'),
-      year: readInteger(json, 'year'),
-      month: readInteger(json, 'month'),
-      day: readInteger(json, 'day'),
-      sehri: readText(json, 'sehri'),
-      fajr: readText(json, 'fajr'),
-      maghribAndIftar: readText(json, 'maghribAndIftar'),
-    });
+    return new RamadanTime(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ramadan: this.ramadan ?? null,
-      year: this.year ?? null,
-      month: this.month ?? null,
-      day: this.day ?? null,
-      sehri: this.sehri ?? null,
-      fajr: this.fajr ?? null,
-      maghribAndIftar: this.maghribAndIftar ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,5 +1,10 @@
-import { type JsonObject, readText } from '../common/json_util';
-import type { RecordFields } from './record_fields';
+import type { JsonObject } from '../common/json_util';
+import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
+
+const FIELDS: FieldKinds<Settings> = {
+  key: 'text',
+  value: 'text',
+};
 
 // An explanatory text shown behind an information button, found by its key.
 export class Settings {
@@ -11,10 +16,10 @@ export class Settings {
   }
 
   static jsonToObject(json: JsonObject): Settings {
-    return new Settings({ key: readText(json, 'key'), value: readText(json, 'value') });
+    return new Settings(readFields(json, FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return { key: this.key ?? null, value: this.value ?? null };
+    return writeFields(this, FIELDS);
   }
 }
