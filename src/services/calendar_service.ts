@@ -326,30 +326,9 @@ export class CalendarService {
     return respond(async () => {
       const now = new Date();
       const model = requireField(vm, 'view model');
-      // Each time is read only when the chain reaches it.
-      const fajr = () => requireField(model.fajrDateTime, 'fajr');
-      const esha = () => requireField(model.eshaDateTime, 'esha');
-      const maghrib = () => requireField(model.maghribDateTime, 'maghrib');
-      const asor = () => requireField(model.asorDateTime, 'asor');
-      const johor = () => requireField(model.johorDateTime, 'johor');
-      // From the last prayer of the day back to the first; each start is inclusive.
-      const chain: [() => Date, string, () => Date][] = [
-        [esha, FAJR_REMAINS, () => new Date(fajr().getTime() + DAY_MS)],
-        [maghrib, ESHA_REMAINS, esha],
-        [asor, MAGHRIB_REMAINS, maghrib],
-        [johor, ASOR_REMAINS, asor],
-        [fajr, JOHOR_REMAINS, johor],
-      ];
-      for (const [start, title, target] of chain) {
-        if (now >= start()) {
-          model.timeRemainsTitle = title;
-          model.timeRemains = countdown(now, target());
-          return model;
-        }
-      }
-      // Between midnight and the day's own fajr, the coming prayer is that fajr.
-      model.timeRemainsTitle = FAJR_REMAINS;
-      model.timeRemains = countdown(now, fajr());
+      const [title, target] = nextPrayer(model, now);
+      model.timeRemainsTitle = title;
+      model.timeRemains = countdown(now, target);
       return model;
     });
   }
@@ -475,6 +454,23 @@ function copyIftarDua(vm: RojaTimeVm, dua: Dua): void {
   vm.duaArabicTextIftar = dua.arabicText;
   vm.duaMeaningIftar = dua.banglaMeaning;
   vm.duaAudioFilePathIftar = dua.audioFilePath;
+}
+
+// The caption and start of the next prayer. The tests run from the last prayer of the day back
+// to the first, each start inclusive, and read a time only when they reach it.
+function nextPrayer(vm: PrayerTimeVm, now: Date): [string, Date] {
+  const fajr = () => requireField(vm.fajrDateTime, 'fajr');
+  const esha = requireField(vm.eshaDateTime, 'esha');
+  if (now >= esha) return [FAJR_REMAINS, new Date(fajr().getTime() + DAY_MS)];
+  const maghrib = requireField(vm.maghribDateTime, 'maghrib');
+  if (now >= maghrib) return [ESHA_REMAINS, esha];
+  const asor = requireField(vm.asorDateTime, 'asor');
+  if (now >= asor) return [MAGHRIB_REMAINS, maghrib];
+  const johor = requireField(vm.johorDateTime, 'johor');
+  if (now >= johor) return [ASOR_REMAINS, asor];
+  if (now >= fajr()) return [JOHOR_REMAINS, johor];
+  // Between midnight and the day's own fajr, the coming prayer is that fajr.
+  return [FAJR_REMAINS, fajr()];
 }
 
 // The coming event's title with its time, and the countdown to it.
