@@ -1,14 +1,13 @@
 import { DateTimeUtil } from '../common/date_time_util';
 import { requireField } from '../common/json_util';
 import { respond } from '../common/respond';
-import { Response } from '../common/response';
+import type { Response } from '../common/response';
 import { DISTRICT_LIST_PATH, DistrictStore } from '../data/district_store';
 import { DIVISION_LIST_PATH, DivisionStore } from '../data/division_store';
 import { DUA_PRAYER_PATH, DUA_ROJA_PATH, DuaStore } from '../data/dua_store';
 import { PRAYER_TIMES_PATH, PrayerTimeStore } from '../data/prayer_time_store';
 import { RAMADAN_TIMES_PATH, RamadanTimeStore } from '../data/ramadan_time_store';
 import { SETTINGS_PATH, SettingsStore } from '../data/settings_store';
-import { District } from '../models/district';
 import { Dua } from '../models/dua';
 import { PrayerTime } from '../models/prayer_time';
 import { RamadanTime } from '../models/ramadan_time';
@@ -194,7 +193,10 @@ export class CalendarService {
     date: Date,
   ): Promise<Response<PrayerTimeVm>> {
     return respond(async () => {
-      const district = requireField((await this.districtByName(name)).data, 'district');
+      const district = requireField(
+        (await this.locationService.districtByName(name)).data,
+        'district',
+      );
       const ramadan = (await this.getRamadanTimeByDate(date)).data;
       const day = requireField((await this.getPrayerTimeByDate(date)).data, 'day row');
 
@@ -231,7 +233,7 @@ export class CalendarService {
       const today = new Date();
       const tomorrow = new Date(today.getTime() + DAY_MS);
 
-      const district = (await this.districtByName(name)).data;
+      const district = (await this.locationService.districtByName(name)).data;
       const ramadanToday = (await this.getRamadanTimeByDate(today)).data;
       const ramadanTomorrow = (await this.getRamadanTimeByDate(tomorrow)).data;
       const dayToday = (await this.getPrayerTimeByDate(today)).data;
@@ -390,7 +392,10 @@ export class CalendarService {
   allRamadanTimes(name?: string): Promise<Response<RamadanTime[]>> {
     return respond(async () => {
       const todayKey = dateKey(new Date());
-      const district = requireField((await this.districtByName(name)).data, 'district');
+      const district = requireField(
+        (await this.locationService.districtByName(name)).data,
+        'district',
+      );
       const rows = await this.ramadanTimeStore.loadAll();
 
       // The table holds one Ramadan per block of 30 rows; the first stays through its last day.
@@ -433,12 +438,6 @@ export class CalendarService {
       }
       return list;
     });
-  }
-
-  // An absent stored name finds no district.
-  private async districtByName(name: string | undefined): Promise<Response<District>> {
-    if (name === undefined) return new Response<District>();
-    return this.locationService.districtByName(name);
   }
 }
 

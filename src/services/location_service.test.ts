@@ -118,8 +118,7 @@ describe('districtByName', () => {
   });
 
   test('fails for an absent name', async () => {
-    const name = undefined as unknown as string;
-    await expect(serve(DISTRICTS).districtByName(name)).resolves.toMatchObject({
+    await expect(serve(DISTRICTS).districtByName(undefined)).resolves.toMatchObject({
       isSuccess: false,
     });
   });

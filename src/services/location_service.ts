@@ -55,7 +55,8 @@ export class LocationService {
     });
   }
 
-  districtByName(name: string): Promise<Response<District>> {
+  // An absent name (no district stored yet) finds no district.
+  districtByName(name: string | undefined): Promise<Response<District>> {
     return respond(async () => {
       const wanted = requireField(name, 'district name');
       const districts = await this.districtStore.loadAll();
