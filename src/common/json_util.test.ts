@@ -27,6 +27,7 @@ describe('readInteger', () => {
   test.each([
     ['{"n": 5}', 5],
     ['{"n": -2}', -2],
+    ['{"n": 5, "t": "a real in a text: 1.5"}', 5],
     ['{"n": 0}', 0],
     ['{"n": 9007199254740991}', 9007199254740991],
     ['{"n": null}', undefined],
@@ -57,6 +58,9 @@ describe('readText', () => {
   test.each([
     ['{"t": "4:05"}', '4:05'],
     ['{"t": ""}', ''],
+    // Numbers inside a text, also beside escaped quotes, are part of the text.
+    ['{"t": "2.0"}', '2.0'],
+    ['{"t": "say \\"1.5e3\\" now"}', 'say "1.5e3" now'],
     ['{"t": null}', undefined],
     ['{}', undefined],
   ])('%s reads as %p', (text, expected) => {
@@ -112,6 +116,8 @@ describe('JsonUtil.loadFromJson', () => {
     ['an element is not an object', '[{"a": 1}, 2]'],
     ['an element is an array', '[[{"a": 1}]]'],
     ['an element is null', '[{"a": 1}, null]'],
+    ['an element is a real', '[{"a": 1}, 2.5]'],
+    ['a real is cut short', '[{"a": 1.}]'],
     ['one element among many has a real', '[{"a": 1}, {"a": 2}, {"a": 3.0}, {"a": 4}]'],
     ['one element has a number as text', '[{"a": 1, "b": 7}]'],
   ])('fails as a whole when %s', async (_what, text) => {

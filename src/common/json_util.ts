@@ -1,19 +1,40 @@
-import { parse } from 'lossless-json';
-
 import { getAssetBundle } from './asset_bundle';
 
-// A number keeps its source text so that 2 and 2.0 stay apart: only the former is an integer.
-export class JsonNumber {
+// A number written with a fraction or an exponent: 2.0 must never be read as the integer 2.
+export class JsonReal {
   constructor(readonly text: string) {}
 }
 
-export type JsonValue = string | boolean | null | JsonNumber | JsonValue[] | JsonObject;
+export type JsonValue = string | number | boolean | null | JsonReal | JsonValue[] | JsonObject;
 export type JsonObject = { readonly [key: string]: JsonValue };
 
-const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
+// Strings are matched whole so that digits inside them are left alone.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
+// A control character no data text may hold raw, written escaped in the marked JSON text.
+const REAL_MARK = '\u0000real';
+const REAL_MARK_JSON = '\\u0000real';
 
+function markReal(token: string): string {
+  return token[0] === '"' || !/[.eE]/.test(token) ? token : `["${REAL_MARK_JSON}","${token}"]`;
+}
+
+function isRealMark(value: unknown): value is [string, string] {
+  return Array.isArray(value) && value.length === 2 && value[0] === REAL_MARK;
+}
+
+// Every real has an ASCII digit followed by a point or an exponent mark; most files have none.
+const MAY_HOLD_REAL = /[0-9][.eE]/;
+
+// The platform's JSON.parse is many times faster than a reader written in script, but it folds
+// 2.0 into 2. So where a real may stand, every real is first rewritten as a marked array, which
+// is valid JSON exactly where the number was, then revived as a JsonReal.
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, (numberText) => new JsonNumber(numberText)) as JsonValue;
+  if (!MAY_HOLD_REAL.test(text)) {
+    return JSON.parse(text) as JsonValue;
+  }
+  return JSON.parse(text.replace(TOKEN, markReal), (_key, value: unknown) =>
+    isRealMark(value) ? new JsonReal(value[1]) : value,
+  ) as JsonValue;
 }
 
 function isJsonObject(value: JsonValue): value is JsonObject {
@@ -21,7 +42,7 @@ function isJsonObject(value: JsonValue): value is JsonObject {
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof JsonNumber)
+    !(value instanceof JsonReal)
   );
 }
 
@@ -35,11 +56,9 @@ export function readInteger(json: JsonObject, key: string): number | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
-  if (value instanceof JsonNumber && INTEGER_TEXT.test(value.text)) {
-    const integer = Number(value.text);
-    if (Number.isSafeInteger(integer)) {
-      return integer;
-    }
+  // Beyond the safe range JSON.parse has already rounded the number, so it is refused.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    return value;
   }
   throw new TypeError(`"${key}" must be a whole number`);
 }
