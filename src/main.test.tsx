@@ -49,7 +49,7 @@ jest.mock('./pages/index_page', () => {
   };
 });
 jest.mock('./pages/settings_page', () => ({ SettingsLocationScreen: () => null }));
-jest.mock('./pages/widgets/menu_widget', () => ({ MenuScreen: () => null }));
+jest.mock('./pages/components/menu_widget', () => ({ MenuScreen: () => null }));
 
 jest.mock(
   'react-native-safe-area-context',

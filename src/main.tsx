@@ -31,7 +31,7 @@ import { IndexPage } from './pages/index_page';
 import type { RootStackParamList } from './pages/navigation';
 import { SettingsLocationScreen } from './pages/settings_page';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
-import { MenuScreen } from './pages/widgets/menu_widget';
+import { MenuScreen } from './pages/components/menu_widget';
 
 const APP_TITLE = 'তোলভানা';
 const NO_LOCATION_TEXT = 'স্থান নির্বাচন করুন';

@@ -7,8 +7,8 @@ import { CalendarService } from '../services/calendar_service';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette } from './theme';
-import { CalendarPermanentWidget } from './widgets/calendar_permanent_widget';
-import { CalendarRamadanWidget } from './widgets/calendar_ramadan_widget';
+import { CalendarPermanentWidget } from './components/calendar_permanent_widget';
+import { CalendarRamadanWidget } from './components/calendar_ramadan_widget';
 
 // Shown until the service names the coming Ramadan.
 const INITIAL_RAMADAN_YEAR = 2022;

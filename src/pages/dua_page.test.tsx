@@ -11,7 +11,7 @@ import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { DuaPage } from './dua_page';
 import { icons } from './icons';
 import type { RootStackParamList } from './navigation';
-import { MenuScreen } from './widgets/menu_widget';
+import { MenuScreen } from './components/menu_widget';
 
 jest.mock(
   '../platform/audio',

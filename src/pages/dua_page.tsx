@@ -19,8 +19,8 @@ import { SettingsService } from '../services/settings_service';
 import { icons } from './icons';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { FONT_FAMILY, palette } from './theme';
-import { DuaRamadanWidget } from './widgets/dua_ramadan_widget';
-import { MenuRow, type MenuNavigation } from './widgets/menu_widget';
+import { DuaRamadanWidget } from './components/dua_ramadan_widget';
+import { MenuRow, type MenuNavigation } from './components/menu_widget';
 
 export type DuaPageProps = {
   // Handed down by the main page like every tab's page; this page does not read it.

@@ -16,9 +16,9 @@ import { icons } from './icons';
 import { readStoredDistrict } from './stored_district';
 import { FONT_FAMILY, palette } from './theme';
 import { SecondTickContext, useSecondTicker } from './use_second_tick';
-import { PrayerTimeWidget } from './widgets/prayer_time_widget';
-import { RojaTimeWidget } from './widgets/roja_time_widget';
-import { TimeCardWidget } from './widgets/time_card_widget';
+import { PrayerTimeWidget } from './components/prayer_time_widget';
+import { RojaTimeWidget } from './components/roja_time_widget';
+import { TimeCardWidget } from './components/time_card_widget';
 
 export type HomePageProps = {
   preferences?: PreferenceStore;
