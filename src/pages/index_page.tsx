@@ -15,10 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTimeUtil } from '../common/date_time_util';
 import { hijriYear } from '../common/hijri_year';
-import { canExitApp, exitApp } from '../platform/app_exit';
-import { isReviewAvailable, requestReview } from '../platform/in_app_review';
+import { log } from '../common/log';
+import { appExit } from '../platform/app_exit';
+import { inAppReview } from '../platform/in_app_review';
 import { getPackageInfo } from '../platform/package_info';
-import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preference_store';
 import { AboutPage } from './about_page';
 import { CalendarPage } from './calendar_page';
 import { DuaPage } from './dua_page';
@@ -95,11 +96,11 @@ function dateLine(now: Date): string {
 }
 
 function rateApp() {
-  isReviewAvailable().then(
+  inAppReview.isReviewAvailable().then(
     (available) => {
-      if (available) requestReview().catch(() => {});
+      if (available) inAppReview.requestReview().catch(() => {});
     },
-    (error: unknown) => console.log(String(error)),
+    (error: unknown) => log('The review request failed', error),
   );
 }
 
@@ -119,7 +120,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       (info) => {
         if (current) setAppVersion(info.version);
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => log('The app version cannot be read', error),
     );
     return () => {
       current = false;
@@ -127,7 +128,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   }, []);
 
   const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
-    console.log('update tab called');
+    log('update tab called');
     setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
   };
 
@@ -175,7 +176,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => setState((s) => ({ ...s, body: { kind: 'location' } }))}
           />
         </View>
-        {canExitApp && <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={exitApp} />}
+        {appExit.canExitApp && (
+          <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
+        )}
       </View>
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
@@ -233,13 +236,13 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           onPress={() => selectFromDrawer(4)}
         />
         <DrawerEntry icon={icons.star} label="অ্যাপটিতে রেটিং দিন" onPress={rateApp} />
-        {canExitApp && (
+        {appExit.canExitApp && (
           <DrawerEntry
             icon={icons.close}
             label="বন্ধ করুণ"
             onPress={() => {
               setDrawerOpen(false);
-              exitApp();
+              appExit.exitApp();
             }}
           />
         )}
