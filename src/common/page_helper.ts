@@ -14,7 +14,7 @@ export type Dialog = {
 type OpenDialog = { dialog: Dialog; onClosed: () => void };
 
 /** The open dialogs, newest last. */
-export class DialogQueue {
+class DialogQueue {
   private open: readonly OpenDialog[] = [];
   // Kept beside `open` so a reader gets the same array until something changes.
   private shown: readonly Dialog[] = [];
@@ -55,17 +55,15 @@ export class DialogQueue {
 export const dialogQueue = new DialogQueue();
 
 export class PageHelper {
-  constructor(private readonly queue: DialogQueue = dialogQueue) {}
-
   /** Opens a dialog and returns at once; a tap outside closes it like its button. */
   showAlert(title: string, message: string, buttonLabel: string): void {
-    this.queue.add({ title, message, buttonLabel, closesOnOutsideTap: true }, () => {});
+    dialogQueue.add({ title, message, buttonLabel, closesOnOutsideTap: true }, () => {});
   }
 
   /** The location-changed confirmation; only its button closes it, and then this resolves. */
   showAlertAsync(): Promise<void> {
     return new Promise((resolve) => {
-      this.queue.add(
+      dialogQueue.add(
         {
           title: 'সফল বার্তা',
           message: 'স্থান পরিবর্তন করা হয়েছে।',

@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dialogQueue, type DialogQueue } from '../common/page_helper';
+import { dialogQueue } from '../common/page_helper';
 import { FONT_FAMILY, palette } from './theme';
 
 /** Draws the newest open dialog; mounted once beside the app's screens. */
-export function AlertHost({ queue = dialogQueue }: { queue?: DialogQueue }) {
-  const dialogs = useSyncExternalStore(queue.subscribe, queue.dialogs);
+export function AlertHost() {
+  const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.dialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
-  const close = () => queue.close(dialog.id);
+  const close = () => dialogQueue.close(dialog.id);
   return (
     <Modal
       transparent
