@@ -11,7 +11,7 @@ import { getPackageInfo } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
 import { AboutPage } from './about_page';
 import { CalendarPage } from './calendar_page';
-import { Drawer, DrawerEntry } from './components/drawer';
+import { Drawer, DrawerEntry, type IconActionProps } from './components/drawer';
 import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
@@ -241,15 +241,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   );
 }
 
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}) {
+function IconButton({ label, icon, onPress }: IconActionProps) {
   return (
     <Pressable
       accessibilityRole="button"

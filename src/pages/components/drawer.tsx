@@ -14,15 +14,10 @@ import {
 
 import { FONT_FAMILY, palette } from '../theme';
 
-export function DrawerEntry({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-}) {
+/** A control drawn as an icon, named for screen readers by its label. */
+export type IconActionProps = { icon: ImageSourcePropType; label: string; onPress: () => void };
+
+export function DrawerEntry({ icon, label, onPress }: IconActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
