@@ -58,12 +58,9 @@ async function waitForTimes(page: Page, times: string[]): Promise<void> {
 
 /** Waits until the page's service worker has precached the build and controls the page. */
 async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
+  // The worker takes over open pages (clientsClaim) once its install, the precaching, is done.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
   });
 }
 
@@ -211,13 +208,17 @@ describe('web app releases and start-up', () => {
         writeFileSync(index, html.replace('</head>', '<meta name="release" content="2" /></head>'));
       });
       await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const taken = new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-        await registration?.update();
-        await taken;
+        Object.assign(window, { __firstWorker: navigator.serviceWorker.controller });
+        await (await navigator.serviceWorker.getRegistration())?.update();
       });
+      // The new worker installs at once and takes over the open page.
+      await page.waitForFunction(
+        () =>
+          navigator.serviceWorker.controller !==
+          (window as unknown as { __firstWorker: ServiceWorker }).__firstWorker,
+        undefined,
+        { timeout: 30_000 },
+      );
       // The old release's files go while the new worker activates, just after it takes over.
       let second = await precached(page);
       for (
