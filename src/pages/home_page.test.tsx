@@ -20,6 +20,41 @@ jest.mock('../platform/audio', () => ({
   audio: jest.requireActual('../test_support/fake_audio').fakeAudioModule,
 }));
 jest.mock('../common/log');
+
+// What each render drew: the blocks by name, the fitted lines by their text. The wrappers call
+// the real components, so the page behaves as shipped.
+const mockDrawn: string[] = [];
+jest.mock('./components/fit_text', () => {
+  const actual = jest.requireActual('./components/fit_text');
+  const { memo } = jest.requireActual('react');
+  const Inner = actual.FitText.type;
+  return {
+    ...actual,
+    FitText: memo((props: { text: string }) => {
+      mockDrawn.push(props.text);
+      return Inner(props);
+    }),
+  };
+});
+function mockSpyBlock(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      mockDrawn.push(name);
+      return actual[name](props);
+    },
+  };
+}
+jest.mock('./components/time_card_widget', () =>
+  mockSpyBlock('./components/time_card_widget', 'TimeCardWidget'),
+);
+jest.mock('./components/roja_time_widget', () =>
+  mockSpyBlock('./components/roja_time_widget', 'RojaTimeWidget'),
+);
+jest.mock('./components/prayer_time_widget', () =>
+  mockSpyBlock('./components/prayer_time_widget', 'PrayerTimeWidget'),
+);
 const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 // Texts as the app shows them.
@@ -138,6 +173,22 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       expectShown(bn(fasting), bn(prayer));
     }
     expectShown('এখন সময়ঃ ১০ঃ০১ মিঃ');
+  });
+
+  test('a tick redraws the texts that changed and nothing around them', async () => {
+    renderHome();
+    await advance(0);
+    for (const [at, texts] of [
+      [2, [bn('8:12:58'), bn('2:10:58')]],
+      // At the minute the clock line changes too.
+      [60, [bn('8:12:00'), bn('2:10:00'), 'এখন সময়ঃ ১০ঃ০১ মিঃ']],
+    ] as const) {
+      // To the second before, then the one tick that is looked at.
+      await advance(new Date(2024, 2, 11, 10, 0, at - 1).getTime() - Date.now());
+      mockDrawn.length = 0;
+      await advance(1000);
+      expect([...mockDrawn].sort()).toEqual([...texts].sort());
+    }
   });
 
   test('a tick only refreshes what the page holds: no file is read again', async () => {

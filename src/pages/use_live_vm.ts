@@ -1,4 +1,11 @@
-import { useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Response } from '../common/response';
 import { SecondTickContext } from './use_second_tick';
@@ -11,11 +18,41 @@ export type LiveVmSource<T> = {
   refresh: (vm: T | undefined) => Promise<Response<T>>;
 };
 
-// The blocks draw texts and flags only; date-times such as the card's `currentDate` change
-// every second without changing anything on screen.
-function drawnFields(this: unknown, key: string, value: unknown): unknown {
-  const holder = this as Record<string, unknown>;
-  return holder[key] instanceof Date ? undefined : value;
+// A view model that its block and the texts inside it read from. The service refreshes it in
+// place each second; each text subscribes to its own field, so a tick redraws the texts that
+// changed and nothing around them.
+export type LiveVm<T> = {
+  readonly current: () => T | undefined;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+class LiveStore<T> implements LiveVm<T> {
+  private vm: T | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly current = (): T | undefined => this.vm;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  // React draws what the listeners ask for in a microtask queued here, so the redraw is done
+  // before the tick that called this hears back.
+  set(vm: T | undefined): void {
+    this.vm = vm;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+// One field of a live view model; the component redraws only when that field changes.
+export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | undefined {
+  return useSyncExternalStore(live.subscribe, () => {
+    const vm = live.current();
+    return vm === undefined ? undefined : pick(vm);
+  });
 }
 
 function dayKey(date: Date): string {
@@ -24,49 +61,23 @@ function dayKey(date: Date): string {
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the
 // calendar day changes, so the tab never stands still at midnight.
-export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
-  // The service updates the view model in place, so each answer is shown in a new box to make
-  // React draw again.
-  const [shown, setShown] = useState<{ vm: T | undefined }>({ vm: undefined });
-  const held = useRef<T | undefined>(undefined);
-  // What was last drawn: most ticks change nothing on the card, and a redraw costs more than
-  // the comparison.
-  const drawnText = useRef<string | undefined>(undefined);
+export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
+  const [store] = useState(() => new LiveStore<T>());
   const madeForDay = useRef('');
   const busy = useRef(false);
   const alive = useRef(true);
-
-  // The ticker waits for the redraw a tick asked for, so that one tick can be timed whole.
-  const drawn = useRef<(() => void)[]>([]);
-  useLayoutEffect(() => {
-    const waiting = drawn.current;
-    drawn.current = [];
-    waiting.forEach((resolve) => resolve());
-  });
-  // Keeps the answer for the next tick at once and resolves when it has been drawn.
-  const hold = (vm: T | undefined) =>
-    new Promise<void>((resolve) => {
-      // An answer that arrives after the block has gone is dropped.
-      if (!alive.current) return resolve();
-      held.current = vm;
-      const text = JSON.stringify(vm, drawnFields);
-      if (text === drawnText.current) return resolve();
-      drawnText.current = text;
-      drawn.current.push(resolve);
-      setShown({ vm });
-    });
 
   // A tick that comes while an answer is outstanding is skipped, so answers cannot overtake
   // each other and a late one cannot undo a renewal.
   const ask = async (operation: () => Promise<Response<T>>) => {
     busy.current = true;
-    let drawing: Promise<void>;
     try {
-      drawing = hold((await operation()).data);
+      const answer = await operation();
+      // An answer that arrives after the block has gone is dropped.
+      if (alive.current) store.set(answer.data);
     } finally {
       busy.current = false;
     }
-    await drawing;
   };
 
   const build = useEffectEvent(() => {
@@ -74,7 +85,7 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
     return ask(source.build);
   });
 
-  const refresh = useEffectEvent(() => ask(() => source.refresh(held.current)));
+  const refresh = useEffectEvent(() => ask(() => source.refresh(store.current())));
 
   useEffect(() => {
     alive.current = true;
@@ -95,5 +106,5 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
   const ticker = useContext(SecondTickContext);
   useEffect(() => ticker?.subscribe(() => onTick()), [ticker]);
 
-  return shown.vm;
+  return store;
 }

@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
+import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
+import { useLiveVm, type LiveVm } from '../use_live_vm';
 import { FitText } from './fit_text';
 import { InfoButton } from './info_button';
+import { LiveFitText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
 
@@ -14,6 +16,19 @@ export type PrayerTimeWidgetProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
+
+const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
+const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
+
+// The five rows: each label with the field of its time.
+const ROWS: readonly (readonly [label: string, pick: (vm: PrayerTimeVm) => string | undefined])[] =
+  [
+    ['ফজরঃ ', (vm) => vm.timeFajrText],
+    ['যোহরঃ ', (vm) => vm.timeJohor],
+    ['আসরঃ ', (vm) => vm.timeAsor],
+    ['মাগরিবঃ ', (vm) => vm.timeMaghribAndIftar],
+    ['এশাঃ ', (vm) => vm.timeEsha],
+  ];
 
 export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidgetProps) {
   const prayerTime = useLiveVm({
@@ -23,80 +38,65 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
 
   return (
     <View style={styles.card}>
-      <FitText text="আজকের নামাযের সময়" style={styles.heading} fadeColor={CARD_COLOR} />
+      <FitText text="আজকের নামাযের সময়" style={styles.heading} />
       <View style={styles.rule} />
       <View style={styles.columns}>
-        <PrayerTimesColumn
-          fajr={prayerTime?.timeFajrText}
-          johor={prayerTime?.timeJohor}
-          asor={prayerTime?.timeAsor}
-          maghrib={prayerTime?.timeMaghribAndIftar}
-          esha={prayerTime?.timeEsha}
-        />
+        <PrayerTimesColumn live={prayerTime} />
         <View style={styles.gap} />
         <View style={styles.countdown}>
-          <FitText
-            text={prayerTime?.timeRemainsTitle ?? '-'}
-            style={styles.value}
-            fadeColor={CARD_COLOR}
-          />
+          <LiveFitText live={prayerTime} pick={timeRemainsTitle} style={styles.value} />
           <View style={styles.thinRule} />
-          <FitText
-            text={prayerTime?.timeRemains ?? '-'}
+          <LiveFitText
+            live={prayerTime}
+            pick={timeRemains}
             style={textRoles.headlineMedium}
-            fadeColor={CARD_COLOR}
+            minFontSize={styles.value.fontSize}
           />
-          <ForbiddenTimesButton text={prayerTime?.forbiddenTimesText} />
+          <ForbiddenTimesButton live={prayerTime} />
         </View>
       </View>
     </View>
   );
 }
 
-// Memoised so that the per-second countdown does not redraw the button and its image.
-const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ text }: { text?: string }) {
+type LiveProps = { live: LiveVm<PrayerTimeVm> };
+
+// The note is read when the button is pressed, so nothing here redraws with the countdown.
+const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ live }: LiveProps) {
   return (
     <View style={styles.infoRow}>
       <InfoButton
         label="নামাযের নিষিদ্ধ সময়"
-        onPress={() => new PageHelper().showAlert('নামাযের নিষিদ্ধ সময়', text ?? '-', 'ফিরে চলো')}
+        onPress={() =>
+          new PageHelper().showAlert(
+            'নামাযের নিষিদ্ধ সময়',
+            live.current()?.forbiddenTimesText ?? '-',
+            'ফিরে চলো',
+          )
+        }
       />
     </View>
   );
 });
 
-type PrayerTimesProps = {
-  fajr: string | undefined;
-  johor: string | undefined;
-  asor: string | undefined;
-  maghrib: string | undefined;
-  esha: string | undefined;
-};
-
-// Memoised apart from the countdown: the five times change once a day, the countdown every second.
-const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
-  const rows: [label: string, time: string | undefined][] = [
-    ['ফজরঃ ', props.fajr],
-    ['যোহরঃ ', props.johor],
-    ['আসরঃ ', props.asor],
-    ['মাগরিবঃ ', props.maghrib],
-    ['এশাঃ ', props.esha],
-  ];
+// Each time redraws on its own when its field changes, once a day; the column never does.
+const PrayerTimesColumn = memo(function PrayerTimesColumn({ live }: LiveProps) {
   return (
     <View style={styles.times}>
-      {rows.map(([label, time], index) => (
+      {ROWS.map(([label, pick], index) => (
         <View key={label}>
           {index > 0 ? <View style={styles.thinRule} /> : null}
           <View style={styles.row}>
             <View style={styles.half}>
-              <FitText text={label} style={styles.value} align="right" fadeColor={CARD_COLOR} />
+              <FitText text={label} style={styles.value} align="right" />
             </View>
             <View style={styles.half}>
-              <FitText
-                text={time ?? '-'}
+              <LiveFitText
+                live={live}
+                pick={pick}
                 style={styles.value}
                 align="right"
-                fadeColor={CARD_COLOR}
+                minFontSize={styles.value.fontSize}
               />
             </View>
           </View>

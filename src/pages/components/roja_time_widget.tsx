@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
+import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { useRecitation, type AudioButton } from '../use_recitation';
 import { DuaCard } from './dua_card';
-import { FitText } from './fit_text';
+import { LiveFitText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
 const textColor = palette.green50;
@@ -16,6 +17,15 @@ export type RojaTimeWidgetProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
+
+const isRamadan = (vm: RojaTimeVm) => vm.isRamadan;
+const timeTitle = (vm: RojaTimeVm) => vm.timeTitle;
+const timeRemainsTitle = (vm: RojaTimeVm) => vm.timeRemainsTitle;
+const timeRemains = (vm: RojaTimeVm) => vm.timeRemains;
+const timeSubTitle = (vm: RojaTimeVm) => vm.timeSubTitle;
+const duaName = (vm: RojaTimeVm) => vm.duaName;
+const duaArabicText = (vm: RojaTimeVm) => vm.duaArabicText;
+const duaMeaning = (vm: RojaTimeVm) => vm.duaMeaning;
 
 export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProps) {
   const rojaTime = useLiveVm({
@@ -27,61 +37,46 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
   return (
     <View>
       <View style={styles.card}>
-        <FitText text={rojaTime?.timeTitle ?? '-'} style={styles.title} fadeColor={CARD_COLOR} />
-        <FitText
-          text={rojaTime?.timeRemainsTitle ?? '-'}
-          style={styles.remainsTitle}
-          fadeColor={CARD_COLOR}
-        />
-        <FitText
-          text={rojaTime?.timeRemains ?? '-'}
+        <LiveFitText live={rojaTime} pick={timeTitle} style={styles.title} />
+        <LiveFitText live={rojaTime} pick={timeRemainsTitle} style={styles.remainsTitle} />
+        <LiveFitText
+          live={rojaTime}
+          pick={timeRemains}
           style={textRoles.headlineMedium}
-          fadeColor={CARD_COLOR}
+          minFontSize={styles.remainsTitle.fontSize}
         />
         <View style={styles.rule} />
-        <FitText
-          text={rojaTime?.timeSubTitle ?? '-'}
-          style={styles.subTitle}
-          fadeColor={CARD_COLOR}
-        />
+        <LiveFitText live={rojaTime} pick={timeSubTitle} style={styles.subTitle} />
       </View>
-      {rojaTime?.isRamadan === true ? (
-        <RojaDuaCard
-          name={rojaTime.duaName}
-          arabicText={rojaTime.duaArabicText}
-          meaning={rojaTime.duaMeaning}
-          audioFilePath={rojaTime.duaAudioFilePath}
-          audioInfo={rojaTime.audioInfo}
-          button={button}
-          onPlay={press}
-        />
-      ) : null}
+      <RojaDuaCard live={rojaTime} button={button} onPlay={press} />
     </View>
   );
 }
 
 type RojaDuaCardProps = {
-  name: string | undefined;
-  arabicText: string | undefined;
-  meaning: string | undefined;
-  audioFilePath: string | undefined;
-  audioInfo: string | undefined;
+  live: LiveVm<RojaTimeVm>;
   button: AudioButton;
   onPlay: (audioFilePath: string | undefined) => Promise<void>;
 };
 
 // Kept apart and memoised: the countdown above changes every second, the dua only twice a day.
-const RojaDuaCard = memo(function RojaDuaCard(props: RojaDuaCardProps) {
+const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaCardProps) {
+  const shown = useLiveField(live, isRamadan) === true;
+  const name = useLiveField(live, duaName);
+  const arabicText = useLiveField(live, duaArabicText);
+  const meaning = useLiveField(live, duaMeaning);
+  if (!shown) return null;
   return (
     <DuaCard
-      name={props.name}
-      arabicText={props.arabicText}
-      meaning={props.meaning}
-      button={props.button}
+      name={name}
+      arabicText={arabicText}
+      meaning={meaning}
+      button={button}
       playLabel="দোয়াটি শুনুন"
       stopLabel="থামান"
-      onPlay={() => void props.onPlay(props.audioFilePath)}
-      onInfo={() => new PageHelper().showAlert('তথ্য', props.audioInfo ?? '-', 'ফিরে চলো')}
+      // The file and the note are read when pressed; nothing needs to redraw for them.
+      onPlay={() => void onPlay(live.current()?.duaAudioFilePath)}
+      onInfo={() => new PageHelper().showAlert('তথ্য', live.current()?.audioInfo ?? '-', 'ফিরে চলো')}
       style={styles.duaCard}
       arabicColor={palette.orangeAccent}
       ruleColor={palette.green200}

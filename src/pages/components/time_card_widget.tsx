@@ -4,18 +4,23 @@ import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
-import { FitText } from './fit_text';
+import { useLiveField, useLiveVm } from '../use_live_vm';
+import { LiveFitText } from './live_fit_text';
 
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
 
+const isRamadanCard = (card: TimeCardVm) => card.isRamadan;
+const dateText = (card: TimeCardVm) => card.dateText;
+const clockText = (card: TimeCardVm) => card.currentTimeText;
+const ramadanText = (card: TimeCardVm) => card.ramadanText;
+
 export function TimeCardWidget({ calendarService }: { calendarService: CalendarService }) {
-  const card: TimeCardVm | undefined = useLiveVm({
+  const card = useLiveVm({
     build: () => calendarService.timeCard(),
     refresh: (vm) => calendarService.currentTime(vm),
   });
-  const isRamadan = card?.isRamadan === true;
+  const isRamadan = useLiveField(card, isRamadanCard) === true;
 
   return (
     <View style={styles.card}>
@@ -26,24 +31,9 @@ export function TimeCardWidget({ calendarService }: { calendarService: CalendarS
         accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
       />
       <View style={styles.lines}>
-        <FitText
-          text={card?.dateText ?? '-'}
-          style={textRoles.headlineMedium}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
-        <FitText
-          text={card?.currentTimeText ?? '-'}
-          style={styles.clock}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
-        <FitText
-          text={card?.ramadanText ?? '-'}
-          style={styles.ramadan}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
+        <LiveFitText live={card} pick={dateText} style={textRoles.headlineMedium} align="right" />
+        <LiveFitText live={card} pick={clockText} style={styles.clock} align="right" />
+        <LiveFitText live={card} pick={ramadanText} style={styles.ramadan} align="right" />
       </View>
     </View>
   );
@@ -58,7 +48,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   image: { width: 100, height: 100 },
-  // minWidth 0 lets the column be narrower than its text, so the lines shrink instead of
+  // minWidth 0 lets the column be narrower than its text, so the lines wrap instead of
   // pushing the card wider than a small phone.
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
