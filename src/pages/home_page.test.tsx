@@ -27,14 +27,11 @@ const mockDrawn: string[] = [];
 jest.mock('./components/fit_text', () => {
   const actual = jest.requireActual('./components/fit_text');
   const { memo } = jest.requireActual('react');
-  const Inner = actual.FitText.type;
-  return {
-    ...actual,
-    FitText: memo((props: { text: string }) => {
-      mockDrawn.push(props.text);
-      return Inner(props);
-    }),
+  const FitLine = (props: { text: string }) => {
+    mockDrawn.push(props.text);
+    return actual.FitLine(props);
   };
+  return { ...actual, FitLine, FitText: memo(FitLine) };
 });
 function mockSpyBlock(path: string, name: string) {
   const actual = jest.requireActual(path);

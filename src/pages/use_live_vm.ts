@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -39,8 +40,6 @@ class LiveStore<T> implements LiveVm<T> {
     };
   };
 
-  // React draws what the listeners ask for in a microtask queued here, so the redraw is done
-  // before the tick that called this hears back.
   set(vm: T | undefined): void {
     this.vm = vm;
     this.listeners.forEach((listener) => listener());
@@ -49,10 +48,12 @@ class LiveStore<T> implements LiveVm<T> {
 
 // One field of a live view model; the component redraws only when that field changes.
 export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | undefined {
-  return useSyncExternalStore(live.subscribe, () => {
+  // A snapshot function that stays the same spares React a passive effect on every redraw.
+  const snapshot = useCallback(() => {
     const vm = live.current();
     return vm === undefined ? undefined : pick(vm);
-  });
+  }, [live, pick]);
+  return useSyncExternalStore(live.subscribe, snapshot);
 }
 
 function dayKey(date: Date): string {
@@ -68,13 +69,16 @@ export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
   const alive = useRef(true);
 
   // A tick that comes while an answer is outstanding is skipped, so answers cannot overtake
-  // each other and a late one cannot undo a renewal.
-  const ask = async (operation: () => Promise<Response<T>>) => {
+  // each other and a late one cannot undo a renewal. Answers how to show the answer, so that a
+  // tick can show every block's answer in one redraw.
+  const ask = async (operation: () => Promise<Response<T>>): Promise<() => void> => {
     busy.current = true;
     try {
       const answer = await operation();
       // An answer that arrives after the block has gone is dropped.
-      if (alive.current) store.set(answer.data);
+      return () => {
+        if (alive.current) store.set(answer.data);
+      };
     } finally {
       busy.current = false;
     }
@@ -89,14 +93,14 @@ export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
 
   useEffect(() => {
     alive.current = true;
-    void build();
+    void build().then((show) => show());
     return () => {
       alive.current = false;
     };
   }, []);
 
   const onTick = useEffectEvent(async () => {
-    if (busy.current) return;
+    if (busy.current) return undefined;
     // Every view model counts at most to an event of the next calendar day (tomorrow's sehri,
     // the next fajr), so renewing it when the day changes also keeps it from running past its
     // last event into a negative or empty countdown.

@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-export type TickListener = () => Promise<void>;
+// A listener answers, once its work is done, how to show what it found; the ticker shows every
+// listener's answer at once.
+export type TickListener = () => Promise<(() => void) | undefined>;
 
 // Name of the performance measure one home tick leaves behind on the web, read by the browser test.
 const HOME_TICK_MEASURE = 'home-tick';
@@ -43,7 +45,12 @@ export class SecondTicker {
   // Resolves once every listener has finished, including the redraw it asked for.
   async tick(): Promise<void> {
     const start = now();
-    await Promise.all([...this.listeners].map((listener) => listener()));
+    const shows = await Promise.all([...this.listeners].map((listener) => listener()));
+    // All blocks change together: one redraw a tick rather than one for each block.
+    for (const show of shows) show?.();
+    // React draws the changes in a microtask queued by the first of them; waiting for the
+    // next one lets the measure take in the redraw.
+    await Promise.resolve();
     this.record(start);
   }
 

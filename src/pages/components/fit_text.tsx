@@ -25,11 +25,13 @@ export type FitTextProps = {
 };
 
 const WHITESPACE = /\s/;
+// Digits differ in width by far less than this share of a line.
+const ROOMY = 0.85;
 
 // A line of text that keeps its size where it can: it wraps between words, and only a single
 // word wider than its box shrinks, never below `minFontSize`. Nothing of it is cut off.
 export const FitText = memo(function FitText(props: FitTextProps) {
-  return Platform.OS === 'web' ? <WebFitText {...props} /> : <NativeFitText {...props} />;
+  return <FitLine {...props} />;
 });
 
 function sizes({ style, minFontSize }: FitTextProps): { fontSize: number; floor: number } {
@@ -54,41 +56,61 @@ function NativeFitText(props: FitTextProps) {
   );
 }
 
+// How a line was last fitted, and the length of its text when that text had room to spare.
+type WebFit = LineFit & { readonly roomyLength?: number };
+
 // react-native-web ignores adjustsFontSizeToFit, so the browser works out the size itself, from
 // widths it is handed rather than asks for: a line never makes the page lay itself out.
 function WebFitText(props: FitTextProps) {
   const { text, style, align = 'left' } = props;
   const { fontSize, floor } = sizes(props);
   const ref = useRef<ComponentRef<typeof Text>>(null);
-  const [fit, setFit] = useState<LineFit>(() => ({ state: 'fits', fontSize }));
+  const [fit, setFit] = useState<WebFit>(() => ({ state: 'fits', fontSize }));
   const width = useRef<number | undefined>(undefined);
   const line = useRef({ text, style, fontSize, floor });
 
   const refit = useCallback(() => {
-    if (width.current === undefined) return;
+    const box = width.current;
+    if (box === undefined) return;
     const { style: face, ...rest } = line.current;
+    const measureText = textMeasurer(face, rest.fontSize);
+    let full = Infinity;
     const next = fitLine({
       ...rest,
-      width: width.current,
-      measure: textMeasurer(face, rest.fontSize),
+      width: box,
+      measure: (piece) => {
+        const measured = measureText(piece);
+        if (piece === rest.text) full = measured;
+        return measured;
+      },
     });
-    // Most ticks change digits, not the fit: the same answer keeps the line as drawn.
+    const roomyLength = full < ROOMY * box ? rest.text.length : undefined;
+    // Most changes are new digits, not a new fit: the same answer keeps the line as drawn.
     setFit((shown) =>
-      shown.state === next.state && shown.fontSize === next.fontSize ? shown : next,
+      shown.state === next.state &&
+      shown.fontSize === next.fontSize &&
+      shown.roomyLength === roomyLength
+        ? shown
+        : { ...next, roomyLength },
     );
   }, []);
 
+  // A countdown changes its digits every second but hardly its width: while it has room to
+  // spare, a text of the same length is not measured again.
+  const measured = fit.roomyLength === text.length ? fit.roomyLength : text;
   useLayoutEffect(() => {
     line.current = { text, style, fontSize, floor };
     refit();
-  }, [text, style, fontSize, floor, refit]);
+    // `text` is read through `measured`, which changes whenever the text needs measuring.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [measured, style, fontSize, floor, refit]);
 
   useEffect(() => {
     // On the web a Text's host instance is its DOM element.
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    const unwatch = watchWidth(node, (measured) => {
-      width.current = measured;
+    const unwatch = watchWidth(node, (box) => {
+      width.current = box;
       refit();
     });
     const unlisten = onFontLoaded(refit);
@@ -118,6 +140,9 @@ function WebFitText(props: FitTextProps) {
     </Text>
   );
 }
+
+// The line without the memo, for a caller that is memoised itself.
+export const FitLine = Platform.OS === 'web' ? WebFitText : NativeFitText;
 
 const alignments = StyleSheet.create({
   left: { textAlign: 'left' },

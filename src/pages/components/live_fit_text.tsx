@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useLiveField, type LiveVm } from '../use_live_vm';
-import { FitText, type FitTextProps } from './fit_text';
+import { FitLine, type FitTextProps } from './fit_text';
 
 type LiveFitTextProps<T> = Omit<FitTextProps, 'text'> & {
   live: LiveVm<T>;
@@ -12,7 +12,7 @@ type LiveFitTextProps<T> = Omit<FitTextProps, 'text'> & {
 // A fitted line showing one field of a live view model: it alone redraws when the field changes.
 function LiveFitTextOf<T>({ live, pick, ...line }: LiveFitTextProps<T>) {
   const text = useLiveField(live, pick);
-  return <FitText {...line} text={text ?? '-'} />;
+  return <FitLine {...line} text={text ?? '-'} />;
 }
 
 export const LiveFitText = memo(LiveFitTextOf) as typeof LiveFitTextOf;

@@ -4,6 +4,8 @@
 import type { TextStyle } from 'react-native';
 
 let context: CanvasRenderingContext2D | null | undefined;
+// Setting the canvas font parses it; most measurements come in the same face as the last one.
+let contextFont = '';
 
 function canvasContext(): CanvasRenderingContext2D | undefined {
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
@@ -18,7 +20,10 @@ export function textMeasurer(style: TextStyle, fontSize: number): (piece: string
   return (piece) => {
     const canvas = canvasContext();
     if (!canvas) return 0;
-    canvas.font = font;
+    if (contextFont !== font) {
+      canvas.font = font;
+      contextFont = font;
+    }
     return canvas.measureText(piece).width;
   };
 }
