@@ -172,7 +172,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     expectShown('এখন সময়ঃ ১০ঃ০১ মিঃ');
   });
 
-  test('a tick redraws the texts that changed and nothing around them', async () => {
+  test('a tick changes the texts inside their lines and redraws no line or block', async () => {
     renderHome();
     await advance(0);
     for (const [at, texts] of [
@@ -184,7 +184,8 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       await advance(new Date(2024, 2, 11, 10, 0, at - 1).getTime() - Date.now());
       mockDrawn.length = 0;
       await advance(1000);
-      expect([...mockDrawn].sort()).toEqual([...texts].sort());
+      expectShown(...texts);
+      expect(mockDrawn).toEqual([]);
     }
   });
 
@@ -315,6 +316,23 @@ describe('HomePage around events', () => {
       'iftar meaning',
     );
     expect(screen.queryByText('sehri dua')).toBeNull();
+  });
+
+  test('when sehri passes only the fasting lines are fitted again, and no block redraws', async () => {
+    startClock(new Date(2024, 2, 11, 4, 4, 59));
+    renderHome();
+    await advance(0);
+    mockDrawn.length = 0;
+    await advance(1000);
+    // Lines are fitted to their text's shape, every digit standing for any other.
+    expect([...mockDrawn].sort()).toEqual(
+      [
+        'ইফতারির সময় - ০০ঃ০০ মিঃ',
+        'ইফতারির বাকি আছে',
+        '০০:০০:০০',
+        'পরবর্তী সেহেরির শেষ সময় - ০০ঃ০০ মিঃ',
+      ].sort(),
+    );
   });
 
   test('crossing midnight gives the new date line, the new times and fresh countdowns', async () => {

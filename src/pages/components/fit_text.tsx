@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ComponentRef,
+  type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -17,16 +18,18 @@ const MIN_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
 
 export type FitTextProps = {
+  // The text the line is fitted to; also the text shown unless `children` are given.
   text: string;
   style: TextStyle;
   align?: 'left' | 'right' | 'center';
   // The size a word may shrink to at the least: the size of the label it is read with.
   minFontSize?: number;
+  // What is shown in place of `text`, when it differs from it only in its digits: a line whose
+  // text changes inside it needs no new fit.
+  children?: ReactNode;
 };
 
 const WHITESPACE = /\s/;
-// Digits differ in width by far less than this share of a line.
-const ROOMY = 0.85;
 
 // A line of text that keeps its size where it can: it wraps between words, and only a single
 // word wider than its box shrinks, never below `minFontSize`. Nothing of it is cut off.
@@ -51,13 +54,10 @@ function NativeFitText(props: FitTextProps) {
       adjustsFontSizeToFit={shrinks}
       minimumFontScale={shrinks ? floor / fontSize : undefined}
     >
-      {text}
+      {props.children ?? text}
     </Text>
   );
 }
-
-// How a line was last fitted, and the length of its text when that text had room to spare.
-type WebFit = LineFit & { readonly roomyLength?: number };
 
 // react-native-web ignores adjustsFontSizeToFit, so the browser works out the size itself, from
 // widths it is handed rather than asks for: a line never makes the page lay itself out.
@@ -65,45 +65,28 @@ function WebFitText(props: FitTextProps) {
   const { text, style, align = 'left' } = props;
   const { fontSize, floor } = sizes(props);
   const ref = useRef<ComponentRef<typeof Text>>(null);
-  const [fit, setFit] = useState<WebFit>(() => ({ state: 'fits', fontSize }));
+  const [fit, setFit] = useState<LineFit>(() => ({ state: 'fits', fontSize }));
   const width = useRef<number | undefined>(undefined);
   const line = useRef({ text, style, fontSize, floor });
 
   const refit = useCallback(() => {
-    const box = width.current;
-    if (box === undefined) return;
+    if (width.current === undefined) return;
     const { style: face, ...rest } = line.current;
-    const measureText = textMeasurer(face, rest.fontSize);
-    let full = Infinity;
     const next = fitLine({
       ...rest,
-      width: box,
-      measure: (piece) => {
-        const measured = measureText(piece);
-        if (piece === rest.text) full = measured;
-        return measured;
-      },
+      width: width.current,
+      measure: textMeasurer(face, rest.fontSize),
     });
-    const roomyLength = full < ROOMY * box ? rest.text.length : undefined;
-    // Most changes are new digits, not a new fit: the same answer keeps the line as drawn.
+    // A new text often keeps the fit: the same answer leaves the line as drawn.
     setFit((shown) =>
-      shown.state === next.state &&
-      shown.fontSize === next.fontSize &&
-      shown.roomyLength === roomyLength
-        ? shown
-        : { ...next, roomyLength },
+      shown.state === next.state && shown.fontSize === next.fontSize ? shown : next,
     );
   }, []);
 
-  // A countdown changes its digits every second but hardly its width: while it has room to
-  // spare, a text of the same length is not measured again.
-  const measured = fit.roomyLength === text.length ? fit.roomyLength : text;
   useLayoutEffect(() => {
     line.current = { text, style, fontSize, floor };
     refit();
-    // `text` is read through `measured`, which changes whenever the text needs measuring.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [measured, style, fontSize, floor, refit]);
+  }, [text, style, fontSize, floor, refit]);
 
   useEffect(() => {
     // On the web a Text's host instance is its DOM element.
@@ -136,7 +119,7 @@ function WebFitText(props: FitTextProps) {
         fit.fontSize !== fontSize && { fontSize: fit.fontSize },
       ]}
     >
-      {text}
+      {props.children ?? text}
     </Text>
   );
 }

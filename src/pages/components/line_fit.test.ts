@@ -1,4 +1,4 @@
-import { fitLine, type LineFit } from './line_fit';
+import { digitShape, fitLine, type LineFit } from './line_fit';
 
 // Every character is 10 px wide at the line's size, spaces included.
 const measure = (piece: string) => piece.length * 10;
@@ -42,5 +42,25 @@ describe('fitLine', () => {
       },
     });
     expect(seen).toEqual(['০:১২:৩৪']);
+  });
+});
+
+describe('digitShape', () => {
+  test.each([
+    ['০:১২:৩৪', '০:০০:০০'],
+    ['১২:০৫ PM', '০০:০০ PM'],
+    ['2024 সাল', '0000 সাল'],
+    ['কোন সময় নেই', 'কোন সময় নেই'],
+  ])('%s has the shape %s', (text, shape) => {
+    expect(digitShape(text)).toBe(shape);
+  });
+
+  test('texts that differ only in their digits share a shape, others do not', () => {
+    expect(digitShape('৮:১২:৫৯')).toBe(digitShape('৮:১০:০০'));
+    expect(digitShape('১০:০০:০০')).not.toBe(digitShape('৯:৫৯:৫৯'));
+  });
+
+  test('the stand-ins are chosen by the caller', () => {
+    expect(digitShape('১২ and 34', '৮', '8')).toBe('৮৮ and 88');
   });
 });

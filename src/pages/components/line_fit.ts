@@ -39,3 +39,13 @@ export function fitLine({ text, width, fontSize, floor, measure }: LineFitInput)
     ? { state: 'shrunk', fontSize: fitting }
     : { state: 'breaks', fontSize: least };
 }
+
+const BENGALI_DIGIT = /[\u09E6-\u09EF]/g;
+const LATIN_DIGIT = /[0-9]/g;
+
+// The text with each digit replaced by one stand-in for its script. Texts of one shape differ
+// only in their digits, so a line fitted for the shape, with the widest digit as the stand-in,
+// fits every text of that shape: a countdown is laid out again only when its shape changes.
+export function digitShape(text: string, bengali = '\u09E6', latin = '0'): string {
+  return text.replace(BENGALI_DIGIT, bengali).replace(LATIN_DIGIT, latin);
+}

@@ -3,6 +3,11 @@
 // ResizeObserver after the browser's own layout, and one listener hears when a font arrives.
 import type { TextStyle } from 'react-native';
 
+import { digitShape } from './line_fit';
+
+const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+const LATIN_DIGITS = '0123456789';
+
 let context: CanvasRenderingContext2D | null | undefined;
 // Setting the canvas font parses it; most measurements come in the same face as the last one.
 let contextFont = '';
@@ -12,7 +17,29 @@ function canvasContext(): CanvasRenderingContext2D | undefined {
   return context ?? undefined;
 }
 
-// The width of a piece of text in the line's face and size, as the page would lay it out.
+function measureIn(canvas: CanvasRenderingContext2D, font: string, piece: string): number {
+  if (contextFont !== font) {
+    canvas.font = font;
+    contextFont = font;
+  }
+  return canvas.measureText(piece).width;
+}
+
+// The widest digit of each script in a face, found once per face and size.
+const widestDigits = new Map<string, [bengali: string, latin: string]>();
+
+function widest(canvas: CanvasRenderingContext2D, font: string, digits: string): string {
+  let best = digits[0];
+  let bestWidth = 0;
+  for (const digit of digits) {
+    const width = measureIn(canvas, font, digit);
+    if (width > bestWidth) [best, bestWidth] = [digit, width];
+  }
+  return best;
+}
+
+// The width of a piece of text in the line's face and size, as the page would lay it out, with
+// every digit as wide as the widest: the answer holds for any digits in the same places.
 export function textMeasurer(style: TextStyle, fontSize: number): (piece: string) => number {
   const font =
     `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ` +
@@ -20,11 +47,12 @@ export function textMeasurer(style: TextStyle, fontSize: number): (piece: string
   return (piece) => {
     const canvas = canvasContext();
     if (!canvas) return 0;
-    if (contextFont !== font) {
-      canvas.font = font;
-      contextFont = font;
+    let digits = widestDigits.get(font);
+    if (!digits) {
+      digits = [widest(canvas, font, BENGALI_DIGITS), widest(canvas, font, LATIN_DIGITS)];
+      widestDigits.set(font, digits);
     }
-    return canvas.measureText(piece).width;
+    return measureIn(canvas, font, digitShape(piece, ...digits));
   };
 }
 
@@ -56,7 +84,10 @@ export function onFontLoaded(listener: () => void): () => void {
   if (!fonts) return () => {};
   if (!listening) {
     listening = true;
-    fonts.addEventListener('loadingdone', () => fontListeners.forEach((each) => each()));
+    fonts.addEventListener('loadingdone', () => {
+      widestDigits.clear();
+      fontListeners.forEach((each) => each());
+    });
   }
   fontListeners.add(listener);
   return () => {
