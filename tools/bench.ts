@@ -1,7 +1,8 @@
 // Times the timetable operations on V8 (node) and on the Hermes VM side by side, each beside
-// adhan computing the same month on the same engine. Run with `npm run bench`; options
-// `--processes N` (fresh processes per engine, each gives one cold start; default 9) and
-// `--rounds N` (interleaved warm samples per process; default 20).
+// adhan computing the same month on the same engine. Run with `npm run bench`; options:
+//   --processes N  fresh processes per engine that sample the warm operations (default 9)
+//   --cold N       further fresh processes per engine that only time the cold start (default 24)
+//   --rounds N     interleaved warm samples of each operation per process (default 20)
 //
 // Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release, run here
 // on a desktop CPU, while phones run a newer Hermes on a CPU several times slower. Its absolute
@@ -30,7 +31,10 @@ const ENGINE_TIMEOUT_MS = 5 * 60_000;
 interface Engine {
   name: string;
   command: string;
-  args: string[];
+  // The engine's arguments before the script.
+  flags: string[];
+  warmScript: string;
+  coldScript: string;
 }
 
 function positive(text: string | undefined, fallback: number, option: string): number {
@@ -42,8 +46,8 @@ function positive(text: string | undefined, fallback: number, option: string): n
   return value;
 }
 
-async function runEngine(engine: Engine): Promise<EngineRun> {
-  const { stdout } = await run(engine.command, engine.args, {
+async function runEngine(engine: Engine, script: string): Promise<EngineRun> {
+  const { stdout } = await run(engine.command, [...engine.flags, script], {
     env: { ...process.env, TZ: 'Asia/Dhaka' },
     timeout: ENGINE_TIMEOUT_MS,
     maxBuffer: 64 * 1024 * 1024,
@@ -59,11 +63,33 @@ async function hermesVersion(): Promise<string> {
   return /release version: (\S+)/.exec(stdout)?.[1] ?? 'unknown release';
 }
 
+// Runs `count` processes of each engine, alternating between the engines and starting each
+// pair with the other engine than the last, so that a busy spell falls on both alike.
+async function runAll(
+  engines: readonly Engine[],
+  results: readonly EngineResult[],
+  count: number,
+  script: (engine: Engine) => string,
+): Promise<void> {
+  for (let index = 0; index < count; index++) {
+    const order = index % 2 ? [1, 0] : [0, 1];
+    for (const which of order) {
+      results[which].runs.push(await runEngine(engines[which], script(engines[which])));
+    }
+    process.stderr.write('.');
+  }
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { processes: { type: 'string' }, rounds: { type: 'string' } },
+    options: {
+      processes: { type: 'string' },
+      cold: { type: 'string' },
+      rounds: { type: 'string' },
+    },
   });
   const processes = positive(values.processes, 9, 'processes');
+  const coldProcesses = positive(values.cold, 24, 'cold');
   const rounds = positive(values.rounds, 20, 'rounds');
   const plan = choosePlan(
     await readFile(join(ROOT, 'assets/data/ramadan-times-dhaka.json'), 'utf8'),
@@ -72,26 +98,28 @@ async function main(): Promise<void> {
 
   const outDir = await mkdtemp(join(tmpdir(), 'tolvana-bench-'));
   try {
-    const scripts = await buildEngineScripts(ROOT, plan, rounds, outDir);
+    const warm = await buildEngineScripts(ROOT, plan, rounds, outDir, 'warm');
+    const cold = await buildEngineScripts(ROOT, plan, 0, outDir, 'cold');
     const engines: Engine[] = [
-      { name: `V8 (node ${process.version})`, command: process.execPath, args: [scripts.node] },
+      {
+        name: `V8 (node ${process.version})`,
+        command: process.execPath,
+        flags: [],
+        warmScript: warm.node,
+        coldScript: cold.node,
+      },
       {
         name: `Hermes ${await hermesVersion()}`,
         command: hermesTool(ROOT, 'hermes'),
         // Promise jobs on the engine's microtask queue, as React Native runs Hermes today.
-        args: ['-Xmicrotask-queue', scripts.hermesBytecode],
+        flags: ['-Xmicrotask-queue'],
+        warmScript: warm.hermesBytecode,
+        coldScript: cold.hermesBytecode,
       },
     ];
     const results: EngineResult[] = engines.map((engine) => ({ name: engine.name, runs: [] }));
-    // Processes alternate between the engines, each pair in the other order than the last, so
-    // that a busy spell of the machine falls on both alike.
-    for (let index = 0; index < processes; index++) {
-      const order = index % 2 ? [1, 0] : [0, 1];
-      for (const which of order) {
-        results[which].runs.push(await runEngine(engines[which]));
-        process.stderr.write('.');
-      }
-    }
+    await runAll(engines, results, processes, (engine) => engine.warmScript);
+    await runAll(engines, results, coldProcesses, (engine) => engine.coldScript);
     process.stderr.write('\n');
     process.stdout.write(`${renderReport(plan, results, results[1].name)}\n`);
   } finally {

@@ -73,11 +73,13 @@ async function bundle(root: string, contents: string, target: string): Promise<s
   return result.outputFiles[0].text;
 }
 
+// `rounds` 0 makes a script that only measures the cold start.
 export async function buildEngineScripts(
   root: string,
   plan: BenchPlan,
   rounds: number,
   outDir: string,
+  name: string,
 ): Promise<EngineScripts> {
   const files = await dataFiles(root);
   const contents =
@@ -85,7 +87,7 @@ export async function buildEngineScripts(
     `export const plan = ${JSON.stringify(plan)};\n` +
     `export const rounds = ${JSON.stringify(rounds)};\n`;
 
-  const node = join(outDir, 'bench.node.js');
+  const node = join(outDir, `${name}.node.js`);
   await writeFile(node, await bundle(root, contents, 'node20'));
 
   // esbuild lowers the newer syntax that Babel's legacy plugin list leaves alone.
@@ -96,8 +98,8 @@ export async function buildEngineScripts(
     presets: [require.resolve('babel-preset-expo/build/configs/hermes-v0')],
   });
   if (!lowered?.code) throw new Error('Babel gave no code for the Hermes bundle');
-  const hermesSource = join(outDir, 'bench.hermes.js');
-  const hermesBytecode = join(outDir, 'bench.hbc');
+  const hermesSource = join(outDir, `${name}.hermes.js`);
+  const hermesBytecode = join(outDir, `${name}.hbc`);
   await writeFile(hermesSource, lowered.code);
   await run(hermesTool(root, 'hermesc'), [
     '-O',

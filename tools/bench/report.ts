@@ -178,8 +178,18 @@ export function renderReport(
       `${plan.daysInMonth} days, ${plan.ramadanDays} of them in Ramadan; ` +
       `the present fixed at ${present.replace('T', ' ')} Bangladesh time`,
   );
-  const processes = engines.map((engine) => `${engine.runs.length} on ${engine.name}`).join(', ');
-  lines.push(`processes: ${processes}; medians of interleaved samples, ± half the IQR`);
+  for (const engine of engines) {
+    const warm = engine.runs.filter((run) => run.samples.month.length > 0);
+    const rounds = warm.reduce((sum, run) => sum + run.samples.month.length, 0);
+    lines.push(
+      `${engine.name}: ${warm.length} processes sampled the warm operations ` +
+        `(${rounds} interleaved rounds), ${engine.runs.length} timed a cold start`,
+    );
+  }
+  lines.push('Figures are medians (± half the interquartile range); ratios are medians of ratios');
+  lines.push(
+    'taken side by side with adhan in the same round, or the same process for a cold start.',
+  );
   lines.push('');
   lines.push(cells('', engines.map((engine) => [engine.name, '']).flat(), `aim on ${aimsOn}`));
   lines.push(cells('', engines.map(() => ['time', '× adhan']).flat()));

@@ -51,6 +51,12 @@ function adhanMonth(midnights: readonly Date[]): PrayerTimes[] {
   return midnights.map((date) => new PrayerTimes(DHAKA, date, params));
 }
 
+function emptySamples(): Record<Operation, number[]> {
+  const samples = {} as Record<Operation, number[]>;
+  for (const operation of OPERATIONS) samples[operation] = [];
+  return samples;
+}
+
 function service(run: (call: number) => Promise<unknown>): Workload {
   return { run, async: true, service: true };
 }
@@ -84,6 +90,7 @@ async function main(): Promise<EngineRun> {
   adhanMonth(midnights);
   const adhanColdMonth = watch.stop();
   globalThis.Date = FixedDate;
+  if (rounds === 0) return { coldStart, adhanColdMonth, samples: emptySamples() };
 
   const month = succeeded(await calendar.allPrayerTimes(plan.district, plan.month), 'month');
   if (month.length !== plan.daysInMonth || month.some((day) => day === undefined)) {
@@ -145,8 +152,7 @@ async function main(): Promise<EngineRun> {
   }
 
   // Each round starts one operation later, so that none always follows the same neighbour.
-  const samples = {} as Record<Operation, number[]>;
-  for (const operation of OPERATIONS) samples[operation] = [];
+  const samples = emptySamples();
   for (let round = 0; round < rounds; round++) {
     for (let step = 0; step < OPERATIONS.length; step++) {
       const operation = OPERATIONS[(round + step) % OPERATIONS.length];
