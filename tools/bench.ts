@@ -52,8 +52,13 @@ async function runEngine(engine: Engine, script: string): Promise<EngineRun> {
     timeout: ENGINE_TIMEOUT_MS,
     maxBuffer: 64 * 1024 * 1024,
   });
-  const lines = stdout.trim().split('\n');
-  const result = JSON.parse(lines[lines.length - 1]) as EngineRun | { error: string };
+  const last = stdout.trim().split('\n').pop() ?? '';
+  let result: EngineRun | { error: string };
+  try {
+    result = JSON.parse(last) as EngineRun | { error: string };
+  } catch {
+    throw new Error(`${engine.name} ended without its figures; it wrote:\n${stdout}`);
+  }
   if ('error' in result) throw new Error(`${engine.name}: ${result.error}`);
   return result;
 }

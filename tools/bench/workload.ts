@@ -165,5 +165,12 @@ async function main(): Promise<EngineRun> {
 
 main().then(
   (run) => emit(JSON.stringify(run)),
-  (error: unknown) => emit(JSON.stringify({ error: String(error) })),
+  // The stack names the function that failed, which on the old VM is most often a missing
+  // built-in.
+  (error: unknown) =>
+    emit(
+      JSON.stringify({
+        error: error instanceof Error ? (error.stack ?? String(error)) : String(error),
+      }),
+    ),
 );
