@@ -1,4 +1,4 @@
-// Builds the engine script twice from tools/bench/workload.ts and the shipped data files: once
+// Builds the engine script twice from tools/bench/entry.ts and the shipped data files: once
 // for node as esbuild gives it, once for the Linux Hermes VM. That VM is an old release without
 // class syntax, so its bundle is lowered with the legacy Hermes plugins of babel-preset-expo and
 // compiled to bytecode with hermesc, as a release build ships it.
@@ -58,7 +58,7 @@ function inputPlugin(contents: string): Plugin {
 
 async function bundle(root: string, contents: string, target: string): Promise<string> {
   const result = await build({
-    entryPoints: [join(root, 'tools', 'bench', 'workload.ts')],
+    entryPoints: [join(root, 'tools', 'bench', 'entry.ts')],
     bundle: true,
     write: false,
     format: 'iife',

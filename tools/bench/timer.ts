@@ -9,7 +9,8 @@ export interface Stopwatch {
 
 const CALIBRATION_TICKS = 20;
 
-export function createStopwatch(): Stopwatch {
+// `now` is the platform's own Date.now, kept aside before the bench fixed the present.
+export function createStopwatch(now: () => number): Stopwatch {
   const fine = globalThis.performance;
   if (typeof fine?.now === 'function') {
     let begin = 0;
@@ -20,7 +21,7 @@ export function createStopwatch(): Stopwatch {
       stop: () => fine.now() - begin,
     };
   }
-  return tickStopwatch(Date.now);
+  return tickStopwatch(now);
 }
 
 // Reads `now` until it moves on; gives the new value.

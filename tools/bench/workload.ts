@@ -1,6 +1,6 @@
-// Runs inside one engine process, node or the Hermes VM: first the home tab's cold start, then
-// warm samples of each operation, interleaved with adhan on the same engine. Writes one JSON line
-// (an EngineRun, or { error }) and nothing else.
+// Runs inside one engine process, node or the Hermes VM, once ./present has fixed the present:
+// first the home tab's cold start, then warm samples of each operation, interleaved with adhan on
+// the same engine. Writes one JSON line (an EngineRun, or { error }) and nothing else.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 // eslint-disable-next-line import/no-unresolved -- a module that tools/bench/build.ts makes
 import { files, plan, rounds } from 'bench:input';
@@ -8,7 +8,7 @@ import { files, plan, rounds } from 'bench:input';
 import { setAssetBundle } from '../../src/common/asset_bundle';
 import { createServices } from '../../src/services/services';
 import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
-import { fixedDate } from './fixed_clock';
+import { FixedDate, RealDate } from './present';
 import { OPERATIONS, type EngineRun, type Operation } from './sample_set';
 import { createStopwatch } from './timer';
 
@@ -62,10 +62,7 @@ function service(run: (call: number) => Promise<unknown>): Workload {
 }
 
 async function main(): Promise<EngineRun> {
-  const watch = createStopwatch();
-  const RealDate = Date;
-  const FixedDate = fixedDate(plan.moment);
-  globalThis.Date = FixedDate;
+  const watch = createStopwatch(RealDate.now);
   setAssetBundle(mapAssetBundle(files));
 
   // The home tab starts its three panels together.
