@@ -130,8 +130,10 @@ function formatFigure(figure: Figure): string {
   return `${formatMs(figure.value)}${spread}`;
 }
 
-function aimText(aim: Aim): string {
-  return 'ratioAtMost' in aim ? `≤ ${aim.ratioAtMost}× adhan` : `≤ ${formatMs(aim.msAtMost)}`;
+function aimText(aim: Aim, unit: string): string {
+  return 'ratioAtMost' in aim
+    ? `≤ ${aim.ratioAtMost.toFixed(2)}× ${unit}`
+    : `≤ ${formatMs(aim.msAtMost)}`;
 }
 
 export function meetsAim(aim: Aim, ms: number, ratio: number): boolean {
@@ -207,7 +209,7 @@ export function renderReport(
     if (row.aim && judged) {
       const ms = figure(judged.runs, row.readings).value;
       const ratio = pairedRatio(judged.runs, row.readings, row.reference.readings);
-      tail = `${aimText(row.aim)}: ${meetsAim(row.aim, ms, ratio) ? 'met' : 'NOT met'}`;
+      tail = `${aimText(row.aim, row.reference.unit)}: ${meetsAim(row.aim, ms, ratio) ? 'met' : 'NOT met'}`;
     }
     lines.push(cells(row.label, columns, tail));
   }
@@ -220,8 +222,9 @@ export function renderReport(
   }
   lines.push('');
   lines.push(
-    'The cold start is timeCard, currentRojaTime and currentPrayerTime started together as the ' +
-      'home tab does, the first calls of a fresh process, data files parsed on the way.',
+    'The cold start: timeCard, currentRojaTime and currentPrayerTime started together as the',
+    'home tab does, the first calls of a fresh process, the data files parsed on the way.',
+    'The Linux Hermes VM is an old release on a fast CPU: read its ratios, not its times.',
   );
   return lines.join('\n');
 }
