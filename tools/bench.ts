@@ -4,11 +4,14 @@
 //   --cold N       further fresh processes per engine that only time the cold start (default 24)
 //   --rounds N     interleaved warm samples of each operation per process (default 20)
 //
-// Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release, run here
-// on a desktop CPU, while phones run a newer Hermes on a CPU several times slower. Its absolute
-// times say little about a phone; compare the ratios, each operation against adhan's astronomy
-// on the same engine, and compare Hermes's ratios with V8's to see what an interpreter makes
-// dear. The cold start has no such pair on the phone, so its aim is in milliseconds of this VM.
+// Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release that needs
+// the legacy lowering, run here on a desktop CPU; phones run a newer Hermes on a CPU several
+// times slower. Its absolute times do not predict a phone's, so compare ratios: each figure is
+// set against adhan's astronomy on the same engine, taken in the same round (× month, × day; the
+// cold start against adhan's first month in the same process), and Hermes's ratio beside V8's
+// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 4 ms cold start)
+// are times of this VM on this machine, whose speed drifts: read them with their spread and run
+// again before trusting a near miss.
 //
 // The bench goes through the public service operations only (createServices and the calendar's
 // operations), on the shipped data files served from memory, with the present fixed on a
