@@ -1,32 +1,42 @@
 import { Response } from './common/response';
 import { PrayerTimeVm } from './models/vms/prayer_time_vm';
 import { RojaTimeVm } from './models/vms/roja_time_vm';
+import type { Services } from './services/services';
+import { createMemoryPreferences } from './test_support/memory_preferences';
 import { fixDateOnly } from './test_support/fixed_clock';
 
 type BridgeCall = [operation: 'save' | 'update', key: string, value?: string];
 
+// A bridge that keeps what it is given, as the widget text store does between runs.
 const mockBridge: {
   calls: BridgeCall[];
+  saved: Map<string, string>;
   answer: (call: BridgeCall) => Promise<boolean | undefined>;
-} = { calls: [], answer: async () => true };
+  read: (key: string) => Promise<string | undefined>;
+} = { calls: [], saved: new Map(), answer: async () => true, read: async () => undefined };
 
 jest.mock('./platform/widget_bridge', () => ({
-  widgetsSupported: true,
-  saveWidgetData: (key: string, value: string) => {
-    const call: BridgeCall = ['save', key, value];
-    mockBridge.calls.push(call);
-    return mockBridge.answer(call);
-  },
-  updateWidget: (provider: string) => {
-    const call: BridgeCall = ['update', provider];
-    mockBridge.calls.push(call);
-    return mockBridge.answer(call);
+  widgetBridge: {
+    supported: true,
+    async saveWidgetData(key: string, value: string) {
+      const call: BridgeCall = ['save', key, value];
+      mockBridge.calls.push(call);
+      const answer = await mockBridge.answer(call);
+      mockBridge.saved.set(key, value);
+      return answer;
+    },
+    readWidgetData: (key: string) => mockBridge.read(key),
+    updateWidget(provider: string) {
+      const call: BridgeCall = ['update', provider];
+      mockBridge.calls.push(call);
+      return mockBridge.answer(call);
+    },
   },
 }));
 
-const mockEntries: { value: Record<string, unknown> } = { value: {} };
+const mockPreferences: { read: () => Promise<unknown> } = { read: async () => undefined };
 jest.mock('./platform/preferences', () => ({
-  readAllPreferenceEntries: async () => mockEntries.value,
+  preferenceStorage: { readPreferences: () => mockPreferences.read() },
 }));
 
 const mockCalendar: {
@@ -34,26 +44,43 @@ const mockCalendar: {
   prayer: () => Response<PrayerTimeVm>;
   districts: (string | undefined)[];
 } = { roja: () => new Response(), prayer: () => new Response(), districts: [] };
-jest.mock('./services/calendar_service', () => ({
-  CalendarService: class {
+
+function mockServices(): Services {
+  const calendar = {
     async currentRojaTime(name?: string) {
       mockCalendar.districts.push(name);
       return mockCalendar.roja();
-    }
+    },
     async currentPrayerTime(name?: string) {
       mockCalendar.districts.push(name);
       return mockCalendar.prayer();
-    }
+    },
+  };
+  return { calendar } as unknown as Services;
+}
+
+// The entry points that run in a context of their own build their services themselves.
+const mockCreated = { count: 0 };
+jest.mock('./services/services', () => ({
+  createServices: () => {
+    mockCreated.count += 1;
+    return mockServices();
   },
 }));
 
 const mockDefinedTasks = new Map<string, () => Promise<boolean>>();
 jest.mock('./platform/background_tasks', () => ({
-  defineBackgroundTask: (name: string, body: () => Promise<boolean>) =>
-    mockDefinedTasks.set(name, body),
+  backgroundTasks: {
+    defineBackgroundTask: (name: string, body: () => Promise<boolean>) =>
+      mockDefinedTasks.set(name, body),
+  },
 }));
 
-type Background = typeof import('./background');
+jest.mock('./common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('./common/log');
+
+const { backgroundCallback, refreshWidgets, widgetBackgroundUpdate } =
+  jest.requireActual<typeof import('./background')>('./background');
 
 function ok<T>(data: T): Response<T> {
   const response = new Response<T>();
@@ -68,7 +95,6 @@ const NOT_RAMADAN = new RojaTimeVm({
   timeTitle: 'ইফতারের সময় বাকি',
   timeSubTitle: '৬ঃ০২ মিঃ',
 });
-const RAMADAN = new RojaTimeVm({ ...NOT_RAMADAN, isRamadan: true, ramadanDayText: '৪' });
 const PRAYER = new PrayerTimeVm({
   timeFajrText: '৫ঃ০২ মিঃ',
   timeJohor: '১২ঃ১৫ মিঃ',
@@ -83,135 +109,126 @@ const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 const NOT_RAMADAN_TITLE = 'রোজার সময়\n৫ মার্চ ২০২৫ (ঢাকা)';
 const PRAYER_TITLE = 'নামাজের সময়\n৫ মার্চ ২০২৫ (ঢাকা)';
+const GOOD_TEXTS = [NOT_RAMADAN_TITLE, FASTING_MESSAGE, PRAYER_TITLE, PRAYER_TEXT];
 
-function loadBackground(): Background {
-  let loaded: Background | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<Background>('./background');
-  });
-  return loaded!;
-}
-
-function savedTexts(): Record<string, string | undefined> {
-  const saved: Record<string, string | undefined> = {};
+/** The four texts of the last run, in the order title, message, prayer title, prayer message. */
+function sentTexts(): (string | undefined)[] {
+  const sent: Record<string, string | undefined> = {};
   for (const [operation, key, value] of mockBridge.calls) {
-    if (operation === 'save') saved[key] = value;
+    if (operation === 'save') sent[key] = value;
   }
-  return saved;
+  return [sent.title, sent.message, sent.prayer_widget_title, sent.prayer_widget_message];
 }
 
 beforeEach(() => {
   fixDateOnly(new Date('2025-03-05T10:00:00+06:00'));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
   mockBridge.calls = [];
+  mockBridge.saved = new Map();
   mockBridge.answer = async () => true;
-  mockEntries.value = { Tolvana_App_SelectedDistrict: 'ঢাকা' };
+  mockBridge.read = async (key) => mockBridge.saved.get(key);
+  mockPreferences.read = async () =>
+    createMemoryPreferences({ Tolvana_App_SelectedDistrict: 'ঢাকা' });
   mockCalendar.roja = () => ok(NOT_RAMADAN);
   mockCalendar.prayer = () => ok(PRAYER);
   mockCalendar.districts = [];
+  mockCreated.count = 0;
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-describe('widget texts', () => {
-  // Each case first runs a good refresh outside Ramadan, so texts a failing run keeps are known.
+describe('a refresh keeps every text it does not recompute', () => {
+  // Each case first runs a good refresh, so the texts a failing run keeps are known.
   test.each([
     {
-      name: 'outside Ramadan',
-      roja: () => ok(NOT_RAMADAN),
-      prayer: () => ok(PRAYER),
-      texts: [NOT_RAMADAN_TITLE, FASTING_MESSAGE, PRAYER_TITLE, PRAYER_TEXT],
-    },
-    {
-      name: 'during Ramadan',
-      roja: () => ok(RAMADAN),
-      prayer: () => ok(PRAYER),
-      texts: ['তোলভানা\n ৪ রমজান, ৫ মার্চ (ঢাকা)', FASTING_MESSAGE, PRAYER_TITLE, PRAYER_TEXT],
-    },
-    {
-      name: 'fasting status failed: only its message changes, the rest is not refreshed',
+      name: 'fasting status failed: only its message changes',
       roja: () => failed<RojaTimeVm>(),
       prayer: () => ok(new PrayerTimeVm({ timeFajrText: '১ঃ০০ মিঃ' })),
       texts: [NOT_RAMADAN_TITLE, NOT_FOUND, PRAYER_TITLE, PRAYER_TEXT],
     },
     {
       name: 'prayer status failed: its message changes, its title stays',
-      roja: () => ok(RAMADAN),
+      roja: () => ok(NOT_RAMADAN),
       prayer: () => failed<PrayerTimeVm>(),
-      texts: ['তোলভানা\n ৪ রমজান, ৫ মার্চ (ঢাকা)', FASTING_MESSAGE, PRAYER_TITLE, NOT_FOUND],
+      texts: [NOT_RAMADAN_TITLE, FASTING_MESSAGE, PRAYER_TITLE, NOT_FOUND],
     },
     {
-      name: 'both failed',
-      roja: () => failed<RojaTimeVm>(),
-      prayer: () => failed<PrayerTimeVm>(),
-      texts: [NOT_RAMADAN_TITLE, NOT_FOUND, PRAYER_TITLE, PRAYER_TEXT],
-    },
-    {
-      name: 'the calendar service rejects',
+      name: 'the calendar service rejects: nothing changes',
       roja: () => {
         throw new Error('broken');
       },
       prayer: () => ok(PRAYER),
-      texts: [NOT_RAMADAN_TITLE, FASTING_MESSAGE, PRAYER_TITLE, PRAYER_TEXT],
+      texts: GOOD_TEXTS,
     },
   ])('$name', async ({ roja, prayer, texts }) => {
-    const background = loadBackground();
-    await background.refreshWidgets();
+    await refreshWidgets(mockServices());
+    expect(sentTexts()).toEqual(GOOD_TEXTS);
     mockCalendar.roja = roja;
     mockCalendar.prayer = prayer;
     mockBridge.calls = [];
 
-    await background.refreshWidgets();
+    await refreshWidgets(mockServices());
 
-    const saved = savedTexts();
-    expect([
-      saved.title,
-      saved.message,
-      saved.prayer_widget_title,
-      saved.prayer_widget_message,
-    ]).toEqual(texts);
+    expect(sentTexts()).toEqual(texts);
   });
 
-  test('a date in double-digit days and another month', async () => {
-    jest.setSystemTime(new Date('2025-12-16T23:30:00+06:00'));
-    await loadBackground().refreshWidgets();
-    expect(savedTexts().title).toBe('রোজার সময়\n১৬ ডিসেম্বর ২০২৫ (ঢাকা)');
+  test('a first run that fails sends the initial texts beside the message', async () => {
+    mockCalendar.roja = () => failed<RojaTimeVm>();
+    await refreshWidgets(mockServices());
+    expect(sentTexts()).toEqual(['তোলভানা', NOT_FOUND, 'নামাজের সময়', '-']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('No fasting status for "ঢাকা"'));
   });
 
-  test.each([
-    ['a stored district', { Tolvana_App_SelectedDistrict: 'সিলেট' }, 'সিলেট'],
-    ['another key only', { Tolvana_App_SelectedDivision: 'সিলেট' }, 'ঢাকা'],
-    ['nothing stored', {}, 'ঢাকা'],
-  ])('the district comes from the store: %s', async (_name, entries, district) => {
-    mockEntries.value = entries;
-    await loadBackground().refreshWidgets();
-    expect(mockCalendar.districts).toEqual([district, district]);
-    expect(savedTexts().title).toBe(`রোজার সময়\n৫ মার্চ ২০২৫ (${district})`);
+  test('a saved text that cannot be read counts as never saved', async () => {
+    mockBridge.read = async (key) => {
+      if (key === 'title') throw new Error('disk error');
+      return 'পুরনো';
+    };
+    mockCalendar.roja = () => failed<RojaTimeVm>();
+    await refreshWidgets(mockServices());
+    expect(sentTexts()).toEqual(['তোলভানা', NOT_FOUND, 'পুরনো', 'পুরনো']);
+    expect(log).toHaveBeenCalledWith(
+      'The saved widget text "title" cannot be read',
+      expect.any(Error),
+    );
   });
 
-  test('the district start-up noted is used while nothing is stored', async () => {
-    mockEntries.value = {};
-    const background = loadBackground();
-    background.setCurrentDistrict('খুলনা');
-    await background.refreshWidgets();
-    expect(mockCalendar.districts).toEqual(['খুলনা', 'খুলনা']);
+  test('a store that cannot be read stops the run: the saved texts are sent again', async () => {
+    await refreshWidgets(mockServices());
+    mockBridge.calls = [];
+    mockPreferences.read = async () => {
+      throw new Error('no storage');
+    };
+    await refreshWidgets(mockServices());
+    expect(sentTexts()).toEqual(GOOD_TEXTS);
+    expect(log).toHaveBeenCalledWith('The widget texts were not computed', expect.any(Error));
   });
+});
+
+test.each([
+  ['a stored district', { Tolvana_App_SelectedDistrict: 'সিলেট' }, 'সিলেট'],
+  ['another key only', { Tolvana_App_SelectedDivision: 'সিলেট' }, 'ঢাকা'],
+  ['nothing stored', {}, 'ঢাকা'],
+  ['a value that is not text', { Tolvana_App_SelectedDistrict: 7 }, 'ঢাকা'],
+])('the district comes from the store on every run: %s', async (_name, entries, district) => {
+  mockPreferences.read = async () => createMemoryPreferences(entries);
+  await refreshWidgets(mockServices());
+  expect(mockCalendar.districts).toEqual([district, district]);
+  expect(sentTexts()[0]).toBe(`রোজার সময়\n৫ মার্চ ২০২৫ (${district})`);
 });
 
 describe('the periodic task', () => {
   function definedBody(): () => Promise<boolean> {
     mockDefinedTasks.clear();
-    loadBackground().widgetBackgroundUpdate();
+    widgetBackgroundUpdate();
     const body = mockDefinedTasks.get('widgetBackgroundUpdate');
     if (!body) throw new Error('no task defined');
     return body;
   }
 
-  test('saves and redraws both widgets in order', async () => {
+  test('saves and redraws both widgets in order, with services of its own', async () => {
     await definedBody()();
+    expect(mockCreated.count).toBe(1);
     expect(mockBridge.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
       'save title',
       'save message',
@@ -220,6 +237,7 @@ describe('the periodic task', () => {
       'save prayer_widget_message',
       'update PrayerWidgetProvider',
     ]);
+    expect(sentTexts()).toEqual(GOOD_TEXTS);
   });
 
   test.each<{ name: string; answer: (call: BridgeCall) => boolean | undefined; expected: boolean }>(
@@ -264,7 +282,8 @@ describe('backgroundCallback', () => {
     'https://titleclicked/some/path?a=b#c',
     'x-app://user@titleclicked:8080/',
   ])('%s refreshes the widgets one step after another', async (uri) => {
-    await loadBackground().backgroundCallback(uri);
+    await backgroundCallback(uri);
+    expect(mockCreated.count).toBe(1);
     expect(mockBridge.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
       'save title',
       'save message',
@@ -273,7 +292,7 @@ describe('backgroundCallback', () => {
       'update PrayerWidgetProvider',
       'update HomeWidgetExampleProvider',
     ]);
-    expect(savedTexts().title).toBe(NOT_RAMADAN_TITLE);
+    expect(sentTexts()).toEqual(GOOD_TEXTS);
   });
 
   test.each([
@@ -284,7 +303,7 @@ describe('backgroundCallback', () => {
     ['an empty host', 'tolvana:///titleclicked'],
     ['no URI', undefined],
   ])('%s does nothing', async (_name, uri) => {
-    await expect(loadBackground().backgroundCallback(uri)).resolves.toBeUndefined();
+    await expect(backgroundCallback(uri)).resolves.toBeUndefined();
     expect(mockBridge.calls).toEqual([]);
     expect(mockCalendar.districts).toEqual([]);
   });
@@ -294,10 +313,8 @@ describe('backgroundCallback', () => {
       if (key === 'message') throw new Error('disk full');
       return true;
     };
-    await expect(
-      loadBackground().backgroundCallback('tolvana://titleclicked'),
-    ).resolves.toBeUndefined();
+    await expect(backgroundCallback('tolvana://titleclicked')).resolves.toBeUndefined();
     expect(mockBridge.calls.map(([, key]) => key)).toEqual(['title', 'message']);
-    expect(console.log).toHaveBeenCalledWith('Error: disk full');
+    expect(log).toHaveBeenCalledWith('The widget click was not handled', new Error('disk full'));
   });
 });

@@ -1,134 +1,97 @@
-import { Constants } from './common/constants';
-import { DateTimeUtil } from './common/date_time_util';
 import { FASTING_WIDGET, PRAYER_WIDGET, type WidgetKind } from './android_widgets/widget_kinds';
+import {
+  INITIAL_WIDGET_TEXTS,
+  widgetTexts,
+  type WidgetTexts,
+} from './android_widgets/widget_texts';
+import { log } from './common/log';
 import type { Response } from './common/response';
-import type { PrayerTimeVm } from './models/vms/prayer_time_vm';
-import type { RojaTimeVm } from './models/vms/roja_time_vm';
-import { defineBackgroundTask } from './platform/background_tasks';
-import { readAllPreferenceEntries } from './platform/preferences';
-import { saveWidgetData, updateWidget, widgetsSupported } from './platform/widget_bridge';
-import { CalendarService } from './services/calendar_service';
+import { backgroundTasks } from './platform/background_tasks';
+import { preferenceStorage } from './platform/preferences';
+import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
+import { widgetBridge } from './platform/widget_bridge';
+import { createServices, type Services } from './services/services';
 
 export const WIDGET_TASK_NAME = 'widgetBackgroundUpdate';
 export const WIDGET_TASK_UNIQUE_NAME = '1';
 export const WIDGET_TASK_FREQUENCY_SECONDS = 15 * 60;
 const TITLE_CLICK_HOST = 'titleclicked';
-const TIMES_NOT_FOUND = 'সময় পাওয়া যায়নি।';
-
-// AsyncStorage keeps the app's keys as they are, so the store's own key prefix is empty.
-const PREFERENCE_KEY_PREFIX = '';
-
-// The texts last computed in this context. A run that stops early leaves the rest as they were,
-// and the callers send them anyway. A fresh context starts from neutral texts.
-let widgetTitle = 'তোলভানা';
-let widgetMessage = '-';
-let prayer_widget_title = 'নামাজের সময়';
-let prayer_widget_message = '-';
-// Until a district is stored, the widgets show the capital's times.
-let _currentDistrict = 'ঢাকা';
-
-/** Start-up tells the refresh which district the app's own context knows. */
-export function setCurrentDistrict(name: string): void {
-  _currentDistrict = name;
-}
 
 function available<T>(response: Response<T>): T | undefined {
   return response.isSuccess ? response.data : undefined;
 }
 
-const text = (value: string | undefined) => value ?? '-';
-
-function dateLine(now: Date, withYear: boolean): string {
-  const day = DateTimeUtil.getNumberBn(now.getDate());
-  const month = DateTimeUtil.getMonthNameBn(now.getMonth() + 1);
-  const year = withYear ? ' ' + DateTimeUtil.getNumberBn(now.getFullYear()) : '';
-  return day + ' ' + month + year + ' (' + _currentDistrict + ')';
-}
-
-function fastingTitle(roja: RojaTimeVm, now: Date): string {
-  return roja.isRamadan
-    ? 'তোলভানা' + '\n' + ' ' + text(roja.ramadanDayText) + ' রমজান, ' + dateLine(now, false)
-    : 'রোজার সময়' + '\n' + dateLine(now, true);
-}
-
-function fastingMessage(roja: RojaTimeVm): string {
-  return text(roja.timeTitle) + '\n' + text(roja.timeSubTitle) + '\n' + 'Refresh';
-}
-
-function prayerMessage(prayer: PrayerTimeVm): string {
-  return (
-    'ফজর -  ' +
-    text(prayer.timeFajrText) +
-    '\n' +
-    'যোহর -  ' +
-    text(prayer.timeJohor) +
-    '\n' +
-    'আসর -  ' +
-    text(prayer.timeAsor) +
-    '\n' +
-    'মাগরিব -  ' +
-    text(prayer.timeMaghribAndIftar) +
-    '\n' +
-    'এশা -  ' +
-    text(prayer.timeEsha) +
-    '\n' +
-    '\n' +
-    'Refresh'
-  );
-}
-
-/** Recomputes the four widget texts for the stored district; never fails, errors are logged. */
-export async function updateRamadanTime(): Promise<void> {
+async function savedText(key: string, initial: string): Promise<string> {
   try {
-    const service = new CalendarService();
-    // A background context shares no memory with the screens: read the district from the store.
-    const entries = await readAllPreferenceEntries();
-    const stored = entries[PREFERENCE_KEY_PREFIX + Constants.storageKeySelectedDistrict];
-    if (stored !== undefined && stored !== null) _currentDistrict = String(stored);
-
-    const roja = available(await service.currentRojaTime(_currentDistrict));
-    const prayer = available(await service.currentPrayerTime(_currentDistrict));
-    widgetMessage = roja ? fastingMessage(roja) : TIMES_NOT_FOUND;
-
-    const now = new Date();
-    if (!roja) throw new Error('The fasting status is not available');
-    widgetTitle = fastingTitle(roja, now);
-    if (prayer) {
-      prayer_widget_title = 'নামাজের সময়' + '\n' + dateLine(now, true);
-      prayer_widget_message = prayerMessage(prayer);
-    } else {
-      prayer_widget_message = TIMES_NOT_FOUND;
-    }
+    return (await widgetBridge.readWidgetData(key)) ?? initial;
   } catch (error) {
-    console.log(String(error));
+    log(`The saved widget text "${key}" cannot be read`, error);
+    return initial;
   }
 }
 
-const update = (kind: WidgetKind) => updateWidget(kind.provider, kind.iOSKind);
+/** What the widgets were last given: a run keeps every text it does not recompute. */
+async function savedTexts(): Promise<WidgetTexts> {
+  const [widgetTitle, widgetMessage, prayer_widget_title, prayer_widget_message] =
+    await Promise.all([
+      savedText(FASTING_WIDGET.titleKey, INITIAL_WIDGET_TEXTS.widgetTitle),
+      savedText(FASTING_WIDGET.messageKey, INITIAL_WIDGET_TEXTS.widgetMessage),
+      savedText(PRAYER_WIDGET.titleKey, INITIAL_WIDGET_TEXTS.prayer_widget_title),
+      savedText(PRAYER_WIDGET.messageKey, INITIAL_WIDGET_TEXTS.prayer_widget_message),
+    ]);
+  return { widgetTitle, widgetMessage, prayer_widget_title, prayer_widget_message };
+}
+
+/**
+ * The four widget texts for the stored district; never fails, errors are logged. A run that
+ * stops early answers the texts last saved.
+ */
+export async function updateRamadanTime(services: Services): Promise<WidgetTexts> {
+  const saved = await savedTexts();
+  try {
+    // A background context shares no memory with the screens: the district is read afresh.
+    const stored = getSelectedLocation(await preferenceStorage.readPreferences());
+    const district = stored ?? FALLBACK_DISTRICT;
+    const fasting = available(await services.calendar.currentRojaTime(district));
+    const prayer = available(await services.calendar.currentPrayerTime(district));
+    if (!fasting) log(`No fasting status for "${district}": only the fasting message changes`);
+    return { ...saved, ...widgetTexts(fasting, prayer, new Date(), district) };
+  } catch (error) {
+    log('The widget texts were not computed', error);
+    return saved;
+  }
+}
+
+const update = (kind: WidgetKind) => widgetBridge.updateWidget(kind.provider, kind.iOSKind);
 
 /**
  * Recomputes the texts and redraws both widgets; true unless the bridge answered false. The
  * periodic task runs this, and so do the app coming to the foreground and a saved district,
  * because the scheduler's network constraint keeps the task from running on an offline phone.
  */
-export async function refreshWidgets(): Promise<boolean> {
-  if (!widgetsSupported) return true;
-  await updateRamadanTime();
+export async function refreshWidgets(services: Services): Promise<boolean> {
+  if (!widgetBridge.supported) return true;
+  const texts = await updateRamadanTime(services);
   // All six are issued in this order before any answer is awaited.
   const answers = await Promise.all([
-    saveWidgetData(FASTING_WIDGET.titleKey, widgetTitle),
-    saveWidgetData(FASTING_WIDGET.messageKey, widgetMessage),
+    widgetBridge.saveWidgetData(FASTING_WIDGET.titleKey, texts.widgetTitle),
+    widgetBridge.saveWidgetData(FASTING_WIDGET.messageKey, texts.widgetMessage),
     update(FASTING_WIDGET),
-    saveWidgetData(PRAYER_WIDGET.titleKey, prayer_widget_title),
-    saveWidgetData(PRAYER_WIDGET.messageKey, prayer_widget_message),
+    widgetBridge.saveWidgetData(PRAYER_WIDGET.titleKey, texts.prayer_widget_title),
+    widgetBridge.saveWidgetData(PRAYER_WIDGET.messageKey, texts.prayer_widget_message),
     update(PRAYER_WIDGET),
   ]);
   return answers.every((answer) => answer !== false);
 }
 
+/** A refresh in a context of its own (the periodic task, a widget event): its own services. */
+export function backgroundRefresh(): Promise<boolean> {
+  return refreshWidgets(createServices());
+}
+
 /** Hands the scheduler the periodic task body. */
 export function widgetBackgroundUpdate(): void {
-  defineBackgroundTask(WIDGET_TASK_NAME, refreshWidgets);
+  backgroundTasks.defineBackgroundTask(WIDGET_TASK_NAME, backgroundRefresh);
 }
 
 /** The authority of a URI ("scheme://host:port/..."), lower-cased like any URI host; else "". */
@@ -143,14 +106,14 @@ export async function backgroundCallback(uri: string | undefined): Promise<void>
   try {
     if (uri === undefined) throw new Error('A widget click arrived without a URI');
     if (uriHost(uri) !== TITLE_CLICK_HOST) return;
-    await updateRamadanTime();
-    await saveWidgetData(FASTING_WIDGET.titleKey, widgetTitle);
-    await saveWidgetData(FASTING_WIDGET.messageKey, widgetMessage);
-    await saveWidgetData(PRAYER_WIDGET.titleKey, prayer_widget_title);
-    await saveWidgetData(PRAYER_WIDGET.messageKey, prayer_widget_message);
+    const texts = await updateRamadanTime(createServices());
+    await widgetBridge.saveWidgetData(FASTING_WIDGET.titleKey, texts.widgetTitle);
+    await widgetBridge.saveWidgetData(FASTING_WIDGET.messageKey, texts.widgetMessage);
+    await widgetBridge.saveWidgetData(PRAYER_WIDGET.titleKey, texts.prayer_widget_title);
+    await widgetBridge.saveWidgetData(PRAYER_WIDGET.messageKey, texts.prayer_widget_message);
     await update(PRAYER_WIDGET);
     await update(FASTING_WIDGET);
   } catch (error) {
-    console.log(String(error));
+    log('The widget click was not handled', error);
   }
 }

@@ -1,55 +1,81 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import type { PreferenceStore } from './platform/preference_store';
+import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
-import type { PreferenceStore } from './platform/preferences';
 
 const mockOpen: { store: () => Promise<PreferenceStore> } = {
   store: async () => createMemoryPreferences(),
 };
-jest.mock('./platform/preferences', () => ({ openPreferences: () => mockOpen.store() }));
+jest.mock('./platform/preferences', () => ({
+  preferenceStorage: { openPreferences: () => mockOpen.store() },
+}));
 
 const mockRegisterPeriodicTask = jest.fn(async (_options: unknown) => {});
 jest.mock('./platform/background_tasks', () => ({
-  registerPeriodicTask: (options: unknown) => mockRegisterPeriodicTask(options),
-}));
-
-const mockBridge = {
-  setAppGroupId: jest.fn(async (_id: string) => undefined),
-  registered: [] as unknown[],
-};
-jest.mock('./platform/widget_bridge', () => ({
-  widgetsSupported: false,
-  setAppGroupId: (id: string) => mockBridge.setAppGroupId(id),
-  registerBackgroundCallback: async (callback: unknown) => {
-    mockBridge.registered.push(callback);
-    return true;
+  backgroundTasks: {
+    registerPeriodicTask: (options: unknown) => mockRegisterPeriodicTask(options),
   },
 }));
 
-const mockSetCurrentDistrict = jest.fn();
+const mockBridge = { supported: false, registered: [] as unknown[] };
+jest.mock('./platform/widget_bridge', () => ({
+  widgetBridge: {
+    get supported() {
+      return mockBridge.supported;
+    },
+    registerBackgroundCallback: async (callback: unknown) => {
+      mockBridge.registered.push(callback);
+      return true;
+    },
+  },
+}));
+
 const mockBackgroundCallback = async () => {};
+const mockRefreshWidgets = jest.fn(async (_services: unknown) => true);
 jest.mock('./background', () => ({
   WIDGET_TASK_NAME: 'widgetBackgroundUpdate',
   WIDGET_TASK_UNIQUE_NAME: '1',
   WIDGET_TASK_FREQUENCY_SECONDS: 900,
-  setCurrentDistrict: (name: string) => mockSetCurrentDistrict(name),
   backgroundCallback: mockBackgroundCallback,
-  refreshWidgets: async () => true,
+  refreshWidgets: (services: unknown) => mockRefreshWidgets(services),
 }));
 
-// The main page stands in as a line of its three values, so the root's hand-over is visible.
+const mockCreatedServices: Services[] = [];
+jest.mock('./services/services', () => ({
+  createServices: () => {
+    const services = { calendar: {}, location: {}, settings: {}, dua: {} } as unknown as Services;
+    mockCreatedServices.push(services);
+    return services;
+  },
+}));
+
+// The main page stands in as a line of its three values, so the root's hand-over is visible; a
+// press asks for a widget refresh as a saved district does, and shows the services it was given.
 jest.mock('./pages/index_page', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const context = jest.requireActual<typeof import('./pages/services_context')>(
+    './pages/services_context',
+  );
   return {
-    IndexPage: (props: { locationText: string; selectedLocation?: string }) => (
-      <MockText testID="index-page">
-        {JSON.stringify([props.locationText, props.selectedLocation ?? null])}
-      </MockText>
-    ),
+    IndexPage: (props: { locationText: string; selectedLocation?: string }) => {
+      const refresh = context.useWidgetRefresh();
+      mockShownServices.push(context.useServices());
+      return (
+        <MockPressable testID="index-page" onPress={refresh}>
+          <MockText>
+            {JSON.stringify([props.locationText, props.selectedLocation ?? null])}
+          </MockText>
+        </MockPressable>
+      );
+    },
   };
 });
+const mockShownServices: Services[] = [];
 jest.mock('./pages/settings_page', () => ({ SettingsLocationScreen: () => null }));
-jest.mock('./pages/widgets/menu_widget', () => ({ MenuScreen: () => null }));
+jest.mock('./pages/components/menu_widget', () => ({ MenuScreen: () => null }));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -59,45 +85,37 @@ jest.mock(
 const mockFonts: { loaded: boolean } = { loaded: true };
 jest.mock('expo-font', () => ({ useFonts: () => [mockFonts.loaded, null] }));
 
-const { AppRoot, getSelectedLocation, main, TolvanaApp } =
-  jest.requireActual<typeof import('./main')>('./main');
+const { AppRoot, main, TolvanaApp } = jest.requireActual<typeof import('./main')>('./main');
 
 const KEY = 'Tolvana_App_SelectedDistrict';
 
+jest.mock('./common/log');
+
+const SERVICES = { calendar: {}, location: {}, settings: {}, dua: {} } as unknown as Services;
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  mockSetCurrentDistrict.mockClear();
   mockRegisterPeriodicTask.mockClear();
+  mockRefreshWidgets.mockClear();
+  mockBridge.supported = false;
+  mockCreatedServices.length = 0;
+  mockShownServices.length = 0;
   mockFonts.loaded = true;
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('start-up', () => {
   test.each([
-    { name: 'nothing stored', entries: {}, current: undefined, main: ['স্থান নির্বাচন করুন', null] },
-    { name: 'a district', entries: { [KEY]: 'ঢাকা' }, current: 'ঢাকা', main: ['ঢাকা', 'ঢাকা'] },
-    {
-      name: 'another district',
-      entries: { [KEY]: 'সিলেট' },
-      current: 'সিলেট',
-      main: ['সিলেট', 'সিলেট'],
-    },
-    { name: 'the empty text', entries: { [KEY]: '' }, current: undefined, main: ['', ''] },
-    {
-      name: 'a value that is not text',
-      entries: { [KEY]: 7 },
-      current: undefined,
-      main: ['ঢাকা', 'ঢাকা'],
-    },
-  ])('$name', async ({ entries, current, main: expected }) => {
+    { name: 'nothing stored', entries: {}, main: ['স্থান নির্বাচন করুন', null] },
+    { name: 'a district', entries: { [KEY]: 'ঢাকা' }, main: ['ঢাকা', 'ঢাকা'] },
+    { name: 'another district', entries: { [KEY]: 'সিলেট' }, main: ['সিলেট', 'সিলেট'] },
+    { name: 'the empty text', entries: { [KEY]: '' }, main: ['', ''] },
+    { name: 'a value that is not text', entries: { [KEY]: 7 }, main: ['ঢাকা', 'ঢাকা'] },
+  ])('$name', async ({ entries, main: expected }) => {
     const store = createMemoryPreferences(entries);
     mockOpen.store = async () => store;
 
     await expect(main()).resolves.toBe(store);
-    expect(mockSetCurrentDistrict.mock.calls).toEqual(current === undefined ? [] : [[current]]);
 
-    render(<TolvanaApp preferences={store} />);
+    render(<TolvanaApp preferences={store} services={SERVICES} />);
     expect(await screen.findByTestId('index-page')).toHaveTextContent(JSON.stringify(expected));
   });
 
@@ -112,10 +130,10 @@ describe('start-up', () => {
   });
 
   test('a failing registration does not stop start-up', async () => {
-    mockOpen.store = async () => createMemoryPreferences({ [KEY]: 'খুলনা' });
+    const store = createMemoryPreferences({ [KEY]: 'খুলনা' });
+    mockOpen.store = async () => store;
     mockRegisterPeriodicTask.mockRejectedValueOnce(new Error('no scheduler'));
-    await expect(main()).resolves.toBeDefined();
-    expect(mockSetCurrentDistrict).toHaveBeenCalledWith('খুলনা');
+    await expect(main()).resolves.toBe(store);
   });
 
   test('a store that cannot be opened stops start-up before the task is registered', async () => {
@@ -127,16 +145,43 @@ describe('start-up', () => {
   });
 });
 
-test('getSelectedLocation without a store falls back to the capital', () => {
-  expect(getSelectedLocation(undefined)).toBe('ঢাকা');
+test('the root registers the widget click callback', async () => {
+  mockBridge.registered = [];
+  render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+  await screen.findByTestId('index-page');
+  expect(mockBridge.registered).toContain(mockBackgroundCallback);
 });
 
-test('the root sets the widget app group and registers the click callback', async () => {
-  mockBridge.registered = [];
-  render(<TolvanaApp preferences={createMemoryPreferences()} />);
-  await screen.findByTestId('index-page');
-  expect(mockBridge.setAppGroupId).toHaveBeenCalledWith('tolvana');
-  expect(mockBridge.registered).toContain(mockBackgroundCallback);
+describe('the widget refresh of the app', () => {
+  // React Native's jest setup replaces AppState with a mock that records its listeners.
+  function setAppState(next: AppStateStatus) {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (status: AppStateStatus) => void);
+    act(() => listeners.forEach((listener) => listener(next)));
+  }
+
+  beforeEach(() => jest.mocked(AppState.addEventListener).mockClear());
+
+  test('runs when the app opens, comes back and a screen asks, with the app’s services', async () => {
+    mockBridge.supported = true;
+    render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES]]);
+
+    setAppState('background');
+    setAppState('active');
+    fireEvent.press(screen.getByTestId('index-page'));
+    expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES], [SERVICES], [SERVICES]]);
+  });
+
+  test('never runs where there are no widgets', async () => {
+    render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    setAppState('active');
+    expect(mockRefreshWidgets).not.toHaveBeenCalled();
+  });
 });
 
 describe('AppRoot', () => {
@@ -151,5 +196,16 @@ describe('AppRoot', () => {
     mockFonts.loaded = true;
     rerender(<AppRoot />);
     expect(await screen.findByTestId('index-page')).toBeOnTheScreen();
+  });
+
+  test('builds the services once and hands the same ones to every draw', async () => {
+    mockOpen.store = async () => createMemoryPreferences({ [KEY]: 'ঢাকা' });
+    const { rerender } = render(<AppRoot />);
+    await screen.findByTestId('index-page');
+    rerender(<AppRoot />);
+    await act(async () => {});
+    expect(mockCreatedServices).toHaveLength(1);
+    expect(mockShownServices.length).toBeGreaterThan(0);
+    expect(mockShownServices.every((services) => services === mockCreatedServices[0])).toBe(true);
   });
 });

@@ -6,76 +6,53 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   backgroundCallback,
   refreshWidgets,
-  setCurrentDistrict,
   WIDGET_TASK_FREQUENCY_SECONDS,
   WIDGET_TASK_NAME,
   WIDGET_TASK_UNIQUE_NAME,
 } from './background';
-import { AlertHost } from './common/page_helper';
-import { Constants } from './common/constants';
-import { registerPeriodicTask } from './platform/background_tasks';
-import { openPreferences, type PreferenceStore } from './platform/preferences';
-import {
-  registerBackgroundCallback,
-  setAppGroupId,
-  widgetsSupported,
-} from './platform/widget_bridge';
+import { log } from './common/log';
+import { backgroundTasks } from './platform/background_tasks';
+import type { PreferenceStore } from './platform/preference_store';
+import { preferenceStorage } from './platform/preferences';
+import { getSelectedLocation } from './platform/selected_location';
+import { widgetBridge } from './platform/widget_bridge';
+import { AlertHost } from './pages/alert_host';
+import { MenuScreen } from './pages/components/menu_widget';
 import { IndexPage } from './pages/index_page';
 import type { RootStackParamList } from './pages/navigation';
+import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
-import { MenuScreen } from './pages/widgets/menu_widget';
+import { createServices, type Services } from './services/services';
 
 const APP_TITLE = 'তোলভানা';
 const NO_LOCATION_TEXT = 'স্থান নির্বাচন করুন';
-const FALLBACK_DISTRICT = 'ঢাকা';
 
 let _prefs: PreferenceStore | undefined;
 
-function log(error: unknown) {
-  console.log(String(error));
-}
-
 /**
- * Start-up: opens the preference store (the only wait), notes the stored district for the
- * widget refresh and registers the periodic task. The task's entry was handed to the scheduler
- * when the entry module loaded, because TaskManager only runs tasks defined at that point.
- * Answers the store the root is built with; fails when the store cannot be opened.
+ * Start-up: opens the preference store (the only wait) and registers the periodic task. The
+ * task's entry was handed to the scheduler when the entry module loaded, because TaskManager
+ * only runs tasks defined at that point. Answers the store the root is built with; fails when
+ * the store cannot be opened.
  */
 export async function main(): Promise<PreferenceStore> {
-  _prefs = await openPreferences();
-  let stored: string | undefined;
-  try {
-    stored = _prefs.getString(Constants.storageKeySelectedDistrict);
-  } catch (error) {
-    // A value that is not text is no district; the root reports it when it reads the entry.
-    log(error);
-  }
-  if (stored !== undefined && stored.length > 0) setCurrentDistrict(stored);
-  registerPeriodicTask({
-    uniqueName: WIDGET_TASK_UNIQUE_NAME,
-    taskName: WIDGET_TASK_NAME,
-    frequencySeconds: WIDGET_TASK_FREQUENCY_SECONDS,
-  }).catch(log);
+  _prefs = await preferenceStorage.openPreferences();
+  backgroundTasks
+    .registerPeriodicTask({
+      uniqueName: WIDGET_TASK_UNIQUE_NAME,
+      taskName: WIDGET_TASK_NAME,
+      frequencySeconds: WIDGET_TASK_FREQUENCY_SECONDS,
+    })
+    .catch((error: unknown) => log('The periodic task was not registered', error));
   return _prefs;
-}
-
-/** The stored district, absent when none is stored; "ঢাকা" when it cannot be read. */
-export function getSelectedLocation(preferences: PreferenceStore | undefined): string | undefined {
-  try {
-    if (!preferences) throw new Error('No preference store');
-    return preferences.getString(Constants.storageKeySelectedDistrict);
-  } catch (error) {
-    log(error);
-    return FALLBACK_DISTRICT;
-  }
 }
 
 const navigationTheme: Theme = {
@@ -118,67 +95,88 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function useWidgetRefreshOnForeground() {
+function useWidgetRefreshOnForeground(refresh: () => void) {
   useEffect(() => {
-    if (!widgetsSupported) return;
+    if (!widgetBridge.supported) return;
     // The periodic task needs a network connection on Android; an offline phone still gets
     // fresh widgets whenever the app is opened or brought back.
-    refreshWidgets().catch(log);
+    refresh();
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') refreshWidgets().catch(log);
+      if (status === 'active') refresh();
     });
     return () => subscription.remove();
-  }, []);
+  }, [refresh]);
 }
 
-export function TolvanaApp({ preferences }: { preferences: PreferenceStore }) {
+/** What the screens are handed: the services of this app start and the widget refresh. */
+function useAppContext(services: Services): AppContext {
+  return useMemo(
+    () => ({
+      services,
+      refreshWidgets: () => {
+        refreshWidgets(services).catch((error: unknown) =>
+          log('The widgets were not refreshed', error),
+        );
+      },
+    }),
+    [services],
+  );
+}
+
+type TolvanaAppProps = { preferences: PreferenceStore; services: Services };
+
+export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   useEffect(() => {
-    setAppGroupId('tolvana').catch(log);
-    registerBackgroundCallback(backgroundCallback).catch(log);
+    widgetBridge
+      .registerBackgroundCallback(backgroundCallback)
+      .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
-  useWidgetRefreshOnForeground();
+  const context = useAppContext(services);
+  useWidgetRefreshOnForeground(context.refreshWidgets);
   const [selected] = useState(() => getSelectedLocation(preferences));
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        theme={navigationTheme}
-        linking={Platform.OS === 'web' ? linking : undefined}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          screenOptions={{
-            headerStyle: { backgroundColor: appColor.primary },
-            headerTintColor: palette.green50,
-            headerTitleStyle: { fontFamily: FONT_FAMILY },
-          }}
+      <ServicesProvider value={context}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={Platform.OS === 'web' ? linking : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Screen
-            name="Main"
-            options={{ headerShown: false, title: APP_TITLE }}
-            initialParams={{
-              locationText: selected ?? NO_LOCATION_TEXT,
-              selectedLocation: selected,
+          <Stack.Navigator
+            screenOptions={{
+              headerStyle: { backgroundColor: appColor.primary },
+              headerTintColor: palette.green50,
+              headerTitleStyle: { fontFamily: FONT_FAMILY },
             }}
           >
-            {({ route }) => (
-              <IndexPage
-                key={route.key}
-                locationText={route.params.locationText}
-                selectedLocation={route.params.selectedLocation}
-                preferences={preferences}
-              />
-            )}
-          </Stack.Screen>
-          <Stack.Screen
-            name="Location"
-            component={SettingsLocationScreen}
-            options={{ headerShown: false, title: APP_TITLE }}
-          />
-          <Stack.Screen name="Menu" component={MenuScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+            <Stack.Screen
+              name="Main"
+              options={{ headerShown: false, title: APP_TITLE }}
+              initialParams={{
+                locationText: selected ?? NO_LOCATION_TEXT,
+                selectedLocation: selected,
+              }}
+            >
+              {({ route }) => (
+                <IndexPage
+                  key={route.key}
+                  locationText={route.params.locationText}
+                  selectedLocation={route.params.selectedLocation}
+                  preferences={preferences}
+                />
+              )}
+            </Stack.Screen>
+            <Stack.Screen
+              name="Location"
+              component={SettingsLocationScreen}
+              options={{ headerShown: false, title: APP_TITLE }}
+            />
+            <Stack.Screen name="Menu" component={MenuScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServicesProvider>
       <AlertHost />
     </SafeAreaProvider>
   );
@@ -187,6 +185,8 @@ export function TolvanaApp({ preferences }: { preferences: PreferenceStore }) {
 /** The registered root: draws nothing until the store is open and the fonts are loaded. */
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
+  // Built once per app start; every screen is handed these through the services context.
+  const [services] = useState(createServices);
   // One family with two faces, so bold text picks the real bold cut instead of a smeared one.
   const [fontsLoaded, fontError] = useFonts([
     {
@@ -207,18 +207,21 @@ export function AppRoot() {
   useEffect(() => {
     if (preferences) return;
     let current = true;
-    main().then((store) => {
-      if (current) setPreferences(store);
-    }, log);
+    main().then(
+      (store) => {
+        if (current) setPreferences(store);
+      },
+      (error: unknown) => log('The app did not start', error),
+    );
     return () => {
       current = false;
     };
   }, [preferences]);
 
   useEffect(() => {
-    if (fontError) log(fontError);
+    if (fontError) log('The fonts did not load', fontError);
   }, [fontError]);
 
   if (!preferences || !fontsLoaded) return null;
-  return <TolvanaApp preferences={preferences} />;
+  return <TolvanaApp preferences={preferences} services={services} />;
 }

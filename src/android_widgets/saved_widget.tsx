@@ -1,30 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { log } from '../common/log';
+import { widgetBridge } from '../platform/widget_bridge';
+import { widgetTextStore } from '../platform/widget_text_store';
 import { TitleMessageWidget } from './title_message_widget';
-import type { WidgetKind } from './widget_kinds';
-
-// Widget texts live beside the app's preferences but under their own prefix, so the launcher
-// can redraw a widget in a fresh headless context from what the last refresh saved.
-const WIDGET_DATA_PREFIX = 'tolvana_widget.';
-
-export async function saveWidgetText(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(WIDGET_DATA_PREFIX + key, value);
-}
-
-async function readWidgetText(key: string): Promise<string | undefined> {
-  return (await AsyncStorage.getItem(WIDGET_DATA_PREFIX + key)) ?? undefined;
-}
+import { WIDGET_KINDS, type WidgetKind } from './widget_kinds';
 
 /** The widget drawn from its saved texts; a read failure draws "-" rather than no widget. */
 export async function renderSavedWidget(kind: WidgetKind) {
   try {
     const [title, message] = await Promise.all([
-      readWidgetText(kind.titleKey),
-      readWidgetText(kind.messageKey),
+      widgetTextStore.readWidgetText(kind.titleKey),
+      widgetTextStore.readWidgetText(kind.messageKey),
     ]);
     return <TitleMessageWidget title={title ?? '-'} message={message ?? '-'} />;
   } catch (error) {
-    console.log(String(error));
+    log(`The saved texts of ${kind.provider} cannot be read`, error);
     return <TitleMessageWidget title="-" message="-" />;
+  }
+}
+
+/** Tells the bridge how each widget is drawn when a refresh asks it to redraw. */
+export function registerWidgetDrawers(): void {
+  for (const kind of WIDGET_KINDS) {
+    widgetBridge.registerWidgetDrawer(kind.provider, () => renderSavedWidget(kind));
   }
 }

@@ -22,7 +22,7 @@ export const PRAYER_WIDGET: WidgetKind = {
   messageKey: 'prayer_widget_message',
 };
 
-const WIDGET_KINDS: readonly WidgetKind[] = [FASTING_WIDGET, PRAYER_WIDGET];
+export const WIDGET_KINDS: readonly WidgetKind[] = [FASTING_WIDGET, PRAYER_WIDGET];
 
 export function widgetKindByProvider(provider: string): WidgetKind | undefined {
   return WIDGET_KINDS.find((kind) => kind.provider === provider);

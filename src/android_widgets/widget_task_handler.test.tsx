@@ -4,10 +4,15 @@ import { createWidgetTaskHandler } from './widget_task_handler';
 
 const mockClicks: (string | undefined)[] = [];
 jest.mock('../platform/widget_bridge', () => ({
-  backgroundCallbackOf: () => async (uri: string | undefined) => {
-    mockClicks.push(uri);
+  widgetBridge: {
+    backgroundCallbackOf: () => async (uri: string | undefined) => {
+      mockClicks.push(uri);
+    },
   },
 }));
+
+jest.mock('../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 // The drawn widget is named by the kind it was drawn from, so a test sees which texts it used.
 jest.mock('./saved_widget', () => ({
@@ -40,10 +45,8 @@ const TITLE_TAP: Click = { action: 'TITLE_CLICKED', data: { uri: 'tolvana://titl
 
 beforeEach(() => {
   mockClicks.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 test.each<{
   name: string;
@@ -136,5 +139,8 @@ test('a failed refresh still draws the saved texts', async () => {
     throw new Error('no data');
   })(props);
   expect(drawn).toEqual(['drawn HomeWidgetExampleProvider']);
-  expect(console.log).toHaveBeenCalledWith('Error: no data');
+  expect(log).toHaveBeenCalledWith(
+    'The WIDGET_UPDATE event of HomeWidgetExampleProvider failed',
+    new Error('no data'),
+  );
 });

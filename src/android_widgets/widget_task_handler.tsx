@@ -1,12 +1,9 @@
 import type { WidgetTaskHandler } from 'react-native-android-widget';
 
-import { backgroundCallbackOf } from '../platform/widget_bridge';
+import { log } from '../common/log';
+import { widgetBridge } from '../platform/widget_bridge';
 import { renderSavedWidget } from './saved_widget';
 import { TITLE_CLICK_ACTION, widgetKindByProvider } from './widget_kinds';
-
-function log(error: unknown) {
-  console.log(String(error));
-}
 
 /**
  * Answers the launcher's widget events. Its own update events (placing, the update period)
@@ -22,10 +19,10 @@ export function createWidgetTaskHandler(refresh: () => Promise<boolean>): Widget
         await refresh();
       } else if (widgetAction === 'WIDGET_CLICK' && clickAction === TITLE_CLICK_ACTION) {
         const uri = clickActionData?.uri;
-        await backgroundCallbackOf()?.(typeof uri === 'string' ? uri : undefined);
+        await widgetBridge.backgroundCallbackOf()?.(typeof uri === 'string' ? uri : undefined);
       }
     } catch (error) {
-      log(error);
+      log(`The ${widgetAction} event of ${kind.provider} failed`, error);
     }
     renderWidget(await renderSavedWidget(kind));
   };

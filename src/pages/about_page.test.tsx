@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertHost } from '../common/page_helper';
 import { AboutPage } from './about_page';
+import { AlertHost } from './alert_host';
 
 const mockOpener = { canOpen: true, opened: [] as string[], asked: [] as string[] };
 
 jest.mock('../platform/url_opener', () => ({
-  async canOpenURL(url: string) {
-    mockOpener.asked.push(url);
-    return mockOpener.canOpen;
-  },
-  async openURL(url: string) {
-    mockOpener.opened.push(url);
+  urlOpener: {
+    async canOpenURL(url: string) {
+      mockOpener.asked.push(url);
+      return mockOpener.canOpen;
+    },
+    async openURL(url: string) {
+      mockOpener.opened.push(url);
+    },
   },
 }));
+
+jest.mock('../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 jest.mock('../platform/package_info', () => ({
   getPackageInfo: async () => ({ appName: 'তোলভানা', version: '2.3.1', buildNumber: '17' }),
@@ -32,16 +37,12 @@ async function renderAboutPage() {
   await screen.findByText('Version: 2.3.1');
 }
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   mockOpener.canOpen = true;
   mockOpener.opened = [];
   mockOpener.asked = [];
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
 });
-
-afterEach(() => log.mockRestore());
 
 test('shows the package information after the fixed prefixes', async () => {
   await renderAboutPage();

@@ -2,9 +2,10 @@ import LinkifyIt from 'linkify-it';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { log } from '../common/log';
 import { PageHelper } from '../common/page_helper';
 import { getPackageInfo } from '../platform/package_info';
-import { canOpenURL, openURL } from '../platform/url_opener';
+import { urlOpener } from '../platform/url_opener';
 import { icons } from './icons';
 import { FONT_FAMILY, palette } from './theme';
 
@@ -16,10 +17,10 @@ const AUTHORS_NOTE =
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
 
 async function onLinkPressed(url: string) {
-  console.log(`Clicked ${url}!`);
-  if (await canOpenURL(url)) {
+  log(`Clicked ${url}!`);
+  if (await urlOpener.canOpenURL(url)) {
     // A failure after the opener said yes has nothing useful to tell the user.
-    await openURL(url).catch((error: unknown) => console.log(error));
+    await urlOpener.openURL(url).catch((error: unknown) => log(`${url} did not open`, error));
     return;
   }
   new PageHelper().showAlert(
@@ -69,7 +70,7 @@ export function AboutPage() {
         setVersion(info.version);
         setBuildNumber(info.buildNumber);
       },
-      (error: unknown) => console.log(error),
+      (error: unknown) => log('The app version cannot be read', error),
     );
     return () => {
       active = false;

@@ -4,6 +4,7 @@ import { setAssetBundle } from '../common/asset_bundle';
 import { fixDateOnly } from '../test_support/fixed_clock';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { servicesWrapper } from '../test_support/services_wrapper';
 import { CalendarPage } from './calendar_page';
 
 const district = {
@@ -68,7 +69,7 @@ describe('CalendarPage', () => {
     { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান ২০২২' },
   ])('$when the first sub-tab reads $label', async ({ now, label }) => {
     fixDateOnly(now);
-    render(<CalendarPage preferences={stored()} />);
+    render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
     expect(screen.getByRole('tab', { name: 'রমজান ২০২২' })).toBeSelected();
     await act(async () => {});
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
@@ -76,7 +77,7 @@ describe('CalendarPage', () => {
 
   test('hands the stored district to both sub-tabs and switches between them', async () => {
     fixDateOnly(new Date(2026, 0, 15));
-    render(<CalendarPage preferences={stored()} />);
+    render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
     await act(async () => {});
     expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();
     expect(screen.getAllByText('*** শুধু মাত্র গাজীপুর জেলার জন্য প্রযোজ্য')).toHaveLength(1);

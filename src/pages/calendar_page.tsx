@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeUtil } from '../common/date_time_util';
-import type { PreferenceStore } from '../platform/preferences';
-import { CalendarService } from '../services/calendar_service';
+import type { PreferenceStore } from '../platform/preference_store';
+import { getSelectedLocation } from '../platform/selected_location';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
-import { readStoredDistrict } from './stored_district';
+import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';
-import { CalendarPermanentWidget } from './widgets/calendar_permanent_widget';
-import { CalendarRamadanWidget } from './widgets/calendar_ramadan_widget';
+import { CalendarPermanentWidget } from './components/calendar_permanent_widget';
+import { CalendarRamadanWidget } from './components/calendar_ramadan_widget';
 
 // Shown until the service names the coming Ramadan.
 const INITIAL_RAMADAN_YEAR = 2022;
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
-  const [districtName] = useState(() => readStoredDistrict(preferences));
-  const [calendarService] = useState(() => new CalendarService());
+  const [districtName] = useState(() => getSelectedLocation(preferences));
+  const { calendar: calendarService } = useServices();
   const [ramadanYear, setRamadanYear] = useState(INITIAL_RAMADAN_YEAR);
   // Switching back and forth keeps each table, so the service is not asked again.
   const tabs = useKeptTabs(2, 0);

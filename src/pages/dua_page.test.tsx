@@ -4,19 +4,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, Modal } from 'react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
-import { AlertHost } from '../common/page_helper';
 import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { servicesWrapper } from '../test_support/services_wrapper';
+import { AlertHost } from './alert_host';
+import { MenuScreen } from './components/menu_widget';
 import { DuaPage } from './dua_page';
 import { icons } from './icons';
 import type { RootStackParamList } from './navigation';
-import { MenuScreen } from './widgets/menu_widget';
 
-jest.mock(
-  '../platform/audio',
-  () => jest.requireActual('../test_support/fake_audio').fakeAudioModule,
-);
+jest.mock('../platform/audio', () => ({
+  audio: jest.requireActual('../test_support/fake_audio').fakeAudioModule,
+}));
+jest.mock('../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 const ROJA = JSON.stringify([
   {
@@ -66,6 +68,7 @@ function renderDuaPage(initialIndex: number) {
       </NavigationContainer>
       <AlertHost />
     </>,
+    { wrapper: servicesWrapper() },
   );
 }
 
@@ -87,15 +90,11 @@ async function showCards() {
 
 const player = () => fakeAudio.players[fakeAudio.players.length - 1];
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   useFiles({});
   resetFakeAudio(['audio/sehri.mp3', 'audio/iftar.mp3']);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
 });
-
-afterEach(() => log.mockRestore());
 
 describe('sub-tabs', () => {
   test.each([
@@ -188,7 +187,7 @@ describe('fasting dua cards', () => {
     });
     expect(screen.queryAllByRole('button', { name: STOP })).toHaveLength(0);
     expect(player().played).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith(expect.any(Error));
+    expect(log).toHaveBeenCalledWith('The recitation did not start', expect.any(Error));
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 

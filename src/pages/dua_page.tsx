@@ -10,17 +10,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { DUA_PRAYER_PATH, DUA_ROJA_PATH, DuaStore } from '../data/dua_store';
-import { SETTINGS_PATH, SettingsStore } from '../data/settings_store';
+import { log } from '../common/log';
 import type { MenuVm } from '../models/vms/menu_vm';
-import type { PreferenceStore } from '../platform/preferences';
-import { DuaService } from '../services/dua_service';
-import { SettingsService } from '../services/settings_service';
+import type { PreferenceStore } from '../platform/preference_store';
 import { icons } from './icons';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
+import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';
-import { DuaRamadanWidget } from './widgets/dua_ramadan_widget';
-import { MenuRow, type MenuNavigation } from './widgets/menu_widget';
+import { DuaRamadanWidget } from './components/dua_ramadan_widget';
+import { MenuRow, type MenuNavigation } from './components/menu_widget';
 
 export type DuaPageProps = {
   // Handed down by the main page like every tab's page; this page does not read it.
@@ -37,7 +35,7 @@ export function prayerMenuView(menuList: MenuVm[], navigation: MenuNavigation): 
           key={index}
           title={menu.title}
           onPress={() => {
-            console.log(`${menu.title} taped`);
+            log(`${menu.title} taped`);
             navigation.push('Menu', { menu });
           }}
         />
@@ -55,8 +53,7 @@ const subTabs: SubTab[] = [
 
 export function DuaPage({ initialIndex }: DuaPageProps) {
   const navigation = useNavigation<MenuNavigation>();
-  const [duaService] = useState(() => new DuaService(new DuaStore(DUA_ROJA_PATH, DUA_PRAYER_PATH)));
-  const [settingsService] = useState(() => new SettingsService(new SettingsStore(SETTINGS_PATH)));
+  const { dua: duaService, settings: settingsService } = useServices();
   const [audioInfoText, setAudioInfoText] = useState<string | undefined>(undefined);
   const [menuList, setMenuList] = useState<MenuVm[]>([]);
   // A playing recitation keeps its card while the other sub-tab shows.

@@ -8,17 +8,19 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Constants } from '../common/constants';
 import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
-import { AlertHost } from '../common/page_helper';
 import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calendar_fixtures';
 import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { servicesWrapper } from '../test_support/services_wrapper';
+import { AlertHost } from './alert_host';
 import { HomePage } from './home_page';
 
-jest.mock(
-  '../platform/audio',
-  () => jest.requireActual('../test_support/fake_audio').fakeAudioModule,
-);
+jest.mock('../platform/audio', () => ({
+  audio: jest.requireActual('../test_support/fake_audio').fakeAudioModule,
+}));
+jest.mock('../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 // Texts as the app shows them.
 const SUN = 'সূর্য';
@@ -65,6 +67,7 @@ function renderHome(district: string | null = GAZIPUR) {
       <HomePage preferences={preferences} onTabChange={onTabChange} />
       <AlertHost />
     </>,
+    { wrapper: servicesWrapper() },
   );
   return { onTabChange, ...view };
 }
@@ -77,7 +80,7 @@ beforeEach(() => {
   loads = [];
   resetFakeAudio(['audio/sehri.mp3', 'audio/iftar.mp3']);
   useFixtures();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
 });
 
 afterEach(() => {
@@ -191,6 +194,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
           onTabChange={() => {}}
         />
       </NavigationContext.Provider>,
+      { wrapper: servicesWrapper() },
     );
     await advance(3000);
     expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
@@ -236,7 +240,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     await advance(0);
     fireEvent.press(screen.getByLabelText(label));
     expect(onTabChange).toHaveBeenCalledWith(2, subTab);
-    expect(console.log).toHaveBeenCalledWith('Container clicked');
+    expect(log).toHaveBeenCalledWith('Container clicked');
   });
 });
 
@@ -389,6 +393,6 @@ describe('the recitation button', () => {
     await advance(0);
     await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
     expect(screen.getByLabelText(PLAY)).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(logged));
+    expect(log).toHaveBeenCalledWith('The recitation did not start', new Error(logged));
   });
 });

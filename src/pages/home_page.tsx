@@ -10,15 +10,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { PreferenceStore } from '../platform/preferences';
-import { CalendarService } from '../services/calendar_service';
+import { log } from '../common/log';
+import type { PreferenceStore } from '../platform/preference_store';
+import { getSelectedLocation } from '../platform/selected_location';
 import { icons } from './icons';
-import { readStoredDistrict } from './stored_district';
+import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';
 import { SecondTickContext, useSecondTicker } from './use_second_tick';
-import { PrayerTimeWidget } from './widgets/prayer_time_widget';
-import { RojaTimeWidget } from './widgets/roja_time_widget';
-import { TimeCardWidget } from './widgets/time_card_widget';
+import { PrayerTimeWidget } from './components/prayer_time_widget';
+import { RojaTimeWidget } from './components/roja_time_widget';
+import { TimeCardWidget } from './components/time_card_widget';
 
 export type HomePageProps = {
   preferences?: PreferenceStore;
@@ -32,16 +33,16 @@ const PAGE_PADDING = 8;
 // Tab 0 of the main page. The main page makes it afresh each time the tab is shown, so the
 // district is read once here and a newly saved one shows on the next visit.
 export function HomePage({ preferences, onTabChange }: HomePageProps) {
-  const [calendarService] = useState(() => new CalendarService());
-  const [district] = useState(() => readStoredDistrict(preferences));
+  const { calendar } = useServices();
+  const [district] = useState(() => getSelectedLocation(preferences));
   const ticker = useSecondTicker();
 
   return (
     <SecondTickContext.Provider value={ticker}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <TimeCardWidget calendarService={calendarService} />
-        <RojaTimeWidget calendarService={calendarService} district={district} />
-        <PrayerTimeWidget calendarService={calendarService} district={district} />
+        <TimeCardWidget calendarService={calendar} />
+        <RojaTimeWidget calendarService={calendar} district={district} />
+        <PrayerTimeWidget calendarService={calendar} district={district} />
         <HomeButtons onTabChange={onTabChange} />
       </ScrollView>
     </SecondTickContext.Provider>
@@ -76,7 +77,7 @@ function HomeButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
-        console.log('Container clicked');
+        log('Container clicked');
         onPress();
       }}
       style={[styles.tile, { width: width / TILE_WIDTH_DIVISOR }]}

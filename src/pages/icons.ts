@@ -24,5 +24,3 @@ export const icons = {
   bedtime: require('../../assets/icons/bedtime.png'),
   house: require('../../assets/icons/house.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-export type IconName = keyof typeof icons;

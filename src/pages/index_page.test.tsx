@@ -17,19 +17,26 @@ jest.mock('../platform/package_info', () => ({ getPackageInfo: () => mockPackage
 
 const mockReview = { available: true, requests: 0 };
 jest.mock('../platform/in_app_review', () => ({
-  isReviewAvailable: async () => mockReview.available,
-  requestReview: async () => {
-    mockReview.requests++;
+  inAppReview: {
+    isReviewAvailable: async () => mockReview.available,
+    requestReview: async () => {
+      mockReview.requests++;
+    },
   },
 }));
 
 const mockExit = { calls: 0 };
 jest.mock('../platform/app_exit', () => ({
-  canExitApp: true,
-  exitApp: () => {
-    mockExit.calls++;
+  appExit: {
+    canExitApp: true,
+    exitApp: () => {
+      mockExit.calls++;
+    },
   },
 }));
+
+jest.mock('../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 // Each page is a stand-in that counts its own mounts, so a test can tell a page that started
 // afresh from one that kept its state.
@@ -93,10 +100,8 @@ beforeEach(() => {
   mockReview.available = true;
   mockReview.requests = 0;
   mockExit.calls = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('first body', () => {
   test.each([
@@ -176,7 +181,7 @@ describe('home shortcuts', () => {
     fireEvent.press(screen.getByTestId(id));
     expect(page()).toBe(`dua #1 sub ${subTab}`);
     expect(highlighted()).toBe(2);
-    expect(console.log).toHaveBeenCalledWith('update tab called');
+    expect(log).toHaveBeenCalledWith('update tab called');
     tapTab(2);
     expect(page()).toBe(`dua #1 sub ${subTab}`);
   });

@@ -1,26 +1,17 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTimeUtil } from '../common/date_time_util';
 import { hijriYear } from '../common/hijri_year';
-import { canExitApp, exitApp } from '../platform/app_exit';
-import { isReviewAvailable, requestReview } from '../platform/in_app_review';
+import { log } from '../common/log';
+import { appExit } from '../platform/app_exit';
+import { inAppReview } from '../platform/in_app_review';
 import { getPackageInfo } from '../platform/package_info';
-import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preference_store';
 import { AboutPage } from './about_page';
 import { CalendarPage } from './calendar_page';
+import { Drawer, DrawerEntry, type IconActionProps } from './components/drawer';
 import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
@@ -95,11 +86,11 @@ function dateLine(now: Date): string {
 }
 
 function rateApp() {
-  isReviewAvailable().then(
+  inAppReview.isReviewAvailable().then(
     (available) => {
-      if (available) requestReview().catch(() => {});
+      if (available) inAppReview.requestReview().catch(() => {});
     },
-    (error: unknown) => console.log(String(error)),
+    (error: unknown) => log('The review request failed', error),
   );
 }
 
@@ -119,7 +110,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       (info) => {
         if (current) setAppVersion(info.version);
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => log('The app version cannot be read', error),
     );
     return () => {
       current = false;
@@ -127,7 +118,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   }, []);
 
   const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
-    console.log('update tab called');
+    log('update tab called');
     setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
   };
 
@@ -175,7 +166,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => setState((s) => ({ ...s, body: { kind: 'location' } }))}
           />
         </View>
-        {canExitApp && <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={exitApp} />}
+        {appExit.canExitApp && (
+          <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
+        )}
       </View>
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
@@ -233,13 +226,13 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           onPress={() => selectFromDrawer(4)}
         />
         <DrawerEntry icon={icons.star} label="অ্যাপটিতে রেটিং দিন" onPress={rateApp} />
-        {canExitApp && (
+        {appExit.canExitApp && (
           <DrawerEntry
             icon={icons.close}
             label="বন্ধ করুণ"
             onPress={() => {
               setDrawerOpen(false);
-              exitApp();
+              appExit.exitApp();
             }}
           />
         )}
@@ -248,15 +241,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   );
 }
 
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}) {
+function IconButton({ label, icon, onPress }: IconActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -267,91 +252,6 @@ function IconButton({
     >
       <Image source={icon} style={styles.icon} />
     </Pressable>
-  );
-}
-
-function DrawerEntry({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.drawerEntry, pressed && styles.drawerEntryPressed]}
-    >
-      <Image source={icon} style={styles.icon} />
-      <Text style={styles.drawerLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const DRAWER_WIDTH = 304;
-
-/**
- * A side panel that slides in over the page with a dimmed backdrop. Hand-built on Animated, as
- * the app carries no drawer library; a tap on the backdrop (or Android's back) closes it.
- */
-function Drawer({
-  open,
-  onClose,
-  topInset,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  topInset: number;
-  children: ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(0));
-  // Stays drawn while the closing slide runs; opening draws it at once.
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-
-  useEffect(() => {
-    // BackHandler only exists on Android; on the web it logs an error.
-    if (!open || Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
-  if (!mounted) return null;
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-DRAWER_WIDTH, 0],
-  });
-  return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} testID="drawer-scrim" onPress={onClose} />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-        <ScrollView contentContainerStyle={[styles.drawerContent, { paddingTop: topInset + 16 }]}>
-          {children}
-        </ScrollView>
-      </Animated.View>
-    </View>
   );
 }
 
@@ -375,17 +275,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
   tabLabelSelected: { color: palette.yellow },
   tabLabelIdle: { color: palette.white, opacity: 0.6 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: DRAWER_WIDTH,
-    maxWidth: '85%',
-    backgroundColor: palette.green900,
-  },
-  drawerContent: { paddingBottom: 16 },
   logo: { width: 72, height: 72, marginLeft: 16, marginBottom: 12 },
   drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, marginLeft: 16 },
   drawerDate: {
@@ -397,13 +286,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   divider: { height: 1, backgroundColor: palette.green700, marginVertical: 8 },
-  drawerEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    gap: 24,
-  },
-  drawerEntryPressed: { backgroundColor: palette.green800 },
-  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
 });

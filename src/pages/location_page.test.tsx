@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
-import { AlertHost } from '../common/page_helper';
-import { DistrictStore } from '../data/district_store';
-import { DivisionStore } from '../data/division_store';
-import type { PreferenceStore } from '../platform/preferences';
-import { LocationService } from '../services/location_service';
+import type { PreferenceStore } from '../platform/preference_store';
+import { createServices } from '../services/services';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { servicesWrapper } from '../test_support/services_wrapper';
+import { AlertHost } from './alert_host';
 import { LocationPage } from './location_page';
 
-jest.mock('../background', () => ({ refreshWidgets: jest.fn(async () => true) }));
-const { refreshWidgets } = jest.requireMock<{ refreshWidgets: jest.Mock }>('../background');
+jest.mock('../common/log');
+
+const refreshWidgets = jest.fn();
+const wrapper = () => servicesWrapper({ refreshWidgets });
 
 const DIVISION_KEY = 'Tolvana_App_SelectedDivision';
 const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
@@ -70,6 +71,7 @@ async function renderPage(preferences: PreferenceStore | undefined, onLocationSa
       <LocationPage preferences={preferences} onLocationSaved={onLocationSaved} />
       <AlertHost />
     </>,
+    { wrapper: wrapper() },
   );
   await waitFor(() => expect(itemLabels(DIVISION)).toContain('ঢাকা'));
   return onLocationSaved;
@@ -101,7 +103,8 @@ describe('LocationPage card', () => {
   test.each([
     { stored: 'nothing', entries: {}, shown: 'নেই' },
     { stored: 'an empty name', entries: { [DISTRICT_KEY]: '' }, shown: 'নেই' },
-    { stored: 'a value that is not text', entries: { [DISTRICT_KEY]: 7 }, shown: 'নেই' },
+    // The app bar and the home page use the capital then, and so does this card.
+    { stored: 'a value that is not text', entries: { [DISTRICT_KEY]: 7 }, shown: 'ঢাকা' },
     { stored: 'a district', entries: { [DISTRICT_KEY]: 'যশোর' }, shown: 'যশোর' },
   ])('with $stored stored it shows $shown as the previous district', async ({ entries, shown }) => {
     await renderPage(createMemoryPreferences(entries));
@@ -118,7 +121,9 @@ describe('LocationPage card', () => {
 
   test('a division that fails to load leaves the drop-down empty without a message', async () => {
     setAssetBundle(mapAssetBundle({}));
-    render(<LocationPage preferences={createMemoryPreferences()} onLocationSaved={jest.fn()} />);
+    render(<LocationPage preferences={createMemoryPreferences()} onLocationSaved={jest.fn()} />, {
+      wrapper: wrapper(),
+    });
     await act(async () => {});
     expect(itemLabels(DIVISION)).toEqual(['বিভাগ সমূহ']);
     expect(screen.queryByText('সমস্যা')).toBeNull();
@@ -130,7 +135,7 @@ describe('LocationPage choices', () => {
     [1, 'ঢাকা'],
     [2, 'খুলনা'],
   ])('division %i offers its districts in the order the service gives', async (id, name) => {
-    const service = new LocationService(new DivisionStore(), new DistrictStore());
+    const service = createServices().location;
     const expected = (await service.allDistricts(id)).data?.map((d) => d.nameBn);
     await renderPage(createMemoryPreferences());
     await choose(DIVISION, name);
@@ -242,6 +247,7 @@ describe('LocationPage bar', () => {
     const onBack = jest.fn();
     const { rerender } = render(
       <LocationPage preferences={preferences} onLocationSaved={jest.fn()} />,
+      { wrapper: wrapper() },
     );
     expect(screen.getByText('Back')).toBeOnTheScreen();
     expect(screen.queryByLabelText('পিছনে যান')).toBeNull();

@@ -2,16 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { refreshWidgets } from '../background';
 import { Constants } from '../common/constants';
 import { PageHelper } from '../common/page_helper';
-import { DISTRICT_LIST_PATH, DistrictStore } from '../data/district_store';
-import { DIVISION_LIST_PATH, DivisionStore } from '../data/division_store';
 import type { District } from '../models/district';
 import type { Division } from '../models/division';
-import type { PreferenceStore } from '../platform/preferences';
-import { LocationService } from '../services/location_service';
-import { readStoredDistrict } from './stored_district';
+import type { PreferenceStore } from '../platform/preference_store';
+import { getSelectedLocation } from '../platform/selected_location';
+import { useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
 
 type Props = {
@@ -38,16 +35,10 @@ function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
     .map((r) => ({ value: String(r.id), label: r.nameBn ?? '-' }));
 }
 
-function newLocationService(): LocationService {
-  return new LocationService(
-    new DivisionStore(DIVISION_LIST_PATH),
-    new DistrictStore(DISTRICT_LIST_PATH),
-  );
-}
-
 export function LocationPage({ preferences, onLocationSaved, showBack, onBack }: Props) {
-  const [previousDistrict, setPreviousDistrict] = useState(() => readStoredDistrict(preferences));
-  const [locationService] = useState(newLocationService);
+  const [previousDistrict, setPreviousDistrict] = useState(() => getSelectedLocation(preferences));
+  const { location: locationService } = useServices();
+  const refreshWidgets = useWidgetRefresh();
   const [pageHelper] = useState(() => new PageHelper());
   const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
   const [districtItems, setDistrictItems] = useState<Choice[]>([]);
@@ -131,7 +122,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     setPreviousDistrict(districtName);
     // The home-screen widgets show the stored district; the periodic task may not run for a
     // while (it waits for a network), so they are redrawn now. Nobody waits for it.
-    refreshWidgets().catch((error: unknown) => console.log(String(error)));
+    refreshWidgets();
     await pageHelper.showAlertAsync();
     done();
     onLocationSaved(districtName);

@@ -8,19 +8,20 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
-import { AlertHost } from '../common/page_helper';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
 } from '../test_support/memory_preferences';
+import { servicesWrapper } from '../test_support/services_wrapper';
+import { AlertHost } from './alert_host';
 import type { RootStackParamList } from './navigation';
 import { SettingsLocationScreen, SettingsPage } from './settings_page';
 
-jest.mock('../background', () => ({ refreshWidgets: jest.fn(async () => true) }));
-
 let mockShared: MemoryPreferences;
-jest.mock('../platform/preferences', () => ({ openPreferences: async () => mockShared }));
+jest.mock('../platform/preferences', () => ({
+  preferenceStorage: { openPreferences: async () => mockShared },
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +53,7 @@ function renderApp() {
       </NavigationContainer>
       <AlertHost />
     </>,
+    { wrapper: servicesWrapper() },
   );
 }
 

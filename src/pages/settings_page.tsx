@@ -6,7 +6,8 @@ import type {
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openPreferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preference_store';
+import { preferenceStorage } from '../platform/preferences';
 import { LocationPage } from './location_page';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
@@ -42,7 +43,8 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 
   useEffect(() => {
     let current = true;
-    openPreferences()
+    preferenceStorage
+      .openPreferences()
       .then((store) => {
         if (current) setPreferences(store);
       })

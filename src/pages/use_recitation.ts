@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createAudioCache, createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import { log } from '../common/log';
+import { audio } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio_types';
 
-const PLAY_ICON = 'assets/icons/play.png';
-const STOP_ICON = 'assets/icons/stop.png';
+/** The button a dua card shows: play while nothing plays, stop while its recitation does. */
+export type AudioButton = 'play' | 'stop';
 
 export type Recitation = {
-  audioIcon: string;
+  button: AudioButton;
   // Stays the same function while the options do, so a memoised dua card need not redraw.
   press: (audioFilePath: string | undefined) => Promise<void>;
 };
@@ -14,23 +16,16 @@ export type Recitation = {
 export type RecitationOptions = {
   // Runs when a recitation ends by itself.
   onEnded?: () => void;
-  // Writes a recitation that could not start to the log.
-  onFailure?: (error: unknown) => void;
 };
-
-const logText = (error: unknown) => console.log(String(error));
 
 // The play/stop button of a dua's recorded recitation: one player, so at most one recitation
 // plays at a time. Pass module-level functions as options: the end-of-play listener keeps the
 // first `onEnded`, and `press` must stay the same function.
-export function useRecitation({
-  onEnded,
-  onFailure = logText,
-}: RecitationOptions = {}): Recitation {
-  const [audioIcon, setAudioIcon] = useState(PLAY_ICON);
-  const icon = useRef(PLAY_ICON);
-  const [audioCache] = useState(() => createAudioCache('assets/'));
-  const [audioPlayer] = useState<AudioPlayer>(() => createAudioPlayer());
+export function useRecitation({ onEnded }: RecitationOptions = {}): Recitation {
+  const [button, setButton] = useState<AudioButton>('play');
+  const shown = useRef<AudioButton>('play');
+  const [audioCache] = useState(() => audio.createAudioCache('assets/'));
+  const [audioPlayer] = useState<AudioPlayer>(() => audio.createAudioPlayer());
   const listening = useRef<(() => void) | undefined>(undefined);
   const pending = useRef(false);
   const playing = useRef(false);
@@ -51,14 +46,14 @@ export function useRecitation({
 
   const press = useCallback(
     async (audioFilePath: string | undefined) => {
-      const show = (next: string) => {
-        icon.current = next;
-        if (alive.current) setAudioIcon(next);
+      const show = (next: AudioButton) => {
+        shown.current = next;
+        if (alive.current) setButton(next);
       };
-      if (!icon.current.includes('play')) {
+      if (shown.current === 'stop') {
         audioPlayer.stop();
         playing.current = false;
-        show(PLAY_ICON);
+        show('play');
         return;
       }
       // A second press while the file is still being fetched would start it twice.
@@ -69,24 +64,25 @@ export function useRecitation({
         await audioPlayer.play(source);
         playing.current = true;
         if (!alive.current) return;
-        show(STOP_ICON);
+        show('stop');
         // One listener for the life of the player, however often play is pressed.
         listening.current ??= audioPlayer.addCompletionListener(() => {
           onEnded?.();
           playing.current = false;
-          show(PLAY_ICON);
+          show('play');
         });
       } catch (error) {
-        onFailure(error);
+        // The button stays on play; the log says why nothing was heard.
+        log('The recitation did not start', error);
         if (!alive.current) audioPlayer.release();
       } finally {
         pending.current = false;
       }
     },
-    [audioCache, audioPlayer, onEnded, onFailure],
+    [audioCache, audioPlayer, onEnded],
   );
 
-  return { audioIcon, press };
+  return { button, press };
 }
 
 function releaseAtEnd(player: AudioPlayer): void {

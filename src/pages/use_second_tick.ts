@@ -5,7 +5,7 @@ import { AppState, Platform } from 'react-native';
 export type TickListener = () => Promise<void>;
 
 // Name of the performance measure one home tick leaves behind on the web, read by the browser test.
-export const HOME_TICK_MEASURE = 'home-tick';
+const HOME_TICK_MEASURE = 'home-tick';
 // User-timing entries are never dropped by the browser; clear them now and then so a tab left
 // open for days does not grow without bound.
 const MEASURES_KEPT = 120;

@@ -1,11 +1,14 @@
 import { BackHandler, Platform } from 'react-native';
 
-/**
- * Only Android lets an app close itself; iOS apps must not end their own process (App Store
- * rules), so the close controls are shown on Android alone.
- */
-export const canExitApp: boolean = Platform.OS === 'android';
+import type { AppExit } from './app_exit_contract';
 
-export function exitApp(): void {
-  if (canExitApp) BackHandler.exitApp();
-}
+// Only Android lets an app close itself; iOS apps must not end their own process (App Store
+// rules), so the close controls are shown on Android alone.
+const canExitApp = Platform.OS === 'android';
+
+export const appExit: AppExit = {
+  canExitApp,
+  exitApp() {
+    if (canExitApp) BackHandler.exitApp();
+  },
+};

@@ -1,4 +1,7 @@
-// A page cannot close the browser tab it was not opened by, so the web has no close control.
-export const canExitApp = false;
+import type { AppExit } from './app_exit_contract';
 
-export function exitApp(): void {}
+// A page cannot close the browser tab it was not opened by, so the web has no close control.
+export const appExit: AppExit = {
+  canExitApp: false,
+  exitApp() {},
+};

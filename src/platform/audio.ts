@@ -1,23 +1,11 @@
 import { Asset } from 'expo-asset';
 import { createAudioPlayer as createExpoPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
 
+import type { AudioFacility } from './audio_contract';
 import { audioAssets } from './audio_assets';
-import { bundledAudioModule, type AudioCache, type AudioPlayer } from './audio_types';
+import { bundledAudioModule, type AudioPlayer } from './audio_types';
 
-export type { AudioCache, AudioPlayer, AudioSource } from './audio_types';
-
-/** Copies a bundled recitation to a local file once and answers that file. */
-export function createAudioCache(prefix = 'assets/'): AudioCache {
-  return {
-    async load(fileName) {
-      const asset = Asset.fromModule(bundledAudioModule(audioAssets, prefix, fileName));
-      await asset.downloadAsync();
-      return { uri: asset.localUri ?? asset.uri };
-    },
-  };
-}
-
-export function createAudioPlayer(): AudioPlayer {
+function createAudioPlayer(): AudioPlayer {
   let player: ExpoPlayer | undefined;
   const listeners = new Set<() => void>();
   const ensurePlayer = (): ExpoPlayer => {
@@ -53,3 +41,17 @@ export function createAudioPlayer(): AudioPlayer {
     },
   };
 }
+
+export const audio: AudioFacility = {
+  // Copies a bundled recitation to a local file once and answers that file.
+  createAudioCache(prefix = 'assets/') {
+    return {
+      async load(fileName) {
+        const asset = Asset.fromModule(bundledAudioModule(audioAssets, prefix, fileName));
+        await asset.downloadAsync();
+        return { uri: asset.localUri ?? asset.uri };
+      },
+    };
+  },
+  createAudioPlayer,
+};

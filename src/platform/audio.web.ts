@@ -1,20 +1,10 @@
 import { Asset } from 'expo-asset';
 
+import type { AudioFacility } from './audio_contract';
 import { audioAssets } from './audio_assets';
-import { bundledAudioModule, type AudioCache, type AudioPlayer } from './audio_types';
+import { bundledAudioModule, type AudioPlayer } from './audio_types';
 
-export type { AudioCache, AudioPlayer, AudioSource } from './audio_types';
-
-/** The browser fetches and caches the file itself; the cache only resolves its URL. */
-export function createAudioCache(prefix = 'assets/'): AudioCache {
-  return {
-    async load(fileName) {
-      return { uri: Asset.fromModule(bundledAudioModule(audioAssets, prefix, fileName)).uri };
-    },
-  };
-}
-
-export function createAudioPlayer(): AudioPlayer {
+function createAudioPlayer(): AudioPlayer {
   const element = new Audio();
   const listeners = new Set<() => void>();
   const onEnded = () => listeners.forEach((listener) => listener());
@@ -41,3 +31,15 @@ export function createAudioPlayer(): AudioPlayer {
     },
   };
 }
+
+export const audio: AudioFacility = {
+  // The browser fetches and caches the file itself; the cache only resolves its URL.
+  createAudioCache(prefix = 'assets/') {
+    return {
+      async load(fileName) {
+        return { uri: Asset.fromModule(bundledAudioModule(audioAssets, prefix, fileName)).uri };
+      },
+    };
+  },
+  createAudioPlayer,
+};

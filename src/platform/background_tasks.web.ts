@@ -1,12 +1,7 @@
+import type { BackgroundTasks } from './background_tasks_contract';
+
 // Browsers have no background scheduler (expo-background-task throws there): both are no-ops.
-export type PeriodicTaskBody = () => Promise<boolean>;
-
-export type PeriodicTaskOptions = {
-  uniqueName: string;
-  taskName: string;
-  frequencySeconds: number;
+export const backgroundTasks: BackgroundTasks = {
+  defineBackgroundTask() {},
+  async registerPeriodicTask() {},
 };
-
-export function defineBackgroundTask(_taskName: string, _body: PeriodicTaskBody): void {}
-
-export async function registerPeriodicTask(_options: PeriodicTaskOptions): Promise<void> {}

@@ -1,9 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
-export function isReviewAvailable(): Promise<boolean> {
-  return StoreReview.isAvailableAsync();
-}
+import type { InAppReview } from './in_app_review_contract';
 
-export function requestReview(): Promise<void> {
-  return StoreReview.requestReview();
-}
+export const inAppReview: InAppReview = {
+  isReviewAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+};

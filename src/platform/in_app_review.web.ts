@@ -1,6 +1,7 @@
-// Browsers have no store review sheet.
-export async function isReviewAvailable(): Promise<boolean> {
-  return false;
-}
+import type { InAppReview } from './in_app_review_contract';
 
-export async function requestReview(): Promise<void> {}
+// Browsers have no store review sheet.
+export const inAppReview: InAppReview = {
+  isReviewAvailable: async () => false,
+  async requestReview() {},
+};

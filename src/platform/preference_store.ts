@@ -1,8 +1,11 @@
 // The shared shape of the key-value store: every entry is read into memory once when the store
 // opens, so reads are synchronous and writes go to memory first, then to the platform.
-export interface PreferenceStore {
+export interface PreferenceReader {
   /** The text under `key`, or undefined when absent; throws when the entry is not text. */
   getString(key: string): string | undefined;
+}
+
+export interface PreferenceStore extends PreferenceReader {
   setString(key: string, value: string): Promise<void>;
 }
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createCachedPreferenceStore, type PreferenceStore } from './preference_store';
-
-export type { PreferenceStore } from './preference_store';
+import type { PreferenceStorage } from './preferences_contract';
 
 let _shared: Promise<PreferenceStore> | undefined;
 
-/** Every stored entry; AsyncStorage also works inside headless background contexts. */
-export async function readAllPreferenceEntries(): Promise<Record<string, unknown>> {
+// AsyncStorage keeps the app's keys as they are (no prefix of its own), and it also works
+// inside headless background contexts.
+async function readAllEntries(): Promise<Record<string, unknown>> {
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
   const entries: Record<string, unknown> = {};
@@ -17,16 +17,21 @@ export async function readAllPreferenceEntries(): Promise<Record<string, unknown
   return entries;
 }
 
-/** The shared store, with all entries loaded; later calls get the same instance. */
-export function openPreferences(): Promise<PreferenceStore> {
-  _shared ??= readAllPreferenceEntries().then(
-    (entries) =>
-      createCachedPreferenceStore(entries, (key, value) => AsyncStorage.setItem(key, value)),
-    (error: unknown) => {
-      // A failed open must not stick: the next caller tries again.
-      _shared = undefined;
-      throw error;
-    },
-  );
-  return _shared;
-}
+const persist = (key: string, value: string) => AsyncStorage.setItem(key, value);
+
+export const preferenceStorage: PreferenceStorage = {
+  openPreferences() {
+    _shared ??= readAllEntries().then(
+      (entries) => createCachedPreferenceStore(entries, persist),
+      (error: unknown) => {
+        // A failed open must not stick: the next caller tries again.
+        _shared = undefined;
+        throw error;
+      },
+    );
+    return _shared;
+  },
+  async readPreferences() {
+    return createCachedPreferenceStore(await readAllEntries(), persist);
+  },
+};

@@ -1,10 +1,9 @@
 import { createCachedPreferenceStore, type PreferenceStore } from './preference_store';
-
-export type { PreferenceStore } from './preference_store';
+import type { PreferenceStorage } from './preferences_contract';
 
 let _shared: PreferenceStore | undefined;
 
-export async function readAllPreferenceEntries(): Promise<Record<string, unknown>> {
+function readAllEntries(): Record<string, unknown> {
   const entries: Record<string, unknown> = {};
   for (let i = 0; i < window.localStorage.length; i++) {
     const key = window.localStorage.key(i);
@@ -15,9 +14,14 @@ export async function readAllPreferenceEntries(): Promise<Record<string, unknown
   return entries;
 }
 
-export async function openPreferences(): Promise<PreferenceStore> {
-  _shared ??= createCachedPreferenceStore(await readAllPreferenceEntries(), async (key, value) =>
-    window.localStorage.setItem(key, value),
-  );
-  return _shared;
-}
+const persist = async (key: string, value: string) => window.localStorage.setItem(key, value);
+
+export const preferenceStorage: PreferenceStorage = {
+  async openPreferences() {
+    _shared ??= createCachedPreferenceStore(readAllEntries(), persist);
+    return _shared;
+  },
+  async readPreferences() {
+    return createCachedPreferenceStore(readAllEntries(), persist);
+  },
+};

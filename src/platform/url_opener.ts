@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 
-export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
-}
+import type { UrlOpener } from './url_opener_contract';
 
-export function openURL(url: string): Promise<void> {
-  return Linking.openURL(url);
-}
+export const urlOpener: UrlOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: (url) => Linking.openURL(url),
+};

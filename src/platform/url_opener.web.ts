@@ -1,8 +1,9 @@
-// A browser can always try to open an address; a blocked pop-up is the browser's to report.
-export async function canOpenURL(url: string): Promise<boolean> {
-  return /^(https?|mailto):/i.test(url);
-}
+import type { UrlOpener } from './url_opener_contract';
 
-export async function openURL(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener');
-}
+// A browser can always try to open an address; a blocked pop-up is the browser's to report.
+export const urlOpener: UrlOpener = {
+  canOpenURL: async (url) => /^(https?|mailto):/i.test(url),
+  async openURL(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};

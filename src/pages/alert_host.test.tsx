@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AlertHost, PageHelper } from './page_helper';
+import { PageHelper } from '../common/page_helper';
+import { AlertHost } from './alert_host';
 
 const LONG_MESSAGE = 'দীর্ঘ বার্তা। '.repeat(80).trimEnd();
 

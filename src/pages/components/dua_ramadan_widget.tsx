@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { log } from '../../common/log';
 import { PageHelper } from '../../common/page_helper';
 import type { Dua } from '../../models/dua';
 import type { DuaService } from '../../services/dua_service';
@@ -8,8 +9,7 @@ import { palette } from '../theme';
 import { useRecitation } from '../use_recitation';
 import { DuaCard } from './dua_card';
 
-const logEnded = () => console.log('Show Paly Now');
-const logError = (error: unknown) => console.log(error);
+const logEnded = () => log('Show Paly Now');
 
 export type DuaRamadanWidgetProps = {
   duaService: DuaService;
@@ -19,7 +19,7 @@ export type DuaRamadanWidgetProps = {
 export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidgetProps) {
   const [duas, setDuas] = useState<Dua[]>([]);
   // One player for the whole list: while a recitation plays every card shows stop.
-  const { audioIcon, press } = useRecitation({ onEnded: logEnded, onFailure: logError });
+  const { button, press } = useRecitation({ onEnded: logEnded });
 
   useEffect(() => {
     let active = true;
@@ -45,7 +45,7 @@ export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidget
             name={dua.name}
             arabicText={dua.arabicText}
             meaning={dua.banglaMeaning}
-            playing={!audioIcon.includes('play')}
+            button={button}
             playLabel="তিলাওয়াত শুনুন"
             stopLabel="তিলাওয়াত থামান"
             onPlay={() => void press(dua.audioFilePath)}

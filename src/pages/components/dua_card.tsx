@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { icons } from '../icons';
+import type { AudioButton } from '../use_recitation';
 import { ARABIC_FONT_FAMILY, textRoles } from '../theme';
 import { InfoButton } from './info_button';
 
@@ -16,7 +17,7 @@ export type DuaCardProps = {
   name: string | undefined;
   arabicText: string | undefined;
   meaning: string | undefined;
-  playing: boolean;
+  button: AudioButton;
   playLabel: string;
   stopLabel: string;
   onPlay: () => void;
@@ -38,10 +39,10 @@ export function DuaCard(props: DuaCardProps) {
           <Pressable
             onPress={props.onPlay}
             accessibilityRole="button"
-            accessibilityLabel={props.playing ? props.stopLabel : props.playLabel}
+            accessibilityLabel={props.button === 'stop' ? props.stopLabel : props.playLabel}
             hitSlop={10}
           >
-            <Image source={props.playing ? icons.stop : icons.play} style={styles.icon} />
+            <Image source={icons[props.button]} style={styles.icon} />
           </Pressable>
         </View>
         <InfoButton label="তথ্য" onPress={props.onInfo} />

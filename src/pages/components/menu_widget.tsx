@@ -6,6 +6,7 @@ import type {
 import { useLayoutEffect, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../common/log';
 import type { MenuVm } from '../../models/vms/menu_vm';
 import { icons } from '../icons';
 import type { RootStackParamList } from '../navigation';
@@ -50,7 +51,7 @@ export function getChildrenView(menu: MenuVm, navigation: MenuNavigation): React
           title={child.title}
           insideCard
           onPress={() => {
-            console.log(`child ${child.title} taped`);
+            log(`child ${child.title} taped`);
             navigation.push('Menu', { menu: child });
           }}
         />

@@ -1,72 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, palette } from '../pages/theme';
-
-type Dialog = {
-  id: number;
-  title: string;
-  message: string;
-  buttonLabel: string;
-  /** A tap outside closes the dialog only when this is true. */
-  closesOnOutsideTap: boolean;
-  onClosed: () => void;
-};
-
-// One root draws every dialog, so the open dialogs live here and <AlertHost /> follows them.
-let _dialogs: readonly Dialog[] = [];
-let _nextId = 1;
-const _listeners = new Set<() => void>();
-
-function setDialogs(next: readonly Dialog[]) {
-  _dialogs = next;
-  _listeners.forEach((listener) => listener());
-}
-
-function openDialog(dialog: Omit<Dialog, 'id'>) {
-  setDialogs([..._dialogs, { ...dialog, id: _nextId++ }]);
-}
-
-function closeDialog(id: number) {
-  const dialog = _dialogs.find((d) => d.id === id);
-  if (!dialog) return;
-  setDialogs(_dialogs.filter((d) => d.id !== id));
-  dialog.onClosed();
-}
-
-function subscribe(listener: () => void) {
-  _listeners.add(listener);
-  return () => {
-    _listeners.delete(listener);
-  };
-}
-
-export class PageHelper {
-  /** Opens a dialog and returns at once; a tap outside closes it like its button. */
-  showAlert(title: string, message: string, buttonLabel: string): void {
-    openDialog({ title, message, buttonLabel, closesOnOutsideTap: true, onClosed: () => {} });
-  }
-
-  /** The location-changed confirmation; only its button closes it, and then this resolves. */
-  showAlertAsync(): Promise<void> {
-    return new Promise((resolve) => {
-      openDialog({
-        title: 'সফল বার্তা',
-        message: 'স্থান পরিবর্তন করা হয়েছে।',
-        buttonLabel: 'ফিরে চলুন',
-        closesOnOutsideTap: false,
-        onClosed: resolve,
-      });
-    });
-  }
-}
+import { dialogQueue } from '../common/page_helper';
+import { FONT_FAMILY, palette } from './theme';
 
 /** Draws the newest open dialog; mounted once beside the app's screens. */
 export function AlertHost() {
-  const dialogs = useSyncExternalStore(subscribe, () => _dialogs);
+  const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.dialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
-  const close = () => closeDialog(dialog.id);
+  const close = () => dialogQueue.close(dialog.id);
   return (
     <Modal
       transparent

@@ -5,7 +5,7 @@ import { PageHelper } from '../../common/page_helper';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveVm } from '../use_live_vm';
-import { useRecitation } from '../use_recitation';
+import { useRecitation, type AudioButton } from '../use_recitation';
 import { DuaCard } from './dua_card';
 import { FitText } from './fit_text';
 
@@ -22,7 +22,7 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
   });
-  const { audioIcon, press } = useRecitation();
+  const { button, press } = useRecitation();
 
   return (
     <View>
@@ -52,7 +52,7 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
           meaning={rojaTime.duaMeaning}
           audioFilePath={rojaTime.duaAudioFilePath}
           audioInfo={rojaTime.audioInfo}
-          audioIcon={audioIcon}
+          button={button}
           onPlay={press}
         />
       ) : null}
@@ -66,7 +66,7 @@ type RojaDuaCardProps = {
   meaning: string | undefined;
   audioFilePath: string | undefined;
   audioInfo: string | undefined;
-  audioIcon: string;
+  button: AudioButton;
   onPlay: (audioFilePath: string | undefined) => Promise<void>;
 };
 
@@ -77,7 +77,7 @@ const RojaDuaCard = memo(function RojaDuaCard(props: RojaDuaCardProps) {
       name={props.name}
       arabicText={props.arabicText}
       meaning={props.meaning}
-      playing={!props.audioIcon.includes('play')}
+      button={props.button}
       playLabel="দোয়াটি শুনুন"
       stopLabel="থামান"
       onPlay={() => void props.onPlay(props.audioFilePath)}

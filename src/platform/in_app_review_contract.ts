@@ -1,0 +1,4 @@
+export interface InAppReview {
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+import { ServicesProvider, type AppContext } from '../pages/services_context';
+import { createServices } from '../services/services';
+
+/**
+ * A wrapper for `render` that draws a screen inside the services context, as the app root
+ * does: the app's own services over the current asset bundle unless the test hands in others.
+ * One wrapper keeps one context, so a rerender keeps the same services.
+ */
+export function servicesWrapper(context: Partial<AppContext> = {}) {
+  const value: AppContext = {
+    services: context.services ?? createServices(),
+    refreshWidgets: context.refreshWidgets ?? (() => {}),
+  };
+  return function ServicesWrapper({ children }: { children: ReactNode }) {
+    return <ServicesProvider value={value}>{children}</ServicesProvider>;
+  };
+}
