@@ -25,7 +25,7 @@ import { parseArgs, promisify } from 'node:util';
 import { buildEngineScripts, hermesTool } from './bench/build';
 import { choosePlan } from './bench/plan';
 import { renderReport, type EngineResult } from './bench/report';
-import type { EngineRun } from './bench/sample_set';
+import type { AppLog, EngineRun } from './bench/sample_set';
 
 const run = promisify(execFile);
 const ROOT = resolve(__dirname, '..');
@@ -56,13 +56,16 @@ async function runEngine(engine: Engine, script: string): Promise<EngineRun> {
     maxBuffer: 64 * 1024 * 1024,
   });
   const last = stdout.trim().split('\n').pop() ?? '';
-  let result: EngineRun | { error: string };
+  let result: EngineRun | { error: string; appLog: AppLog };
   try {
-    result = JSON.parse(last) as EngineRun | { error: string };
+    result = JSON.parse(last) as EngineRun | { error: string; appLog: AppLog };
   } catch {
     throw new Error(`${engine.name} ended without its figures; it wrote:\n${stdout}`);
   }
-  if ('error' in result) throw new Error(`${engine.name}: ${result.error}`);
+  if ('error' in result) {
+    const logged = result.appLog.first.map((line) => `\n  app log: ${line}`).join('');
+    throw new Error(`${engine.name}: ${result.error}${logged}`);
+  }
   return result;
 }
 

@@ -18,7 +18,7 @@ function run(
 ): EngineRun {
   const all = {} as Record<Operation, number[]>;
   for (const operation of OPERATIONS) all[operation] = samples[operation] ?? [1];
-  return { coldStart, adhanColdMonth, samples: all };
+  return { coldStart, adhanColdMonth, samples: all, appLog: { lines: 0, first: [] } };
 }
 
 describe('pairedRatio', () => {

@@ -220,6 +220,13 @@ export function renderReport(
     ]);
     lines.push(cells(reference.label, columns.flat()));
   }
+  for (const engine of engines) {
+    const logged = engine.runs.reduce((sum, run) => sum + run.appLog.lines, 0);
+    const first = engine.runs.find((run) => run.appLog.lines > 0)?.appLog.first[0];
+    if (first !== undefined) {
+      lines.push(`The app logged ${logged} lines on ${engine.name}, the first: ${first}`);
+    }
+  }
   lines.push('');
   lines.push(
     'The cold start: timeCard, currentRojaTime and currentPrayerTime started together as the',

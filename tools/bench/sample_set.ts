@@ -18,6 +18,13 @@ export interface EngineRun {
   coldStart: number;
   adhanColdMonth: number;
   samples: Record<Operation, number[]>;
+  appLog: AppLog;
+}
+
+// How many lines the app logged in the process, and the first of them.
+export interface AppLog {
+  lines: number;
+  first: string[];
 }
 
 export function median(values: readonly number[]): number {

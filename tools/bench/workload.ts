@@ -1,6 +1,6 @@
 // Runs inside one engine process, node or the Hermes VM, once ./present has fixed the present:
 // first the home tab's cold start, then warm samples of each operation, interleaved with adhan on
-// the same engine. Writes one JSON line (an EngineRun, or { error }) and nothing else.
+// the same engine. Writes one JSON line (an EngineRun, or { error, appLog }) and nothing else.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 // eslint-disable-next-line import/no-unresolved -- a module that tools/bench/build.ts makes
 import { files, plan, rounds } from 'bench:input';
@@ -8,7 +8,7 @@ import { files, plan, rounds } from 'bench:input';
 import { setAssetBundle } from '../../src/common/asset_bundle';
 import { createServices } from '../../src/services/services';
 import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
-import { FixedDate, RealDate } from './present';
+import { appLog, FixedDate, RealDate } from './present';
 import { OPERATIONS, type EngineRun, type Operation } from './sample_set';
 import { createStopwatch } from './timer';
 
@@ -87,7 +87,7 @@ async function main(): Promise<EngineRun> {
   adhanMonth(midnights);
   const adhanColdMonth = watch.stop();
   globalThis.Date = FixedDate;
-  if (rounds === 0) return { coldStart, adhanColdMonth, samples: emptySamples() };
+  if (rounds === 0) return { coldStart, adhanColdMonth, samples: emptySamples(), appLog };
 
   const month = succeeded(await calendar.allPrayerTimes(plan.district, plan.month), 'month');
   if (month.length !== plan.daysInMonth || month.some((day) => day === undefined)) {
@@ -157,17 +157,15 @@ async function main(): Promise<EngineRun> {
     }
   }
   if (kept === undefined) throw new Error('the sampled operations gave nothing back');
-  return { coldStart, adhanColdMonth, samples };
+  return { coldStart, adhanColdMonth, samples, appLog };
 }
 
 main().then(
   (run) => emit(JSON.stringify(run)),
   // The stack names the function that failed, which on the old VM is most often a missing
-  // built-in.
-  (error: unknown) =>
-    emit(
-      JSON.stringify({
-        error: error instanceof Error ? (error.stack ?? String(error)) : String(error),
-      }),
-    ),
+  // built-in; the app's own log lines give the reason an operation failed.
+  (error: unknown) => {
+    const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+    emit(JSON.stringify({ error: stack, appLog }));
+  },
 );
