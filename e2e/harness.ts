@@ -27,22 +27,30 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 let _server: Promise<string> | undefined;
 
-/** Serves dist/ on 127.0.0.1; unknown paths get index.html, as the app routes in the page. */
-function serveDist(): Promise<string> {
-  _server ??= new Promise((resolve, reject) => {
-    if (!existsSync(join(DIST, 'index.html'))) {
-      reject(new Error('No web build in dist/: run `npm run export:web` first'));
-      return;
-    }
+/** Serves dist/ on 127.0.0.1 (once per test process). */
+export function serveDist(): Promise<string> {
+  _server ??= existsSync(join(DIST, 'index.html'))
+    ? serveFolder(DIST)
+    : Promise.reject(new Error('No web build in dist/: run `npm run export:web` first'));
+  return _server;
+}
+
+/**
+ * Serves a folder on 127.0.0.1, read afresh on every request so a test can swap its files;
+ * unknown paths get index.html, as the app routes in the page.
+ */
+export function serveFolder(root: string): Promise<string> {
+  return new Promise((resolve, reject) => {
     const server: Server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(DIST, path));
-      if (!file.startsWith(DIST + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = join(DIST, 'index.html');
+      let file = normalize(join(root, path));
+      if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = join(root, 'index.html');
       }
       response.writeHead(200, {
         'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
@@ -57,7 +65,6 @@ function serveDist(): Promise<string> {
       resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     });
   });
-  return _server;
 }
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH (Debian's package installs /usr/bin/chromium). */
@@ -79,6 +86,8 @@ export type StartOptions = {
   /** Stored district (Bengali name), as the location page would have saved it. */
   district?: string;
   division?: string;
+  /** Runs on the new page before it loads the app (listeners, init scripts, CDP settings). */
+  beforeGoto?: (page: Page) => Promise<void>;
 };
 
 export type RunningApp = {
@@ -120,6 +129,7 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.clock.install({ time: new Date(opts.now) });
+    await opts.beforeGoto?.(page);
     await page.goto(url);
     // The app draws nothing until its store and fonts are ready; the bottom bar comes with both.
     await page.getByTestId('tab-0').waitFor();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project in a throw-away copy (android/ is never committed) and checks
-# that both home-screen widget receivers made it into the manifest with their provider files.
+# that both home-screen widget receivers made it into the manifest with their provider files,
+# that the manifests ask for exactly the permissions the app needs, and that backup is off.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -39,4 +40,55 @@ for font in NotoSansBengali-Regular.ttf NotoSansBengali-Bold.ttf; do
     status=1
   fi
 done
+
+# Permissions a manifest asks for, and those it removes from the ones below it in the merge,
+# one name a line, sorted.
+permissions() {
+  local kind="$1" file="$2"
+  [ -f "$file" ] || return 0
+  tr '\n' ' ' <"$file" | grep -o '<uses-permission[^>]*>' | {
+    if [ "$kind" = removed ]; then grep 'tools:node="remove"'; else grep -v 'tools:node="remove"'; fi
+  } | sed -n 's/.*android:name="\([^"]*\)".*/\1/p' | sed 's/^android\.permission\.//' | sort || true
+}
+
+expect_permissions() {
+  local kind="$1" file="$2" want="$3" got
+  got="$(permissions "$kind" "$file" | paste -sd' ' -)"
+  if [ "$got" = "$want" ]; then
+    echo "ok: ${file#"$work"/} $kind: ${want:-none}"
+  else
+    echo "wrong: ${file#"$work"/} $kind: ${got:-none}, expected ${want:-none}" >&2
+    status=1
+  fi
+}
+
+# Debug builds reach the Metro server over a socket, so the main manifest keeps INTERNET and
+# the release build type removes it; the rest of the template's defaults go everywhere. The
+# debug manifests keep only the overlay permission of the developer menu.
+src="$work/android/app/src"
+expect_permissions asked "$src/main/AndroidManifest.xml" "INTERNET"
+expect_permissions removed "$src/main/AndroidManifest.xml" \
+  "READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
+expect_permissions asked "$src/release/AndroidManifest.xml" ""
+expect_permissions removed "$src/release/AndroidManifest.xml" "INTERNET"
+for variant in debug debugOptimized; do
+  expect_permissions asked "$src/$variant/AndroidManifest.xml" "SYSTEM_ALERT_WINDOW"
+done
+for other in "$src"/*/AndroidManifest.xml; do
+  case "$other" in
+  "$src"/main/* | "$src"/release/* | "$src"/debug/* | "$src"/debugOptimized/*) ;;
+  *)
+    echo "unexpected: a manifest in ${other#"$src"/}" >&2
+    status=1
+    ;;
+  esac
+done
+
+# The stored district stays on the phone: no cloud backup and no device-to-device transfer.
+if tr '\n' ' ' <"$manifest" | grep -o '<application [^>]*>' | grep -q 'android:allowBackup="false"'; then
+  echo "ok: backup off"
+else
+  echo "wrong: the application allows backup" >&2
+  status=1
+fi
 exit $status

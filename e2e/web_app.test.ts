@@ -1,0 +1,404 @@
+// The web page as an installable offline app: its service worker, manifest, security policy,
+// its own first screen, and what a start costs.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { setAssetBundle } from '../src/common/asset_bundle';
+import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { CalendarService } from '../src/services/calendar_service';
+import { writeServiceWorker } from '../tools/build_web_app';
+import {
+  chromiumPath,
+  screenshot,
+  serveDist,
+  serveFolder,
+  startApp,
+  VIEWPORT,
+  type RunningApp,
+} from './harness';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
+const RAMADAN_MORNING = '2027-02-20T10:00:00+06:00';
+const DISTRICT = 'সিলেট';
+const THEME_GREEN = 'rgb(27, 94, 32)';
+
+type DistrictRow = { nameBn: string };
+const districts = JSON.parse(
+  readFileSync(join(ROOT, 'assets/data/district-list.json'), 'utf8'),
+) as DistrictRow[];
+assert.ok(
+  districts.some((d) => d.nameBn === DISTRICT),
+  `${DISTRICT} is in the shipped district list`,
+);
+
+/** The five prayer times the home tab shows for the district at that moment. */
+async function prayerTimes(at: Date): Promise<string[]> {
+  setAssetBundle(folderAssetBundle(ROOT));
+  const answer = await new CalendarService().getPrayerTimeByDistrictAndDate(DISTRICT, at);
+  const vm = answer.data;
+  assert.ok(vm, `the shipped tables give ${DISTRICT} a timetable for ${at.toISOString()}`);
+  const times = [vm.timeFajrText, vm.timeJohor, vm.timeAsor, vm.timeMaghribAndIftar, vm.timeEsha];
+  return times.map((time) => {
+    assert.ok(time);
+    return time;
+  });
+}
+
+async function waitForTimes(page: Page, times: string[]): Promise<void> {
+  for (const time of times) await page.getByText(time, { exact: true }).first().waitFor();
+}
+
+/** Waits until the page's service worker has precached the build and controls the page. */
+async function waitForServiceWorker(page: Page): Promise<void> {
+  // The worker takes over open pages (clientsClaim) once its install, the precaching, is done.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** The paths the service worker's precache holds, with the revision each was fetched at. */
+async function precached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names = await caches.keys();
+    const paths: string[] = [];
+    for (const name of names) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        paths.push(url.pathname + url.search);
+      }
+    }
+    return paths.sort();
+  });
+}
+
+describe('offline web app', () => {
+  let app: RunningApp | undefined;
+
+  afterEach(async () => {
+    if (app) assert.deepEqual(app.errors.map(String), []);
+    await app?.close();
+    app = undefined;
+  });
+
+  test('after one visit the app opens with the network off and shows the times', async () => {
+    app = await startApp({ now: RAMADAN_MORNING, district: DISTRICT });
+    const { page } = app;
+    const times = await prayerTimes(new Date(RAMADAN_MORNING));
+    await waitForTimes(page, times);
+    await waitForServiceWorker(page);
+    const cached = await precached(page);
+    for (const part of ['/index.html?', '/_expo/static/js/web/index-', '.ttf', '.mp3']) {
+      assert.ok(
+        cached.some((path) => path.includes(part)),
+        `the precache holds ${part}: ${cached.join(' ')}`,
+      );
+    }
+
+    await page.context().setOffline(true);
+    // Offline must reach the worker's own fetches too, or this test would prove nothing.
+    const uncached = await page.evaluate(() =>
+      fetch(`/not-in-the-build-${Date.now()}`).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    );
+    assert.equal(uncached, 'failed');
+    await page.reload();
+    await page.getByTestId('tab-0').waitFor();
+    await waitForTimes(page, times);
+    // An address the app itself writes (another page of the stack) opens the app as well.
+    await page.goto(new URL('/location', page.url()).href);
+    await page.getByTestId('tab-0').waitFor();
+    await screenshot(page, 'offline-home');
+  });
+
+  test('the page runs under its content security policy without a violation', async () => {
+    const refused: string[] = [];
+    app = await startApp({
+      now: RAMADAN_MORNING,
+      district: DISTRICT,
+      beforeGoto: async (page) => {
+        page.on('console', (message) => {
+          if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+        });
+        await page.addInitScript(() => {
+          document.addEventListener('securitypolicyviolation', (event) => {
+            const seen = (window as unknown as { __refused?: string[] }).__refused ?? [];
+            seen.push(`${event.violatedDirective} ${event.blockedURI}`);
+            Object.assign(window, { __refused: seen });
+          });
+        });
+      },
+    });
+    const { page } = app;
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    assert.ok(policy);
+    assert.match(policy, /(^|; )default-src 'self'(;|$)/);
+    assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|\*|https?:/);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn');
+    // Every tab draws its images, fonts and styles; a recitation plays its audio. (The label's
+    // YYA is the single code point U+09DF, as the app writes it.)
+    await waitForTimes(page, await prayerTimes(new Date(RAMADAN_MORNING)));
+    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).click();
+    for (const tab of [1, 2, 3, 4, 0]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.waitForTimeout(300);
+    }
+    await waitForServiceWorker(page);
+    const inPage = await page.evaluate(
+      () => (window as unknown as { __refused?: string[] }).__refused ?? [],
+    );
+    assert.deepEqual([...inPage, ...refused], []);
+  });
+});
+
+// A release as the server holds it: the exported build, changed as the test needs, with the
+// service worker written for exactly those files.
+function writeRelease(folder: string, change: (folder: string) => void): Promise<unknown> {
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(DIST, folder, { recursive: true });
+  change(folder);
+  return writeServiceWorker(folder);
+}
+
+describe('web app releases and start-up', () => {
+  let browser: Browser;
+  const work = mkdtempSync(join(tmpdir(), 'tolvana-release-'));
+
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+  });
+
+  after(async () => {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  test('a new release replaces the cached one', async () => {
+    const site = join(work, 'site');
+    const retired = '/_expo/static/js/web/retired-0123456789abcdef0123456789abcdef.js';
+    await writeRelease(site, (folder) => writeFileSync(join(folder, retired), 'void 0;\n'));
+    const url = await serveFolder(site);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId('tab-0').waitFor();
+      await waitForServiceWorker(page);
+      const first = await precached(page);
+      assert.ok(first.includes(retired), 'the first release precaches all its files');
+      const firstIndex = first.find((path) => path.startsWith('/index.html?'));
+
+      await writeRelease(site, (folder) => {
+        const index = join(folder, 'index.html');
+        const html = readFileSync(index, 'utf8');
+        writeFileSync(index, html.replace('</head>', '<meta name="release" content="2" /></head>'));
+      });
+      await page.evaluate(async () => {
+        Object.assign(window, { __firstWorker: navigator.serviceWorker.controller });
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      // The new worker installs at once and takes over the open page.
+      await page.waitForFunction(
+        () =>
+          navigator.serviceWorker.controller !==
+          (window as unknown as { __firstWorker: ServiceWorker }).__firstWorker,
+        undefined,
+        { timeout: 30_000 },
+      );
+      // The old release's files go while the new worker activates, just after it takes over.
+      let second = await precached(page);
+      for (
+        const end = Date.now() + 10_000;
+        second.includes(retired);
+        second = await precached(page)
+      ) {
+        assert.ok(Date.now() < end, 'the retired file leaves the cache within 10 s');
+        await page.waitForTimeout(100);
+      }
+      const secondIndex = second.find((path) => path.startsWith('/index.html?'));
+      assert.ok(secondIndex && firstIndex && secondIndex !== firstIndex, 'index.html revised');
+      assert.equal(second.filter((path) => path.startsWith('/index.html')).length, 1);
+
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByTestId('tab-0').waitFor();
+      assert.equal(await page.locator('meta[name="release"]').getAttribute('content'), '2');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the manifest is linked, valid and installable', async () => {
+    // Chromium never offers to install from an off-the-record profile, which is what a
+    // browser context is: this one gets a profile folder of its own.
+    const context = await chromium.launchPersistentContext(join(work, 'profile'), {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      viewport: VIEWPORT,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(await serveDist());
+      await page.getByTestId('tab-0').waitFor();
+      await waitForServiceWorker(page);
+      const cdp = await context.newCDPSession(page);
+      const manifest = (await cdp.send('Page.getAppManifest')) as {
+        url: string;
+        errors: { message: string }[];
+        data?: string;
+      };
+      assert.match(manifest.url, /\/manifest\.webmanifest$/);
+      assert.deepEqual(manifest.errors, []);
+      const data = JSON.parse(manifest.data ?? '{}') as {
+        name: string;
+        short_name: string;
+        lang: string;
+        theme_color: string;
+        display: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      assert.equal(data.name, 'তোলভানা');
+      assert.equal(data.short_name, 'তোলভানা');
+      assert.equal(data.lang, 'bn');
+      assert.equal(data.theme_color, '#1B5E20');
+      assert.equal(data.display, 'standalone');
+      assert.ok(data.icons.some((icon) => icon.purpose === 'maskable'));
+      // Each icon is there, a PNG of the size it claims (width and height from the IHDR chunk).
+      for (const icon of data.icons) {
+        const response = await page.request.get(new URL(icon.src, manifest.url).href);
+        assert.equal(response.headers()['content-type'], 'image/png', icon.src);
+        const png = await response.body();
+        assert.equal(png.toString('latin1', 1, 4), 'PNG', icon.src);
+        assert.equal(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.sizes, icon.src);
+      }
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      assert.deepEqual(
+        installabilityErrors.map((error) => error.errorId),
+        [],
+      );
+      const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+      assert.equal(themeColor, data.theme_color);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the page draws its own first screen until the app draws', async () => {
+    const url = await serveDist();
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      const boot = page.locator('#boot');
+      await boot.getByText('তোলভানা', { exact: true }).waitFor();
+      assert.equal(
+        await boot.evaluate((node) => getComputedStyle(node).backgroundColor),
+        THEME_GREEN,
+      );
+      await screenshot(page, 'first-screen');
+      release();
+      await page.getByTestId('tab-0').waitFor();
+      assert.equal(await boot.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('what a start costs at 1x and 6x CPU', async () => {
+    const url = await serveDist();
+    const times = await prayerTimes(new Date());
+    type Start = { firstPaint: number; timesShown: number };
+
+    // Loads the page in a fresh context on the real clock, at the given CPU slowdown; answers
+    // the first visit and a second one served by the service worker.
+    async function start(rate: number): Promise<{ cold: Start; warm: Start }> {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        await context.addInitScript(
+          ([key, name, wanted]) => {
+            localStorage.setItem(key, name);
+            // Marks the frame in which all five times are first on screen.
+            const seen = new MutationObserver(() => {
+              const root = document.getElementById('root');
+              if (!root || !wanted.every((time) => root.textContent?.includes(time))) return;
+              seen.disconnect();
+              requestAnimationFrame(() => Object.assign(window, { __shown: performance.now() }));
+            });
+            seen.observe(document, { childList: true, subtree: true, characterData: true });
+          },
+          [DISTRICT_KEY, DISTRICT, times] as const,
+        );
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const measure = async (): Promise<Start> => {
+          await page.waitForFunction(() => '__shown' in window, undefined, {
+            timeout: 60_000,
+          });
+          return page.evaluate(() => ({
+            firstPaint:
+              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+            timesShown: (window as unknown as { __shown: number }).__shown,
+          }));
+        };
+        await page.goto(url);
+        const cold = await measure();
+        await waitForServiceWorker(page);
+        await page.reload();
+        const warm = await measure();
+        return { cold, warm };
+      } finally {
+        await context.close();
+      }
+    }
+
+    const bundle = readFileSync(
+      join(DIST, readFileSync(join(DIST, 'index.html'), 'utf8').match(/_expo\/[^"]+\.js/)![0]),
+    );
+    const lines = [
+      `bundle ${(bundle.length / 1024).toFixed(0)} KiB, ` +
+        `${(gzipSync(bundle, { level: 9 }).length / 1024).toFixed(0)} KiB gzip`,
+    ];
+    for (const rate of [1, 6]) {
+      const { cold, warm } = await start(rate);
+      for (const [visit, run] of [
+        ['first visit', cold],
+        ['from the worker', warm],
+      ] as const) {
+        lines.push(
+          `${rate}x CPU, ${visit}: first paint ${run.firstPaint.toFixed(0)} ms, ` +
+            `times shown ${run.timesShown.toFixed(0)} ms`,
+        );
+        // Only gross regressions fail: the page's own screen comes first, and nothing takes
+        // ten times what it takes on this machine today.
+        assert.ok(run.firstPaint < run.timesShown, `${rate}x ${visit}: page paints first`);
+        assert.ok(run.firstPaint < 1000 * rate, `${rate}x ${visit}: first paint`);
+        assert.ok(run.timesShown < 5000 * rate, `${rate}x ${visit}: times shown`);
+      }
+    }
+    assert.ok(bundle.length < 3 * 1024 * 1024, `bundle is ${bundle.length} bytes`);
+    console.log(lines.join('\n'));
+  });
+});
