@@ -1,4 +1,5 @@
 import { getAssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // A number written with a fraction or an exponent: 2.0 must never be read as the integer 2.
 export class JsonReal {
@@ -83,8 +84,12 @@ export function requireField<T>(value: T | undefined | null, name: string): T {
 }
 
 export class JsonUtil {
-  static async loadFromJson<T>(path: string, jsonToObject: (json: JsonObject) => T): Promise<T[]> {
-    const text = await getAssetBundle().loadString(path);
+  static async loadFromJson<T>(
+    path: string,
+    jsonToObject: (json: JsonObject) => T,
+    bundle: AssetBundle = getAssetBundle(),
+  ): Promise<T[]> {
+    const text = await bundle.loadString(path);
     const top = parseJson(text);
     if (!Array.isArray(top)) {
       throw new TypeError(`${path} must hold a JSON array`);

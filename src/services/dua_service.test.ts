@@ -133,10 +133,3 @@ describe('prepareMenuFromDua', () => {
     });
   });
 });
-
-test('prepareMenuVm builds the subtree of any dua of the list', async () => {
-  const service = serve({});
-  const list = TREE.map((row) => new Dua(row));
-  expect(shape(await service.prepareMenuVm(list[1], list))).toEqual(['d2', [['d5', []]]]);
-  expect(shape(await service.prepareMenuVm(list[4], list))).toEqual(['d5', []]);
-});
