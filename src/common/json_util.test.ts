@@ -5,7 +5,6 @@ import {
   parseJson,
   readInteger,
   readText,
-  requireField,
 } from './json_util';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
@@ -74,20 +73,6 @@ describe('readText', () => {
   ])('%s is rejected', (_what, text) => {
     expect(() => readText(object(text), 't')).toThrow(TypeError);
   });
-});
-
-test.each([
-  [undefined, true],
-  [null, true],
-  [0, false],
-  ['', false],
-])('requireField(%p) fails: %p', (value, fails) => {
-  const call = () => requireField(value, 'x');
-  if (fails) {
-    expect(call).toThrow(TypeError);
-  } else {
-    expect(call()).toBe(value);
-  }
 });
 
 describe('JsonUtil.loadFromJson', () => {

@@ -75,14 +75,6 @@ export function readText(json: JsonObject, key: string): string | undefined {
   throw new TypeError(`"${key}" must be a text`);
 }
 
-// For the point where an operation actually needs a field that a record may lack.
-export function requireField<T>(value: T | undefined | null, name: string): T {
-  if (value === undefined || value === null) {
-    throw new TypeError(`${name} is absent`);
-  }
-  return value;
-}
-
 export class JsonUtil {
   static async loadFromJson<T>(
     path: string,

@@ -68,6 +68,5 @@ export type FieldsOf<S extends Schema> = {
 export type RamadanTimeFields = FieldsOf<typeof RAMADAN_TIME_SCHEMA>;
 export type PrayerTimeFields = FieldsOf<typeof PRAYER_TIME_SCHEMA>;
 export type DistrictFields = FieldsOf<typeof DISTRICT_SCHEMA>;
-export type DivisionFields = FieldsOf<typeof DIVISION_SCHEMA>;
 export type DuaFields = FieldsOf<typeof DUA_SCHEMA>;
 export type SettingsFields = FieldsOf<typeof SETTINGS_SCHEMA>;

@@ -35,7 +35,7 @@ const WEEKDAY_NAMES: readonly string[] = [
 const WEEKDAY_SHORT_NAMES: readonly string[] = ['সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি', 'রবি'];
 
 // The mark shown for a value that is missing.
-export const NONE = '-';
+const NONE = '-';
 
 // The fasting panel.
 const SEHRI_TITLE = 'সেহেরির শেষ সময় - ';
