@@ -1,11 +1,5 @@
 import { setAssetBundle } from './asset_bundle';
-import {
-  type JsonObject,
-  JsonUtil,
-  parseJson,
-  readInteger,
-  readText,
-} from './json_util';
+import { type JsonObject, JsonUtil, parseJson, readInteger, readText } from './json_util';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
 const PATH = 'assets/data/test.json';

@@ -1,11 +1,7 @@
 import { type Tables } from '../core/day_times';
 import { indexRamadan } from '../core/ramadan_rows';
 import { indexYearRound } from '../core/year_round';
-import type {
-  DistrictFields,
-  PrayerTimeFields,
-  RamadanTimeFields,
-} from '../models/record_schemas';
+import type { DistrictFields, PrayerTimeFields, RamadanTimeFields } from '../models/record_schemas';
 
 // Plain rows for the core's tests: a sparse year-round table, one Ramadan block, a district.
 
