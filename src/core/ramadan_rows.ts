@@ -1,5 +1,5 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
-import type { CivilDay } from './bd_time';
+import { type CivilDay, dateText } from './bd_time';
 import { clockMinutes } from './clock_text';
 import { fail, ok, type Result } from './result';
 
@@ -56,5 +56,5 @@ export function nextRamadanRow<R>(index: RamadanIndex<R>, day: CivilDay): Result
     if (Number.isNaN(row.key)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
     if (row.key >= key) return ok(row);
   }
-  return fail('no-row-for-day', `no Ramadan row on or after ${key}`);
+  return fail('no-row-for-day', `no Ramadan row on or after ${dateText(day)}`);
 }

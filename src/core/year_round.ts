@@ -1,5 +1,5 @@
 import type { PrayerTimeFields } from '../models/record_schemas';
-import { bdMidnightMs, type CivilDay, DAY_MS, dayNumber } from './bd_time';
+import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './bd_time';
 import { clockMinutes, interpolateMinutes } from './clock_text';
 import { fail, ok, type Result } from './result';
 
@@ -118,13 +118,13 @@ export function yearRowFor<P>(index: YearIndex<P>, day: CivilDay, moment: Date):
   if (index.unusable !== undefined) return fail('malformed-row', index.unusable);
 
   const before = countBelow(index.keys, key, true) - 1;
-  if (before < 0) return fail('no-row-for-day', `no year-round row on or before ${key}`);
+  if (before < 0) return fail('no-row-for-day', `no year-round row on or before ${dateText(day)}`);
   const after = countBelow(index.keys, key, false);
   const wraps = after === index.rows.length;
   const first = index.rows[before];
   const next = index.rows[wraps ? 0 : after];
   if (!first.complete || !next.complete) {
-    return fail('malformed-row', `a year-round row beside ${key} lacks a readable time`);
+    return fail('malformed-row', `a year-round row beside ${dateText(day)} lacks a readable time`);
   }
 
   // Both listed days are placed in the day's own year; month + 12 carries the wrapped row into
@@ -144,6 +144,8 @@ export function yearRowFor<P>(index: YearIndex<P>, day: CivilDay, moment: Date):
     esha: between('esha'),
     sunrise: between('sunrise'),
   };
-  if (Number.isNaN(row.sehri)) return fail('malformed-row', `listed days beside ${key} coincide`);
+  if (Number.isNaN(row.sehri)) {
+    return fail('malformed-row', `the listed days beside ${dateText(day)} coincide`);
+  }
   return ok(row);
 }

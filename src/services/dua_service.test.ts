@@ -5,6 +5,9 @@ import type { MenuVm } from '../models/vms/menu_vm';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { DuaService } from './dua_service';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 type Row = Record<string, string | number | null>;
 
 function serve(files: { roja?: Row[]; prayer?: Row[] }): DuaService {
