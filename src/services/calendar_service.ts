@@ -2,23 +2,20 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
-import { findDua, findSetting } from '../core/catalogue';
-import { dayTimes, type Tables } from '../core/day_times';
+import { clockTextOf } from '../core/clock_text';
+import { dayTimes } from '../core/day_times';
 import { fastingStatus, fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
-import { findDistrict } from '../core/places';
 import { nextPrayer } from '../core/prayer';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf } from '../core/ramadan_day';
-import { indexRamadan, nextRamadanRow, type RamadanIndex } from '../core/ramadan_rows';
-import { fail, ok, type Result } from '../core/result';
+import { nextRamadanRow } from '../core/ramadan_rows';
+import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
-import { indexYearRound, type YearIndex, yearRowFor } from '../core/year_round';
-import { clockTextOf } from '../core/clock_text';
+import { yearRowFor } from '../core/year_round';
 import type { PrayerTimeStore } from '../data/prayer_time_store';
 import type { RamadanTimeStore } from '../data/ramadan_time_store';
 import { createStores, type Stores } from '../data/stores';
-import type { District } from '../models/district';
 import { PrayerTime } from '../models/prayer_time';
 import type { RamadanTime } from '../models/ramadan_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
@@ -36,9 +33,10 @@ import {
   timeCardVm,
 } from './calendar_views';
 import { DuaService } from './dua_service';
-import { answer, loaded } from './envelope';
+import { answer } from './envelope';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
+import { TimetableLoader } from './timetable_loader';
 
 const SEHRI_DUA_ID = 1;
 const IFTAR_DUA_ID = 2;
@@ -51,20 +49,6 @@ export type CalendarParts = {
   readonly locationService?: LocationService;
   readonly clock?: Clock;
 };
-
-// The index of the last list it was given: the stores keep one frozen list per file, so a
-// table is read into its index once, not on every call.
-function lastIndexOf<T, I>(build: (rows: readonly T[]) => I): (rows: readonly T[]) => I {
-  let rows: readonly T[] | undefined;
-  let index: I | undefined;
-  return (given) => {
-    if (given !== rows || index === undefined) {
-      index = build(given);
-      rows = given;
-    }
-    return index;
-  };
-}
 
 function isDate(date: Date): boolean {
   return !Number.isNaN(date.getTime());
@@ -82,8 +66,7 @@ export class CalendarService {
   readonly settingsService: SettingsService;
   readonly locationService: LocationService;
   private readonly _clock: Clock;
-  private readonly _yearIndex = lastIndexOf(indexYearRound<PrayerTime>);
-  private readonly _ramadanIndex = lastIndexOf(indexRamadan<RamadanTime>);
+  private readonly _tables: TimetableLoader;
 
   constructor(parts: CalendarParts = {}) {
     const stores = parts.stores ?? createStores();
@@ -94,11 +77,18 @@ export class CalendarService {
     this.locationService =
       parts.locationService ?? new LocationService(stores.divisions, stores.districts);
     this._clock = parts.clock ?? systemClock;
+    this._tables = new TimetableLoader({
+      prayerTimes: this.prayerTimeStore,
+      ramadanTimes: this.ramadanTimeStore,
+      districts: this.locationService.districtStore,
+      settings: this.settingsService.settingsStore,
+      duas: this.duaService.duaStore,
+    });
   }
 
   getRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {
     return answer('getRamadanTimeByDate', async () => {
-      const ramadan = await this._ramadan();
+      const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
       const row = ramadanDayOf(ramadan.value, day);
@@ -109,7 +99,7 @@ export class CalendarService {
   getPrayerTimeByDate(date: Date): Promise<Response<PrayerTime>> {
     return answer('getPrayerTimeByDate', async () => {
       if (!isDate(date)) return NOT_A_DATE;
-      const year = await this._year();
+      const year = await this._tables.year();
       if (!year.ok) return year;
       const day = bdDay(date);
       const row = yearRowFor(year.value, day, date);
@@ -137,7 +127,7 @@ export class CalendarService {
     date: Date,
   ): Promise<Response<PrayerTimeVm>> {
     return answer('getPrayerTimeByDistrictAndDate', async () => {
-      const found = await this._districtAndTables(name);
+      const found = await this._tables.districtAndTables(name);
       if (!found.ok) return found;
       const times = dayTimes(found.value.tables, found.value.district, date);
       return times.ok ? ok(prayerTimeVm(date, times.value)) : times;
@@ -147,21 +137,18 @@ export class CalendarService {
   currentRojaTime(name?: string): Promise<Response<RojaTimeVm>> {
     return answer('currentRojaTime', async () => {
       const now = this._clock();
-      const found = await this._districtAndTables(name);
+      const found = await this._tables.districtAndTables(name);
       if (!found.ok) return found;
       const times = fastingTimes(found.value.tables, found.value.district, now);
       if (!times.ok) return times;
       const vm = rojaTimeVm(times.value);
 
       // A dua or setting that cannot be had leaves its fields absent.
-      const duas = await loaded(this.duaService.duaStore.loadSharedRoja());
-      if (duas.ok) {
-        const sehri = findDua(duas.value, SEHRI_DUA_ID);
-        if (sehri.ok) keepSehriDua(vm, sehri.value);
-        const iftar = findDua(duas.value, IFTAR_DUA_ID);
-        if (iftar.ok) keepIftarDua(vm, iftar.value);
-      }
-      vm.audioInfo = await this._setting('audioInfoText');
+      const sehri = await this._tables.fastingDua(SEHRI_DUA_ID);
+      if (sehri) keepSehriDua(vm, sehri);
+      const iftar = await this._tables.fastingDua(IFTAR_DUA_ID);
+      if (iftar) keepIftarDua(vm, iftar);
+      vm.audioInfo = await this._tables.setting('audioInfoText');
 
       const status = fastingStatus(vm, now);
       if (!status.ok) return status;
@@ -184,7 +171,7 @@ export class CalendarService {
   currentPrayerTime(name?: string): Promise<Response<PrayerTimeVm>> {
     return answer('currentPrayerTime', async () => {
       const now = this._clock();
-      const found = await this._districtAndTables(name);
+      const found = await this._tables.districtAndTables(name);
       if (!found.ok) return found;
       const times = dayTimes(found.value.tables, found.value.district, now);
       if (!times.ok) return times;
@@ -192,7 +179,7 @@ export class CalendarService {
       const status = nextPrayer(vm, now);
       if (!status.ok) return status;
       showPrayerStatus(vm, status.value);
-      vm.forbiddenTimesText = await this._setting('namajNishidhoTime');
+      vm.forbiddenTimesText = await this._tables.setting('namajNishidhoTime');
       return ok(vm);
     });
   }
@@ -211,7 +198,7 @@ export class CalendarService {
   timeCard(): Promise<Response<TimeCardVm>> {
     return answer('timeCard', async () => {
       const now = this._clock();
-      const ramadan = await this._ramadan();
+      const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const facts = timeCardFacts(ramadan.value, now);
       return facts.ok ? ok(timeCardVm(facts.value, now)) : facts;
@@ -231,7 +218,7 @@ export class CalendarService {
 
   getNextRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {
     return answer('getNextRamadanTimeByDate', async () => {
-      const ramadan = await this._ramadan();
+      const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const row = nextRamadanRow(ramadan.value, bdDay(date));
       return row.ok ? ok(row.value.source) : row;
@@ -241,9 +228,9 @@ export class CalendarService {
   allRamadanTimes(name?: string): Promise<Response<RamadanTime[]>> {
     return answer('allRamadanTimes', async () => {
       const now = this._clock();
-      const district = await this._district(name);
+      const district = await this._tables.district(name);
       if (!district.ok) return district;
-      const ramadan = await this._ramadan();
+      const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const rows = ramadanCalendar(ramadan.value, district.value, bdDay(now));
       return rows.ok ? ok(rows.value.map(ramadanCalendarRecord)) : rows;
@@ -257,7 +244,7 @@ export class CalendarService {
   ): Promise<Response<(PrayerTimeVm | undefined)[]>> {
     return answer('allPrayerTimes', async () => {
       const { year } = civilDay(bdDayNumber(this._clock()));
-      const found = await this._districtAndTables(name);
+      const found = await this._tables.districtAndTables(name);
       if (!found.ok) {
         log(`allPrayerTimes: no day of month ${month}`, found.reason.detail);
         return ok(monthDays(year, month).map(() => undefined));
@@ -270,39 +257,5 @@ export class CalendarService {
         days.map(({ date, times }) => (times.ok ? prayerTimeVm(date, times.value) : undefined)),
       );
     });
-  }
-
-  private async _ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
-    const rows = await loaded(this.ramadanTimeStore.loadShared());
-    return rows.ok ? ok(this._ramadanIndex(rows.value)) : rows;
-  }
-
-  private async _year(): Promise<Result<YearIndex<PrayerTime>>> {
-    const rows = await loaded(this.prayerTimeStore.loadShared());
-    return rows.ok ? ok(this._yearIndex(rows.value)) : rows;
-  }
-
-  private async _district(name: string | undefined): Promise<Result<District>> {
-    const districts = await loaded(this.locationService.districtStore.loadShared());
-    return districts.ok ? findDistrict(districts.value, name) : districts;
-  }
-
-  private async _districtAndTables(
-    name: string | undefined,
-  ): Promise<Result<{ district: District; tables: Tables }>> {
-    const district = await this._district(name);
-    if (!district.ok) return district;
-    const ramadan = await this._ramadan();
-    if (!ramadan.ok) return ramadan;
-    const year = await this._year();
-    if (!year.ok) return year;
-    return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
-  }
-
-  // A setting's text, absent when it cannot be had.
-  private async _setting(key: string): Promise<string | undefined> {
-    const settings = await loaded(this.settingsService.settingsStore.loadShared());
-    const setting = settings.ok ? findSetting(settings.value, key) : settings;
-    return setting.ok ? setting.value.value : undefined;
   }
 }
