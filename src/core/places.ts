@@ -18,20 +18,42 @@ export function districtsOf<D extends DistrictFields>(
   return ok(chosen.sort((a, b) => compareText(a.nameBn ?? '', b.nameBn ?? '')));
 }
 
+// The districts with their names looked up at once, for finding the stored one.
+export type DistrictIndex<D> = {
+  readonly districts: readonly D[];
+  // the first district of each Bengali name, and of each English name
+  readonly byNameBn: ReadonlyMap<string, D>;
+  readonly byNameEn: ReadonlyMap<string, D>;
+};
+
+export function indexDistricts<D extends DistrictFields>(
+  districts: readonly D[],
+): DistrictIndex<D> {
+  const byNameBn = new Map<string, D>();
+  const byNameEn = new Map<string, D>();
+  for (const district of districts) {
+    if (district.nameBn !== undefined && !byNameBn.has(district.nameBn)) {
+      byNameBn.set(district.nameBn, district);
+    }
+    if (district.nameEn !== undefined && !byNameEn.has(district.nameEn)) {
+      byNameEn.set(district.nameEn, district);
+    }
+  }
+  return { districts, byNameBn, byNameEn };
+}
+
 // The district a stored name refers to. The stored name is a whole `nameBn`, and an exact
 // match must not lose to an earlier district whose longer name merely contains it; otherwise
 // the first district whose Bengali name, or failing that its English name, contains the text.
 // A district without a name the containment test needs fails the search.
 export function findDistrict<D extends DistrictFields>(
-  districts: readonly D[],
+  index: DistrictIndex<D>,
   name: string | undefined,
 ): Result<D> {
   if (typeof name !== 'string') return fail('missing-input', 'no district name is stored');
-  const exact =
-    districts.find((district) => district.nameBn === name) ??
-    districts.find((district) => district.nameEn === name);
+  const exact = index.byNameBn.get(name) ?? index.byNameEn.get(name);
   if (exact) return ok(exact);
-  for (const district of districts) {
+  for (const district of index.districts) {
     const { nameBn, nameEn } = district;
     if (nameBn === undefined) return fail('malformed-row', 'a district has no Bengali name');
     if (nameBn.includes(name)) return ok(district);

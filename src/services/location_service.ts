@@ -1,4 +1,4 @@
-import { districtsOf, findDistrict } from '../core/places';
+import { districtsOf, findDistrict, indexDistricts } from '../core/places';
 import { ok } from '../core/result';
 import type { Response } from '../common/response';
 import type { DistrictStore } from '../data/district_store';
@@ -6,8 +6,11 @@ import type { DivisionStore } from '../data/division_store';
 import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import { answer, loaded } from './envelope';
+import { indexedLoad } from './indexed_load';
 
 export class LocationService {
+  private readonly _index = indexedLoad(indexDistricts<District>);
+
   constructor(
     readonly divisionStore: DivisionStore,
     readonly districtStore: DistrictStore,
@@ -30,8 +33,8 @@ export class LocationService {
   // An absent name (no district stored yet) finds no district.
   districtByName(name: string | undefined): Promise<Response<District>> {
     return answer('districtByName', async () => {
-      const districts = await loaded(this.districtStore.loadShared());
-      return districts.ok ? findDistrict(districts.value, name) : districts;
+      const index = await this._index(this.districtStore.loadShared());
+      return index.ok ? findDistrict(index.value, name) : index;
     });
   }
 }

@@ -1,6 +1,6 @@
 import { findDua, findSetting } from '../core/catalogue';
 import type { Tables } from '../core/day_times';
-import { findDistrict } from '../core/places';
+import { findDistrict, indexDistricts } from '../core/places';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { ok, type Result } from '../core/result';
 import { indexYearRound, type YearIndex } from '../core/year_round';
@@ -10,25 +10,13 @@ import type { Dua } from '../models/dua';
 import type { PrayerTime } from '../models/prayer_time';
 import type { RamadanTime } from '../models/ramadan_time';
 import { loaded } from './envelope';
-
-// The index of the last list it was given: the stores keep one frozen list per file, so a
-// table is read into its index once, not on every call.
-function lastIndexOf<T, I>(build: (rows: readonly T[]) => I): (rows: readonly T[]) => I {
-  let rows: readonly T[] | undefined;
-  let index: I | undefined;
-  return (given) => {
-    if (given !== rows || index === undefined) {
-      index = build(given);
-      rows = given;
-    }
-    return index;
-  };
-}
+import { indexedLoad } from './indexed_load';
 
 // What the timetable operations read, from the stores they were built on.
 export class TimetableLoader {
-  private readonly _yearIndex = lastIndexOf(indexYearRound<PrayerTime>);
-  private readonly _ramadanIndex = lastIndexOf(indexRamadan<RamadanTime>);
+  private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
+  private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
+  private readonly _districts = indexedLoad(indexDistricts<District>);
 
   constructor(
     private readonly _stores: Pick<
@@ -37,31 +25,37 @@ export class TimetableLoader {
     >,
   ) {}
 
-  async ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
-    const rows = await loaded(this._stores.ramadanTimes.loadShared());
-    return rows.ok ? ok(this._ramadanIndex(rows.value)) : rows;
+  ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
+    return this._ramadan(this._stores.ramadanTimes.loadShared());
   }
 
-  async year(): Promise<Result<YearIndex<PrayerTime>>> {
-    const rows = await loaded(this._stores.prayerTimes.loadShared());
-    return rows.ok ? ok(this._yearIndex(rows.value)) : rows;
+  year(): Promise<Result<YearIndex<PrayerTime>>> {
+    return this._year(this._stores.prayerTimes.loadShared());
   }
 
-  async district(name: string | undefined): Promise<Result<District>> {
-    const districts = await loaded(this._stores.districts.loadShared());
-    return districts.ok ? findDistrict(districts.value, name) : districts;
+  district(name: string | undefined): Promise<Result<District>> {
+    return this._districts(this._stores.districts.loadShared()).then((index) =>
+      index.ok ? findDistrict(index.value, name) : index,
+    );
   }
 
-  async districtAndTables(
+  // The three files are read together; a fault is reported in the order district, Ramadan
+  // table, year-round table.
+  districtAndTables(
     name: string | undefined,
   ): Promise<Result<{ district: District; tables: Tables }>> {
-    const district = await this.district(name);
-    if (!district.ok) return district;
-    const ramadan = await this.ramadan();
-    if (!ramadan.ok) return ramadan;
-    const year = await this.year();
-    if (!year.ok) return year;
-    return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
+    return Promise.all([
+      this._districts(this._stores.districts.loadShared()),
+      this.ramadan(),
+      this.year(),
+    ]).then(([districts, ramadan, year]) => {
+      if (!districts.ok) return districts;
+      const district = findDistrict(districts.value, name);
+      if (!district.ok) return district;
+      if (!ramadan.ok) return ramadan;
+      if (!year.ok) return year;
+      return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
+    });
   }
 
   // A setting's text, absent when it cannot be had.
