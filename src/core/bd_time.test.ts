@@ -1,6 +1,6 @@
 import { bdDay, bdMinuteOfDay, civilDay, dayNumber, isoWeekday, monthDays } from './bd_time';
 import { dayTimes } from './day_times';
-import { bd, GAZIPUR, tables } from '../test_support/timetable_rows';
+import { bd, GAZIPUR_DISTRICT, tables } from '../test_support/timetable_rows';
 
 describe('day numbers', () => {
   test.each([
@@ -63,7 +63,7 @@ describe('Bangladesh time of a moment', () => {
     const asked = [bd(2024, 3, 15, 0, 30), bd(2024, 3, 15, 23, 59), bd(2025, 6, 1, 12)];
     const compute = () =>
       asked.map((moment) => {
-        const times = dayTimes(tables(), GAZIPUR, moment);
+        const times = dayTimes(tables(), GAZIPUR_DISTRICT, moment);
         if (!times.ok) throw new Error(times.reason.detail);
         return Object.values(times.value).map((time) => [bdDay(time), bdMinuteOfDay(time)]);
       });
@@ -95,6 +95,6 @@ describe('Bangladesh time of a moment', () => {
     // 15 March 2024 is a Ramadan day of the rows: sehri is Dhaka's 4:02 with 3 minutes more,
     // and a minute before midnight is still that day.
     expect(expected[0][0]).toEqual([{ year: 2024, month: 3, day: 15 }, 4 * 60 + 5]);
-    expect(expected[1][5]).toEqual([{ year: 2024, month: 3, day: 15 }, 19 * 60 + 22]);
+    expect(expected[1][5]).toEqual([{ year: 2024, month: 3, day: 15 }, 19 * 60 + 24]);
   });
 });

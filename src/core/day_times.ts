@@ -4,19 +4,13 @@ import { districtOffsets } from './offsets';
 import { ramadanDayOf } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
+import type { SixTimes } from './six_times';
 import { yearRowFor, type YearIndex } from './year_round';
 
 export type Tables = { readonly year: YearIndex; readonly ramadan: RamadanIndex };
 
 // One day's six times of a district, as moments.
-export type DayTimes = {
-  readonly sehri: Date;
-  readonly fajr: Date;
-  readonly johor: Date;
-  readonly asor: Date;
-  readonly maghrib: Date;
-  readonly esha: Date;
-};
+export type DayTimes = SixTimes<Date>;
 
 // The tables write afternoon and evening times on a 12-hour clock.
 export const HALF_DAY_MINUTES = 12 * 60;

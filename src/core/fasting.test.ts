@@ -1,4 +1,5 @@
-import { bd, GAZIPUR, ramadanRows, tables } from '../test_support/timetable_rows';
+import { ramadanBlock } from '../test_support/calendar_fixtures';
+import { bd, GAZIPUR_DISTRICT, tables } from '../test_support/timetable_rows';
 import { fastingStatus, fastingTimes } from './fasting';
 
 describe('fastingTimes', () => {
@@ -38,7 +39,10 @@ describe('fastingTimes', () => {
       },
     ],
   ])('%s', (_what, now, expected) => {
-    expect(fastingTimes(tables(), GAZIPUR, now)).toMatchObject({ ok: true, value: expected });
+    expect(fastingTimes(tables(), GAZIPUR_DISTRICT, now)).toMatchObject({
+      ok: true,
+      value: expected,
+    });
   });
 
   test.each([
@@ -47,14 +51,14 @@ describe('fastingTimes', () => {
       'a Ramadan day whose next row has a malformed iftar',
       tables(
         undefined,
-        ramadanRows(2024, 3, 1).map((row, i) =>
+        ramadanBlock(2024, 3, 1).map((row, i) =>
           i === 15 ? { ...row, maghribAndIftar: '6-15' } : row,
         ),
       ),
       bd(2024, 3, 15, 2),
     ],
   ])('fails for %s', (_what, given, now) => {
-    expect(fastingTimes(given, GAZIPUR, now)).toMatchObject({ ok: false });
+    expect(fastingTimes(given, GAZIPUR_DISTRICT, now)).toMatchObject({ ok: false });
   });
 });
 

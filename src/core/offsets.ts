@@ -1,15 +1,9 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { fail, ok, type Result } from './result';
+import type { SixTimes } from './six_times';
 
 // A district's signed minutes from Dhaka for each of the day's six times.
-export type DayOffsets = {
-  readonly sehri: number;
-  readonly fajr: number;
-  readonly johor: number;
-  readonly asor: number;
-  readonly maghrib: number;
-  readonly esha: number;
-};
+export type DayOffsets = SixTimes<number>;
 
 // The sehri difference moves the morning and midday times and asor, the iftar difference moves
 // maghrib (iftar) and esha; on a Ramadan day the Ramadan pair applies to all six.

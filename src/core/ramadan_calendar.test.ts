@@ -1,16 +1,17 @@
 import type { DistrictFields, RamadanTimeFields } from '../models/record_schemas';
-import { GAZIPUR, ramadanRows } from '../test_support/timetable_rows';
+import { ramadanBlock } from '../test_support/calendar_fixtures';
+import { GAZIPUR_DISTRICT } from '../test_support/timetable_rows';
 import { ramadanCalendar } from './ramadan_calendar';
 import { indexRamadan } from './ramadan_rows';
 
-const TWO = [...ramadanRows(2024, 3, 1), ...ramadanRows(2025, 3, 2)];
+const TWO = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
 
 function calendar(
   rows: RamadanTimeFields[],
   year: number,
   month: number,
   day: number,
-  district: DistrictFields = GAZIPUR,
+  district: DistrictFields = GAZIPUR_DISTRICT,
 ) {
   return ramadanCalendar(indexRamadan(rows), district, { year, month, day });
 }
@@ -35,7 +36,7 @@ test.each([
 });
 
 test('a block written out of order comes out by Ramadan day', () => {
-  const [first, second, third] = ramadanRows(2024, 3, 1, 3);
+  const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
   const rows = calendar([third, first, second], 2024, 3, 1);
   expect(rows.ok && rows.value.map((row) => [row.ramadan, row.day])).toEqual([
     [1, 1],
@@ -45,12 +46,12 @@ test('a block written out of order comes out by Ramadan day', () => {
 });
 
 test('a single Ramadan that is over leaves an empty calendar', () => {
-  expect(calendar(ramadanRows(2024, 3, 1), 2024, 4, 1)).toEqual({ ok: true, value: [] });
+  expect(calendar(ramadanBlock(2024, 3, 1), 2024, 4, 1)).toEqual({ ok: true, value: [] });
 });
 
 test('a time moved past midnight is written on the clock of its day', () => {
-  const rows = ramadanRows(2024, 3, 1, 1).map((row) => ({ ...row, sehri: '0:01' }));
-  const district = { ...GAZIPUR, seheriTimeDifferenceRamadan: -3 };
+  const rows = ramadanBlock(2024, 3, 1, 1).map((row) => ({ ...row, sehri: '0:01' }));
+  const district = { ...GAZIPUR_DISTRICT, seheriTimeDifferenceRamadan: -3 };
   expect(calendar(rows, 2024, 3, 1, district)).toMatchObject({
     ok: true,
     value: [{ sehri: 1438 }],

@@ -1,9 +1,10 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
-import { bd, ramadanRows } from '../test_support/timetable_rows';
+import { ramadanBlock } from '../test_support/calendar_fixtures';
+import { bd } from '../test_support/timetable_rows';
 import { indexRamadan } from './ramadan_rows';
 import { clockFollows, timeCardFacts } from './time_card';
 
-const ROWS = [...ramadanRows(2024, 3, 1), ...ramadanRows(2025, 3, 2)];
+const ROWS = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
 
 describe('timeCardFacts', () => {
   test.each([

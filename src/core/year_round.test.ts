@@ -1,5 +1,6 @@
 import type { PrayerTimeFields } from '../models/record_schemas';
-import { bd, YEAR_ROWS, yearRow } from '../test_support/timetable_rows';
+import { PRAYER_ROWS, yearRow } from '../test_support/calendar_fixtures';
+import { bd } from '../test_support/timetable_rows';
 import { bdDay } from './bd_time';
 import type { MissKind } from './result';
 import { indexYearRound, yearRowFor } from './year_round';
@@ -12,8 +13,8 @@ function rowOn(rows: readonly PrayerTimeFields[], moment: Date) {
 
 describe('a day with a row of its own', () => {
   test('gives that row itself', () => {
-    const found = rowOn(YEAR_ROWS, bd(2024, 3, 11, 23, 59));
-    expect(found).toMatchObject({ ok: true, value: { source: YEAR_ROWS[2], sehri: 300 } });
+    const found = rowOn(PRAYER_ROWS, bd(2024, 3, 11, 23, 59));
+    expect(found).toMatchObject({ ok: true, value: { source: PRAYER_ROWS[2], sehri: 300 } });
   });
 
   test('the first of two rows of one day wins', () => {
@@ -39,13 +40,13 @@ describe('a day between two rows', () => {
     ],
     ['late on the last day of the year', bd(2025, 12, 31, 23), { sehri: 319, asor: 216 }],
   ])('%s', (_what, moment, expected) => {
-    const found = rowOn(YEAR_ROWS, moment);
+    const found = rowOn(PRAYER_ROWS, moment);
     expect(found).toMatchObject({ ok: true, value: expected });
     expect(found.ok && found.value.source).toBeUndefined();
   });
 
   test.each<[string, PrayerTimeFields[], Date, MissKind]>([
-    ['ahead of the first row', YEAR_ROWS, bd(2025, 1, 5), 'no-row-for-day'],
+    ['ahead of the first row', PRAYER_ROWS, bd(2025, 1, 5), 'no-row-for-day'],
     ['in an empty table', [], bd(2025, 6, 1), 'no-row-for-day'],
     [
       'beside a row without its sunrise',

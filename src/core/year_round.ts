@@ -2,22 +2,17 @@ import type { PrayerTimeFields } from '../models/record_schemas';
 import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './bd_time';
 import { clockMinutes, interpolateMinutes } from './clock_text';
 import { fail, ok, type Result } from './result';
+import type { SixTimes } from './six_times';
 
 // Dhaka's year-round table, read once into minutes and indexed by month and day, so that a
 // day's row is found without searching the table.
 
 // A day's seven times in minutes after midnight, as the table writes them (afternoon and evening
 // times are 12-hour values). NaN marks a time that is absent or malformed in a listed row.
-export type DayRow<P = PrayerTimeFields> = {
+export type DayRow<P = PrayerTimeFields> = SixTimes<number> & {
+  readonly sunrise: number;
   // the listed row itself; absent on an interpolated day
   readonly source?: P;
-  readonly sehri: number;
-  readonly fajr: number;
-  readonly johor: number;
-  readonly asor: number;
-  readonly maghrib: number;
-  readonly esha: number;
-  readonly sunrise: number;
 };
 
 export type YearRow<P = PrayerTimeFields> = DayRow<P> & {

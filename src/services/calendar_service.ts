@@ -4,9 +4,8 @@ import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import { dayTimes } from '../core/day_times';
-import { fastingStatus, fastingTimes } from '../core/fasting';
+import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
-import { nextPrayer } from '../core/prayer';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf } from '../core/ramadan_day';
 import { nextRamadanRow } from '../core/ramadan_rows';
@@ -22,8 +21,7 @@ import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
-  keepIftarDua,
-  keepSehriDua,
+  keepDua,
   prayerTimeVm,
   ramadanCalendarRecord,
   rojaTimeVm,
@@ -127,9 +125,9 @@ export class CalendarService {
     date: Date,
   ): Promise<Response<PrayerTimeVm>> {
     return answer('getPrayerTimeByDistrictAndDate', async () => {
-      const found = await this._tables.districtAndTables(name);
-      if (!found.ok) return found;
-      const times = dayTimes(found.value.tables, found.value.district, date);
+      const times = await this._tables.forDistrict(name, (tables, district) =>
+        dayTimes(tables, district, date),
+      );
       return times.ok ? ok(prayerTimeVm(date, times.value)) : times;
     });
   }
@@ -137,23 +135,20 @@ export class CalendarService {
   currentRojaTime(name?: string): Promise<Response<RojaTimeVm>> {
     return answer('currentRojaTime', async () => {
       const now = this._clock();
-      const found = await this._tables.districtAndTables(name);
-      if (!found.ok) return found;
-      const times = fastingTimes(found.value.tables, found.value.district, now);
+      const times = await this._tables.forDistrict(name, (tables, district) =>
+        fastingTimes(tables, district, now),
+      );
       if (!times.ok) return times;
       const vm = rojaTimeVm(times.value);
 
       // A dua or setting that cannot be had leaves its fields absent.
       const sehri = await this._tables.fastingDua(SEHRI_DUA_ID);
-      if (sehri) keepSehriDua(vm, sehri);
+      if (sehri) keepDua(vm, 'sehri', sehri);
       const iftar = await this._tables.fastingDua(IFTAR_DUA_ID);
-      if (iftar) keepIftarDua(vm, iftar);
+      if (iftar) keepDua(vm, 'iftar', iftar);
       vm.audioInfo = await this._tables.setting('audioInfoText');
 
-      const status = fastingStatus(vm, now);
-      if (!status.ok) return status;
-      showFastingStatus(vm, status.value);
-      return ok(vm);
+      return showFastingStatus(vm, now);
     });
   }
 
@@ -161,26 +156,21 @@ export class CalendarService {
     return answer('rojaRemainingTime', () => {
       const now = this._clock();
       if (vm === undefined) return fail('missing-input', 'no fasting view model was given');
-      const status = fastingStatus(vm, now);
-      if (!status.ok) return status;
-      showFastingStatus(vm, status.value);
-      return ok(vm);
+      return showFastingStatus(vm, now);
     });
   }
 
   currentPrayerTime(name?: string): Promise<Response<PrayerTimeVm>> {
     return answer('currentPrayerTime', async () => {
       const now = this._clock();
-      const found = await this._tables.districtAndTables(name);
-      if (!found.ok) return found;
-      const times = dayTimes(found.value.tables, found.value.district, now);
+      const times = await this._tables.forDistrict(name, (tables, district) =>
+        dayTimes(tables, district, now),
+      );
       if (!times.ok) return times;
-      const vm = prayerTimeVm(now, times.value);
-      const status = nextPrayer(vm, now);
-      if (!status.ok) return status;
-      showPrayerStatus(vm, status.value);
-      vm.forbiddenTimesText = await this._tables.setting('namajNishidhoTime');
-      return ok(vm);
+      const vm = showPrayerStatus(prayerTimeVm(now, times.value), now);
+      if (!vm.ok) return vm;
+      vm.value.forbiddenTimesText = await this._tables.setting('namajNishidhoTime');
+      return vm;
     });
   }
 
@@ -188,10 +178,7 @@ export class CalendarService {
     return answer('prayerRemainingTime', () => {
       const now = this._clock();
       if (vm === undefined) return fail('missing-input', 'no prayer view model was given');
-      const status = nextPrayer(vm, now);
-      if (!status.ok) return status;
-      showPrayerStatus(vm, status.value);
-      return ok(vm);
+      return showPrayerStatus(vm, now);
     });
   }
 

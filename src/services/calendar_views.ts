@@ -1,6 +1,7 @@
 import type { DayTimes } from '../core/day_times';
-import type { FastingStatus, FastingTimes } from '../core/fasting';
-import type { PrayerStatus } from '../core/prayer';
+import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
+import { nextPrayer } from '../core/prayer';
+import { ok, type Result } from '../core/result';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
 import type { TimeCardFacts } from '../core/time_card';
 import type { Dua } from '../models/dua';
@@ -42,9 +43,13 @@ export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
   return vm;
 }
 
-export function showPrayerStatus(vm: PrayerTimeVm, status: PrayerStatus): void {
-  vm.timeRemainsTitle = nextPrayerCaption(status.prayer);
-  vm.timeRemains = countdownText(status.secondsLeft);
+// The next prayer and the countdown to it, written into the view model.
+export function showPrayerStatus(vm: PrayerTimeVm, now: Date): Result<PrayerTimeVm> {
+  const status = nextPrayer(vm, now);
+  if (!status.ok) return status;
+  vm.timeRemainsTitle = nextPrayerCaption(status.value.prayer);
+  vm.timeRemains = countdownText(status.value.secondsLeft);
+  return ok(vm);
 }
 
 export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
@@ -58,43 +63,42 @@ export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
   return vm;
 }
 
-export function keepSehriDua(vm: RojaTimeVm, dua: Dua): void {
-  vm.duaNameSeheri = dua.name;
-  vm.duaArabicTextSeheri = dua.arabicText;
-  vm.duaMeaningSeheri = dua.banglaMeaning;
-  vm.duaAudioFilePathSeheri = dua.audioFilePath;
+// Where a fasting view model keeps a dua's name, Arabic text, meaning and recitation.
+const DUA_SLOTS = {
+  sehri: ['duaNameSeheri', 'duaArabicTextSeheri', 'duaMeaningSeheri', 'duaAudioFilePathSeheri'],
+  iftar: ['duaNameIftar', 'duaArabicTextIftar', 'duaMeaningIftar', 'duaAudioFilePathIftar'],
+  current: ['duaName', 'duaArabicText', 'duaMeaning', 'duaAudioFilePath'],
+} as const;
+
+function writeDua(
+  vm: RojaTimeVm,
+  slots: (typeof DUA_SLOTS)[keyof typeof DUA_SLOTS],
+  texts: readonly (string | undefined)[],
+): void {
+  for (let i = 0; i < slots.length; i++) vm[slots[i]] = texts[i];
 }
 
-export function keepIftarDua(vm: RojaTimeVm, dua: Dua): void {
-  vm.duaNameIftar = dua.name;
-  vm.duaArabicTextIftar = dua.arabicText;
-  vm.duaMeaningIftar = dua.banglaMeaning;
-  vm.duaAudioFilePathIftar = dua.audioFilePath;
+export function keepDua(vm: RojaTimeVm, event: FastingEvent, dua: Dua): void {
+  writeDua(vm, DUA_SLOTS[event], [dua.name, dua.arabicText, dua.banglaMeaning, dua.audioFilePath]);
 }
 
-// The status texts and the dua of the coming event (absent fields copied as absent).
-export function showFastingStatus(vm: RojaTimeVm, status: FastingStatus): void {
-  const texts = fastingTexts(status);
+// The coming event, its countdown and its dua (absent fields copied as absent), written into
+// the view model.
+export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm> {
+  const status = fastingStatus(vm, now);
+  if (!status.ok) return status;
+  const texts = fastingTexts(status.value);
   vm.timeTitle = texts.timeTitle;
   vm.timeRemainsTitle = texts.timeRemainsTitle;
   vm.timeRemains = texts.timeRemains;
   vm.timeSubTitle = texts.timeSubTitle;
-  if (status.coming === 'sehri') {
-    vm.duaName = vm.duaNameSeheri;
-    vm.duaArabicText = vm.duaArabicTextSeheri;
-    vm.duaMeaning = vm.duaMeaningSeheri;
-    vm.duaAudioFilePath = vm.duaAudioFilePathSeheri;
-  } else if (status.coming === 'iftar') {
-    vm.duaName = vm.duaNameIftar;
-    vm.duaArabicText = vm.duaArabicTextIftar;
-    vm.duaMeaning = vm.duaMeaningIftar;
-    vm.duaAudioFilePath = vm.duaAudioFilePathIftar;
-  } else {
-    vm.duaName = NO_DUA_FOUND;
-    vm.duaArabicText = '';
-    vm.duaMeaning = NOT_FOUND;
-    vm.duaAudioFilePath = '';
-  }
+  const coming = status.value.coming;
+  const dua =
+    coming === 'none'
+      ? [NO_DUA_FOUND, '', NOT_FOUND, '']
+      : DUA_SLOTS[coming].map((slot) => vm[slot]);
+  writeDua(vm, DUA_SLOTS.current, dua);
+  return ok(vm);
 }
 
 export function timeCardVm(facts: TimeCardFacts, now: Date): TimeCardVm {

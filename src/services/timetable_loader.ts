@@ -58,6 +58,15 @@ export class TimetableLoader {
     });
   }
 
+  // An answer computed from the district's day tables, or why they could not be had.
+  async forDistrict<T>(
+    name: string | undefined,
+    compute: (tables: Tables, district: District) => Result<T>,
+  ): Promise<Result<T>> {
+    const found = await this.districtAndTables(name);
+    return found.ok ? compute(found.value.tables, found.value.district) : found;
+  }
+
   // A setting's text, absent when it cannot be had.
   async setting(key: string): Promise<string | undefined> {
     const settings = await loaded(this._stores.settings.loadShared());
