@@ -2,7 +2,6 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
-import { clockTextOf } from '../core/clock_text';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
@@ -15,12 +14,13 @@ import { yearRowFor } from '../core/year_round';
 import type { PrayerTimeStore } from '../data/prayer_time_store';
 import type { RamadanTimeStore } from '../data/ramadan_time_store';
 import { createStores, type Stores } from '../data/stores';
-import { PrayerTime } from '../models/prayer_time';
+import type { PrayerTime } from '../models/prayer_time';
 import type { RamadanTime } from '../models/ramadan_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
+  interpolatedRow,
   keepDua,
   prayerTimeVm,
   ramadanCalendarRecord,
@@ -102,21 +102,7 @@ export class CalendarService {
       const day = bdDay(date);
       const row = yearRowFor(year.value, day, date);
       if (!row.ok) return row;
-      if (row.value.source) return ok(row.value.source);
-      const times = row.value;
-      return ok(
-        new PrayerTime({
-          month: day.month,
-          day: day.day,
-          sehri: clockTextOf(times.sehri),
-          fajr: clockTextOf(times.fajr),
-          johor: clockTextOf(times.johor),
-          asor: clockTextOf(times.asor),
-          maghribAndIftar: clockTextOf(times.maghrib),
-          esha: clockTextOf(times.esha),
-          sunrise: clockTextOf(times.sunrise),
-        }),
-      );
+      return ok(row.value.source ?? interpolatedRow(day, row.value));
     });
   }
 

@@ -1,10 +1,14 @@
+import type { CivilDay } from '../core/bd_time';
+import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
 import { nextPrayer } from '../core/prayer';
 import { ok, type Result } from '../core/result';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
 import type { TimeCardFacts } from '../core/time_card';
+import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';
+import { PrayerTime } from '../models/prayer_time';
 import { RamadanTime } from '../models/ramadan_time';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
@@ -24,6 +28,21 @@ import {
 } from '../text/bn';
 
 // The view models the screens hold, filled from the core's answers with the texts of src/text.
+
+// A day the year-round table does not list, its times as the table writes them (HH:MM).
+export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
+  return new PrayerTime({
+    month: day.month,
+    day: day.day,
+    sehri: clockTextOf(times.sehri),
+    fajr: clockTextOf(times.fajr),
+    johor: clockTextOf(times.johor),
+    asor: clockTextOf(times.asor),
+    maghribAndIftar: clockTextOf(times.maghrib),
+    esha: clockTextOf(times.esha),
+    sunrise: clockTextOf(times.sunrise),
+  });
+}
 
 export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
   const vm = new PrayerTimeVm();
