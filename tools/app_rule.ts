@@ -71,7 +71,10 @@ export function readTables(permanentTimes: JsonRecord[], ramadanTimes: JsonRecor
   const ramadan = new Map<number, { ramadan: number; bases: Bases }>();
   for (const row of ramadanTimes) {
     const day = { year: Number(row.year), month: Number(row.month), day: Number(row.day) };
-    ramadan.set(dayNumber(day), { ramadan: Number(row.ramadan), bases: rowBases(row, RAMADAN_ORDER) });
+    ramadan.set(dayNumber(day), {
+      ramadan: Number(row.ramadan),
+      bases: rowBases(row, RAMADAN_ORDER),
+    });
   }
   return { yearRound, ramadan };
 }

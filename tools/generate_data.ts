@@ -3,13 +3,7 @@
 // the same bytes; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import {
-  RAMADAN_ORDER,
-  SEASONAL_KEY,
-  SECONDS_KEY,
-  TIME_KEYS,
-  YEAR_ROUND_ORDER,
-} from './app_rule';
+import { RAMADAN_ORDER, SEASONAL_KEY, SECONDS_KEY, TIME_KEYS, YEAR_ROUND_ORDER } from './app_rule';
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';

@@ -32,7 +32,9 @@ export function easeJumps(input: EasingInput): number {
   for (const time of TIMES) {
     const { notLater } = TIME_RULES[time];
     const cells = days.map((day) => input.baseCell(time, day));
-    const offsets = seasonal.map((s) => days.map((day) => offsetSeconds(s[time], day.month, day.day)));
+    const offsets = seasonal.map((s) =>
+      days.map((day) => offsetSeconds(s[time], day.month, day.day)),
+    );
     for (let pass = 0, changed = true; changed; pass++) {
       if (pass === MAX_PASSES) throw new Error(`${time}: overnight jumps still left after easing`);
       changed = false;
@@ -52,7 +54,9 @@ export function easeJumps(input: EasingInput): number {
           const target = notLater ? other + limit : other - limit;
           const cell = cells[at];
           // The largest (sehri) or smallest (others) base that shows `target` with this offset.
-          const seconds = notLater ? 60 * (target + 1) - 1 - off[at] : 60 * (target - 1) + 1 - off[at];
+          const seconds = notLater
+            ? 60 * (target + 1) - 1 - off[at]
+            : 60 * (target - 1) + 1 - off[at];
           cell.set(notLater ? Math.min(cell.get(), seconds) : Math.max(cell.get(), seconds));
           changed = true;
           moves += 1;

@@ -88,7 +88,7 @@ export const SHAWWAL = 10;
  */
 export function monthsFrom(known: HijriMonthStart, until: CalendarDay): HijriMonthStart[] {
   const months = [known];
-  for (let m = known; dayNumber(m.first) <= dayNumber(until); ) {
+  for (let m = known; dayNumber(m.first) <= dayNumber(until);) {
     const twentyNinth = addDays(m.first, 28);
     const length = crescentSeen(twentyNinth) ? 29 : 30;
     m = {

@@ -3,6 +3,10 @@
 // exactly as `offsetSeconds` does here, and the generator fits them with the same function, so
 // what it checks is what the app shows.
 
+// Bound once: these run for every district, time and day, and a global lookup costs more than
+// the arithmetic in some hosts (a test runner's sandbox among them).
+const { floor, ceil } = Math;
+
 /** Days before the first of each month in a leap year: a month-day's place in any year. */
 const DAYS_BEFORE_MONTH = [0, 31, 60, 91, 121, 152, 182, 213, 244, 274, 305, 335];
 
@@ -37,14 +41,14 @@ export function offsetSeconds(values: readonly number[], month: number, day: num
 /** The shown minute of a time whose Dhaka base is `baseSeconds` after midnight. */
 export function shownMinute(baseSeconds: number, offset: number, notLater: boolean): number {
   const total = baseSeconds + offset;
-  return notLater ? Math.floor(total / 60) : Math.ceil(total / 60);
+  return notLater ? floor(total / 60) : ceil(total / 60);
 }
 
 function interpolate(values: readonly number[], x: number): number {
   const { from, past, span } = segment(x);
   const a = values[from];
   const b = values[(from + 1) % values.length];
-  return a + Math.floor(((b - a) * past) / span);
+  return a + floor(((b - a) * past) / span);
 }
 
 /** The day indices whose offset an anchor's value moves: the two segments either side of it. */
@@ -73,7 +77,7 @@ export function fitOffsets(
   // Worked as "at most" throughout: a time that must not be early is turned upside down.
   const s = notLater ? 1 : -1;
   // Each anchor starts at the tightest limit within its reach, so no line passes a limit.
-  const values = REACH.map((days) => s * Math.floor(Math.min(...days.map((x) => s * limit[x]))));
+  const values = REACH.map((days) => s * floor(Math.min(...days.map((x) => s * limit[x]))));
   const line = Array.from({ length: DAY_INDEX_COUNT }, (_, x) => interpolate(values, x));
   /** Applies a move if every day it touches stays within its limit and the fit gets closer. */
   const tryMove = (i: number, di: number, j: number, dj: number): boolean => {
@@ -101,8 +105,8 @@ export function fitOffsets(
   };
   // Move single anchors towards the limits, and trade between neighbours, in shrinking steps
   // while it pays.
-  for (let step = 64; step >= 1; step = Math.floor(step / 2)) {
-    for (let improved = true; improved; ) {
+  for (let step = 64; step >= 1; step = floor(step / 2)) {
+    for (let improved = true; improved;) {
       improved = false;
       for (let i = 0; i < values.length; i++) {
         const j = (i + 1) % values.length;

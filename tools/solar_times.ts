@@ -51,15 +51,14 @@ export type TimeName = (typeof TIMES)[number];
  * it, and its safe side. The end of sehri must never be shown later than its true time; every
  * other time is the start of a prayer (or the end of the fast) and must never be shown earlier.
  */
-export const TIME_RULES: Record<TimeName, { event: SunEvent; after: number; notLater: boolean }> =
-  {
-    sehri: { event: 'dawn', after: APP_CONVENTION.sehriFromDawn, notLater: true },
-    fajr: { event: 'dawn', after: APP_CONVENTION.fajrFromDawn, notLater: false },
-    johor: { event: 'transit', after: PRAYER_MARGINS.johorFromTransit, notLater: false },
-    asor: { event: 'asr', after: 0, notLater: false },
-    iftar: { event: 'sunset', after: APP_CONVENTION.iftarFromSunset, notLater: false },
-    esha: { event: 'dusk', after: PRAYER_MARGINS.eshaFromIsha, notLater: false },
-  };
+export const TIME_RULES: Record<TimeName, { event: SunEvent; after: number; notLater: boolean }> = {
+  sehri: { event: 'dawn', after: APP_CONVENTION.sehriFromDawn, notLater: true },
+  fajr: { event: 'dawn', after: APP_CONVENTION.fajrFromDawn, notLater: false },
+  johor: { event: 'transit', after: PRAYER_MARGINS.johorFromTransit, notLater: false },
+  asor: { event: 'asr', after: 0, notLater: false },
+  iftar: { event: 'sunset', after: APP_CONVENTION.iftarFromSunset, notLater: false },
+  esha: { event: 'dusk', after: PRAYER_MARGINS.eshaFromIsha, notLater: false },
+};
 
 /** All six events of one day at one place (used for single days, such as calibration rows). */
 export function solarDay(place: Place, day: CalendarDay): SolarDay {

@@ -27,6 +27,9 @@ export type Places = {
 };
 
 const DEG = Math.PI / 180;
+// Bound once: a global lookup in the hot loop costs several times the arithmetic in some hosts
+// (a test runner's sandbox among them).
+const { sin, cos, acos, sqrt, tan, abs, sign } = Math;
 const MINUTES_PER_DAY = 1440;
 const SAMPLE_STEP_DAYS = 0.25;
 // Days from the Unix epoch's midnight to astronomy-engine's origin, 2000-01-01 12:00 UT.
@@ -98,8 +101,7 @@ export class SunTrack {
     const w1 = ((u + 1) * (u - 1) * (u - 2)) / 2;
     const w2 = (-(u + 1) * u * (u - 2)) / 2;
     const w3 = ((u + 1) * u * (u - 1)) / 6;
-    const mix = (a: Float64Array) =>
-      w0 * a[i - 1] + w1 * a[i] + w2 * a[i + 1] + w3 * a[i + 2];
+    const mix = (a: Float64Array) => w0 * a[i - 1] + w1 * a[i] + w2 * a[i + 1] + w3 * a[i + 2];
     return { gha: mix(this.gha), dec: mix(this.dec) };
   }
 }
@@ -185,10 +187,10 @@ export function eventTimes(
   const minutes = new Float64Array(count);
   const slope = new Float64Array(count);
   const gha0 = wrap180(at.gha);
-  const sinDec0 = Math.sin(at.dec * DEG);
-  const cosDec0 = Math.cos(at.dec * DEG);
-  const fixedSinAlt = fixedAltitude === undefined ? 0 : Math.sin(fixedAltitude * DEG);
-  const fixedCosAlt = fixedAltitude === undefined ? 0 : Math.cos(fixedAltitude * DEG);
+  const sinDec0 = sin(at.dec * DEG);
+  const cosDec0 = cos(at.dec * DEG);
+  const fixedSinAlt = fixedAltitude === undefined ? 0 : sin(fixedAltitude * DEG);
+  const fixedCosAlt = fixedAltitude === undefined ? 0 : cos(fixedAltitude * DEG);
   for (let p = 0; p < count; p++) {
     const latitude = places.latitude[p];
     const longitude = places.longitude[p];
@@ -207,23 +209,23 @@ export function eventTimes(
       if (fixedAltitude === undefined) {
         // Hanafi asr; its altitude moves with the latitude through the noon shadow.
         const u = (latitude - noonDec) * DEG;
-        const tanU = Math.abs(Math.tan(u));
+        const tanU = abs(tan(u));
         const k = 2 + tanU;
         // tan(altitude) = 1 / k
-        const norm = Math.sqrt(1 + k * k);
+        const norm = sqrt(1 + k * k);
         sinAlt = 1 / norm;
         cosAlt = k / norm;
-        dAltitude = (-Math.sign(u) * (1 + tanU * tanU)) / (k * k + 1);
+        dAltitude = (-sign(u) * (1 + tanU * tanU)) / (k * k + 1);
       }
       const cosH = (sinAlt - sinLat * sinDec) / (cosLat * cosDec);
       if (cosH <= -1 || cosH >= 1) throw new RangeError(`the sun never reaches ${event} here`);
-      goal = (side * Math.acos(cosH)) / DEG;
+      goal = (side * acos(cosH)) / DEG;
       // d(cos H)/d(latitude), per radian; per radian of latitude the hour angle then moves
       // -dCos / sin H radians, the same number in degrees per degree.
       const dCos =
         (sinLat * sinAlt - sinDec) / (cosLat * cosLat * cosDec) +
         (cosAlt / (cosLat * cosDec)) * dAltitude;
-      north = (-side * dCos) / Math.sqrt(1 - cosH * cosH) / ghaRate / KM_PER_DEGREE;
+      north = (-side * dCos) / sqrt(1 - cosH * cosH) / ghaRate / KM_PER_DEGREE;
     }
     let shift = goal - longitude - gha0;
     if (shift > 180) shift -= 360;
@@ -231,7 +233,7 @@ export function eventTimes(
     const dt = shift / ghaRate;
     minutes[p] = (ref + dt - midnight) * MINUTES_PER_DAY;
     const east = eastPerKm / cosLat;
-    slope[p] = Math.sqrt(east * east + north * north) * MINUTES_PER_DAY;
+    slope[p] = sqrt(east * east + north * north) * MINUTES_PER_DAY;
   }
   return { minutes, slope };
 }

@@ -69,13 +69,17 @@ export function ramadanProblems(rows: readonly JsonRecord[]): string[] {
       return;
     }
     if (runStart < 0) {
-      problems.push(`Ramadan row ${i} (${dayText(date)}) is day ${String(row.ramadan)} of no Ramadan`);
+      problems.push(
+        `Ramadan row ${i} (${dayText(date)}) is day ${String(row.ramadan)} of no Ramadan`,
+      );
       return;
     }
     const previous = rows[i - 1];
     const expected = Number(previous.ramadan) + 1;
     if (row.ramadan !== expected) {
-      problems.push(`Ramadan row ${i} (${dayText(date)}): day ${String(row.ramadan)}, not ${expected}`);
+      problems.push(
+        `Ramadan row ${i} (${dayText(date)}): day ${String(row.ramadan)}, not ${expected}`,
+      );
     }
     const after = dayNumber(dateOf(previous)) + 1;
     if (n !== after) {
@@ -91,9 +95,14 @@ export function ramadanProblems(rows: readonly JsonRecord[]): string[] {
 }
 
 /** Months in order, each 29 or 30 days, with Ramadan and Shawwal where the Ramadan table has them. */
-export function hijriProblems(months: readonly JsonRecord[], ramadanRows: readonly JsonRecord[]): string[] {
+export function hijriProblems(
+  months: readonly JsonRecord[],
+  ramadanRows: readonly JsonRecord[],
+): string[] {
   const problems: string[] = [];
-  const firsts = new Set(ramadanRows.filter((r) => r.ramadan === 1).map((r) => dayNumber(dateOf(r))));
+  const firsts = new Set(
+    ramadanRows.filter((r) => r.ramadan === 1).map((r) => dayNumber(dateOf(r))),
+  );
   // The day after each Ramadan's last row.
   const eids = new Set(
     ramadanRows
@@ -107,23 +116,35 @@ export function hijriProblems(months: readonly JsonRecord[], ramadanRows: readon
       const length = dayNumber(dateOf(next)) - dayNumber(date);
       const following = m.hijriMonth === 12 ? 1 : Number(m.hijriMonth) + 1;
       if (length !== 29 && length !== 30) {
-        problems.push(`Hijri month ${String(m.hijriYear)}-${String(m.hijriMonth)} has ${length} days`);
+        problems.push(
+          `Hijri month ${String(m.hijriYear)}-${String(m.hijriMonth)} has ${length} days`,
+        );
       }
       if (next.hijriMonth !== following) {
-        problems.push(`Hijri month after ${String(m.hijriYear)}-${String(m.hijriMonth)} is not ${following}`);
+        problems.push(
+          `Hijri month after ${String(m.hijriYear)}-${String(m.hijriMonth)} is not ${following}`,
+        );
       }
     }
     if (m.hijriMonth === 9 && !firsts.has(dayNumber(date))) {
-      problems.push(`Hijri Ramadan ${String(m.hijriYear)} begins on ${dayText(date)}, unlike the Ramadan table`);
+      problems.push(
+        `Hijri Ramadan ${String(m.hijriYear)} begins on ${dayText(date)}, unlike the Ramadan table`,
+      );
     }
     if (m.hijriMonth === 10 && !eids.has(dayNumber(date))) {
-      problems.push(`Hijri Shawwal ${String(m.hijriYear)} begins on ${dayText(date)}, not after a Ramadan`);
+      problems.push(
+        `Hijri Shawwal ${String(m.hijriYear)} begins on ${dayText(date)}, not after a Ramadan`,
+      );
     }
   });
   return problems;
 }
 
-function secondsProblems(rows: readonly JsonRecord[], order: readonly TimeName[], what: string): string[] {
+function secondsProblems(
+  rows: readonly JsonRecord[],
+  order: readonly TimeName[],
+  what: string,
+): string[] {
   const problems: string[] = [];
   rows.forEach((row, i) => {
     const seconds = row[SECONDS_KEY];
@@ -136,7 +157,9 @@ function secondsProblems(rows: readonly JsonRecord[], order: readonly TimeName[]
       // Sehri is rounded down to its clock text, every other time up.
       const [low, high] = TIME_RULES[time].notLater ? [0, 59] : [-59, 0];
       if (!Number.isSafeInteger(value) || Number(value) < low || Number(value) > high) {
-        problems.push(`${what} row ${i}: ${time} seconds ${String(value)} not in ${low} to ${high}`);
+        problems.push(
+          `${what} row ${i}: ${time} seconds ${String(value)} not in ${low} to ${high}`,
+        );
       }
     });
   });
@@ -147,7 +170,10 @@ function secondsProblems(rows: readonly JsonRecord[], order: readonly TimeName[]
  * On the eve of Ramadan the app names the next sehri from the year-round row; the Ramadan
  * table's first row must name the same times.
  */
-function eveProblems(ramadanRows: readonly JsonRecord[], yearRows: readonly JsonRecord[]): string[] {
+function eveProblems(
+  ramadanRows: readonly JsonRecord[],
+  yearRows: readonly JsonRecord[],
+): string[] {
   const problems: string[] = [];
   for (const row of ramadanRows.filter((r) => r.ramadan === 1)) {
     const ordinary = yearRows.find((y) => y.month === row.month && y.day === row.day);
@@ -159,7 +185,9 @@ function eveProblems(ramadanRows: readonly JsonRecord[], yearRows: readonly Json
         ordinary[key] === row[key] &&
         seconds?.[YEAR_ROUND_ORDER.indexOf(time)] === (row[SECONDS_KEY] as unknown[])[i];
       if (!same) {
-        problems.push(`Ramadan from ${dayText(dateOf(row))}: ${time} differs from the year-round row`);
+        problems.push(
+          `Ramadan from ${dayText(dateOf(row))}: ${time} differs from the year-round row`,
+        );
       }
     });
   }
@@ -174,7 +202,8 @@ export function layoutProblems(files: TimetableFiles): string[] {
     ...secondsProblems(files.ramadanTimes, RAMADAN_ORDER, 'Ramadan'),
     ...secondsProblems(files.permanentTimes, YEAR_ROUND_ORDER, 'year-round'),
   ];
-  if (problems.length === 0) problems.push(...eveProblems(files.ramadanTimes, files.permanentTimes));
+  if (problems.length === 0)
+    problems.push(...eveProblems(files.ramadanTimes, files.permanentTimes));
   for (const district of files.districts) {
     try {
       if (seasonalOffsetsOf(district) === undefined) {
@@ -188,10 +217,12 @@ export function layoutProblems(files: TimetableFiles): string[] {
 }
 
 function clock(minutes: number): string {
-  const m = ((Math.round(minutes * 10) / 10) % 1440 + 1440) % 1440;
+  const m = (((Math.round(minutes * 10) / 10) % 1440) + 1440) % 1440;
   const hours = Math.floor(m / 60);
   const rest = m - 60 * hours;
-  const text = Number.isInteger(rest) ? String(rest).padStart(2, '0') : rest.toFixed(1).padStart(4, '0');
+  const text = Number.isInteger(rest)
+    ? String(rest).padStart(2, '0')
+    : rest.toFixed(1).padStart(4, '0');
   return `${hours}:${text}`;
 }
 

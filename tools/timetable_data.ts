@@ -105,7 +105,9 @@ function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
         return [time, toSeconds(extreme, notLater)];
       }),
     ) as Record<TimeName, number>;
-    const sunrise = Math.min(...years.map((d) => eventTimes(track, d, 'sunrise', place).minutes[0]));
+    const sunrise = Math.min(
+      ...years.map((d) => eventTimes(track, d, 'sunrise', place).minutes[0]),
+    );
     return { month, day, base, sunrise: Math.floor(sunrise) };
   });
 }
@@ -201,9 +203,15 @@ function legacyOffsets(
       const base = baseOfDay(time, day, rows, ramadanRow);
       return TIME_RULES[time].notLater ? Math.floor(base / 60) : Math.ceil(base / 60);
     };
-    sehri[inRamadan] = Math.min(sehri[inRamadan], Math.floor(bounds.limit[k].sehri[t] - clock('sehri')));
+    sehri[inRamadan] = Math.min(
+      sehri[inRamadan],
+      Math.floor(bounds.limit[k].sehri[t] - clock('sehri')),
+    );
     for (const time of ['iftar', 'esha'] as const) {
-      late[inRamadan] = Math.max(late[inRamadan], Math.ceil(bounds.limit[k][time][t] - clock(time)));
+      late[inRamadan] = Math.max(
+        late[inRamadan],
+        Math.ceil(bounds.limit[k][time][t] - clock(time)),
+      );
     }
   });
   return {
