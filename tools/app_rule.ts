@@ -27,8 +27,11 @@ export const TIME_KEYS: Record<TimeName, string> = {
 /** The times whose seconds a year-round row lists, in order. */
 export const YEAR_ROUND_ORDER: readonly TimeName[] = TIMES;
 
-/** The times a Ramadan row holds and lists the seconds of, in order. */
+/** The times a Ramadan row holds and lists the seconds of, in order; the others come from the
+ * year-round row on every day. */
 export const RAMADAN_ORDER = ['sehri', 'fajr', 'iftar'] as const satisfies readonly TimeName[];
+
+export type FastingTimeName = (typeof RAMADAN_ORDER)[number];
 
 /** Written on a 12-hour clock without the 12 hours. */
 const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);

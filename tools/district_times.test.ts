@@ -137,7 +137,7 @@ describe.each(['Panchagarh', "Cox's Bazar", 'Satkhira'])('the limits of %s', (na
   });
 });
 
-type Means = Record<TimeName, { year: number; ramadan: number }>;
+type Means = Record<TimeName, { year: number; ramadan: number; largest: number }>;
 
 function meansAtHeadquarters(): Means {
   return Object.fromEntries(
@@ -146,9 +146,11 @@ function meansAtHeadquarters(): Means {
       let count = 0;
       let ramadanSum = 0;
       let ramadanCount = 0;
+      let largest = 0;
       shown.forEach((days, k) =>
         days.forEach((times, t) => {
           const gap = Math.abs(times[time] - bounds.truth[k][time][t]);
+          largest = Math.max(largest, gap);
           sum += gap;
           count += 1;
           if (isRamadan(bounds.days[t])) {
@@ -157,7 +159,7 @@ function meansAtHeadquarters(): Means {
           }
         }),
       );
-      return [time, { year: sum / count, ramadan: ramadanSum / ramadanCount }];
+      return [time, { year: sum / count, ramadan: ramadanSum / ramadanCount, largest }];
     }),
   ) as Means;
 }
@@ -177,8 +179,13 @@ test('the mean distance from the true time at the headquarters stays within its 
   const means = meansAtHeadquarters();
   console.log(
     [
-      'Mean |shown - true| at the headquarters, minutes, 2027-2036 (all days / Ramadan days):',
-      ...TIMES.map((t) => `  ${t}: ${means[t].year.toFixed(2)} / ${means[t].ramadan.toFixed(2)}`),
+      '|shown - true| at the headquarters, minutes, 2027-2036: mean over all days / over',
+      'Ramadan days; largest',
+      ...TIMES.map(
+        (t) =>
+          `  ${t}: ${means[t].year.toFixed(2)} / ${means[t].ramadan.toFixed(2)}; ` +
+          means[t].largest.toFixed(2),
+      ),
     ].join('\n'),
   );
   for (const time of TIMES) {

@@ -3,15 +3,9 @@
 // safe side (the end of sehri down, every other time up). A district's time is its Dhaka base
 // plus its seasonal offset in seconds, rounded to the same side; the offsets are fitted so
 // that this holds at every place of the district on every served day.
+import { RAMADAN_ORDER, type FastingTimeName } from './app_rule';
 import { DISTRICTS, type DistrictInput } from './data/districts';
-import {
-  addDays,
-  dayNumber,
-  daysFromTo,
-  daysOfYear,
-  isRealDate,
-  type CalendarDay,
-} from './calendar_days';
+import { addDays, dayNumber, daysOfYear, type CalendarDay } from './calendar_days';
 import { districtBounds, type DistrictBounds } from './district_bounds';
 import { ramadansIn, type RamadanSpan } from './hijri_calendar';
 import { easeJumps, type BaseCell } from './jump_easing';
@@ -25,11 +19,6 @@ export const SERVED_LAST: CalendarDay = { year: 2036, month: 12, day: 31 };
 
 /** A leap year, so that the year-round table has a row for 29 February. */
 const LEAP_YEAR = 2028;
-
-/** The times a Ramadan row holds; the others come from the year-round row on every day. */
-export const RAMADAN_TIMES = ['sehri', 'fajr', 'iftar'] as const satisfies readonly TimeName[];
-
-export type FastingTimeName = (typeof RAMADAN_TIMES)[number];
 
 export const DHAKA: DistrictInput = findDistrict('Dhaka');
 
@@ -62,7 +51,6 @@ export type LegacyOffsets = {
 };
 
 export type Tables = {
-  ramadans: RamadanSpan[];
   ramadanRows: RamadanRow[];
   yearRoundRows: YearRoundRow[];
   /** In the order of `DISTRICTS`: twelve values in seconds per time. */
@@ -77,7 +65,7 @@ function toSeconds(minutes: number, notLater: boolean): number {
 }
 
 /** The Ramadan row of each served day that has one, by day number. */
-export function ramadanDayNumbers(ramadans: readonly RamadanSpan[]): Map<number, number> {
+function ramadanDayNumbers(ramadans: readonly RamadanSpan[]): Map<number, number> {
   const rows = new Map<number, number>();
   let row = 0;
   for (const r of ramadans) {
@@ -88,25 +76,25 @@ export function ramadanDayNumbers(ramadans: readonly RamadanSpan[]): Map<number,
 
 function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
   const dhaka = DISTRICTS.indexOf(DHAKA);
-  const served = new Map(bounds.days.map((d, t) => [dayNumber(d), t]));
   const track = new SunTrack(SERVED_FIRST, SERVED_LAST);
   const place = placesOf([DHAKA]);
+  // The served days of each month-day, by their place in `bounds.days`.
+  const byDayIndex = Array.from({ length: DAY_INDEX_COUNT }, () => [] as number[]);
+  bounds.days.forEach((d, t) => byDayIndex[dayIndex(d.month, d.day)].push(t));
   return daysOfYear(LEAP_YEAR).map(({ month, day }) => {
     // A row stands for its month-day in every served year: the earliest end of sehri and the
     // latest start of every other time among them.
-    const years = daysFromTo(SERVED_FIRST, SERVED_LAST)
-      .filter((d) => d.month === month && d.day === day)
-      .filter(isRealDate);
+    const served = byDayIndex[dayIndex(month, day)];
     const base = Object.fromEntries(
       TIMES.map((time) => {
         const { notLater } = TIME_RULES[time];
-        const truths = years.map((d) => bounds.truth[dhaka][time][served.get(dayNumber(d)) ?? 0]);
+        const truths = served.map((t) => bounds.truth[dhaka][time][t]);
         const extreme = notLater ? Math.min(...truths) : Math.max(...truths);
         return [time, toSeconds(extreme, notLater)];
       }),
     ) as Record<TimeName, number>;
     const sunrise = Math.min(
-      ...years.map((d) => eventTimes(track, d, 'sunrise', place).minutes[0]),
+      ...served.map((t) => eventTimes(track, bounds.days[t], 'sunrise', place).minutes[0]),
     );
     return { month, day, base, sunrise: Math.floor(sunrise) };
   });
@@ -120,7 +108,7 @@ function ramadanRows(ramadans: readonly RamadanSpan[], bounds: DistrictBounds): 
       const date = addDays(r.first, i);
       const t = dayNumber(date) - first;
       const base = Object.fromEntries(
-        RAMADAN_TIMES.map((time) => [
+        RAMADAN_ORDER.map((time) => [
           time,
           toSeconds(bounds.truth[dhaka][time][t], TIME_RULES[time].notLater),
         ]),
@@ -130,12 +118,12 @@ function ramadanRows(ramadans: readonly RamadanSpan[], bounds: DistrictBounds): 
   );
 }
 
-export function isFastingTime(time: TimeName): time is FastingTimeName {
-  return (RAMADAN_TIMES as readonly TimeName[]).includes(time);
+function isFastingTime(time: TimeName): time is FastingTimeName {
+  return (RAMADAN_ORDER as readonly TimeName[]).includes(time);
 }
 
 /** The Dhaka base that a district's time is built on, for each served day. */
-export function baseOfDay(
+function baseOfDay(
   time: TimeName,
   day: CalendarDay,
   tables: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
@@ -241,7 +229,6 @@ export function buildTables(): Tables {
     row.base = { sehri: ordinary.sehri, fajr: ordinary.fajr, iftar: ordinary.iftar };
   }
   return {
-    ramadans,
     ...rows,
     seasonal,
     legacy: DISTRICTS.map((_, k) => legacyOffsets(k, bounds, rows, ramadanRow)),
