@@ -4,14 +4,6 @@
 // the four whole-minute offsets gets, and that today's timetable service still reads the files.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  Body,
-  Equator,
-  Observer,
-  SearchAltitude,
-  SearchHourAngle,
-  SearchRiseSet,
-} from 'astronomy-engine';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
@@ -27,7 +19,7 @@ import { dayNumber, dayText, type CalendarDay } from './calendar_days';
 import { type JsonRecord } from './data_format';
 import { districtBounds, type DistrictBounds } from './district_bounds';
 import { TIMES, TIME_RULES, type TimeName } from './solar_times';
-import { localMidnightUt } from './sun';
+import { searchEvent } from './sun_search';
 import { SERVED_FIRST, SERVED_LAST } from './timetable_data';
 import { districtPlaces, type DistrictPlaces } from './union_places';
 
@@ -84,50 +76,13 @@ describe.each(['Panchagarh', "Cox's Bazar", 'Satkhira'])('the limits of %s', (na
     { year: 2031, month: 6, day: 21 },
     { year: 2036, month: 10, day: 1 },
   ];
-  const search = (time: TimeName, observer: Observer, midnight: number): number => {
-    const event = TIME_RULES[time].event;
-    const noon = SearchHourAngle(Body.Sun, observer, 0, midnight, 1).time;
-    const found =
-      event === 'dawn'
-        ? SearchAltitude(Body.Sun, observer, 1, midnight, 1, -18)
-        : event === 'dusk'
-          ? SearchAltitude(Body.Sun, observer, -1, midnight, 1, -18)
-          : event === 'sunset'
-            ? SearchRiseSet(Body.Sun, observer, -1, midnight, 1)
-            : event === 'transit'
-              ? noon
-              : SearchAltitude(
-                  Body.Sun,
-                  observer,
-                  -1,
-                  noon,
-                  1,
-                  Math.atan(
-                    1 /
-                      (2 +
-                        Math.tan(
-                          (Math.abs(
-                            observer.latitude - Equator(Body.Sun, noon, observer, true, true).dec,
-                          ) *
-                            Math.PI) /
-                            180,
-                        )),
-                  ) *
-                    (180 / Math.PI),
-                );
-    if (found === null) throw new Error('no event');
-    return (found.ut - midnight) * 1440 + TIME_RULES[time].after;
-  };
-
   test.each(DAYS)('on %o every place is on the safe side of the limit', (day) => {
     const k = places.findIndex((p) => p.district.nameEn === name);
     const t = dayNumber(day) - dayNumber(SERVED_FIRST);
-    const midnight = localMidnightUt(day);
     for (const time of TIMES) {
       const limit = bounds.limit[k][time][t];
-      const times = places[k].places.map((p) =>
-        search(time, new Observer(p.latitude, p.longitude, 0), midnight),
-      );
+      const { event, after } = TIME_RULES[time];
+      const times = places[k].places.map((p) => searchEvent(event, p, day) + after);
       const extreme = TIME_RULES[time].notLater ? Math.min(...times) : Math.max(...times);
       // Beyond the extreme place by the margin for its size: a few km of sun, under a minute.
       const margin = TIME_RULES[time].notLater ? extreme - limit : limit - extreme;

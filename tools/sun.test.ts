@@ -1,18 +1,10 @@
 // The closed-form sun events against astronomy-engine's own searches, which solve each event
 // from the full ephemeris; against adhan at Dhaka as a second opinion; and the slope the
 // margins use against the times at neighbouring places.
-import {
-  Body,
-  Equator,
-  Observer,
-  SearchAltitude,
-  SearchHourAngle,
-  SearchRiseSet,
-  type AstroTime,
-} from 'astronomy-engine';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 import { type CalendarDay } from './calendar_days';
-import { SUN_EVENTS, SunTrack, eventTimes, localMidnightUt, placesOf, type SunEvent } from './sun';
+import { SUN_EVENTS, SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
+import { searchEvent } from './sun_search';
 
 const DAYS: CalendarDay[] = [
   { year: 2027, month: 1, day: 4 },
@@ -34,27 +26,6 @@ const PLACES = [
 const track = new SunTrack(DAYS[0], DAYS[DAYS.length - 1]);
 const DEG = Math.PI / 180;
 
-function search(event: SunEvent, observer: Observer, midnight: number): AstroTime | null {
-  switch (event) {
-    case 'dawn':
-      return SearchAltitude(Body.Sun, observer, 1, midnight, 1, -18);
-    case 'dusk':
-      return SearchAltitude(Body.Sun, observer, -1, midnight, 1, -18);
-    case 'sunrise':
-      return SearchRiseSet(Body.Sun, observer, 1, midnight, 1);
-    case 'sunset':
-      return SearchRiseSet(Body.Sun, observer, -1, midnight, 1);
-    case 'transit':
-      return SearchHourAngle(Body.Sun, observer, 0, midnight, 1).time;
-    case 'asr': {
-      const noon = SearchHourAngle(Body.Sun, observer, 0, midnight, 1).time;
-      const dec = Equator(Body.Sun, noon, observer, true, true).dec;
-      const shadow = 2 + Math.tan(Math.abs(observer.latitude - dec) * DEG);
-      return SearchAltitude(Body.Sun, observer, -1, noon, 1, Math.atan(1 / shadow) / DEG);
-    }
-  }
-}
-
 const CASES = DAYS.flatMap((day) => SUN_EVENTS.map((event) => [day, event] as const));
 
 // astronomy-engine puts the upper limb at the sun's true radius of the day, the tables at the
@@ -63,11 +34,8 @@ const TOLERANCE_MINUTES = 0.05;
 
 test.each(CASES)('%o %s agrees with a full search at every place', (day, event) => {
   const times = eventTimes(track, day, event, placesOf(PLACES));
-  const midnight = localMidnightUt(day);
   PLACES.forEach((place, i) => {
-    const found = search(event, new Observer(place.latitude, place.longitude, 0), midnight);
-    if (found === null) throw new Error('no event found');
-    expect(Math.abs(times.minutes[i] - (found.ut - midnight) * 1440)).toBeLessThan(
+    expect(Math.abs(times.minutes[i] - searchEvent(event, place, day))).toBeLessThan(
       TOLERANCE_MINUTES,
     );
   });

@@ -122,17 +122,7 @@ function isFastingTime(time: TimeName): time is FastingTimeName {
   return (RAMADAN_ORDER as readonly TimeName[]).includes(time);
 }
 
-/** The Dhaka base that a district's time is built on, for each served day. */
-function baseOfDay(
-  time: TimeName,
-  day: CalendarDay,
-  tables: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
-  ramadanRow: ReadonlyMap<number, number>,
-): number {
-  return baseCell(time, day, tables, ramadanRow).get();
-}
-
-/** Where the Dhaka base of a time on a served day is kept. */
+/** Where the Dhaka base of a time on a served day is kept: the base its district times use. */
 function baseCell(
   time: TimeName,
   day: CalendarDay,
@@ -164,7 +154,7 @@ function seasonalOffsets(
       const weight = new Array<number>(DAY_INDEX_COUNT).fill(0);
       bounds.days.forEach((day, t) => {
         const x = dayIndex(day.month, day.day);
-        const room = 60 * bounds.limit[k][time][t] - baseOfDay(time, day, rows, ramadanRow);
+        const room = 60 * bounds.limit[k][time][t] - baseCell(time, day, rows, ramadanRow).get();
         limit[x] = notLater ? Math.min(limit[x], room) : Math.max(limit[x], room);
         weight[x] += 1;
       });
@@ -188,7 +178,7 @@ function legacyOffsets(
   bounds.days.forEach((day, t) => {
     const inRamadan = ramadanRow.has(dayNumber(day)) ? 1 : 0;
     const clock = (time: TimeName) => {
-      const base = baseOfDay(time, day, rows, ramadanRow);
+      const base = baseCell(time, day, rows, ramadanRow).get();
       return TIME_RULES[time].notLater ? Math.floor(base / 60) : Math.ceil(base / 60);
     };
     sehri[inRamadan] = Math.min(
