@@ -170,33 +170,28 @@ function legacyOffsets(
   rows: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
   ramadanRow: ReadonlyMap<number, number>,
 ): LegacyOffsets {
-  // The sehri offset keeps the end of sehri safe; the iftar offset, which also moves esha,
-  // keeps both safe. Such a reader moves fajr, johor and asor by the sehri offset as well,
-  // which no single offset can make safe for both.
+  // As before, the sehri offset keeps the end of sehri safe and the iftar offset iftar. Such a
+  // reader moves fajr, johor and asor by the sehri offset and esha by the iftar offset as well;
+  // no single offset can keep both an end and a start safe, and those readers stay as they were.
   const sehri = [Infinity, Infinity];
-  const late = [-Infinity, -Infinity];
+  const iftar = [-Infinity, -Infinity];
   bounds.days.forEach((day, t) => {
     const inRamadan = ramadanRow.has(dayNumber(day)) ? 1 : 0;
-    const clock = (time: TimeName) => {
-      const base = baseCell(time, day, rows, ramadanRow).get();
-      return TIME_RULES[time].notLater ? Math.floor(base / 60) : Math.ceil(base / 60);
-    };
+    const base = (time: TimeName) => baseCell(time, day, rows, ramadanRow).get();
     sehri[inRamadan] = Math.min(
       sehri[inRamadan],
-      Math.floor(bounds.limit[k].sehri[t] - clock('sehri')),
+      Math.floor(bounds.limit[k].sehri[t] - Math.floor(base('sehri') / 60)),
     );
-    for (const time of ['iftar', 'esha'] as const) {
-      late[inRamadan] = Math.max(
-        late[inRamadan],
-        Math.ceil(bounds.limit[k][time][t] - clock(time)),
-      );
-    }
+    iftar[inRamadan] = Math.max(
+      iftar[inRamadan],
+      Math.ceil(bounds.limit[k].iftar[t] - Math.ceil(base('iftar') / 60)),
+    );
   });
   return {
     seheriTimeDifference: sehri[0],
-    ifterTimeDifference: late[0],
+    ifterTimeDifference: iftar[0],
     seheriTimeDifferenceRamadan: sehri[1],
-    ifterTimeDifferenceRamadan: late[1],
+    ifterTimeDifferenceRamadan: iftar[1],
   };
 }
 
