@@ -26,9 +26,8 @@ export function allowedJump(trueChange: number): number {
   return Math.floor(Math.abs(trueChange) + 1 + 1e-9);
 }
 
-export function easeJumps(input: EasingInput): number {
+export function easeJumps(input: EasingInput): void {
   const { days, truth, seasonal } = input;
-  let moves = 0;
   for (const time of TIMES) {
     const { notLater } = TIME_RULES[time];
     const cells = days.map((day) => input.baseCell(time, day));
@@ -59,10 +58,8 @@ export function easeJumps(input: EasingInput): number {
             : 60 * (target - 1) + 1 - off[at];
           cell.set(notLater ? Math.min(cell.get(), seconds) : Math.max(cell.get(), seconds));
           changed = true;
-          moves += 1;
         }
       }
     }
   }
-  return moves;
 }
