@@ -101,8 +101,11 @@ export async function buildEngineScripts(
   const hermesSource = join(outDir, `${name}.hermes.js`);
   const hermesBytecode = join(outDir, `${name}.hbc`);
   await writeFile(hermesSource, lowered.code);
+  // -w: hermesc warns of every global it was not told of (Promise, print) and quotes the whole
+  // one-line bundle each time.
   await run(hermesTool(root, 'hermesc'), [
     '-O',
+    '-w',
     '-emit-binary',
     '-out',
     hermesBytecode,
