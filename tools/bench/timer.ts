@@ -1,13 +1,14 @@
 // Elapsed milliseconds of a piece of work. Node has a fine clock. The Hermes VM has only
-// Date.now(), in whole milliseconds, so there a reading starts just after a tick and the last,
+// Date.now(), in whole milliseconds, so there a reading starts just after a tick, and the last,
 // partial millisecond is measured by counting clock reads until the next tick, at the read rate
-// of this engine.
+// of the last few whole ticks (this machine's speed drifts, so the rate is counted again after
+// every reading).
+import { median } from './sample_set';
+
 export interface Stopwatch {
   start(): void;
   stop(): number;
 }
-
-const CALIBRATION_TICKS = 20;
 
 // `now` is the platform's own Date.now, kept aside before the bench fixed the present.
 export function createStopwatch(now: () => number): Stopwatch {
@@ -24,44 +25,43 @@ export function createStopwatch(now: () => number): Stopwatch {
   return tickStopwatch(now);
 }
 
-// Reads `now` until it moves on; gives the new value.
-function nextTick(now: () => number): number {
-  const from = now();
+// Reads `now` while it gives `from`; gives the first other value and how many reads gave `from`.
+function readsUntilAfter(now: () => number, from: number): [next: number, reads: number] {
+  let reads = 0;
   let value = now();
-  while (value === from) value = now();
-  return value;
+  while (value === from) {
+    reads += 1;
+    value = now();
+  }
+  return [value, reads];
 }
 
+// How many recent read rates the estimate takes the median of: enough to outvote a tick in which
+// the process was paused, few enough to follow the machine's drift within a few samples.
+const RATE_WINDOW = 9;
+
 export function tickStopwatch(now: () => number): Stopwatch {
-  // The loop below is the one stop() runs, so that its rate is the rate being divided by.
-  let tick = nextTick(now);
-  const first = tick;
-  let reads = 0;
-  while (tick - first < CALIBRATION_TICKS) {
-    let value = now();
-    while (value === tick) {
-      reads += 1;
-      value = now();
-    }
-    tick = value;
+  const rates: number[] = [];
+  // Counts the reads of the millisecond that starts at `from`; gives the next tick.
+  function countRate(from: number): number {
+    const [next, reads] = readsUntilAfter(now, from);
+    rates.push(reads / (next - from));
+    if (rates.length > RATE_WINDOW) rates.shift();
+    return next;
   }
-  const readsPerMs = reads / (tick - first);
+  let tick = readsUntilAfter(now, now())[0];
+  for (let seed = 0; seed < RATE_WINDOW; seed++) tick = countRate(tick);
 
   let begin = 0;
   return {
     start: () => {
-      begin = nextTick(now);
+      [begin] = readsUntilAfter(now, now());
     },
     stop: () => {
-      const end = now();
-      let value = now();
-      let left = 0;
-      while (value === end) {
-        left += 1;
-        value = now();
-      }
-      // `value` is read just after its tick began; the work ended `left` reads before that.
-      return value - left / readsPerMs - begin;
+      const [end, left] = readsUntilAfter(now, now());
+      countRate(end);
+      // `end` was read just after its millisecond began; the work ended `left` reads before.
+      return end - left / median(rates) - begin;
     },
   };
 }
