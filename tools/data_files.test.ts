@@ -18,11 +18,10 @@ import { DuaService } from '../src/services/dua_service';
 import { LocationService } from '../src/services/location_service';
 import { SettingsService } from '../src/services/settings_service';
 import { DATA_FILE_PATHS } from './data_format';
-import { HIJRI_MONTHS_PATH } from './generate_data';
 
 const ROOT = join(__dirname, '..');
 const GENERATOR = join(__dirname, 'generate_data.ts');
-const DATA_PATHS = [...Object.values(DATA_FILE_PATHS), HIJRI_MONTHS_PATH];
+const DATA_PATHS = Object.values(DATA_FILE_PATHS);
 
 beforeAll(() => {
   setAssetBundle(folderAssetBundle(ROOT));
