@@ -88,7 +88,10 @@ test('the fasting times of each day and the next are the same times', () => {
         return;
       }
       const today = shownTimes(rule, offsets, day);
-      const got = [fasting.value.sehriTimeToday, fasting.value.iftarTimeToday];
+      const got: (Date | undefined)[] = [
+        fasting.value.sehriTimeToday,
+        fasting.value.iftarTimeToday,
+      ];
       const want = [today.sehri, today.iftar];
       // Tomorrow is compared where it is the next day checked and the fasting times give it.
       const adjacent =
