@@ -54,15 +54,8 @@ function seasonalSeconds(values: readonly number[], month: number, day: number):
   return values[from] + Math.floor(((values[to] - values[from]) * past) / (end - start));
 }
 
-// The district file's key of each time's seasonal offsets.
-const SEASONAL_KEYS = {
-  sehri: 'sehri',
-  fajr: 'fajr',
-  johor: 'johor',
-  asor: 'asor',
-  maghrib: 'maghribAndIftar',
-  esha: 'esha',
-} as const satisfies SixTimes<string>;
+// The district file's keys of the six times' seasonal offsets.
+const SEASONAL_KEYS = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'] as const;
 
 // The seasonal offsets apply on every day, Ramadan or not; a district without them keeps the
 // whole-minute offsets of the ordinary or the Ramadan pair.
@@ -86,28 +79,22 @@ export function dayShift(
     };
     return ok({ by, exact: false });
   }
-  const lists = [
-    seasonal[SEASONAL_KEYS.sehri],
-    seasonal[SEASONAL_KEYS.fajr],
-    seasonal[SEASONAL_KEYS.johor],
-    seasonal[SEASONAL_KEYS.asor],
-    seasonal[SEASONAL_KEYS.maghrib],
-    seasonal[SEASONAL_KEYS.esha],
-  ];
-  for (let i = 0; i < lists.length; i++) {
-    if (lists[i]?.length !== MONTHS) {
-      const key = Object.values(SEASONAL_KEYS)[i];
-      return fail(
-        'malformed-row',
-        `district ${district.nameEn ?? district.nameBn}: seasonalOffsets.${key} lacks 12 values`,
-      );
+  for (const key of SEASONAL_KEYS) {
+    if (seasonal[key]?.length !== MONTHS) {
+      const name = district.nameEn ?? district.nameBn;
+      return fail('malformed-row', `district ${name}: seasonalOffsets.${key} lacks 12 values`);
     }
   }
-  const at = (i: number) => seasonalSeconds(lists[i], day.month, day.day);
-  return ok({
-    by: { sehri: at(0), fajr: at(1), johor: at(2), asor: at(3), maghrib: at(4), esha: at(5) },
-    exact: true,
-  });
+  const { month, day: date } = day;
+  const by = {
+    sehri: seasonalSeconds(seasonal.sehri, month, date),
+    fajr: seasonalSeconds(seasonal.fajr, month, date),
+    johor: seasonalSeconds(seasonal.johor, month, date),
+    asor: seasonalSeconds(seasonal.asor, month, date),
+    maghrib: seasonalSeconds(seasonal.maghribAndIftar, month, date),
+    esha: seasonalSeconds(seasonal.esha, month, date),
+  };
+  return ok({ by, exact: true });
 }
 
 type Time = keyof SixTimes<number>;
