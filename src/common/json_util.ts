@@ -99,10 +99,10 @@ export function readIntegerLists(
   const value = fieldValue(json, key);
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object of lists`);
-  const lists: Record<string, readonly number[]> = {};
-  for (const name of Object.keys(value)) {
-    lists[name] = integerList(value[name], `"${key}.${name}"`);
-  }
+  // Built as data properties, so that no key (not even "__proto__") reaches the prototype.
+  const lists = Object.fromEntries(
+    Object.keys(value).map((name) => [name, integerList(value[name], `"${key}.${name}"`)]),
+  );
   return Object.freeze(lists);
 }
 
