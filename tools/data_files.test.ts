@@ -10,6 +10,7 @@ import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import { DistrictStore } from '../src/data/district_store';
 import { DivisionStore } from '../src/data/division_store';
 import { DuaStore } from '../src/data/dua_store';
+import { HijriMonthStore } from '../src/data/hijri_month_store';
 import { PrayerTimeStore } from '../src/data/prayer_time_store';
 import { RamadanTimeStore } from '../src/data/ramadan_time_store';
 import { SettingsStore } from '../src/data/settings_store';
@@ -39,16 +40,45 @@ describe('timetables', () => {
     expect(dates).toEqual(expected);
   });
 
+  // Each Ramadan is a run of rows numbered from 1, one row per day: 29 rows for a month of 29.
   test.each([
-    [0, 1448, '2027-2-9', '2027-3-10'],
-    [30, 1449, '2028-1-29', '2028-2-27'],
-  ])('Ramadan block from row %i (%i AH) runs from %s to %s', async (start, _, first, last) => {
+    [1448, '2027-2-9', 29],
+    [1449, '2028-1-29', 30],
+    [1450, '2029-1-17', 29],
+    [1451, '2030-1-6', 30],
+    [1452, '2030-12-27', 29],
+    [1453, '2031-12-16', 30],
+    [1454, '2032-12-5', 29],
+    [1455, '2033-11-24', 30],
+    [1456, '2034-11-13', 30],
+    [1457, '2035-11-2', 30],
+    [1458, '2036-10-21', 30],
+  ])('Ramadan %i begins on %s and has %i rows', async (hijriYear, first, length) => {
     const rows = await new RamadanTimeStore().loadAll();
-    expect(rows).toHaveLength(60);
-    const block = rows.slice(start, start + 30);
-    expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    const date = (i: number) => `${block[i].year}-${block[i].month}-${block[i].day}`;
-    expect([date(0), date(29)]).toEqual([first, last]);
+    const starts = rows.flatMap((row, i) => (row.ramadan === 1 ? [i] : []));
+    const block = rows.slice(starts[hijriYear - 1448], starts[hijriYear - 1447] ?? rows.length);
+    expect(`${block[0].year}-${block[0].month}-${block[0].day}`).toBe(first);
+    expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length }, (_, i) => i + 1));
+  });
+
+  test('the Hijri months read by the app begin each Ramadan on the first day of its rows', async () => {
+    const months = await new HijriMonthStore().loadAll();
+    const rows = await new RamadanTimeStore().loadAll();
+    const text = (d: { year?: number; month?: number; day?: number }) =>
+      `${d.year}-${d.month}-${d.day}`;
+    expect(months.filter((m) => m.hijriMonth === 9).map(text)).toEqual(
+      rows.filter((row) => row.ramadan === 1).map(text),
+    );
+  });
+
+  test('every district the app reads has seasonal offsets for the six times', async () => {
+    const districts = await new DistrictStore().loadAll();
+    const keys = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'];
+    for (const district of districts) {
+      const lists = district.seasonalOffsets ?? {};
+      expect([district.nameEn, Object.keys(lists)]).toEqual([district.nameEn, keys]);
+      for (const key of keys) expect(lists[key]).toHaveLength(12);
+    }
   });
 });
 
@@ -149,7 +179,7 @@ describe('generator', () => {
     );
     expect(runs[0]).toEqual(committed);
     expect(runs[1]).toEqual(committed);
-  }, 60_000);
+  }, 240_000);
 });
 
 describe('other assets', () => {

@@ -1,4 +1,4 @@
-import type { AssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
 // integer/real distinction survives. Each require sits in its own function: the bundler still
@@ -13,6 +13,7 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/dua-roja.json': () => require('../../assets/data/dua-roja.json'),
   'assets/data/dua-prayer.json': () => require('../../assets/data/dua-prayer.json'),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
+  'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
 };
 
 export const appAssetBundle: AssetBundle = {

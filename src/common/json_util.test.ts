@@ -4,8 +4,9 @@ import {
   JsonUtil,
   parseJson,
   readInteger,
+  readIntegerLists,
+  readIntegers,
   readText,
-  requireField,
 } from './json_util';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
@@ -76,20 +77,6 @@ describe('readText', () => {
   });
 });
 
-test.each([
-  [undefined, true],
-  [null, true],
-  [0, false],
-  ['', false],
-])('requireField(%p) fails: %p', (value, fails) => {
-  const call = () => requireField(value, 'x');
-  if (fails) {
-    expect(call).toThrow(TypeError);
-  } else {
-    expect(call()).toBe(value);
-  }
-});
-
 describe('JsonUtil.loadFromJson', () => {
   const toPair = (json: JsonObject) => [readInteger(json, 'a'), readText(json, 'b')];
 
@@ -123,5 +110,23 @@ describe('JsonUtil.loadFromJson', () => {
   ])('fails as a whole when %s', async (_what, text) => {
     setAssetBundle(mapAssetBundle(text === undefined ? {} : { [PATH]: text }));
     await expect(JsonUtil.loadFromJson(PATH, toPair)).rejects.toThrow();
+  });
+});
+
+describe('lists of whole numbers', () => {
+  test.each([
+    ['{"s": [0, -59, 12]}', [0, -59, 12]],
+    ['{"s": []}', []],
+    ['{"s": null}', undefined],
+    ['{}', undefined],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readIntegers(object(text), 's')).toEqual(expected);
+  });
+
+  test('an object of lists keeps each key as a plain field, "__proto__" included', () => {
+    const lists = readIntegerLists(object('{"o": {"fajr": [1, 2], "__proto__": [3]}}'), 'o');
+    expect(Object.keys(lists ?? {})).toEqual(['fajr', '__proto__']);
+    expect(Object.getPrototypeOf(lists)).toBe(Object.prototype);
+    expect(lists?.fajr).toEqual([1, 2]);
   });
 });

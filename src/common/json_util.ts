@@ -1,4 +1,5 @@
 import { getAssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // A number written with a fraction or an exponent: 2.0 must never be read as the integer 2.
 export class JsonReal {
@@ -74,17 +75,44 @@ export function readText(json: JsonObject, key: string): string | undefined {
   throw new TypeError(`"${key}" must be a text`);
 }
 
-// For the point where an operation actually needs a field that a record may lack.
-export function requireField<T>(value: T | undefined | null, name: string): T {
-  if (value === undefined || value === null) {
-    throw new TypeError(`${name} is absent`);
+// The elements are checked in one plain pass; the list is frozen, since records are shared.
+function integerList(value: JsonValue, what: string): readonly number[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list of whole numbers`);
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
+    if (typeof element !== 'number' || !Number.isSafeInteger(element)) {
+      throw new TypeError(`${what} must be a list of whole numbers`);
+    }
   }
-  return value;
+  return Object.freeze(value as number[]);
+}
+
+export function readIntegers(json: JsonObject, key: string): readonly number[] | undefined {
+  const value = fieldValue(json, key);
+  return value === undefined || value === null ? undefined : integerList(value, `"${key}"`);
+}
+
+export function readIntegerLists(
+  json: JsonObject,
+  key: string,
+): { readonly [name: string]: readonly number[] } | undefined {
+  const value = fieldValue(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object of lists`);
+  // Built as data properties, so that no key (not even "__proto__") reaches the prototype.
+  const lists = Object.fromEntries(
+    Object.keys(value).map((name) => [name, integerList(value[name], `"${key}.${name}"`)]),
+  );
+  return Object.freeze(lists);
 }
 
 export class JsonUtil {
-  static async loadFromJson<T>(path: string, jsonToObject: (json: JsonObject) => T): Promise<T[]> {
-    const text = await getAssetBundle().loadString(path);
+  static async loadFromJson<T>(
+    path: string,
+    jsonToObject: (json: JsonObject) => T,
+    bundle: AssetBundle = getAssetBundle(),
+  ): Promise<T[]> {
+    const text = await bundle.loadString(path);
     const top = parseJson(text);
     if (!Array.isArray(top)) {
       throw new TypeError(`${path} must hold a JSON array`);

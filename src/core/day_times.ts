@@ -1,0 +1,55 @@
+import type { DistrictFields } from '../models/record_schemas';
+import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
+import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
+import { ramadanDayOf } from './ramadan_day';
+import type { RamadanIndex } from './ramadan_rows';
+import { fail, ok, type Result } from './result';
+import type { SixTimes } from './six_times';
+import { yearRowFor, type YearIndex } from './year_round';
+
+export type Tables = { readonly year: YearIndex; readonly ramadan: RamadanIndex };
+
+// One day's six times of a district, as moments.
+export type DayTimes = SixTimes<Date>;
+
+// Table times that an answer needs must all be readable.
+export function unreadable(...minutes: number[]): boolean {
+  for (const value of minutes) if (Number.isNaN(value)) return true;
+  return false;
+}
+
+export const UNREADABLE_TIME = 'a table time it needs is absent or malformed';
+
+// The times of the Bangladesh day that `date` falls on. On a Ramadan day sehri, fajr and iftar
+// come from the Ramadan row; johor, asor and esha always come from the year-round table.
+export function dayTimes(tables: Tables, district: DistrictFields, date: Date): Result<DayTimes> {
+  const days = bdDayNumber(date);
+  if (Number.isNaN(days)) return fail('missing-input', 'the date is not a date');
+  const day = civilDay(days);
+  const ramadan = ramadanDayOf(tables.ramadan, day);
+  const found = yearRowFor(tables.year, day, date);
+  if (!found.ok) return found;
+  const shift = dayShift(district, ramadan !== undefined, day);
+  if (!shift.ok) return shift;
+  const row = found.value;
+  const by = shift.value;
+  const sehri = ramadan ? ramadanMinute(by, 'sehri', ramadan) : yearRoundMinute(by, 'sehri', row);
+  const fajr = ramadan ? ramadanMinute(by, 'fajr', ramadan) : yearRoundMinute(by, 'fajr', row);
+  const johor = yearRoundMinute(by, 'johor', row);
+  const asor = yearRoundMinute(by, 'asor', row);
+  const maghrib = ramadan
+    ? ramadanMinute(by, 'maghrib', ramadan)
+    : yearRoundMinute(by, 'maghrib', row);
+  const esha = yearRoundMinute(by, 'esha', row);
+  if (unreadable(sehri, fajr, johor, asor, maghrib, esha)) {
+    return fail('malformed-row', `the day ${dateText(day)}: ${UNREADABLE_TIME}`);
+  }
+  return ok({
+    sehri: bdMoment(days, sehri),
+    fajr: bdMoment(days, fajr),
+    johor: bdMoment(days, johor),
+    asor: bdMoment(days, asor),
+    maghrib: bdMoment(days, maghrib),
+    esha: bdMoment(days, esha),
+  });
+}
