@@ -29,6 +29,7 @@ import { IndexPage } from './pages/index_page';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
+import { shownClock } from './pages/shown_clock';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
 import { createServices, type Services } from './services/services';
 
@@ -186,7 +187,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  const [services] = useState(createServices);
+  const [services] = useState(() => createServices(shownClock.now));
   // One family with two faces, so bold text picks the real bold cut instead of a smeared one.
   const [fontsLoaded, fontError] = useFonts([
     {

@@ -203,12 +203,27 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     jest.setSystemTime(new Date(2024, 2, 11, 10, 0, 0, 700));
     renderHome();
     await advance(0);
-    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    // The clock reads 10:00:00, and iftar at 18:13 is 8:13:00 after it.
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
     // A tick counted from the opening (at .700) would show the next second 700 ms late.
-    await advance(1299);
-    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    await advance(299);
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
     await advance(1);
-    expect(screen.getByText(bn('8:12:58'))).toBeTruthy();
+    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+  });
+
+  test('one second before iftar both countdowns to it read one second', async () => {
+    jest.setSystemTime(new Date(2024, 2, 11, 18, 12, 58, 400));
+    renderHome();
+    await advance(0);
+    // Counted from the second the clock shows, not from 400 ms into it.
+    expect(screen.getAllByText(bn('0:00:02'))).toHaveLength(2);
+    await advance(600);
+    // Fasting and prayer panels count to the same moment: iftar is maghrib.
+    expect(screen.getAllByText(bn('0:00:01'))).toHaveLength(2);
+    await advance(1000);
+    expect(screen.queryByText(bn('0:00:01'))).toBeNull();
+    expect(screen.queryByText(bn('0:00:00'))).toBeNull();
   });
 
   test('stands still in the background and catches up at once on return', async () => {

@@ -1,3 +1,4 @@
+import type { Clock } from '../common/clock';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
@@ -13,7 +14,8 @@ export interface Services {
   readonly dua: DuaService;
 }
 
-export function createServices(): Services {
+// `clock` is the present the timetable answers for (the device clock unless given).
+export function createServices(clock?: Clock): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
@@ -23,6 +25,7 @@ export function createServices(): Services {
     locationService: location,
     settingsService: settings,
     duaService: dua,
+    clock,
   });
   return { calendar, location, settings, dua };
 }
