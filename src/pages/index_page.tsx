@@ -85,6 +85,16 @@ function dateLine(now: Date): string {
   );
 }
 
+// Its own component, so the line (and its Hijri year, a costly lookup) is worked out only while
+// the drawer is drawn, not on every draw of the page.
+function DrawerDateLine() {
+  return (
+    <Text style={styles.drawerDate} testID="drawer-date">
+      {dateLine(new Date())}
+    </Text>
+  );
+}
+
 function rateApp() {
   inAppReview.isReviewAvailable().then(
     (available) => {
@@ -207,9 +217,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
         <Text style={styles.drawerName} testID="drawer-name">
           {APP_NAME + ' v' + appVersion}
         </Text>
-        <Text style={styles.drawerDate} testID="drawer-date">
-          {dateLine(new Date())}
-        </Text>
+        <DrawerDateLine />
         <View style={styles.divider} />
         {SECTIONS.slice(0, 4).map((section, index) => (
           <DrawerEntry
