@@ -11,8 +11,7 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/district-list.json': () => require('../../assets/data/district-list.json'),
   'assets/data/division-list.json': () => require('../../assets/data/division-list.json'),
   'assets/data/dua-roja.json': () => require('../../assets/data/dua-roja.json'),
-  'assets/data/dua-prayer.json': () =>
-    import('../../assets/data/dua-prayer.json').then((module) => module.default),
+  'assets/data/dua-prayer.json': () => require('../../assets/data/dua-prayer.json'),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
 };
@@ -22,7 +21,7 @@ export const appAssetBundle: AssetBundle = {
     if (!Object.hasOwn(DATA_FILES, path)) {
       throw new Error(`no shipped asset at ${path}`);
     }
-    const text = await DATA_FILES[path]();
+    const text = DATA_FILES[path]();
     if (typeof text !== 'string') {
       throw new Error(`asset ${path} did not arrive as raw text`);
     }
