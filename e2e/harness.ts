@@ -88,6 +88,9 @@ export type StartOptions = {
   division?: string;
   /** Runs on the new page before it loads the app (listeners, init scripts, CDP settings). */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** The phone's screen in CSS pixels; a small one at scale 2 is a phone zoomed to 200 %. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 };
 
 export type RunningApp = {
@@ -111,7 +114,8 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
   });
   try {
     const context = await browser.newContext({
-      viewport: VIEWPORT,
+      viewport: opts.viewport ?? VIEWPORT,
+      deviceScaleFactor: opts.deviceScaleFactor,
       timezoneId: 'Asia/Dhaka',
       locale: 'en-US',
     });

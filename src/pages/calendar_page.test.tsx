@@ -86,7 +86,9 @@ describe('CalendarPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })));
     expect(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })).toBeSelected();
     expect(screen.getByLabelText('মাস')).toBeOnTheScreen();
-    expect(await screen.findByText('৩১ জানুয়ারি')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('৩১ জানুয়ারি', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'রমজান ২০২৬' })));
     expect(screen.getByRole('tab', { name: 'রমজান ২০২৬' })).toBeSelected();

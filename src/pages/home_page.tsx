@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   content: { padding: PAGE_PADDING, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
-    height: TILE_HEIGHT,
+    // A minimum, not a fixed height: a larger system font makes the label take more lines.
+    minHeight: TILE_HEIGHT,
     backgroundColor: palette.green900,
     borderRadius: 12,
     padding: 6,

@@ -18,6 +18,7 @@ import { icons } from './icons';
 import { LocationPage } from './location_page';
 import { SettingsPage } from './settings_page';
 import { FONT_FAMILY, palette } from './theme';
+import { useNarrowLayout } from './use_narrow_layout';
 
 export type IndexPageProps = {
   locationText: string;
@@ -103,6 +104,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const narrow = useNarrowLayout();
 
   useEffect(() => {
     let current = true;
@@ -180,10 +182,14 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       >
         {SECTIONS.map((section, index) => {
           const selected = index === state.selectedIndex;
+          // Five labels side by side would break inside a word on a narrow screen: there only
+          // the highlighted tab, made wider, keeps its label; the others are named by their
+          // accessibility label alone.
+          const showLabel = selected || !narrow;
           return (
             <Pressable
               key={section.tabLabel}
-              style={styles.tab}
+              style={[styles.tab, narrow && selected && styles.tabWide]}
               accessibilityRole="tab"
               aria-selected={selected}
               accessibilityLabel={section.tabLabel}
@@ -191,13 +197,17 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
               onPress={() => setState((s) => selectSection(s, index))}
             >
               <Image source={section.tabImage} style={styles.tabImage} />
-              <Text
-                style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelIdle]}
-                // A fifth of a small phone is too narrow for some labels on one line.
-                numberOfLines={2}
-              >
-                {section.tabLabel}
-              </Text>
+              {showLabel ? (
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    selected ? styles.tabLabelSelected : styles.tabLabelIdle,
+                  ]}
+                  numberOfLines={2}
+                >
+                  {section.tabLabel}
+                </Text>
+              ) : null}
             </Pressable>
           );
         })}
@@ -270,7 +280,8 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   body: { flex: 1 },
   bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
+  tabWide: { flex: 2 },
   tabImage: { width: 24, height: 24 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
   tabLabelSelected: { color: palette.yellow },

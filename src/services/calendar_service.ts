@@ -423,12 +423,14 @@ export class CalendarService {
     });
   }
 
+  // Every day of a month of `year`, this year's unless the caller names another.
   allPrayerTimes(
     name: string | undefined,
     month: number,
+    year?: number,
   ): Promise<Response<(PrayerTimeVm | undefined)[]>> {
     return respond(async () => {
-      const year = new Date().getFullYear();
+      year ??= new Date().getFullYear();
       // Day 0 of the next month is this month's last day; month 0 is last year's December.
       const days = new Date(year, month, 0).getDate();
       const list: (PrayerTimeVm | undefined)[] = [];

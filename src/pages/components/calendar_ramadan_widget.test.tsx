@@ -101,6 +101,22 @@ describe('CalendarRamadanWidget', () => {
     expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
   });
 
+  test("a screen reader hears a row at a time, each value after its column's name", async () => {
+    fixDateOnly(new Date(2026, 2, 1, 9));
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    const times = 'সেহেরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
+    expect(
+      screen.getByLabelText(`আজ, রমজান ১১, তারিখ ১ মার্চ, বার রবি, ${times}`),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText(`রমজান ১২, তারিখ ২ মার্চ, বার সোম, ${times}`)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^আজ, /)).toHaveLength(1);
+    // Each table is named by its part, without the stars of the heading.
+    for (const part of ['রহমতের ১০ দিন', 'মাগফিরাতের ১০ দিন', 'নাজাতের ১০ দিন']) {
+      expect(screen.getByLabelText(part)).toBeOnTheScreen();
+    }
+  });
+
   test.each([
     { when: 'before Ramadan', now: new Date(2026, 1, 18, 23, 59), marked: [] },
     { when: 'on its first day', now: new Date(2026, 1, 19, 4), marked: ['১'] },

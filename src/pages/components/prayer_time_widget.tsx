@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { CalendarService } from '../../services/calendar_service';
@@ -9,6 +9,10 @@ import { FitText } from './fit_text';
 import { InfoButton } from './info_button';
 
 const CARD_COLOR = palette.green800;
+const HEADING = 'আজকের নামাযের সময়';
+const VALUE_SIZE = 18;
+// The widest clock text, "১২ঃ৫৯ মিঃ", in ems of its font.
+const TIME_EMS = 4.5;
 
 export type PrayerTimeWidgetProps = {
   calendarService: CalendarService;
@@ -23,7 +27,9 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
 
   return (
     <View style={styles.card}>
-      <FitText text="আজকের নামাযের সময়" style={styles.heading} fadeColor={CARD_COLOR} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {HEADING}
+      </Text>
       <View style={styles.rule} />
       <View style={styles.columns}>
         <PrayerTimesColumn
@@ -33,13 +39,8 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
           maghrib={prayerTime?.timeMaghribAndIftar}
           esha={prayerTime?.timeEsha}
         />
-        <View style={styles.gap} />
         <View style={styles.countdown}>
-          <FitText
-            text={prayerTime?.timeRemainsTitle ?? '-'}
-            style={styles.value}
-            fadeColor={CARD_COLOR}
-          />
+          <Text style={styles.value}>{prayerTime?.timeRemainsTitle ?? '-'}</Text>
           <View style={styles.thinRule} />
           <FitText
             text={prayerTime?.timeRemains ?? '-'}
@@ -75,6 +76,9 @@ type PrayerTimesProps = {
 
 // Memoised apart from the countdown: the five times change once a day, the countdown every second.
 const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
+  // The times line up at a shared width; a label gives way first and, on a very narrow
+  // screen, the time moves under its label instead of shrinking.
+  const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
   const rows: [label: string, time: string | undefined][] = [
     ['ফজরঃ ', props.fajr],
     ['যোহরঃ ', props.johor],
@@ -83,22 +87,18 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProp
     ['এশাঃ ', props.esha],
   ];
   return (
-    <View style={styles.times}>
+    <View style={styles.times} accessibilityRole="list">
       {rows.map(([label, time], index) => (
         <View key={label}>
           {index > 0 ? <View style={styles.thinRule} /> : null}
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FitText text={label} style={styles.value} align="right" fadeColor={CARD_COLOR} />
-            </View>
-            <View style={styles.half}>
-              <FitText
-                text={time ?? '-'}
-                style={styles.value}
-                align="right"
-                fadeColor={CARD_COLOR}
-              />
-            </View>
+          <View
+            style={styles.row}
+            role="listitem"
+            accessible
+            accessibilityLabel={`${label.trim()} ${time ?? '-'}`}
+          >
+            <Text style={[styles.value, styles.label]}>{label}</Text>
+            <Text style={[styles.value, styles.time, { minWidth: timeWidth }]}>{time ?? '-'}</Text>
           </View>
         </View>
       ))}
@@ -109,14 +109,15 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProp
 const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },
   heading: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.green50 },
-  value: { fontFamily: FONT_FAMILY, fontSize: 18, color: palette.green50 },
+  value: { fontFamily: FONT_FAMILY, fontSize: VALUE_SIZE, color: palette.green50 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green200, marginVertical: 8 },
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green600 },
-  columns: { flexDirection: 'row' },
-  times: { flex: 10, minWidth: 0 },
-  gap: { flex: 2 },
-  countdown: { flex: 12, minWidth: 0 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
-  half: { flex: 1, minWidth: 0 },
+  // The countdown sits beside the times while both fit at full size, and below them otherwise.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
+  times: { flexGrow: 10, flexShrink: 1 },
+  countdown: { flexGrow: 12, flexShrink: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: 4 },
+  label: { flexGrow: 1, textAlign: 'right' },
+  time: { textAlign: 'right' },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
 });

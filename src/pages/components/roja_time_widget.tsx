@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { CalendarService } from '../../services/calendar_service';
@@ -26,24 +26,18 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
 
   return (
     <View>
+      {/* The lines that name an event and its time wrap between words rather than shrink, so
+          the time at their end is never cut; the countdown has no spaces and fits instead. */}
       <View style={styles.card}>
-        <FitText text={rojaTime?.timeTitle ?? '-'} style={styles.title} fadeColor={CARD_COLOR} />
-        <FitText
-          text={rojaTime?.timeRemainsTitle ?? '-'}
-          style={styles.remainsTitle}
-          fadeColor={CARD_COLOR}
-        />
+        <Text style={styles.title}>{rojaTime?.timeTitle ?? '-'}</Text>
+        <Text style={styles.remainsTitle}>{rojaTime?.timeRemainsTitle ?? '-'}</Text>
         <FitText
           text={rojaTime?.timeRemains ?? '-'}
           style={textRoles.headlineMedium}
           fadeColor={CARD_COLOR}
         />
         <View style={styles.rule} />
-        <FitText
-          text={rojaTime?.timeSubTitle ?? '-'}
-          style={styles.subTitle}
-          fadeColor={CARD_COLOR}
-        />
+        <Text style={styles.subTitle}>{rojaTime?.timeSubTitle ?? '-'}</Text>
       </View>
       {rojaTime?.isRamadan === true ? (
         <RojaDuaCard

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveVm } from '../use_live_vm';
-import { FitText } from './fit_text';
+import { useNarrowLayout } from '../use_narrow_layout';
 
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
@@ -16,34 +16,24 @@ export function TimeCardWidget({ calendarService }: { calendarService: CalendarS
     refresh: (vm) => calendarService.currentTime(vm),
   });
   const isRamadan = card?.isRamadan === true;
+  // Beside the image a narrow screen leaves too little room for a date at full size, so the
+  // image goes above the lines.
+  const narrow = useNarrowLayout();
+  const align: TextStyle = { textAlign: narrow ? 'center' : 'right' };
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, narrow && styles.cardNarrow]} testID="time-card">
       <Image
         source={isRamadan ? icons.moon : icons.sun}
-        style={styles.image}
+        style={narrow ? styles.imageNarrow : styles.image}
         accessibilityRole="image"
         accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
       />
-      <View style={styles.lines}>
-        <FitText
-          text={card?.dateText ?? '-'}
-          style={textRoles.headlineMedium}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
-        <FitText
-          text={card?.currentTimeText ?? '-'}
-          style={styles.clock}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
-        <FitText
-          text={card?.ramadanText ?? '-'}
-          style={styles.ramadan}
-          align="right"
-          fadeColor={CARD_COLOR}
-        />
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. */}
+      <View style={[styles.lines, narrow && styles.linesNarrow]}>
+        <Text style={[textRoles.headlineMedium, align]}>{card?.dateText ?? '-'}</Text>
+        <Text style={[styles.clock, align]}>{card?.currentTimeText ?? '-'}</Text>
+        <Text style={[styles.ramadan, align]}>{card?.ramadanText ?? '-'}</Text>
       </View>
     </View>
   );
@@ -57,10 +47,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
+  cardNarrow: { flexDirection: 'column', padding: 8 },
   image: { width: 100, height: 100 },
-  // minWidth 0 lets the column be narrower than its text, so the lines shrink instead of
+  imageNarrow: { width: 72, height: 72 },
+  // minWidth 0 lets the column be narrower than its text, so the lines wrap instead of
   // pushing the card wider than a small phone.
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
+  linesNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 4 },
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
 });
