@@ -94,10 +94,7 @@ describe('dua page', () => {
     await page.goBack();
     await page.getByRole('button', { name: grandchild, exact: true }).waitFor();
     // The header's back arrow: the top entry's page.
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: 'পিছনে যান' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: child, exact: true }).waitFor();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { fixDateOnly } from '../test_support/fixed_clock';
@@ -9,6 +9,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The drawer's backdrop is for the pointer only, hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
 
 const mockPackageInfo: { answer: () => Promise<{ version: string }> } = {
   answer: async () => ({ version: '1.2.3' }),
@@ -63,6 +66,9 @@ function mockPage(name: string) {
     );
   };
 }
+const mockNarrow = { value: false };
+jest.mock('./use_narrow_layout', () => ({ useNarrowLayout: () => mockNarrow.value }));
+
 jest.mock('./home_page', () => ({ HomePage: mockPage('home') }));
 jest.mock('./calendar_page', () => ({ CalendarPage: mockPage('calendar') }));
 jest.mock('./dua_page', () => ({ DuaPage: mockPage('dua') }));
@@ -100,6 +106,7 @@ beforeEach(() => {
   mockReview.available = true;
   mockReview.requests = 0;
   mockExit.calls = 0;
+  mockNarrow.value = false;
   log.mockClear();
 });
 
@@ -113,6 +120,26 @@ describe('first body', () => {
     expect(page()).toBe(expected);
     expect(highlighted()).toBe(0);
   });
+});
+
+describe('bottom bar', () => {
+  // Text drawn inside a tab, as against the name a screen reader gives it.
+  const drawnLabels = () =>
+    screen.getAllByRole('tab').map((tab) => within(tab).queryByText(/./)?.props.children ?? null);
+
+  test.each([
+    { screen: 'a wide', narrow: false, drawn: TABS },
+    { screen: 'a narrow', narrow: true, drawn: [null, TABS[1], null, null, null] },
+  ])(
+    'on $screen screen the tabs draw $drawn and all keep their names',
+    async ({ narrow, drawn }) => {
+      mockNarrow.value = narrow;
+      await renderPage('ঢাকা');
+      tapTab(1);
+      expect(drawnLabels()).toEqual(drawn);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(TABS);
+    },
+  );
 });
 
 describe('sections', () => {
@@ -188,6 +215,20 @@ describe('home shortcuts', () => {
 });
 
 describe('drawer', () => {
+  // The drawer lives in a modal: its close request is Android's back button and, in the
+  // browser, Escape.
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('drawer-scrim', HIDDEN))],
+    ['a close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes it, leaving the body as it was', async (_name, close) => {
+    await renderPage('ঢাকা');
+    openDrawer();
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    act(close);
+    await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('body-tab-0')).toBeOnTheScreen();
+  });
+
   test('the name line waits for the version', async () => {
     let answer: (info: { version: string }) => void = () => {};
     mockPackageInfo.answer = () => new Promise((resolve) => (answer = resolve));

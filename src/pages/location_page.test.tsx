@@ -242,14 +242,14 @@ describe('LocationPage save', () => {
 });
 
 describe('LocationPage bar', () => {
-  test('offers a back control only when asked, and it stores nothing', async () => {
+  test('has a bar with a back control and a Bengali heading only when asked; back stores nothing', async () => {
     const preferences = createMemoryPreferences();
     const onBack = jest.fn();
     const { rerender } = render(
       <LocationPage preferences={preferences} onLocationSaved={jest.fn()} />,
       { wrapper: wrapper() },
     );
-    expect(screen.getByText('Back')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByLabelText('পিছনে যান')).toBeNull();
 
     rerender(
@@ -260,6 +260,7 @@ describe('LocationPage bar', () => {
         onBack={onBack}
       />,
     );
+    expect(screen.getByRole('header')).toHaveTextContent('স্থান পরিবর্তন করুণ');
     fireEvent.press(screen.getByLabelText('পিছনে যান'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(preferences.writes).toEqual([]);

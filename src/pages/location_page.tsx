@@ -8,6 +8,7 @@ import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import type { PreferenceStore } from '../platform/preference_store';
 import { getSelectedLocation } from '../platform/selected_location';
+import { BackControl } from './components/back_control';
 import { useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
 
@@ -26,6 +27,8 @@ const SAVE_FAILED_MESSAGE = 'সংরক্ষণের অনুমতি ন�
 const DIALOG_BUTTON = 'ফিরে চলুন';
 const DIVISION_LABEL = 'বিভাগ নির্বাচন করুণ: ';
 const DISTRICT_LABEL = 'জেলা নির্বাচন করুণ: ';
+// The words of the settings button that opens the page over the main page.
+const BAR_TITLE = 'স্থান পরিবর্তন করুণ';
 // Drop-down values are strings because the browser's <select> reports them as strings.
 const HINT_VALUE = '';
 
@@ -132,22 +135,16 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        {showBack ? (
-          <Pressable
-            onPress={onBack}
-            style={styles.backButton}
-            accessibilityRole="button"
-            accessibilityLabel="পিছনে যান"
-            hitSlop={8}
-          >
-            <Text style={styles.backArrow}>{'←'}</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Back
-        </Text>
-      </View>
+      {/* Inside the main page its app bar is above; opened over it, the page has its own bar
+          with the way back. */}
+      {showBack ? (
+        <View style={styles.bar}>
+          <BackControl onPress={onBack} />
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {BAR_TITLE}
+          </Text>
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={[textRoles.titleLarge, styles.centred]}>{'পুর্বে নির্বাচিত জেলা'}</Text>
@@ -238,9 +235,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: palette.green900,
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 24, color: palette.green50 },
-  barTitle: { ...textRoles.titleLarge, marginLeft: 8 },
+  barTitle: { ...textRoles.titleLarge, marginLeft: 8, flexShrink: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
   card: {
     width: '100%',

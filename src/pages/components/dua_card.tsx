@@ -10,7 +10,7 @@ import {
 
 import { icons } from '../icons';
 import type { AudioButton } from '../use_recitation';
-import { ARABIC_FONT_FAMILY, textRoles } from '../theme';
+import { ARABIC, ARABIC_FONT_FAMILY, textRoles } from '../theme';
 import { InfoButton } from './info_button';
 
 export type DuaCardProps = {
@@ -47,7 +47,9 @@ export function DuaCard(props: DuaCardProps) {
         </View>
         <InfoButton label="তথ্য" onPress={props.onInfo} />
       </View>
-      <Text style={[styles.arabic, { color: props.arabicColor }]}>{props.arabicText ?? '-'}</Text>
+      <Text style={[styles.arabic, { color: props.arabicColor }]} {...ARABIC}>
+        {props.arabicText ?? '-'}
+      </Text>
       <View style={[styles.rule, { backgroundColor: props.ruleColor }]} />
       <Text style={styles.meaning}>{props.meaning ?? '-'}</Text>
     </View>

@@ -10,9 +10,13 @@ import { log } from '../../common/log';
 import type { MenuVm } from '../../models/vms/menu_vm';
 import { icons } from '../icons';
 import type { RootStackParamList } from '../navigation';
-import { ARABIC_FONT_FAMILY, palette, textRoles } from '../theme';
+import { BackControl } from './back_control';
+import { ARABIC, ARABIC_FONT_FAMILY, palette, textRoles } from '../theme';
 
 export type MenuNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+// The title bar of an entry without a title names the section it belongs to.
+const UNTITLED = 'দোয়া';
 
 function isBlank(text: string | undefined): boolean {
   return text === undefined || text.trim() === '';
@@ -71,7 +75,7 @@ export function MenuWidget({ menu }: MenuWidgetProps) {
         {!isBlank(menu.arabicText) && (
           <>
             <View style={styles.divider} testID="menu-divider" />
-            <Text style={styles.arabic} testID="menu-arabic">
+            <Text style={styles.arabic} testID="menu-arabic" {...ARABIC}>
               {menu.arabicText}
             </Text>
           </>
@@ -97,7 +101,12 @@ export function MenuScreen({
 }: NativeStackScreenProps<RootStackParamList, 'Menu'>) {
   const { menu } = route.params;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: menu.title ?? 'Menu' });
+    navigation.setOptions({
+      title: menu.title ?? UNTITLED,
+      // The stack's own back control would be read as the previous title and ", back".
+      headerLeft: ({ canGoBack, tintColor }) =>
+        canGoBack ? <BackControl onPress={navigation.goBack} color={tintColor} /> : undefined,
+    });
   }, [navigation, menu]);
   return <MenuWidget menu={menu} />;
 }
