@@ -4,14 +4,16 @@
 // up). The differences are printed; each must stay within 2 minutes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type CalendarDay } from './calendar_days';
 import {
   IFB_CONVENTIONS,
+  PRAYER_MARGINS,
   fastingTimes,
   solarDay,
-  type CalendarDay,
   type FastingConvention,
+  type SolarDay,
 } from './solar_times';
-import { DHAKA, prayerMinutes, ramadanDays } from './timetable_data';
+import { DHAKA } from './timetable_data';
 
 const TOLERANCE_MINUTES = 2;
 
@@ -124,6 +126,17 @@ const NOTICES: readonly Notice[] = [
   },
 ];
 
+/** The year-round times besides the fasting pair, rounded as the tables round them. */
+function prayerMinutes(solar: SolarDay): Record<'johor' | 'asor' | 'esha' | 'sunrise', number> {
+  return {
+    johor: Math.ceil(solar.transit + PRAYER_MARGINS.johorFromTransit),
+    asor: Math.ceil(solar.asr),
+    esha: Math.ceil(solar.dusk + PRAYER_MARGINS.eshaFromIsha),
+    // Sunrise ends the time of fajr, so it rounds down.
+    sunrise: Math.floor(solar.sunrise),
+  };
+}
+
 function day(date: string): CalendarDay {
   const [year, month, dayOfMonth] = date.split('-').map(Number);
   return { year, month, day: dayOfMonth };
@@ -146,7 +159,8 @@ describe('calibration against published Dhaka times', () => {
     const times = fastingTimes(solarDay(DHAKA, day(row.date)), convention);
     const engine = {
       sehri: Math.floor(times.sehri),
-      fajr: Math.floor(times.fajr),
+      // The start of a prayer rounds up.
+      fajr: Math.ceil(times.fajr),
       iftar: Math.ceil(times.iftar),
     };
     const pairs: [string, number, string | undefined, boolean][] = [
@@ -169,7 +183,7 @@ describe('calibration against published Dhaka times', () => {
     const older = fastingTimes(solar, IFB_CONVENTIONS.until2024);
     const prayers = prayerMinutes(solar);
     const pairs: [string, number, number][] = [
-      ['fajr', Math.floor(older.fajr), published(notice.fajr, false)],
+      ['fajr', Math.ceil(older.fajr), published(notice.fajr, false)],
       ['sunrise', prayers.sunrise, published(notice.sunrise, false)],
       ['dhuhr', prayers.johor, published(notice.dhuhr, false)],
       ['asr', prayers.asor, published(notice.asr, true)],
@@ -186,9 +200,10 @@ describe('calibration against published Dhaka times', () => {
 });
 
 describe('the shipped Ramadan table stays with Dhaka', () => {
-  // The table may give a minute less sehri (or a minute more iftar) than Dhaka's own rounding
-  // when that keeps the districts' times tighter, never more.
+  // A row may end sehri a minute before Dhaka's own rounding, or start fajr and iftar a minute
+  // after it, where that keeps a district's times from jumping overnight; never the other way.
   type Row = {
+    ramadan: number;
     year: number;
     month: number;
     day: number;
@@ -200,16 +215,19 @@ describe('the shipped Ramadan table stays with Dhaka', () => {
     readFileSync(join(__dirname, '..', 'assets', 'data', 'ramadan-times-dhaka.json'), 'utf8'),
   ) as Row[];
 
-  test.each(ramadanDays().map((r, i) => [r.day, rows[i]] as const))('%o', (date, row) => {
-    expect([row.year, row.month, row.day]).toEqual([date.year, date.month, date.day]);
-    const times = fastingTimes(solarDay(DHAKA, date), IFB_CONVENTIONS.year2026);
-    const sehriGap = Math.floor(times.sehri) - published(row.sehri, false);
-    const iftarGap = published(row.maghribAndIftar, true) - Math.ceil(times.iftar);
-    expect(sehriGap).toBeGreaterThanOrEqual(0);
-    expect(sehriGap).toBeLessThanOrEqual(1);
-    expect(iftarGap).toBeGreaterThanOrEqual(0);
-    expect(iftarGap).toBeLessThanOrEqual(1);
-    // Under the 2026 convention the end of sehri is the start of fajr.
-    expect(row.fajr).toBe(row.sehri);
-  });
+  test.each(rows.map((row) => [`${row.year}-${row.month}-${row.day}`, row] as const))(
+    '%s',
+    (_, row) => {
+      const times = fastingTimes(solarDay(DHAKA, row), IFB_CONVENTIONS.year2026);
+      const gaps = [
+        Math.floor(times.sehri) - published(row.sehri, false),
+        published(row.fajr, false) - Math.ceil(times.fajr),
+        published(row.maghribAndIftar, true) - Math.ceil(times.iftar),
+      ];
+      for (const gap of gaps) {
+        expect(gap).toBeGreaterThanOrEqual(0);
+        expect(gap).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 });

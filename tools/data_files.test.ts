@@ -18,10 +18,11 @@ import { DuaService } from '../src/services/dua_service';
 import { LocationService } from '../src/services/location_service';
 import { SettingsService } from '../src/services/settings_service';
 import { DATA_FILE_PATHS } from './data_format';
+import { HIJRI_MONTHS_PATH } from './generate_data';
 
 const ROOT = join(__dirname, '..');
 const GENERATOR = join(__dirname, 'generate_data.ts');
-const DATA_PATHS = Object.values(DATA_FILE_PATHS);
+const DATA_PATHS = [...Object.values(DATA_FILE_PATHS), HIJRI_MONTHS_PATH];
 
 beforeAll(() => {
   setAssetBundle(folderAssetBundle(ROOT));
@@ -39,16 +40,25 @@ describe('timetables', () => {
     expect(dates).toEqual(expected);
   });
 
+  // Each Ramadan is a run of rows numbered from 1, one row per day: 29 rows for a month of 29.
   test.each([
-    [0, 1448, '2027-2-9', '2027-3-10'],
-    [30, 1449, '2028-1-29', '2028-2-27'],
-  ])('Ramadan block from row %i (%i AH) runs from %s to %s', async (start, _, first, last) => {
+    [1448, '2027-2-9', 29],
+    [1449, '2028-1-29', 30],
+    [1450, '2029-1-17', 29],
+    [1451, '2030-1-6', 30],
+    [1452, '2030-12-27', 29],
+    [1453, '2031-12-16', 30],
+    [1454, '2032-12-5', 29],
+    [1455, '2033-11-24', 30],
+    [1456, '2034-11-13', 30],
+    [1457, '2035-11-2', 30],
+    [1458, '2036-10-21', 30],
+  ])('Ramadan %i begins on %s and has %i rows', async (hijriYear, first, length) => {
     const rows = await new RamadanTimeStore().loadAll();
-    expect(rows).toHaveLength(60);
-    const block = rows.slice(start, start + 30);
-    expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    const date = (i: number) => `${block[i].year}-${block[i].month}-${block[i].day}`;
-    expect([date(0), date(29)]).toEqual([first, last]);
+    const starts = rows.flatMap((row, i) => (row.ramadan === 1 ? [i] : []));
+    const block = rows.slice(starts[hijriYear - 1448], starts[hijriYear - 1447] ?? rows.length);
+    expect(`${block[0].year}-${block[0].month}-${block[0].day}`).toBe(first);
+    expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length }, (_, i) => i + 1));
   });
 });
 
@@ -149,7 +159,7 @@ describe('generator', () => {
     );
     expect(runs[0]).toEqual(committed);
     expect(runs[1]).toEqual(committed);
-  }, 60_000);
+  }, 240_000);
 });
 
 describe('other assets', () => {

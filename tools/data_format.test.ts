@@ -179,6 +179,20 @@ const BREAKAGES: Breakage[] = [
     },
   ],
   [
+    'a recitation on a prayer dua',
+    /audioFilePath is not written here/,
+    (f) => {
+      f.duaPrayer[0].audioFilePath = 'audio/x.mp3';
+    },
+  ],
+  [
+    'a key an object has of its own kind',
+    /unknown key toString/,
+    (f) => {
+      f.settings[0] = JSON.parse('{"key": "k", "value": "v", "toString": "x"}') as JsonRecord;
+    },
+  ],
+  [
     'an unknown key',
     /unknown key videoFile/,
     (f) => {

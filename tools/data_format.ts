@@ -1,6 +1,25 @@
 // Checks of the seven data files before they are written. The app reads them without any
 // check of its own beyond types, so a wrong file would surface only as "-" on a screen; the
-// generator refuses to write instead.
+// generator refuses to write instead. The keys and kinds of each record are the app's own.
+
+import {
+  DISTRICT_LIST_PATH,
+  DIVISION_LIST_PATH,
+  DUA_PRAYER_PATH,
+  DUA_ROJA_PATH,
+  PRAYER_TIMES_PATH,
+  RAMADAN_TIMES_PATH,
+  SETTINGS_PATH,
+} from '../src/data/asset_paths';
+import {
+  DISTRICT_SCHEMA,
+  DIVISION_SCHEMA,
+  DUA_SCHEMA,
+  PRAYER_TIME_SCHEMA,
+  RAMADAN_TIME_SCHEMA,
+  type Schema,
+  SETTINGS_SCHEMA,
+} from '../src/models/record_schemas';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -15,73 +34,42 @@ export type DataFiles = {
 };
 
 export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
-  ramadanTimes: 'assets/data/ramadan-times-dhaka.json',
-  permanentTimes: 'assets/data/permanent-ramadan-times-dhaka.json',
-  districts: 'assets/data/district-list.json',
-  divisions: 'assets/data/division-list.json',
-  duaRoja: 'assets/data/dua-roja.json',
-  duaPrayer: 'assets/data/dua-prayer.json',
-  settings: 'assets/data/settings.json',
+  ramadanTimes: RAMADAN_TIMES_PATH,
+  permanentTimes: PRAYER_TIMES_PATH,
+  districts: DISTRICT_LIST_PATH,
+  divisions: DIVISION_LIST_PATH,
+  duaRoja: DUA_ROJA_PATH,
+  duaPrayer: DUA_PRAYER_PATH,
+  settings: SETTINGS_PATH,
 };
 
-type FieldType = 'integer' | 'text' | 'clock';
-
-const DUA_FIELDS: Record<string, FieldType> = {
-  id: 'integer',
-  name: 'text',
-  parentId: 'integer',
-  arabicText: 'text',
-  banglaText: 'text',
-  banglaMeaning: 'text',
-};
-
-const SCHEMAS: Record<keyof DataFiles, Record<string, FieldType>> = {
-  ramadanTimes: {
-    ramadan: 'integer',
-    year: 'integer',
-    month: 'integer',
-    day: 'integer',
-    sehri: 'clock',
-    fajr: 'clock',
-    maghribAndIftar: 'clock',
-  },
-  permanentTimes: {
-    month: 'integer',
-    day: 'integer',
-    sehri: 'clock',
-    fajr: 'clock',
-    johor: 'clock',
-    asor: 'clock',
-    maghribAndIftar: 'clock',
-    esha: 'clock',
-    sunrise: 'clock',
-  },
-  districts: {
-    id: 'integer',
-    divisionId: 'integer',
-    nameBn: 'text',
-    nameEn: 'text',
-    seheriTimeDifference: 'integer',
-    ifterTimeDifference: 'integer',
-    seheriTimeDifferenceRamadan: 'integer',
-    ifterTimeDifferenceRamadan: 'integer',
-  },
-  divisions: { id: 'integer', nameBn: 'text', nameEn: 'text' },
-  // Only the fasting duas have a recitation.
-  duaRoja: { ...DUA_FIELDS, audioFilePath: 'text' },
-  duaPrayer: DUA_FIELDS,
-  settings: { key: 'text', value: 'text' },
+// Each file's records, with the keys and JSON kinds the app reads them by.
+const SCHEMAS: Record<keyof DataFiles, Schema> = {
+  ramadanTimes: RAMADAN_TIME_SCHEMA,
+  permanentTimes: PRAYER_TIME_SCHEMA,
+  districts: DISTRICT_SCHEMA,
+  divisions: DIVISION_SCHEMA,
+  duaRoja: DUA_SCHEMA,
+  duaPrayer: DUA_SCHEMA,
+  settings: SETTINGS_SCHEMA,
 };
 
 /** Keys a record must have (others of the schema may be left out). */
 const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
-  ramadanTimes: Object.keys(SCHEMAS.ramadanTimes),
-  permanentTimes: Object.keys(SCHEMAS.permanentTimes),
-  districts: Object.keys(SCHEMAS.districts),
-  divisions: Object.keys(SCHEMAS.divisions),
+  ramadanTimes: Object.keys(RAMADAN_TIME_SCHEMA),
+  permanentTimes: Object.keys(PRAYER_TIME_SCHEMA),
+  districts: Object.keys(DISTRICT_SCHEMA),
+  divisions: Object.keys(DIVISION_SCHEMA),
   duaRoja: ['id', 'name', 'parentId', 'arabicText', 'banglaMeaning', 'audioFilePath'],
   duaPrayer: ['id', 'name', 'parentId'],
-  settings: ['key', 'value'],
+  settings: Object.keys(SETTINGS_SCHEMA),
+};
+
+/** Keys of the schema that a file leaves out: no screen shows them. */
+const LEFT_OUT: Partial<Record<keyof DataFiles, readonly string[]>> = {
+  // Only the fasting duas have a recitation.
+  duaRoja: ['videoFilePath'],
+  duaPrayer: ['audioFilePath', 'videoFilePath'],
 };
 
 const CLOCK = /^(\d{1,2}):(\d{2})$/;
@@ -104,8 +92,9 @@ function checkTypes(name: keyof DataFiles, records: JsonRecord[], problems: stri
       if (record[key] === undefined || record[key] === null) problems.push(`${where}: no ${key}`);
     }
     for (const [key, value] of Object.entries(record)) {
-      const type = schema[key];
+      const type = Object.hasOwn(schema, key) ? schema[key] : undefined;
       if (type === undefined) problems.push(`${where}: unknown key ${key}`);
+      else if (LEFT_OUT[name]?.includes(key)) problems.push(`${where}: ${key} is not written here`);
       else if (type === 'integer' && !Number.isSafeInteger(value)) {
         problems.push(`${where}: ${key} is not an integer`);
       } else if (type !== 'integer' && (typeof value !== 'string' || value.trim() === '')) {

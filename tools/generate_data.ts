@@ -1,69 +1,127 @@
-// Writes the seven data files under assets/data/ from the inputs in tools/data/
+// Writes the data files under assets/data/ from the inputs in tools/data/
 // (`npm run generate:data`). The output depends only on those inputs, so a second run gives
 // the same bytes; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { RAMADAN_ORDER, SEASONAL_KEY, SECONDS_KEY, TIME_KEYS, YEAR_ROUND_ORDER } from './app_rule';
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
 import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
-import { buildTables, extentMarginMinutes } from './timetable_data';
+import { type DistrictBounds } from './district_bounds';
+import { bangladeshMonths } from './hijri_calendar';
+import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { layoutProblems, timeProblems } from './table_checks';
+import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
+import { districtPlaces } from './union_places';
 
-/** A morning or noon time as the clock shows it (12:05 stays 12:05). */
-function morningClock(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  return `${hours}:${String(minutes % 60).padStart(2, '0')}`;
+export const HIJRI_MONTHS_PATH = 'assets/data/hijri-months.json';
+
+export type GeneratedFiles = DataFiles & { hijriMonths: JsonRecord[] };
+
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+
+/** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
+function clockText(minutes: number, afternoon: boolean): string {
+  const onClock = minutes - (afternoon ? 12 * 60 : 0);
+  return `${Math.floor(onClock / 60)}:${String(onClock % 60).padStart(2, '0')}`;
 }
 
-/** An afternoon or evening time as a 12-hour value; the app adds the 12 hours back. */
-function eveningClock(minutes: number): string {
-  return morningClock(minutes - 12 * 60);
+/** A time's clock text, rounded to its safe side, and the seconds from it to the base. */
+function rounded(time: TimeName, base: number): { text: string; seconds: number } {
+  const minute = TIME_RULES[time].notLater ? Math.floor(base / 60) : Math.ceil(base / 60);
+  return { text: clockText(minute, AFTERNOON.has(time)), seconds: base - 60 * minute + 0 };
 }
 
-function buildDataFiles(): DataFiles {
-  const tables = buildTables(extentMarginMinutes);
+/** Clock texts of the listed times, then their seconds, in the row's key order. */
+function timesOf(base: Partial<Record<TimeName, number>>, order: readonly TimeName[]): JsonRecord {
+  const times = order.map((time) => [time, rounded(time, base[time] ?? NaN)] as const);
   return {
-    ramadanTimes: tables.ramadanRows.map((row) => ({
-      ramadan: row.ramadan,
-      year: row.day.year,
-      month: row.day.month,
-      day: row.day.day,
-      sehri: morningClock(row.sehri),
-      fajr: morningClock(row.fajr),
-      maghribAndIftar: eveningClock(row.iftar),
-    })),
-    permanentTimes: tables.yearRoundRows.map((row) => ({
-      month: row.month,
-      day: row.day,
-      sehri: morningClock(row.sehri),
-      fajr: morningClock(row.fajr),
-      johor: morningClock(row.johor),
-      asor: eveningClock(row.asor),
-      maghribAndIftar: eveningClock(row.iftar),
-      esha: eveningClock(row.esha),
-      sunrise: morningClock(row.sunrise),
-    })),
+    ...Object.fromEntries(times.map(([time, r]) => [TIME_KEYS[time], r.text])),
+    [SECONDS_KEY]: times.map(([, r]) => r.seconds),
+  };
+}
+
+function buildFiles(): { files: GeneratedFiles; bounds: DistrictBounds } {
+  const tables = buildTables();
+  const files: GeneratedFiles = {
+    ramadanTimes: tables.ramadanRows.map((row) => {
+      const { [SECONDS_KEY]: seconds, ...clocks } = timesOf(row.base, RAMADAN_ORDER);
+      return {
+        ramadan: row.ramadan,
+        year: row.day.year,
+        month: row.day.month,
+        day: row.day.day,
+        ...clocks,
+        [SECONDS_KEY]: seconds,
+      };
+    }),
+    permanentTimes: tables.yearRoundRows.map((row) => {
+      const { [SECONDS_KEY]: seconds, ...clocks } = timesOf(row.base, YEAR_ROUND_ORDER);
+      return {
+        month: row.month,
+        day: row.day,
+        ...clocks,
+        sunrise: clockText(row.sunrise, false),
+        [SECONDS_KEY]: seconds,
+      };
+    }),
     districts: DISTRICTS.map((district, index) => ({
       id: district.id,
       divisionId: district.divisionId,
       nameBn: district.nameBn,
       nameEn: district.nameEn,
-      ...tables.offsets[index],
+      ...tables.legacy[index],
+      [SEASONAL_KEY]: Object.fromEntries(
+        TIMES.map((time) => [TIME_KEYS[time], tables.seasonal[index][time]]),
+      ),
     })),
     divisions: DIVISIONS.map((division) => ({ ...division })),
     duaRoja: ROJA_DUAS.map((dua) => ({ ...dua })),
     duaPrayer: PRAYER_DUAS.map((dua) => ({ ...dua })),
     settings: SETTINGS.map((setting) => ({ ...setting })),
+    hijriMonths: bangladeshMonths(SERVED_FIRST, SERVED_LAST).map((m) => ({
+      hijriYear: m.hijriYear,
+      hijriMonth: m.month,
+      year: m.first.year,
+      month: m.first.month,
+      day: m.first.day,
+    })),
   };
+  return { files, bounds: tables.bounds };
 }
+
+// The general format checks still describe the layout these tables had before: one or two
+// blocks of 30 Ramadan rows and no further keys. The checks of the timetable files below take
+// their place for those points.
+const SUPERSEDED = [
+  /^Ramadan table has \d+ rows, not one or two blocks of 30$/,
+  /^Ramadan row \d+: ramadan is not \d+$/,
+  new RegExp(`: unknown key (${SECONDS_KEY}|${SEASONAL_KEY})$`),
+];
 
 /** One record per line keeps the diffs of a regenerated table readable. */
 function serialize(records: readonly JsonRecord[]): string {
   return `[\n${records.map((record) => `  ${JSON.stringify(record)}`).join(',\n')}\n]\n`;
 }
 
-export function serializeAll(files: DataFiles): Record<string, string> {
-  const problems = formatProblems(files);
+/**
+ * The text of every file, or an error listing every problem found. With `bounds` the times
+ * of every district are checked against the safe side as well.
+ */
+export function serializeAll(
+  files: DataFiles & Partial<GeneratedFiles>,
+  bounds?: DistrictBounds,
+): Record<string, string> {
+  const timetables = { ...files, hijriMonths: files.hijriMonths ?? [] };
+  const problems = [
+    ...formatProblems(files).filter((p) => !SUPERSEDED.some((s) => s.test(p))),
+    ...layoutProblems(timetables),
+  ];
+  if (problems.length === 0 && bounds !== undefined) {
+    const places = districtPlaces().map((d) => ({ nameEn: d.district.nameEn, places: d.places }));
+    problems.push(...timeProblems(timetables, bounds, places));
+  }
   if (problems.length > 0) {
     throw new Error(`refusing to write data files:\n${problems.join('\n')}`);
   }
@@ -71,6 +129,7 @@ export function serializeAll(files: DataFiles): Record<string, string> {
   for (const name of Object.keys(DATA_FILE_PATHS) as (keyof DataFiles)[]) {
     out[DATA_FILE_PATHS[name]] = serialize(files[name]);
   }
+  out[HIJRI_MONTHS_PATH] = serialize(timetables.hijriMonths);
   return out;
 }
 
@@ -78,7 +137,8 @@ export function serializeAll(files: DataFiles): Record<string, string> {
 function main(argv: readonly string[]): void {
   const outIndex = argv.indexOf('--out');
   const root = outIndex >= 0 ? argv[outIndex + 1] : join(__dirname, '..');
-  for (const [path, text] of Object.entries(serializeAll(buildDataFiles()))) {
+  const { files, bounds } = buildFiles();
+  for (const [path, text] of Object.entries(serializeAll(files, bounds))) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
     console.log(`wrote ${path}`);

@@ -1,59 +1,13 @@
-// Astronomical times for one place and day, and the conventions the Islamic Foundation
-// Bangladesh (IFB) builds its published times from. Every time is counted in minutes (with
-// fractions) from local midnight in Bangladesh, which keeps UTC+6 all year, so the results do
-// not depend on the time zone of the machine that runs the generator.
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
-
-const BANGLADESH_UTC_OFFSET_MINUTES = 6 * 60;
-
-export type CalendarDay = { year: number; month: number; day: number };
+// The conventions the Islamic Foundation Bangladesh (IFB) builds its published times from, and
+// the six times the app shows as events of the sun plus those conventions. Every time is in
+// minutes (with fractions) after local midnight in Bangladesh.
+import { type CalendarDay } from './calendar_days';
+import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
 
 export type Place = { latitude: number; longitude: number };
 
-/** The raw events of a day, unrounded, in minutes after local midnight. */
-export type SolarDay = {
-  dawn: number;
-  sunrise: number;
-  transit: number;
-  asr: number;
-  sunset: number;
-  isha: number;
-};
-
-function ifbParameters(): ReturnType<typeof CalculationMethod.Karachi> {
-  // University of Islamic Sciences, Karachi: fajr and isha at 18 degrees; Hanafi asr.
-  const params = CalculationMethod.Karachi();
-  params.madhab = Madhab.Hanafi;
-  params.rounding = Rounding.None;
-  // The Karachi preset moves dhuhr a minute past the transit; the conventions below add their
-  // own minutes to the bare transit instead.
-  params.methodAdjustments = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
-  return params;
-}
-
-const PARAMS = ifbParameters();
-
-function minutesAfterLocalMidnight(instant: Date, day: CalendarDay): number {
-  const midnightUtc =
-    Date.UTC(day.year, day.month - 1, day.day) - BANGLADESH_UTC_OFFSET_MINUTES * 60_000;
-  return (instant.getTime() - midnightUtc) / 60_000;
-}
-
-export function solarDay(place: Place, day: CalendarDay): SolarDay {
-  // adhan reads the calendar day from the local fields of the date it is given; noon keeps
-  // that day the same whatever the machine's zone.
-  const date = new Date(day.year, day.month - 1, day.day, 12);
-  const times = new PrayerTimes(new Coordinates(place.latitude, place.longitude), date, PARAMS);
-  const at = (instant: Date): number => minutesAfterLocalMidnight(instant, day);
-  return {
-    dawn: at(times.fajr),
-    sunrise: at(times.sunrise),
-    transit: at(times.dhuhr),
-    asr: at(times.asr),
-    sunset: at(times.sunset),
-    isha: at(times.isha),
-  };
-}
+/** The raw events of a day at one place, unrounded, in minutes after local midnight. */
+export type SolarDay = Record<SunEvent, number>;
 
 /**
  * How a published table turns the astronomical events into its times: minutes added to true
@@ -88,7 +42,40 @@ export const PRAYER_MARGINS = {
   eshaFromIsha: 1,
 };
 
-/** The true (unrounded) end of sehri and iftar of a day under a convention. */
+export const TIMES = ['sehri', 'fajr', 'johor', 'asor', 'iftar', 'esha'] as const;
+
+export type TimeName = (typeof TIMES)[number];
+
+/**
+ * Each time the app shows: the event of the sun it follows, the minutes the convention adds to
+ * it, and its safe side. The end of sehri must never be shown later than its true time; every
+ * other time is the start of a prayer (or the end of the fast) and must never be shown earlier.
+ */
+export const TIME_RULES: Record<TimeName, { event: SunEvent; after: number; notLater: boolean }> = {
+  sehri: { event: 'dawn', after: APP_CONVENTION.sehriFromDawn, notLater: true },
+  fajr: { event: 'dawn', after: APP_CONVENTION.fajrFromDawn, notLater: false },
+  johor: { event: 'transit', after: PRAYER_MARGINS.johorFromTransit, notLater: false },
+  asor: { event: 'asr', after: 0, notLater: false },
+  iftar: { event: 'sunset', after: APP_CONVENTION.iftarFromSunset, notLater: false },
+  esha: { event: 'dusk', after: PRAYER_MARGINS.eshaFromIsha, notLater: false },
+};
+
+/** All six events of one day at one place (used for single days, such as calibration rows). */
+export function solarDay(place: Place, day: CalendarDay): SolarDay {
+  const track = new SunTrack(day, day);
+  const places = placesOf([place]);
+  const at = (event: SunEvent) => eventTimes(track, day, event, places).minutes[0];
+  return {
+    dawn: at('dawn'),
+    sunrise: at('sunrise'),
+    transit: at('transit'),
+    asr: at('asr'),
+    sunset: at('sunset'),
+    dusk: at('dusk'),
+  };
+}
+
+/** The true (unrounded) end of sehri, fajr and iftar of a day under a convention. */
 export function fastingTimes(
   solar: SolarDay,
   convention: FastingConvention,
@@ -98,22 +85,4 @@ export function fastingTimes(
     fajr: solar.dawn + convention.fajrFromDawn,
     iftar: solar.sunset + convention.iftarFromSunset,
   };
-}
-
-export function daysOfYear(year: number): CalendarDay[] {
-  const days: CalendarDay[] = [];
-  for (let t = Date.UTC(year, 0, 1); new Date(t).getUTCFullYear() === year; t += 86_400_000) {
-    const date = new Date(t);
-    days.push({ year, month: date.getUTCMonth() + 1, day: date.getUTCDate() });
-  }
-  return days;
-}
-
-/** `count` consecutive days from `first` on. */
-export function consecutiveDays(first: CalendarDay, count: number): CalendarDay[] {
-  const start = Date.UTC(first.year, first.month - 1, first.day);
-  return Array.from({ length: count }, (_, i) => {
-    const date = new Date(start + i * 86_400_000);
-    return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-  });
 }

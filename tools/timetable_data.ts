@@ -1,33 +1,21 @@
-// Dhaka's two tables and the districts' minute offsets, as whole minutes after local midnight.
-// The app shows a district's time as Dhaka's table time plus the district's offset, so every
-// rounding here leans to the safe side: sehri earlier, iftar later.
+// Dhaka's two tables and every district's offsets for the served years. Each time of a table
+// row is kept to the second (its Dhaka base); the row's clock text is that base rounded to the
+// safe side (the end of sehri down, every other time up). A district's time is its Dhaka base
+// plus its seasonal offset in seconds, rounded to the same side; the offsets are fitted so
+// that this holds at every place of the district on every served day.
+import { RAMADAN_ORDER, type FastingTimeName } from './app_rule';
 import { DISTRICTS, type DistrictInput } from './data/districts';
-import { fitSafeSide, type SafeSideCell } from './safe_side_fit';
-import {
-  APP_CONVENTION,
-  PRAYER_MARGINS,
-  consecutiveDays,
-  daysOfYear,
-  fastingTimes,
-  solarDay,
-  type CalendarDay,
-  type Place,
-  type SolarDay,
-} from './solar_times';
+import { addDays, dayNumber, daysOfYear, type CalendarDay } from './calendar_days';
+import { districtBounds, type DistrictBounds } from './district_bounds';
+import { ramadansIn, type RamadanSpan } from './hijri_calendar';
+import { easeJumps, type BaseCell } from './jump_easing';
+import { dayIndex, fitOffsets, DAY_INDEX_COUNT } from './seasonal_offsets';
+import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { SunTrack, eventTimes, placesOf } from './sun';
+import { districtPlaces } from './union_places';
 
-/** The first day of each Ramadan in the table: the day after 1 Ramadan of the Umm al-Qura
- * calendar, as Bangladesh usually begins a day later. A projection until the National Moon
- * Sighting Committee announces. */
-const RAMADANS: readonly { hijriYear: number; firstDay: CalendarDay }[] = [
-  { hijriYear: 1448, firstDay: { year: 2027, month: 2, day: 9 } },
-  { hijriYear: 1449, firstDay: { year: 2028, month: 1, day: 29 } },
-];
-
-/** Each Ramadan fills a block of 30 rows, also in a year whose Ramadan has 29 days. */
-const RAMADAN_ROWS_PER_YEAR = 30;
-
-/** The Gregorian years the tables serve (those of the two Ramadans). */
-export const SERVED_YEARS: readonly number[] = [2027, 2028];
+export const SERVED_FIRST: CalendarDay = { year: 2027, month: 1, day: 1 };
+export const SERVED_LAST: CalendarDay = { year: 2036, month: 12, day: 31 };
 
 /** A leap year, so that the year-round table has a row for 29 February. */
 const LEAP_YEAR = 2028;
@@ -40,184 +28,195 @@ function findDistrict(nameEn: string): DistrictInput {
   return district;
 }
 
-export type RamadanRow = {
-  ramadan: number;
-  day: CalendarDay;
-  sehri: number;
-  fajr: number;
-  iftar: number;
-};
-
+/** Seconds after local midnight of each time's Dhaka base. */
 export type YearRoundRow = {
   month: number;
   day: number;
-  sehri: number;
-  fajr: number;
-  johor: number;
-  asor: number;
-  iftar: number;
-  esha: number;
+  base: Record<TimeName, number>;
+  /** Minutes after midnight, rounded down: sunrise ends the time of fajr. */
   sunrise: number;
 };
 
-export type DistrictOffsets = {
+export type RamadanRow = {
+  ramadan: number;
+  day: CalendarDay;
+  base: Record<FastingTimeName, number>;
+};
+
+export type LegacyOffsets = {
   seheriTimeDifference: number;
   ifterTimeDifference: number;
   seheriTimeDifferenceRamadan: number;
   ifterTimeDifferenceRamadan: number;
 };
 
-export function dayKey(day: CalendarDay): string {
-  return `${day.year}-${day.month}-${day.day}`;
-}
-
-export function ramadanDays(): { ramadan: number; day: CalendarDay }[] {
-  return RAMADANS.flatMap((r) =>
-    consecutiveDays(r.firstDay, RAMADAN_ROWS_PER_YEAR).map((day, i) => ({ ramadan: i + 1, day })),
-  );
-}
-
-/** The true end of sehri and iftar at a place, unrounded. */
-export function trueFastingTimes(place: Place, day: CalendarDay): { sehri: number; iftar: number } {
-  const times = fastingTimes(solarDay(place, day), APP_CONVENTION);
-  return { sehri: times.sehri, iftar: times.iftar };
-}
-
-/** The year-round table's other times, rounded as they are shipped. */
-export function prayerMinutes(solar: SolarDay): {
-  johor: number;
-  asor: number;
-  esha: number;
-  sunrise: number;
-} {
-  return {
-    // Prayer starts round up: a prayer is never announced before its time.
-    johor: Math.ceil(solar.transit + PRAYER_MARGINS.johorFromTransit),
-    asor: Math.ceil(solar.asr),
-    esha: Math.ceil(solar.isha + PRAYER_MARGINS.eshaFromIsha),
-    // Sunrise ends the time of fajr, so it rounds down.
-    sunrise: Math.floor(solar.sunrise),
-  };
-}
-
-function isRealDate(day: CalendarDay): boolean {
-  const date = new Date(Date.UTC(day.year, day.month - 1, day.day));
-  return date.getUTCMonth() + 1 === day.month;
-}
-
 export type Tables = {
   ramadanRows: RamadanRow[];
   yearRoundRows: YearRoundRow[];
-  /** In the order of `DISTRICTS`. */
-  offsets: DistrictOffsets[];
+  /** In the order of `DISTRICTS`: twelve values in seconds per time. */
+  seasonal: Record<TimeName, number[]>[];
+  legacy: LegacyOffsets[];
+  bounds: DistrictBounds;
 };
 
-/**
- * Builds Dhaka's tables and every district's offsets. `marginMinutes` of a district is how
- * much earlier than at its headquarters its sehri must be shown, and how much later its iftar,
- * for the parts of the district that lie farther east or west.
- */
-export function buildTables(marginMinutes: (district: DistrictInput) => number): Tables {
-  const ramadan = ramadanDays();
-  const yearRoundDays = daysOfYear(LEAP_YEAR);
-  const ramadanSlot = new Map(ramadan.map((r, i) => [dayKey(r.day), i]));
-  const yearRoundSlot = new Map(
-    yearRoundDays.map((d, i) => [`${d.month}-${d.day}`, ramadan.length + i]),
-  );
-  const dhakaFasting = (day: CalendarDay) => fastingTimes(solarDay(DHAKA, day), APP_CONVENTION);
-
-  // Dhaka's own rounding of each row: sehri down, iftar up. A year-round row stands for the
-  // same date in every served year, so it takes the earliest sehri and latest iftar of them.
-  const rowDays: CalendarDay[][] = [
-    ...ramadan.map((r) => [r.day]),
-    ...yearRoundDays.map((d) => SERVED_YEARS.map((year) => ({ ...d, year })).filter(isRealDate)),
-  ];
-  const sehriUpper = rowDays.map((days) =>
-    Math.floor(Math.min(...days.map((d) => dhakaFasting(d).sehri))),
-  );
-  const iftarLower = rowDays.map((days) =>
-    Math.ceil(Math.max(...days.map((d) => dhakaFasting(d).iftar))),
-  );
-
-  const sehriCells: SafeSideCell[] = [];
-  const iftarCells: SafeSideCell[] = [];
-  DISTRICTS.forEach((district, index) => {
-    const margin = marginMinutes(district);
-    for (const day of SERVED_YEARS.flatMap(daysOfYear)) {
-      const inRamadan = ramadanSlot.get(dayKey(day));
-      const slot = inRamadan ?? yearRoundSlot.get(`${day.month}-${day.day}`);
-      if (slot === undefined) throw new Error(`no table row for ${dayKey(day)}`);
-      const group = 2 * index + (inRamadan === undefined ? 0 : 1);
-      const truth = trueFastingTimes(district, day);
-      sehriCells.push({ slot, group, limit: truth.sehri - margin });
-      // Iftar is the mirror image: never earlier than the limit.
-      iftarCells.push({ slot, group, limit: -(truth.iftar + margin) });
-    }
-  });
-  const groupCount = 2 * DISTRICTS.length;
-  const sehri = fitSafeSide({
-    rowUpper: sehriUpper,
-    groupCount,
-    cells: sehriCells,
-  });
-  const iftarMirror = fitSafeSide({
-    rowUpper: iftarLower.map((v) => -v),
-    groupCount,
-    cells: iftarCells,
-  });
-  const iftarRows = iftarMirror.rows.map((v) => -v);
-  const iftarOffsets = iftarMirror.offsets.map((v) => -v);
-
-  const ramadanRows = ramadan.map(({ ramadan: number, day }, slot) => ({
-    ramadan: number,
-    day,
-    // The end of sehri and the fajr azan are one moment under the convention.
-    sehri: sehri.rows[slot],
-    fajr: sehri.rows[slot],
-    iftar: iftarRows[slot],
-  }));
-  const yearRoundRows = yearRoundDays.map((day, i) => {
-    const slot = ramadan.length + i;
-    return {
-      month: day.month,
-      day: day.day,
-      sehri: sehri.rows[slot],
-      fajr: sehri.rows[slot],
-      iftar: iftarRows[slot],
-      ...prayerMinutes(solarDay(DHAKA, day)),
-    };
-  });
-  const offsets = DISTRICTS.map((_, index) => ({
-    seheriTimeDifference: sehri.offsets[2 * index] + 0,
-    ifterTimeDifference: iftarOffsets[2 * index] + 0,
-    seheriTimeDifferenceRamadan: sehri.offsets[2 * index + 1] + 0,
-    ifterTimeDifferenceRamadan: iftarOffsets[2 * index + 1] + 0,
-  }));
-  return { ramadanRows, yearRoundRows, offsets };
+/** Seconds, rounded to the safe side of a time. */
+function toSeconds(minutes: number, notLater: boolean): number {
+  return notLater ? Math.floor(minutes * 60) : Math.ceil(minutes * 60);
 }
 
-const EARTH_RADIUS_KM = 6371;
-
-function distanceKm(a: Place, b: Place): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
+/** The Ramadan row of each served day that has one, by day number. */
+function ramadanDayNumbers(ramadans: readonly RamadanSpan[]): Map<number, number> {
+  const rows = new Map<number, number>();
+  let row = 0;
+  for (const r of ramadans) {
+    for (let i = 0; i < r.length; i++) rows.set(dayNumber(r.first) + i, row++);
+  }
+  return rows;
 }
 
-/**
- * A district reaches at least about halfway to the nearest other headquarters; the sun needs
- * this long (4 minutes per degree of longitude) to cross that distance east to west. It is a
- * lower estimate of how much earlier dawn comes at the district's eastern edge.
- */
-export function extentMarginMinutes(district: DistrictInput): number {
-  const halfway =
-    Math.min(...DISTRICTS.filter((d) => d.id !== district.id).map((d) => distanceKm(district, d))) /
-    2;
-  const kmPerDegree =
-    (2 * Math.PI * EARTH_RADIUS_KM * Math.cos((district.latitude * Math.PI) / 180)) / 360;
-  return (halfway / kmPerDegree) * 4;
+function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
+  const dhaka = DISTRICTS.indexOf(DHAKA);
+  const track = new SunTrack(SERVED_FIRST, SERVED_LAST);
+  const place = placesOf([DHAKA]);
+  // The served days of each month-day, by their place in `bounds.days`.
+  const byDayIndex = Array.from({ length: DAY_INDEX_COUNT }, () => [] as number[]);
+  bounds.days.forEach((d, t) => byDayIndex[dayIndex(d.month, d.day)].push(t));
+  return daysOfYear(LEAP_YEAR).map(({ month, day }) => {
+    // A row stands for its month-day in every served year: the earliest end of sehri and the
+    // latest start of every other time among them.
+    const served = byDayIndex[dayIndex(month, day)];
+    const base = Object.fromEntries(
+      TIMES.map((time) => {
+        const { notLater } = TIME_RULES[time];
+        const truths = served.map((t) => bounds.truth[dhaka][time][t]);
+        const extreme = notLater ? Math.min(...truths) : Math.max(...truths);
+        return [time, toSeconds(extreme, notLater)];
+      }),
+    ) as Record<TimeName, number>;
+    const sunrise = Math.min(
+      ...served.map((t) => eventTimes(track, bounds.days[t], 'sunrise', place).minutes[0]),
+    );
+    return { month, day, base, sunrise: Math.floor(sunrise) };
+  });
+}
+
+function ramadanRows(ramadans: readonly RamadanSpan[], bounds: DistrictBounds): RamadanRow[] {
+  const dhaka = DISTRICTS.indexOf(DHAKA);
+  const first = dayNumber(bounds.days[0]);
+  return ramadans.flatMap((r) =>
+    Array.from({ length: r.length }, (_, i) => {
+      const date = addDays(r.first, i);
+      const t = dayNumber(date) - first;
+      const base = Object.fromEntries(
+        RAMADAN_ORDER.map((time) => [
+          time,
+          toSeconds(bounds.truth[dhaka][time][t], TIME_RULES[time].notLater),
+        ]),
+      ) as Record<FastingTimeName, number>;
+      return { ramadan: i + 1, day: date, base };
+    }),
+  );
+}
+
+function isFastingTime(time: TimeName): time is FastingTimeName {
+  return (RAMADAN_ORDER as readonly TimeName[]).includes(time);
+}
+
+/** Where the Dhaka base of a time on a served day is kept: the base its district times use. */
+function baseCell(
+  time: TimeName,
+  day: CalendarDay,
+  tables: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  ramadanRow: ReadonlyMap<number, number>,
+): BaseCell {
+  const at = ramadanRow.get(dayNumber(day));
+  const row = at === undefined ? undefined : tables.ramadanRows[at];
+  // The first day of Ramadan keeps the year-round row's times, so that the ordinary table,
+  // which the app reads on the eve, names the same sehri as the Ramadan table the next morning.
+  if (row !== undefined && row.ramadan > 1 && isFastingTime(time)) {
+    return { get: () => row.base[time], set: (v) => (row.base[time] = v) };
+  }
+  const ordinary = tables.yearRoundRows[dayIndex(day.month, day.day)];
+  return { get: () => ordinary.base[time], set: (v) => (ordinary.base[time] = v) };
+}
+
+function seasonalOffsets(
+  k: number,
+  bounds: DistrictBounds,
+  rows: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  ramadanRow: ReadonlyMap<number, number>,
+): Record<TimeName, number[]> {
+  return Object.fromEntries(
+    TIMES.map((time) => {
+      const { notLater } = TIME_RULES[time];
+      // Per day index, the offset that the tightest of its served days allows.
+      const limit = new Array<number>(DAY_INDEX_COUNT).fill(notLater ? Infinity : -Infinity);
+      const weight = new Array<number>(DAY_INDEX_COUNT).fill(0);
+      bounds.days.forEach((day, t) => {
+        const x = dayIndex(day.month, day.day);
+        const room = 60 * bounds.limit[k][time][t] - baseCell(time, day, rows, ramadanRow).get();
+        limit[x] = notLater ? Math.min(limit[x], room) : Math.max(limit[x], room);
+        weight[x] += 1;
+      });
+      return [time, fitOffsets(limit, weight, notLater).map((v) => v + 0)];
+    }),
+  ) as Record<TimeName, number[]>;
+}
+
+/** The four whole-minute offsets a reader that knows only them adds to the clock texts. */
+function legacyOffsets(
+  k: number,
+  bounds: DistrictBounds,
+  rows: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  ramadanRow: ReadonlyMap<number, number>,
+): LegacyOffsets {
+  // As before, the sehri offset keeps the end of sehri safe and the iftar offset iftar. Such a
+  // reader moves fajr, johor and asor by the sehri offset and esha by the iftar offset as well;
+  // no single offset can keep both an end and a start safe, and those readers stay as they were.
+  const sehri = [Infinity, Infinity];
+  const iftar = [-Infinity, -Infinity];
+  bounds.days.forEach((day, t) => {
+    const inRamadan = ramadanRow.has(dayNumber(day)) ? 1 : 0;
+    const base = (time: TimeName) => baseCell(time, day, rows, ramadanRow).get();
+    sehri[inRamadan] = Math.min(
+      sehri[inRamadan],
+      Math.floor(bounds.limit[k].sehri[t] - Math.floor(base('sehri') / 60)),
+    );
+    iftar[inRamadan] = Math.max(
+      iftar[inRamadan],
+      Math.ceil(bounds.limit[k].iftar[t] - Math.ceil(base('iftar') / 60)),
+    );
+  });
+  return {
+    seheriTimeDifference: sehri[0],
+    ifterTimeDifference: iftar[0],
+    seheriTimeDifferenceRamadan: sehri[1],
+    ifterTimeDifferenceRamadan: iftar[1],
+  };
+}
+
+export function buildTables(): Tables {
+  const ramadans = ramadansIn(SERVED_FIRST, SERVED_LAST);
+  const bounds = districtBounds(districtPlaces(), SERVED_FIRST, SERVED_LAST);
+  const yearRound = yearRoundRows(bounds);
+  const rows = { ramadanRows: ramadanRows(ramadans, bounds), yearRoundRows: yearRound };
+  const ramadanRow = ramadanDayNumbers(ramadans);
+  const seasonal = DISTRICTS.map((_, k) => seasonalOffsets(k, bounds, rows, ramadanRow));
+  easeJumps({
+    days: bounds.days,
+    truth: bounds.truth,
+    seasonal,
+    baseCell: (time, day) => baseCell(time, day, rows, ramadanRow),
+  });
+  // The first day of each Ramadan is written with the year-round row's times it follows.
+  for (const row of rows.ramadanRows.filter((r) => r.ramadan === 1)) {
+    const ordinary = yearRound[dayIndex(row.day.month, row.day.day)].base;
+    row.base = { sehri: ordinary.sehri, fajr: ordinary.fajr, iftar: ordinary.iftar };
+  }
+  return {
+    ...rows,
+    seasonal,
+    legacy: DISTRICTS.map((_, k) => legacyOffsets(k, bounds, rows, ramadanRow)),
+    bounds,
+  };
 }

@@ -1,4 +1,4 @@
-import type { AssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
 // integer/real distinction survives. Each require sits in its own function: the bundler still

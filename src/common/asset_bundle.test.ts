@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appAssetBundle } from './app_asset_bundle';
-import { assetBundleGeneration, getAssetBundle, setAssetBundle } from './asset_bundle';
+import { getAssetBundle, setAssetBundle } from './asset_bundle';
 import { folderAssetBundle } from './folder_asset_bundle';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
@@ -66,10 +66,8 @@ describe('the app bundle', () => {
   );
 });
 
-test('setAssetBundle replaces the bundle in use and marks a new generation', () => {
+test('setAssetBundle replaces the bundle in use', () => {
   const bundle = mapAssetBundle({});
-  const before = assetBundleGeneration();
   setAssetBundle(bundle);
   expect(getAssetBundle()).toBe(bundle);
-  expect(assetBundleGeneration()).not.toBe(before);
 });

@@ -1,21 +1,16 @@
 import { appAssetBundle } from './app_asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
-// Where the app reads its shipped files from; tests and tools swap in their own.
-export type AssetBundle = { loadString(path: string): Promise<string> };
+export type { AssetBundle };
 
+// The bundle that stores built without one of their own read from: the shipped files, unless
+// tests or tools swap in their own.
 let _bundle: AssetBundle = appAssetBundle;
-// Bumped on every swap so that caches built on an older bundle know they are stale.
-let _generation = 0;
 
 export function setAssetBundle(bundle: AssetBundle): void {
   _bundle = bundle;
-  _generation += 1;
 }
 
 export function getAssetBundle(): AssetBundle {
   return _bundle;
-}
-
-export function assetBundleGeneration(): number {
-  return _generation;
 }

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { relative, resolve, isAbsolute } from 'node:path';
 
-import type { AssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // Serves asset paths from a folder on disk, for tests and tools running under Node.
 export function folderAssetBundle(rootDir: string): AssetBundle {

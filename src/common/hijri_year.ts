@@ -1,4 +1,6 @@
-// The Hijri year of a local date. The Umm al-Qura calendar through Intl is the reference; engines
+import { bdDay } from '../core/bd_time';
+
+// The Hijri year of a Bangladesh date. The Umm al-Qura calendar through Intl is the reference; engines
 // without it (Hermes builds with a small Intl) get the arithmetic (tabular) calendar, which can
 // differ from it by a day or two around the new year.
 
@@ -21,13 +23,17 @@ function julianDayNumber(year: number, month: number, day: number): number {
 }
 
 export function tabularHijriYear(date: Date): number {
-  const jdn = julianDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const { year, month, day } = bdDay(date);
+  const jdn = julianDayNumber(year, month, day);
   return Math.floor((30 * (jdn - CIVIL_EPOCH_JDN) + 10646) / 10631);
 }
 
 function umalquraHijriYear(date: Date): number | undefined {
   try {
-    const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', { year: 'numeric' });
+    const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+      year: 'numeric',
+      timeZone: 'Asia/Dhaka',
+    });
     if (format.resolvedOptions().calendar !== 'islamic-umalqura') return undefined;
     const year = Number(format.formatToParts(date).find((part) => part.type === 'year')?.value);
     return Number.isInteger(year) && year > 0 ? year : undefined;

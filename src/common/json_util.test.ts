@@ -1,12 +1,5 @@
 import { setAssetBundle } from './asset_bundle';
-import {
-  type JsonObject,
-  JsonUtil,
-  parseJson,
-  readInteger,
-  readText,
-  requireField,
-} from './json_util';
+import { type JsonObject, JsonUtil, parseJson, readInteger, readText } from './json_util';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
 const PATH = 'assets/data/test.json';
@@ -74,20 +67,6 @@ describe('readText', () => {
   ])('%s is rejected', (_what, text) => {
     expect(() => readText(object(text), 't')).toThrow(TypeError);
   });
-});
-
-test.each([
-  [undefined, true],
-  [null, true],
-  [0, false],
-  ['', false],
-])('requireField(%p) fails: %p', (value, fails) => {
-  const call = () => requireField(value, 'x');
-  if (fails) {
-    expect(call).toThrow(TypeError);
-  } else {
-    expect(call()).toBe(value);
-  }
 });
 
 describe('JsonUtil.loadFromJson', () => {

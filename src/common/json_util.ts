@@ -1,4 +1,5 @@
 import { getAssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle_type';
 
 // A number written with a fraction or an exponent: 2.0 must never be read as the integer 2.
 export class JsonReal {
@@ -74,17 +75,13 @@ export function readText(json: JsonObject, key: string): string | undefined {
   throw new TypeError(`"${key}" must be a text`);
 }
 
-// For the point where an operation actually needs a field that a record may lack.
-export function requireField<T>(value: T | undefined | null, name: string): T {
-  if (value === undefined || value === null) {
-    throw new TypeError(`${name} is absent`);
-  }
-  return value;
-}
-
 export class JsonUtil {
-  static async loadFromJson<T>(path: string, jsonToObject: (json: JsonObject) => T): Promise<T[]> {
-    const text = await getAssetBundle().loadString(path);
+  static async loadFromJson<T>(
+    path: string,
+    jsonToObject: (json: JsonObject) => T,
+    bundle: AssetBundle = getAssetBundle(),
+  ): Promise<T[]> {
+    const text = await bundle.loadString(path);
     const top = parseJson(text);
     if (!Array.isArray(top)) {
       throw new TypeError(`${path} must hold a JSON array`);

@@ -1,15 +1,8 @@
 import { District } from '../models/district';
-import { RecordCache } from './record_cache';
+import { DISTRICT_LIST_PATH } from './asset_paths';
+import { recordStore } from './record_store';
 
-export const DISTRICT_LIST_PATH = 'assets/data/district-list.json';
-
-const _cache = new RecordCache(District.jsonToObject);
+export { DISTRICT_LIST_PATH };
 
 // The districts with their minute differences from Dhaka.
-export class DistrictStore {
-  constructor(readonly path: string = DISTRICT_LIST_PATH) {}
-
-  loadAll(): Promise<District[]> {
-    return _cache.load(this.path);
-  }
-}
+export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District) {}

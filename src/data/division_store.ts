@@ -1,15 +1,8 @@
 import { Division } from '../models/division';
-import { RecordCache } from './record_cache';
+import { DIVISION_LIST_PATH } from './asset_paths';
+import { recordStore } from './record_store';
 
-export const DIVISION_LIST_PATH = 'assets/data/division-list.json';
-
-const _cache = new RecordCache(Division.jsonToObject);
+export { DIVISION_LIST_PATH };
 
 // The divisions the districts belong to.
-export class DivisionStore {
-  constructor(readonly path: string = DIVISION_LIST_PATH) {}
-
-  loadAll(): Promise<Division[]> {
-    return _cache.load(this.path);
-  }
-}
+export class DivisionStore extends recordStore(DIVISION_LIST_PATH, Division) {}

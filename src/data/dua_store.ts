@@ -1,23 +1,37 @@
+import type { AssetBundle } from '../common/asset_bundle_type';
 import { Dua } from '../models/dua';
-import { RecordCache } from './record_cache';
+import { DUA_PRAYER_PATH, DUA_ROJA_PATH } from './asset_paths';
+import { RecordStore } from './record_store';
 
-export const DUA_ROJA_PATH = 'assets/data/dua-roja.json';
-export const DUA_PRAYER_PATH = 'assets/data/dua-prayer.json';
-
-const _cache = new RecordCache(Dua.jsonToObject);
+export { DUA_PRAYER_PATH, DUA_ROJA_PATH };
 
 // Both dua collections: the fasting duas and the prayer duas that form the menu tree.
 export class DuaStore {
+  private readonly _roja: RecordStore<Dua>;
+  private readonly _prayer: RecordStore<Dua>;
+
   constructor(
     readonly rojaPath: string = DUA_ROJA_PATH,
     readonly prayerPath: string = DUA_PRAYER_PATH,
-  ) {}
+    bundle?: AssetBundle,
+  ) {
+    this._roja = new RecordStore(rojaPath, (json) => Dua.jsonToObject(json), bundle);
+    this._prayer = new RecordStore(prayerPath, (json) => Dua.jsonToObject(json), bundle);
+  }
 
   loadAllRoja(): Promise<Dua[]> {
-    return _cache.load(this.rojaPath);
+    return this._roja.loadAll();
   }
 
   loadAllPrayer(): Promise<Dua[]> {
-    return _cache.load(this.prayerPath);
+    return this._prayer.loadAll();
+  }
+
+  loadSharedRoja(): Promise<readonly Dua[]> {
+    return this._roja.loadShared();
+  }
+
+  loadSharedPrayer(): Promise<readonly Dua[]> {
+    return this._prayer.loadShared();
   }
 }

@@ -1,15 +1,8 @@
 import { PrayerTime } from '../models/prayer_time';
-import { RecordCache } from './record_cache';
+import { PRAYER_TIMES_PATH } from './asset_paths';
+import { recordStore } from './record_store';
 
-export const PRAYER_TIMES_PATH = 'assets/data/permanent-ramadan-times-dhaka.json';
-
-const _cache = new RecordCache(PrayerTime.jsonToObject);
+export { PRAYER_TIMES_PATH };
 
 // Dhaka's year-round timetable, rows in calendar order.
-export class PrayerTimeStore {
-  constructor(readonly path: string = PRAYER_TIMES_PATH) {}
-
-  loadAll(): Promise<PrayerTime[]> {
-    return _cache.load(this.path);
-  }
-}
+export class PrayerTimeStore extends recordStore(PRAYER_TIMES_PATH, PrayerTime) {}

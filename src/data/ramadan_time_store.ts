@@ -1,15 +1,8 @@
 import { RamadanTime } from '../models/ramadan_time';
-import { RecordCache } from './record_cache';
+import { RAMADAN_TIMES_PATH } from './asset_paths';
+import { recordStore } from './record_store';
 
-export const RAMADAN_TIMES_PATH = 'assets/data/ramadan-times-dhaka.json';
-
-const _cache = new RecordCache(RamadanTime.jsonToObject);
+export { RAMADAN_TIMES_PATH };
 
 // Dhaka's Ramadan timetable, one dated row per day of Ramadan.
-export class RamadanTimeStore {
-  constructor(readonly path: string = RAMADAN_TIMES_PATH) {}
-
-  loadAll(): Promise<RamadanTime[]> {
-    return _cache.load(this.path);
-  }
-}
+export class RamadanTimeStore extends recordStore(RAMADAN_TIMES_PATH, RamadanTime) {}

@@ -1,15 +1,8 @@
 import { Settings } from '../models/settings';
-import { RecordCache } from './record_cache';
+import { SETTINGS_PATH } from './asset_paths';
+import { recordStore } from './record_store';
 
-export const SETTINGS_PATH = 'assets/data/settings.json';
-
-const _cache = new RecordCache(Settings.jsonToObject);
+export { SETTINGS_PATH };
 
 // The key/value texts behind information buttons.
-export class SettingsStore {
-  constructor(readonly path: string = SETTINGS_PATH) {}
-
-  loadAll(): Promise<Settings[]> {
-    return _cache.load(this.path);
-  }
-}
+export class SettingsStore extends recordStore(SETTINGS_PATH, Settings) {}

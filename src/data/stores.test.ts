@@ -6,6 +6,7 @@ import { DUA_PRAYER_PATH, DUA_ROJA_PATH, DuaStore } from './dua_store';
 import { PRAYER_TIMES_PATH, PrayerTimeStore } from './prayer_time_store';
 import { RAMADAN_TIMES_PATH, RamadanTimeStore } from './ramadan_time_store';
 import { SETTINGS_PATH, SettingsStore } from './settings_store';
+import { createStores } from './stores';
 
 const FILES: Record<string, string> = {
   [RAMADAN_TIMES_PATH]: '[{"ramadan": 1, "year": 2026, "month": 2, "day": 19, "sehri": "5:05"}]',
@@ -99,15 +100,46 @@ test('a store built on another path reads that path', async () => {
   await expect(new SettingsStore().loadAll()).rejects.toThrow();
 });
 
-test('a file is read once while the bundle stays the same, and again after setAssetBundle', async () => {
+test('a store reads its file once while the bundle stays the same, and again after setAssetBundle', async () => {
   const bundle = countingBundle(FILES);
   setAssetBundle(bundle);
-  await new DistrictStore().loadAll();
-  await new DistrictStore().loadAll();
+  const store = new DistrictStore();
+  await store.loadAll();
+  await store.loadShared();
   expect(bundle.reads).toEqual([DISTRICT_LIST_PATH]);
 
   setAssetBundle(mapAssetBundle({ [DISTRICT_LIST_PATH]: '[{"nameBn": "খুলনা"}]' }));
-  await expect(new DistrictStore().loadAll()).resolves.toMatchObject([{ nameBn: 'খুলনা' }]);
+  await expect(store.loadAll()).resolves.toMatchObject([{ nameBn: 'খুলনা' }]);
+});
+
+test('a store built on its own bundle keeps reading it whatever bundle is set', async () => {
+  const own = countingBundle(FILES);
+  const store = new DistrictStore(undefined, own);
+  setAssetBundle(mapAssetBundle({}));
+  await expect(store.loadAll()).resolves.toMatchObject([{ nameBn: 'ঢাকা' }]);
+  await store.loadAll();
+  expect(own.reads).toEqual([DISTRICT_LIST_PATH]);
+});
+
+test('the shared list is frozen and is the same list on every load', async () => {
+  const store = new PrayerTimeStore();
+  const shared = await store.loadShared();
+  expect(Object.isFrozen(shared)).toBe(true);
+  await expect(store.loadShared()).resolves.toBe(shared);
+  await expect(store.loadAll()).resolves.not.toBe(shared);
+});
+
+test('createStores builds one store of each file on the shipped paths and the given bundle', async () => {
+  const bundle = countingBundle(FILES);
+  const stores = createStores(bundle);
+  await stores.settings.loadAll();
+  await stores.duas.loadAllPrayer();
+  expect(bundle.reads).toEqual([SETTINGS_PATH, DUA_PRAYER_PATH]);
+  expect([stores.prayerTimes.path, stores.ramadanTimes.path, stores.districts.path]).toEqual([
+    PRAYER_TIMES_PATH,
+    RAMADAN_TIMES_PATH,
+    DISTRICT_LIST_PATH,
+  ]);
 });
 
 test('overlapping loads of the same file share one read and both succeed', async () => {
@@ -124,19 +156,21 @@ test('overlapping loads of the same file share one read and both succeed', async
 test('a failed load is not kept: the next load reads the file again', async () => {
   let text = '[{"id": 1.5}]';
   setAssetBundle({ loadString: async () => text });
-  await expect(new DivisionStore().loadAll()).rejects.toThrow();
+  const store = new DivisionStore();
+  await expect(store.loadAll()).rejects.toThrow();
   text = '[{"id": 1}]';
-  await expect(new DivisionStore().loadAll()).resolves.toMatchObject([{ id: 1 }]);
+  await expect(store.loadAll()).resolves.toMatchObject([{ id: 1 }]);
 });
 
 test('a load that was started before setAssetBundle does not leak into the new bundle', async () => {
   let release: (text: string) => void = () => undefined;
   setAssetBundle({ loadString: () => new Promise((resolve) => (release = resolve)) });
-  const old = new SettingsStore().loadAll();
+  const store = new SettingsStore();
+  const old = store.loadAll();
   setAssetBundle(mapAssetBundle({ [SETTINGS_PATH]: '[{"key": "new"}]' }));
-  const fresh = new SettingsStore().loadAll();
+  const fresh = store.loadAll();
   release('[{"key": "old"}]');
   await expect(old).resolves.toMatchObject([{ key: 'old' }]);
   await expect(fresh).resolves.toMatchObject([{ key: 'new' }]);
-  await expect(new SettingsStore().loadAll()).resolves.toMatchObject([{ key: 'new' }]);
+  await expect(store.loadAll()).resolves.toMatchObject([{ key: 'new' }]);
 });

@@ -1,25 +1,5 @@
-import type { JsonObject } from '../common/json_util';
-import { type FieldKinds, readFields, type RecordFields, writeFields } from './record_fields';
-
-const FIELDS: FieldKinds<Settings> = {
-  key: 'text',
-  value: 'text',
-};
+import { defineRecord } from './record';
+import { SETTINGS_SCHEMA } from './record_schemas';
 
 // An explanatory text shown behind an information button, found by its key.
-export class Settings {
-  key?: string;
-  value?: string;
-
-  constructor(fields: RecordFields<Settings> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static jsonToObject(json: JsonObject): Settings {
-    return new Settings(readFields(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, FIELDS);
-  }
-}
+export class Settings extends defineRecord(SETTINGS_SCHEMA) {}

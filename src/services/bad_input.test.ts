@@ -9,6 +9,9 @@ import { DuaService } from './dua_service';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 // Valid files; each case below replaces one of them (or removes it, when its text is undefined).
 const GOOD: Record<string, string> = {
   [DISTRICT_LIST_PATH]: '[{"id": 1, "divisionId": 3, "nameBn": "ঢাকা", "nameEn": "Dhaka"}]',

@@ -18,6 +18,9 @@ import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
 import { fixDateOnly } from '../test_support/fixed_clock';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 // Whatever the asset files hold, every operation answers an envelope: success with data, or
 // failure without it. It never throws or rejects.
 

@@ -1,5 +1,7 @@
 import { setAssetBundle } from '../common/asset_bundle';
+import { log } from '../common/log';
 import type { Response } from '../common/response';
+import type { MissKind } from '../core/result';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
@@ -16,6 +18,9 @@ import {
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
 import { fixDateOnly } from '../test_support/fixed_clock';
+
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
 
 // Texts the panels and the card must show, code point for code point.
 const TEXT = {
@@ -585,62 +590,83 @@ describe('failures', () => {
     '"seheriTimeDifference":2.0',
   );
 
-  type Case = [string, Parameters<typeof calendarFiles>[0], Date, (s: CalendarService) => unknown];
+  type Case = [
+    string,
+    Parameters<typeof calendarFiles>[0],
+    Date,
+    (s: CalendarService) => unknown,
+    MissKind,
+  ];
   test.each<Case>([
     [
       'a Ramadan day of another year',
       {},
       at(2024, 3, 15),
       (s) => s.getRamadanTimeByDate(at(2023, 3, 15)),
+      'no-row-for-day',
     ],
-    ['a day outside Ramadan', {}, at(2024, 3, 15), (s) => s.getRamadanTimeByDate(at(2024, 4, 1))],
+    [
+      'a day outside Ramadan',
+      {},
+      at(2024, 3, 15),
+      (s) => s.getRamadanTimeByDate(at(2024, 4, 1)),
+      'no-row-for-day',
+    ],
     [
       'a day ahead of the first year-round row without its own row',
       {},
       at(2025, 1, 5),
       (s) => s.getPrayerTimeByDate(at(2025, 1, 5)),
+      'no-row-for-day',
     ],
     [
       'the next Ramadan the day after the table’s last row',
       {},
       at(2025, 4, 1),
       (s) => s.getNextRamadanTimeByDate(at(2025, 4, 1)),
+      'no-row-for-day',
     ],
     [
       'the day’s times of an unknown district',
       {},
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDistrictAndDate('Nowhere', at(2025, 6, 1)),
+      'unknown-district',
     ],
     [
       'the day’s times of a day the year-round table cannot give',
       {},
       at(2025, 1, 5),
       (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 1, 5)),
+      'no-row-for-day',
     ],
     [
       'the fasting status of an unknown district',
       {},
       at(2024, 3, 15, 2),
       (s) => s.currentRojaTime('Nowhere'),
+      'unknown-district',
     ],
     [
       'the fasting status without a district name',
       {},
       at(2024, 3, 15, 2),
       (s) => s.currentRojaTime(undefined),
+      'missing-input',
     ],
     [
       'the fasting status of an ordinary day the year-round table cannot give',
       {},
       at(2025, 1, 5, 2),
       (s) => s.currentRojaTime(GAZIPUR),
+      'no-row-for-day',
     ],
     [
       'a fasting refresh without a view model',
       {},
       at(2024, 3, 15, 19),
       (s) => s.rojaRemainingTime(undefined),
+      'missing-input',
     ],
     [
       'a fasting refresh counting to tomorrow’s sehri without tomorrow’s iftar',
@@ -648,151 +674,198 @@ describe('failures', () => {
       at(2024, 3, 15, 19),
       (s) =>
         s.rojaRemainingTime(new RojaTimeVm({ ...FASTING_TIMES, iftarTimeTomorrow: undefined })),
+      'malformed-row',
     ],
     [
       'a prayer refresh without a view model',
       {},
       at(2025, 6, 1),
       (s) => s.prayerRemainingTime(undefined),
+      'missing-input',
     ],
     [
       'the prayer status of an unknown district',
       {},
       at(2025, 6, 1, 13),
       (s) => s.currentPrayerTime('Nowhere'),
+      'unknown-district',
     ],
     [
       'a time card outside Ramadan once the table has run out',
       {},
       at(2025, 4, 1, 10),
       (s) => s.timeCard(),
+      'no-row-for-day',
     ],
-    ['a clock refresh without a view model', {}, at(2025, 6, 1), (s) => s.currentTime(undefined)],
+    [
+      'a clock refresh without a view model',
+      {},
+      at(2025, 6, 1),
+      (s) => s.currentTime(undefined),
+      'missing-input',
+    ],
     [
       'no district file',
       { districts: null },
       at(2025, 6, 1, 13),
       (s) => s.currentPrayerTime(GAZIPUR),
+      'unreadable-file',
     ],
     [
       'no year-round file',
       { prayerTimes: null },
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDate(at(2025, 6, 1)),
+      'unreadable-file',
     ],
-    ['no Ramadan file', { ramadanTimes: null }, at(2024, 3, 15), (s) => s.timeCard()],
+    [
+      'no Ramadan file',
+      { ramadanTimes: null },
+      at(2024, 3, 15),
+      (s) => s.timeCard(),
+      'unreadable-file',
+    ],
     [
       'a year-round file that is not JSON',
       { prayerTimes: '[{"month": 6,' },
       at(2025, 6, 1),
       (s) => s.currentRojaTime(GAZIPUR),
+      'unreadable-file',
     ],
     [
       'a Ramadan file whose top level is an object',
       { ramadanTimes: '{"ramadan": 1}' },
       at(2024, 3, 15),
       (s) => s.getRamadanTimeByDate(at(2024, 3, 15)),
+      'unreadable-file',
     ],
     [
       'a district file with an element that is not an object',
       { districts: [...DISTRICTS, 'x'] as Row[] },
       at(2024, 3, 15),
       (s) => s.allRamadanTimes(GAZIPUR),
+      'unreadable-file',
     ],
     [
       'a real number where minutes belong',
       { districts: districtsText },
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 6, 1)),
+      'unreadable-file',
     ],
     [
       'a quoted number where a month belongs',
       { prayerTimes: withRow(PRAYER_ROWS, 4, { month: '6' }) },
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDate(at(2025, 6, 1)),
+      'unreadable-file',
     ],
     [
       'a number where a clock text belongs',
       { ramadanTimes: withRow(RAMADAN_ROWS, 14, { sehri: 402 }) },
       at(2024, 3, 15),
       (s) => s.getRamadanTimeByDate(at(2024, 3, 1)),
+      'unreadable-file',
     ],
     [
       'a Ramadan row without its sehri',
       { ramadanTimes: withRow(RAMADAN_ROWS, 14, { sehri: null }) },
       at(2024, 3, 15, 2),
       (s) => s.currentRojaTime(GAZIPUR),
+      'malformed-row',
     ],
     [
       'a district without its iftar offset',
       { districts: without(DISTRICTS, 'ifterTimeDifference') },
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 6, 1)),
+      'malformed-row',
     ],
     [
       'a row without its month where the interpolation looks for the row before',
       { prayerTimes: withRow(PRAYER_ROWS, 4, { month: null }) },
       at(2025, 6, 10),
       (s) => s.getPrayerTimeByDate(at(2025, 6, 10)),
+      'malformed-row',
     ],
     [
       'a neighbouring row without esha',
       { prayerTimes: withRow(PRAYER_ROWS, 3, { esha: undefined }) },
       at(2025, 5, 1),
       (s) => s.getPrayerTimeByDate(at(2025, 5, 1)),
+      'malformed-row',
     ],
     [
       'a Ramadan row without its Ramadan day, which the table is sorted by',
       { ramadanTimes: withRow(RAMADAN_ROWS, 14, { ramadan: null }) },
       at(2024, 3, 15),
       (s) => s.allRamadanTimes(GAZIPUR),
+      'malformed-row',
     ],
     [
       'a malformed esha time',
       { prayerTimes: withRow(PRAYER_ROWS, 4, { esha: '7.30' }) },
       at(2025, 6, 1, 13),
       (s) => s.currentPrayerTime(GAZIPUR),
+      'malformed-row',
     ],
     [
       'a malformed iftar time',
       { ramadanTimes: withRow(RAMADAN_ROWS, 20, { maghribAndIftar: '6-15' }) },
       at(2024, 3, 15),
       (s) => s.allRamadanTimes(GAZIPUR),
+      'malformed-row',
     ],
-    ['an unknown district', {}, at(2024, 3, 15), (s) => s.allRamadanTimes('Nowhere')],
+    [
+      'an unknown district',
+      {},
+      at(2024, 3, 15),
+      (s) => s.allRamadanTimes('Nowhere'),
+      'unknown-district',
+    ],
     [
       'an empty district file',
       { districts: [] },
       at(2024, 3, 15, 2),
       (s) => s.currentRojaTime(GAZIPUR),
+      'unknown-district',
     ],
     [
       'an empty Ramadan file',
       { ramadanTimes: [] },
       at(2024, 3, 15),
       (s) => s.allRamadanTimes(GAZIPUR),
+      'no-row-for-day',
     ],
     [
       'an empty Ramadan file outside Ramadan',
       { ramadanTimes: [] },
       at(2024, 6, 1),
       (s) => s.timeCard(),
+      'no-row-for-day',
     ],
     [
       'an empty year-round file',
       { prayerTimes: [] },
       at(2025, 6, 1, 13),
       (s) => s.currentPrayerTime(GAZIPUR),
+      'no-row-for-day',
     ],
     [
       'a date that is not a date',
       {},
       at(2025, 6, 1),
       (s) => s.getPrayerTimeByDistrictAndDate(GAZIPUR, new Date(NaN)),
+      'missing-input',
     ],
-  ])('%s', async (_label, overrides, now, call) => {
+  ])('%s', async (_label, overrides, now, call, kind) => {
     useFiles(overrides);
     fixDateOnly(now);
+    jest.mocked(log).mockClear();
     await expect(call(service())).resolves.toMatchObject({ isSuccess: false, data: undefined });
+    // The reason is logged once, so a fault can be told from an ordinary miss.
+    expect(jest.mocked(log).mock.calls).toEqual([
+      [expect.stringContaining(`failed: ${kind}`), expect.any(String)],
+    ]);
   });
 });

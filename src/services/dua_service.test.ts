@@ -5,6 +5,9 @@ import type { MenuVm } from '../models/vms/menu_vm';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { DuaService } from './dua_service';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 type Row = Record<string, string | number | null>;
 
 function serve(files: { roja?: Row[]; prayer?: Row[] }): DuaService {
@@ -132,11 +135,4 @@ describe('prepareMenuFromDua', () => {
       data: [],
     });
   });
-});
-
-test('prepareMenuVm builds the subtree of any dua of the list', async () => {
-  const service = serve({});
-  const list = TREE.map((row) => new Dua(row));
-  expect(shape(await service.prepareMenuVm(list[1], list))).toEqual(['d2', [['d5', []]]]);
-  expect(shape(await service.prepareMenuVm(list[4], list))).toEqual(['d5', []]);
 });

@@ -1,9 +1,11 @@
-import { requireField } from '../common/json_util';
-import { respond } from '../common/respond';
+import { log } from '../common/log';
 import type { Response } from '../common/response';
+import { findDua } from '../core/catalogue';
+import { ok } from '../core/result';
 import type { DuaStore } from '../data/dua_store';
 import type { Dua } from '../models/dua';
 import { MenuVm } from '../models/vms/menu_vm';
+import { answer, loaded } from './envelope';
 
 // The entry of `dua` with its whole subtree, children in file order. A dua already on the way
 // down from the top is not entered again, so bad links (a cycle, a duplicate id) cannot recurse
@@ -28,32 +30,31 @@ export class DuaService {
   constructor(readonly duaStore: DuaStore) {}
 
   allDuas(isRoja?: boolean): Promise<Response<Dua[]>> {
-    return respond(() =>
-      isRoja === true ? this.duaStore.loadAllRoja() : this.duaStore.loadAllPrayer(),
-    );
+    return answer('allDuas', async () => {
+      const duas = await loaded(
+        isRoja === true ? this.duaStore.loadSharedRoja() : this.duaStore.loadSharedPrayer(),
+      );
+      return duas.ok ? ok(duas.value.slice()) : duas;
+    });
   }
 
   // Only the fasting duas are searched, even where a prayer dua has the same id.
   duaById(id: number): Promise<Response<Dua>> {
-    return respond(async () => {
-      const duas = await this.duaStore.loadAllRoja();
-      return requireField(
-        duas.find((dua) => dua.id === id),
-        `a fasting dua with id ${id}`,
-      );
+    return answer('duaById', async () => {
+      const duas = await loaded(this.duaStore.loadSharedRoja());
+      return duas.ok ? findDua(duas.value, id) : duas;
     });
   }
 
-  async prepareMenuVm(dua: Dua, list: readonly Dua[]): Promise<MenuVm> {
-    return buildMenu(dua, list, new Set());
-  }
-
   // Always a success: prayer duas that fail to load give an empty menu.
-  async prepareMenuFromDua(): Promise<Response<MenuVm[]>> {
-    const prayerDuas = await this.allDuas(false);
-    const all = prayerDuas.isSuccess ? (prayerDuas.data ?? []) : [];
-    return respond(async () =>
-      all.filter((dua) => dua.parentId === 0).map((dua) => buildMenu(dua, all, new Set())),
-    );
+  prepareMenuFromDua(): Promise<Response<MenuVm[]>> {
+    return answer('prepareMenuFromDua', async () => {
+      const duas = await loaded(this.duaStore.loadSharedPrayer());
+      if (!duas.ok) log('the prayer-dua menu is empty', duas.reason.detail);
+      const all = duas.ok ? duas.value : [];
+      return ok(
+        all.filter((dua) => dua.parentId === 0).map((dua) => buildMenu(dua, all, new Set())),
+      );
+    });
   }
 }

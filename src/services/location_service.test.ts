@@ -4,6 +4,9 @@ import { DIVISION_LIST_PATH, DivisionStore } from '../data/division_store';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { LocationService } from './location_service';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 type Row = Record<string, string | number | null>;
 
 function serve(districts: Row[], divisions: Row[] = []): LocationService {

@@ -3,6 +3,9 @@ import { SETTINGS_PATH, SettingsStore } from '../data/settings_store';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { SettingsService } from './settings_service';
 
+// Failures are logged; these tests read the envelopes, and the log stays quiet.
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+
 type Row = Record<string, string | null>;
 
 function serve(rows: Row[]): SettingsService {

@@ -4,6 +4,7 @@ import { DUA_PRAYER_PATH, DUA_ROJA_PATH } from '../data/dua_store';
 import { PRAYER_TIMES_PATH } from '../data/prayer_time_store';
 import { RAMADAN_TIMES_PATH } from '../data/ramadan_time_store';
 import { SETTINGS_PATH } from '../data/settings_store';
+import type { DistrictFields, PrayerTimeFields, RamadanTimeFields } from '../models/record_schemas';
 
 // Small timetable files for the calendar tests: two districts, a sparse year-round table and
 // two Ramadan blocks of 30 rows (1-30 March 2024 and 2-31 March 2025).
@@ -14,7 +15,7 @@ export const DHAKA = 'ঢাকা';
 // Offsets chosen so that every pair moves the times differently.
 export const GAZIPUR = 'গাজীপুর';
 
-export const DISTRICTS: Row[] = [
+export const DISTRICTS: DistrictFields[] = [
   {
     id: 1,
     divisionId: 1,
@@ -39,33 +40,39 @@ export const DISTRICTS: Row[] = [
 
 const DIVISIONS: Row[] = [{ id: 1, nameBn: DHAKA, nameEn: 'Dhaka' }];
 
-function day(
+// A year-round row from its times in the order of the day.
+export function yearRow(
   month: number,
-  dayOfMonth: number,
+  day: number,
   [sehri, fajr, sunrise, johor, asor, maghribAndIftar, esha]: string[],
-): Row {
-  return { month, day: dayOfMonth, sehri, fajr, johor, asor, maghribAndIftar, esha, sunrise };
+): PrayerTimeFields {
+  return { month, day, sehri, fajr, johor, asor, maghribAndIftar, esha, sunrise };
 }
 
 // Sparse on purpose: most days are interpolated between these rows.
-export const PRAYER_ROWS: Row[] = [
-  day(1, 10, ['5:29', '5:35', '6:43', '12:05', '3:40', '5:30', '6:48']),
-  day(3, 1, ['5:10', '5:16', '6:20', '12:10', '4:15', '6:05', '7:20']),
-  day(3, 11, ['5:00', '5:06', '6:12', '12:08', '4:17', '6:09', '7:24']),
-  day(4, 1, ['4:40', '4:46', '5:55', '12:08', '4:20', '6:17', '7:34']),
-  day(6, 1, ['3:45', '3:51', '5:12', '12:05', '4:15', '6:05', '7:30']),
-  day(12, 27, ['5:15', '5:21', '6:38', '11:58', '3:35', '5:20', '6:40']),
+export const PRAYER_ROWS: PrayerTimeFields[] = [
+  yearRow(1, 10, ['5:29', '5:35', '6:43', '12:05', '3:40', '5:30', '6:48']),
+  yearRow(3, 1, ['5:10', '5:16', '6:20', '12:10', '4:15', '6:05', '7:20']),
+  yearRow(3, 11, ['5:00', '5:06', '6:12', '12:08', '4:17', '6:09', '7:24']),
+  yearRow(4, 1, ['4:40', '4:46', '5:55', '12:08', '4:20', '6:17', '7:34']),
+  yearRow(6, 1, ['3:45', '3:51', '5:12', '12:05', '4:15', '6:05', '7:30']),
+  yearRow(12, 27, ['5:15', '5:21', '6:38', '11:58', '3:35', '5:20', '6:40']),
 ];
 
 // Rows of one Ramadan starting on the given day; every day has the same Dhaka texts.
-export function ramadanBlock(year: number, month: number, firstDay: number, count = 30): Row[] {
+export function ramadanBlock(
+  year: number,
+  month: number,
+  firstDay: number,
+  count = 30,
+): RamadanTimeFields[] {
   return Array.from({ length: count }, (_, index) => {
-    const date = new Date(year, month - 1, firstDay + index);
+    const date = new Date(Date.UTC(year, month - 1, firstDay + index));
     return {
       ramadan: index + 1,
-      year: date.getFullYear(),
-      month: date.getMonth() + 1,
-      day: date.getDate(),
+      year: date.getUTCFullYear(),
+      month: date.getUTCMonth() + 1,
+      day: date.getUTCDate(),
       sehri: '4:02',
       fajr: '4:08',
       maghribAndIftar: '6:15',
@@ -73,7 +80,10 @@ export function ramadanBlock(year: number, month: number, firstDay: number, coun
   });
 }
 
-export const RAMADAN_ROWS: Row[] = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
+export const RAMADAN_ROWS: RamadanTimeFields[] = [
+  ...ramadanBlock(2024, 3, 1),
+  ...ramadanBlock(2025, 3, 2),
+];
 
 const ROJA_DUAS: Row[] = [
   {

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../common/asset_bundle';
+import type { AssetBundle } from '../common/asset_bundle_type';
 
 // An in-memory bundle for tests: each path serves its text, any other path rejects like a
 // missing file.

@@ -1,5 +1,3 @@
-import type { RecordFields } from '../record_fields';
-
 // One entry of the prayer-dua menu; it owns its children, in file order.
 export class MenuVm {
   title?: string;
@@ -7,7 +5,7 @@ export class MenuVm {
   banglaMeaning?: string;
   children: MenuVm[] = [];
 
-  constructor(fields: RecordFields<MenuVm> = {}) {
+  constructor(fields: Partial<MenuVm> = {}) {
     Object.assign(this, fields);
   }
 }

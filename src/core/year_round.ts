@@ -1,0 +1,146 @@
+import type { PrayerTimeFields } from '../models/record_schemas';
+import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './bd_time';
+import { clockMinutes, interpolateMinutes } from './clock_text';
+import { fail, ok, type Result } from './result';
+import type { SixTimes } from './six_times';
+
+// Dhaka's year-round table, read once into minutes and indexed by month and day, so that a
+// day's row is found without searching the table.
+
+// A day's seven times in minutes after midnight, as the table writes them (afternoon and evening
+// times are 12-hour values). NaN marks a time that is absent or malformed in a listed row.
+export type DayRow<P = PrayerTimeFields> = SixTimes<number> & {
+  readonly sunrise: number;
+  // the listed row itself; absent on an interpolated day
+  readonly source?: P;
+};
+
+export type YearRow<P = PrayerTimeFields> = DayRow<P> & {
+  readonly month: number | undefined;
+  readonly day: number | undefined;
+  // month × 100 + day, NaN when either is absent
+  readonly key: number;
+  // all seven times can be read, as an interpolation needs
+  readonly complete: boolean;
+  readonly source: P;
+};
+
+export type YearIndex<P = PrayerTimeFields> = {
+  readonly rows: readonly YearRow<P>[];
+  // keys in file order, for the search of a day's neighbours
+  readonly keys: Float64Array;
+  // the first row of each month × 100 + day, plus one (0: none)
+  readonly exact: Uint16Array;
+  // why days without a row of their own cannot be interpolated, if they cannot
+  readonly unusable: string | undefined;
+};
+
+const KEYS = 1232;
+const FIELDS = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha', 'sunrise'] as const;
+
+function readRow<P extends PrayerTimeFields>(source: P): YearRow<P> {
+  const row = {
+    month: source.month,
+    day: source.day,
+    key:
+      source.month === undefined || source.day === undefined
+        ? NaN
+        : source.month * 100 + source.day,
+    sehri: clockMinutes(source.sehri),
+    fajr: clockMinutes(source.fajr),
+    johor: clockMinutes(source.johor),
+    asor: clockMinutes(source.asor),
+    maghrib: clockMinutes(source.maghribAndIftar),
+    esha: clockMinutes(source.esha),
+    sunrise: clockMinutes(source.sunrise),
+    complete: false,
+    source,
+  };
+  row.complete = FIELDS.every((field) => !Number.isNaN(row[field]));
+  return row;
+}
+
+export function indexYearRound<P extends PrayerTimeFields>(sources: readonly P[]): YearIndex<P> {
+  const rows = sources.map((source) => readRow(source));
+  const keys = new Float64Array(rows.length);
+  const exact = new Uint16Array(KEYS);
+  let unusable: string | undefined;
+  for (let i = 0; i < rows.length; i++) {
+    const key = rows[i].key;
+    keys[i] = key;
+    if (Number.isNaN(key)) {
+      unusable ??= `year-round row ${i} has no month or day`;
+    } else if (i > 0 && key < keys[i - 1]) {
+      unusable ??= `year-round row ${i} is out of calendar order`;
+    }
+    if (isCalendarKey(rows[i]) && exact[key] === 0) exact[key] = i + 1;
+  }
+  return { rows, keys, exact, unusable };
+}
+
+// Only a row that names a month and a day of the month can be some date's own row.
+function isCalendarKey({ month, day }: YearRow<unknown>): boolean {
+  return (
+    Number.isInteger(month) &&
+    Number.isInteger(day) &&
+    (month ?? 0) >= 1 &&
+    (month ?? 0) <= 12 &&
+    (day ?? 0) >= 1 &&
+    (day ?? 0) <= 31
+  );
+}
+
+// How many keys are below `key` (or at most `key`, when `inclusive`), keys being ascending.
+function countBelow(keys: Float64Array, key: number, inclusive: boolean): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (keys[middle] < key || (inclusive && keys[middle] === key)) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+// The row of a Bangladesh day: its own listed row unchanged, or one interpolated between the
+// last listed day before it and the first after it. Past the last row the table wraps to its
+// first row, which then lies in the next year. `moment` is the moment asked for, whose time
+// of day counts in the number of days elapsed, as the interpolation has always counted them.
+export function yearRowFor<P>(index: YearIndex<P>, day: CivilDay, moment: Date): Result<DayRow<P>> {
+  const key = day.month * 100 + day.day;
+  const listed = index.exact[key];
+  if (listed > 0) return ok(index.rows[listed - 1]);
+  if (index.unusable !== undefined) return fail('malformed-row', index.unusable);
+
+  const before = countBelow(index.keys, key, true) - 1;
+  if (before < 0) return fail('no-row-for-day', `no year-round row on or before ${dateText(day)}`);
+  const after = countBelow(index.keys, key, false);
+  const wraps = after === index.rows.length;
+  const first = index.rows[before];
+  const next = index.rows[wraps ? 0 : after];
+  if (!first.complete || !next.complete) {
+    return fail('malformed-row', `a year-round row beside ${dateText(day)} lacks a readable time`);
+  }
+
+  // Both listed days are placed in the day's own year; month + 12 carries the wrapped row into
+  // the next year, so the span crosses New Year.
+  const firstDay = dayNumber(day.year, first.month ?? NaN, first.day ?? NaN);
+  const nextDay = dayNumber(day.year, (next.month ?? NaN) + (wraps ? 12 : 0), next.day ?? NaN);
+  const span = Math.abs(firstDay - nextDay);
+  const elapsed = Math.abs(Math.trunc((bdMidnightMs(firstDay) - moment.getTime()) / DAY_MS));
+  const between = (field: (typeof FIELDS)[number]) =>
+    interpolateMinutes(first[field], next[field], span, elapsed);
+  const row: DayRow<P> = {
+    sehri: between('sehri'),
+    fajr: between('fajr'),
+    johor: between('johor'),
+    asor: between('asor'),
+    maghrib: between('maghrib'),
+    esha: between('esha'),
+    sunrise: between('sunrise'),
+  };
+  if (Number.isNaN(row.sehri)) {
+    return fail('malformed-row', `the listed days beside ${dateText(day)} coincide`);
+  }
+  return ok(row);
+}

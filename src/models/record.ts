@@ -1,0 +1,57 @@
+import { type JsonObject, readInteger, readText } from '../common/json_util';
+import type { FieldsOf, Schema } from './record_schemas';
+
+type Methods = { toJson(): Record<string, unknown> };
+
+export type RecordOf<S extends Schema> = FieldsOf<S> & Methods;
+
+// A record class made from its schema: built from computed values with `new`, read from one
+// decoded JSON object with `jsonToObject`, written back with `toJson`.
+export interface RecordClass<S extends Schema> {
+  new (fields?: FieldsOf<S>): RecordOf<S>;
+  readonly schema: S;
+  // Builds a record of the class it is called on.
+  jsonToObject<T>(this: abstract new () => T, json: JsonObject): T;
+}
+
+type Slots = Record<string, unknown>;
+
+// The base of a record class: `export class District extends defineRecord(DISTRICT_SCHEMA) {}`.
+export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
+  const keys = Object.keys(schema);
+  const isInteger = keys.map((key) => schema[key] === 'integer');
+
+  class Record_ {
+    static readonly schema = schema;
+
+    constructor(fields?: FieldsOf<S>) {
+      const slots = this as unknown as Slots;
+      const given = (fields ?? {}) as Slots;
+      // Every key is an own field, absent ones as undefined, so all records share one shape.
+      for (let i = 0; i < keys.length; i++) slots[keys[i]] = given[keys[i]];
+    }
+
+    // Exactly the keys of the schema; a missing key or a null leaves the field absent. A plain
+    // indexed loop: this runs for every row of every file the app reads.
+    static jsonToObject(this: typeof Record_, json: JsonObject): Record_ {
+      // No constructor run: it would set every field twice. Keys go in the same order, so the
+      // records still share one shape.
+      const record = Object.create(this.prototype) as Record_;
+      const slots = record as unknown as Slots;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        slots[key] = isInteger[i] ? readInteger(json, key) : readText(json, key);
+      }
+      return record;
+    }
+
+    // Every key in schema order, an absent field as null.
+    toJson(): Record<string, unknown> {
+      const slots = this as unknown as Slots;
+      const out: Slots = {};
+      for (const key of keys) out[key] = slots[key] ?? null;
+      return out;
+    }
+  }
+  return Record_ as unknown as RecordClass<S>;
+}

@@ -1,0 +1,72 @@
+// The JSON form of every record: its keys in the order of its file, each with its JSON kind.
+// The app's reader and the data checks in tools/ both read these, so the two cannot disagree.
+// A clock text is a JSON string of the form H:MM; the reader takes it as text.
+
+export type FieldKind = 'integer' | 'text' | 'clock';
+export type Schema = { readonly [key: string]: FieldKind };
+
+export const RAMADAN_TIME_SCHEMA = {
+  ramadan: 'integer',
+  year: 'integer',
+  month: 'integer',
+  day: 'integer',
+  sehri: 'clock',
+  fajr: 'clock',
+  maghribAndIftar: 'clock',
+} as const satisfies Schema;
+
+export const PRAYER_TIME_SCHEMA = {
+  month: 'integer',
+  day: 'integer',
+  sehri: 'clock',
+  fajr: 'clock',
+  johor: 'clock',
+  asor: 'clock',
+  maghribAndIftar: 'clock',
+  esha: 'clock',
+  sunrise: 'clock',
+} as const satisfies Schema;
+
+export const DISTRICT_SCHEMA = {
+  id: 'integer',
+  divisionId: 'integer',
+  nameBn: 'text',
+  nameEn: 'text',
+  seheriTimeDifference: 'integer',
+  ifterTimeDifference: 'integer',
+  seheriTimeDifferenceRamadan: 'integer',
+  ifterTimeDifferenceRamadan: 'integer',
+} as const satisfies Schema;
+
+export const DIVISION_SCHEMA = {
+  id: 'integer',
+  nameBn: 'text',
+  nameEn: 'text',
+} as const satisfies Schema;
+
+export const DUA_SCHEMA = {
+  id: 'integer',
+  name: 'text',
+  parentId: 'integer',
+  arabicText: 'text',
+  banglaText: 'text',
+  banglaMeaning: 'text',
+  audioFilePath: 'text',
+  videoFilePath: 'text',
+} as const satisfies Schema;
+
+export const SETTINGS_SCHEMA = {
+  key: 'text',
+  value: 'text',
+} as const satisfies Schema;
+
+// The fields of a record of schema S, every one of which may be absent.
+export type FieldsOf<S extends Schema> = {
+  -readonly [K in keyof S]?: S[K] extends 'integer' ? number : string;
+};
+
+export type RamadanTimeFields = FieldsOf<typeof RAMADAN_TIME_SCHEMA>;
+export type PrayerTimeFields = FieldsOf<typeof PRAYER_TIME_SCHEMA>;
+export type DistrictFields = FieldsOf<typeof DISTRICT_SCHEMA>;
+export type DuaFields = FieldsOf<typeof DUA_SCHEMA>;
+export type SettingsFields = FieldsOf<typeof SETTINGS_SCHEMA>;

@@ -1,0 +1,148 @@
+import type { CivilDay } from '../core/bd_time';
+import { clockTextOf } from '../core/clock_text';
+import type { DayTimes } from '../core/day_times';
+import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
+import { nextPrayer } from '../core/prayer';
+import { ok, type Result } from '../core/result';
+import type { RamadanCalendarRow } from '../core/ramadan_calendar';
+import type { TimeCardFacts } from '../core/time_card';
+import type { DayRow } from '../core/year_round';
+import type { Dua } from '../models/dua';
+import { PrayerTime } from '../models/prayer_time';
+import { RamadanTime } from '../models/ramadan_time';
+import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
+import { RojaTimeVm } from '../models/vms/roja_time_vm';
+import { TimeCardVm } from '../models/vms/time_card_vm';
+import {
+  bnNumber,
+  clockAt,
+  clockLine,
+  clockOfMinutes,
+  countdownText,
+  dateLine,
+  fastingTexts,
+  nextPrayerCaption,
+  NO_DUA_FOUND,
+  NOT_FOUND,
+  ramadanLine,
+} from '../text/bn';
+
+// The view models the screens hold, filled from the core's answers with the texts of src/text.
+
+// A day the year-round table does not list, its times as the table writes them (HH:MM).
+export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
+  return new PrayerTime({
+    month: day.month,
+    day: day.day,
+    sehri: clockTextOf(times.sehri),
+    fajr: clockTextOf(times.fajr),
+    johor: clockTextOf(times.johor),
+    asor: clockTextOf(times.asor),
+    maghribAndIftar: clockTextOf(times.maghrib),
+    esha: clockTextOf(times.esha),
+    sunrise: clockTextOf(times.sunrise),
+  });
+}
+
+export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
+  const vm = new PrayerTimeVm();
+  vm.date = date;
+  vm.timeSehri = clockAt(times.sehri);
+  vm.timeFajrText = clockAt(times.fajr);
+  vm.timeJohor = clockAt(times.johor);
+  vm.timeAsor = clockAt(times.asor);
+  vm.timeMaghribAndIftar = clockAt(times.maghrib);
+  vm.timeEsha = clockAt(times.esha);
+  vm.sehriDateTime = times.sehri;
+  vm.fajrDateTime = times.fajr;
+  vm.johorDateTime = times.johor;
+  vm.asorDateTime = times.asor;
+  vm.maghribDateTime = times.maghrib;
+  vm.eshaDateTime = times.esha;
+  return vm;
+}
+
+// The next prayer and the countdown to it, written into the view model.
+export function showPrayerStatus(vm: PrayerTimeVm, now: Date): Result<PrayerTimeVm> {
+  const status = nextPrayer(vm, now);
+  if (!status.ok) return status;
+  vm.timeRemainsTitle = nextPrayerCaption(status.value.prayer);
+  vm.timeRemains = countdownText(status.value.secondsLeft);
+  return ok(vm);
+}
+
+export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
+  const vm = new RojaTimeVm();
+  vm.isRamadan = times.isRamadan;
+  if (times.isRamadan) vm.ramadanDayText = bnNumber(times.ramadanDay);
+  vm.sehriTimeToday = times.sehriTimeToday;
+  vm.iftarTimeToday = times.iftarTimeToday;
+  vm.sehriTimeTomorrow = times.sehriTimeTomorrow;
+  vm.iftarTimeTomorrow = times.iftarTimeTomorrow;
+  return vm;
+}
+
+// Where a fasting view model keeps a dua's name, Arabic text, meaning and recitation.
+const DUA_SLOTS = {
+  sehri: ['duaNameSeheri', 'duaArabicTextSeheri', 'duaMeaningSeheri', 'duaAudioFilePathSeheri'],
+  iftar: ['duaNameIftar', 'duaArabicTextIftar', 'duaMeaningIftar', 'duaAudioFilePathIftar'],
+  current: ['duaName', 'duaArabicText', 'duaMeaning', 'duaAudioFilePath'],
+} as const;
+
+function writeDua(
+  vm: RojaTimeVm,
+  slots: (typeof DUA_SLOTS)[keyof typeof DUA_SLOTS],
+  texts: readonly (string | undefined)[],
+): void {
+  for (let i = 0; i < slots.length; i++) vm[slots[i]] = texts[i];
+}
+
+export function keepDua(vm: RojaTimeVm, event: FastingEvent, dua: Dua): void {
+  writeDua(vm, DUA_SLOTS[event], [dua.name, dua.arabicText, dua.banglaMeaning, dua.audioFilePath]);
+}
+
+// The coming event, its countdown and its dua (absent fields copied as absent), written into
+// the view model.
+export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm> {
+  const status = fastingStatus(vm, now);
+  if (!status.ok) return status;
+  const texts = fastingTexts(status.value);
+  vm.timeTitle = texts.timeTitle;
+  vm.timeRemainsTitle = texts.timeRemainsTitle;
+  vm.timeRemains = texts.timeRemains;
+  vm.timeSubTitle = texts.timeSubTitle;
+  const coming = status.value.coming;
+  const dua =
+    coming === 'none'
+      ? [NO_DUA_FOUND, '', NOT_FOUND, '']
+      : DUA_SLOTS[coming].map((slot) => vm[slot]);
+  writeDua(vm, DUA_SLOTS.current, dua);
+  return ok(vm);
+}
+
+export function timeCardVm(facts: TimeCardFacts, now: Date): TimeCardVm {
+  const vm = new TimeCardVm();
+  vm.isRamadan = facts.ramadan.kind === 'day';
+  vm.dateText = dateLine(facts.weekday, facts.today);
+  vm.ramadanText = ramadanLine(facts.ramadan);
+  showClock(vm, now);
+  return vm;
+}
+
+export function showClock(vm: TimeCardVm, now: Date): void {
+  vm.currentDate = now;
+  vm.currentTimeText = clockLine(now);
+}
+
+// A row of the Ramadan calendar, its times as Bengali clock texts.
+export function ramadanCalendarRecord(row: RamadanCalendarRow): RamadanTime {
+  return new RamadanTime({
+    ramadan: row.ramadan,
+    year: row.year,
+    month: row.month,
+    day: row.day,
+    sehri: clockOfMinutes(row.sehri),
+    fajr: clockOfMinutes(row.fajr),
+    maghribAndIftar: clockOfMinutes(row.iftar),
+  });
+}

@@ -1,0 +1,155 @@
+import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
+import { log } from '../common/log';
+import type { Response } from '../common/response';
+import { createStores } from '../data/stores';
+import { calendarFiles, GAZIPUR, PRAYER_ROWS } from '../test_support/calendar_fixtures';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
+import { CalendarService } from './calendar_service';
+import { createServices } from './services';
+
+jest.mock('../common/log', () => ({ log: jest.fn() }));
+const logged = jest.mocked(log);
+
+function at(year: number, month: number, day: number, hour = 0, minute = 0): Date {
+  return new Date(year, month - 1, day, hour, minute);
+}
+
+// A clock fixed at one moment that counts how often it is read.
+function fixedClock(now: Date) {
+  const clock = Object.assign(() => (clock.reads++, new Date(now)), { reads: 0 });
+  return clock;
+}
+
+function readsOf(files: Record<string, string>): AssetBundle & { reads: string[] } {
+  const inner = mapAssetBundle(files);
+  const reads: string[] = [];
+  return {
+    reads,
+    loadString: (path) => (reads.push(path), inner.loadString(path)),
+  };
+}
+
+beforeEach(() => {
+  setAssetBundle(mapAssetBundle(calendarFiles()));
+  logged.mockClear();
+});
+
+type Operation = [string, (s: CalendarService) => Promise<Response<unknown>>];
+
+describe('every operation reads the clock once, and only the clock it was given', () => {
+  const operations: Operation[] = [
+    ['currentRojaTime', (s) => s.currentRojaTime(GAZIPUR)],
+    ['currentPrayerTime', (s) => s.currentPrayerTime(GAZIPUR)],
+    ['timeCard', (s) => s.timeCard()],
+    ['allRamadanTimes', (s) => s.allRamadanTimes(GAZIPUR)],
+    ['allPrayerTimes', (s) => s.allPrayerTimes(GAZIPUR, 3)],
+    [
+      'rojaRemainingTime',
+      async (s) => s.rojaRemainingTime((await s.currentRojaTime(GAZIPUR)).data),
+    ],
+    [
+      'prayerRemainingTime',
+      async (s) => s.prayerRemainingTime((await s.currentPrayerTime(GAZIPUR)).data),
+    ],
+    ['currentTime', async (s) => s.currentTime((await s.timeCard()).data)],
+  ];
+
+  test.each(operations)('%s', async (name, call) => {
+    const clock = fixedClock(at(2024, 3, 15, 2));
+    const service = new CalendarService({ clock });
+    const answer = await call(service);
+    expect(answer.isSuccess).toBe(true);
+    // A refresh is asked on a view model made first by its building operation.
+    const building = ['rojaRemainingTime', 'prayerRemainingTime', 'currentTime'].includes(name);
+    expect(clock.reads).toBe(building ? 2 : 1);
+  });
+
+  test('the time card and the fasting status follow the given clock', async () => {
+    const service = new CalendarService({ clock: fixedClock(at(2024, 3, 15, 2)) });
+    expect((await service.timeCard()).data).toMatchObject({
+      ramadanText: '১৫ রমজান',
+      // য় as the one code point U+09DF, as the app writes it.
+      currentTimeText: 'এখন সম\u09dfঃ ২ঃ০০ মিঃ',
+    });
+    expect((await service.currentRojaTime(GAZIPUR)).data?.timeRemains).toBe('২:০৫:০০');
+  });
+});
+
+describe('a failed envelope logs its reason once', () => {
+  test.each<[string, Parameters<typeof calendarFiles>[0], Operation, RegExp]>([
+    [
+      'an unknown district',
+      {},
+      ['currentPrayerTime', (s) => s.currentPrayerTime('Nowhere')],
+      /^currentPrayerTime failed: unknown-district/,
+    ],
+    [
+      'no stored district',
+      {},
+      ['currentRojaTime', (s) => s.currentRojaTime(undefined)],
+      /^currentRojaTime failed: missing-input/,
+    ],
+    [
+      'a day the year-round table cannot give',
+      {},
+      ['getPrayerTimeByDate', (s) => s.getPrayerTimeByDate(at(2025, 1, 5))],
+      /^getPrayerTimeByDate failed: no-row-for-day/,
+    ],
+    [
+      'a file that is not JSON',
+      { prayerTimes: '[{"month": 6,' },
+      ['currentPrayerTime', (s) => s.currentPrayerTime(GAZIPUR)],
+      /^currentPrayerTime failed: unreadable-file/,
+    ],
+    [
+      'a malformed time',
+      { prayerTimes: PRAYER_ROWS.map((row) => (row.month === 6 ? { ...row, esha: '7.30' } : row)) },
+      ['currentPrayerTime', (s) => s.currentPrayerTime(GAZIPUR)],
+      /^currentPrayerTime failed: malformed-row/,
+    ],
+    [
+      'a refresh without a view model',
+      {},
+      ['rojaRemainingTime', (s) => s.rojaRemainingTime(undefined)],
+      /^rojaRemainingTime failed: missing-input/,
+    ],
+  ])('%s', async (_what, overrides, [, call], expected) => {
+    setAssetBundle(mapAssetBundle(calendarFiles(overrides)));
+    const service = new CalendarService({ clock: fixedClock(at(2025, 6, 1, 13)) });
+    await expect(call(service)).resolves.toEqual({ isSuccess: false, data: undefined });
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0][0]).toMatch(expected);
+    expect(logged.mock.calls[0][1]).toEqual(expect.any(String));
+  });
+
+  test('a success logs nothing', async () => {
+    const service = new CalendarService({ clock: fixedClock(at(2025, 6, 1, 13)) });
+    expect((await service.currentPrayerTime(GAZIPUR)).isSuccess).toBe(true);
+    expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('createServices', () => {
+  test('the services of one call share their stores, so each file is read once', async () => {
+    const bundle = readsOf(calendarFiles());
+    setAssetBundle(bundle);
+    const services = createServices();
+    expect(services.calendar.locationService).toBe(services.location);
+    expect(services.calendar.settingsService).toBe(services.settings);
+    expect(services.calendar.duaService).toBe(services.dua);
+
+    await services.location.districtByName(GAZIPUR);
+    await services.calendar.currentPrayerTime(GAZIPUR);
+    await services.calendar.allPrayerTimes(GAZIPUR, 3);
+    await services.settings.settingsByKey('audioInfoText');
+    await services.calendar.currentRojaTime(GAZIPUR);
+    expect([...bundle.reads].sort()).toEqual([...new Set(bundle.reads)].sort());
+  });
+
+  test('two calls build separate stores', () => {
+    expect(createServices().location.districtStore).not.toBe(
+      createServices().location.districtStore,
+    );
+    expect(createStores().duas).not.toBe(createStores().duas);
+  });
+});

@@ -1,0 +1,83 @@
+import { findDua, findSetting } from '../core/catalogue';
+import type { Tables } from '../core/day_times';
+import { findDistrict, indexDistricts } from '../core/places';
+import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
+import { ok, type Result } from '../core/result';
+import { indexYearRound, type YearIndex } from '../core/year_round';
+import type { Stores } from '../data/stores';
+import type { District } from '../models/district';
+import type { Dua } from '../models/dua';
+import type { PrayerTime } from '../models/prayer_time';
+import type { RamadanTime } from '../models/ramadan_time';
+import { loaded } from './envelope';
+import { indexedLoad } from './indexed_load';
+
+// What the timetable operations read, from the stores they were built on.
+export class TimetableLoader {
+  private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
+  private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
+  private readonly _districts = indexedLoad(indexDistricts<District>);
+
+  constructor(
+    private readonly _stores: Pick<
+      Stores,
+      'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
+    >,
+  ) {}
+
+  ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
+    return this._ramadan(this._stores.ramadanTimes.loadShared());
+  }
+
+  year(): Promise<Result<YearIndex<PrayerTime>>> {
+    return this._year(this._stores.prayerTimes.loadShared());
+  }
+
+  district(name: string | undefined): Promise<Result<District>> {
+    return this._districts(this._stores.districts.loadShared()).then((index) =>
+      index.ok ? findDistrict(index.value, name) : index,
+    );
+  }
+
+  // The three files are read together; a fault is reported in the order district, Ramadan
+  // table, year-round table.
+  districtAndTables(
+    name: string | undefined,
+  ): Promise<Result<{ district: District; tables: Tables }>> {
+    return Promise.all([
+      this._districts(this._stores.districts.loadShared()),
+      this.ramadan(),
+      this.year(),
+    ]).then(([districts, ramadan, year]) => {
+      if (!districts.ok) return districts;
+      const district = findDistrict(districts.value, name);
+      if (!district.ok) return district;
+      if (!ramadan.ok) return ramadan;
+      if (!year.ok) return year;
+      return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
+    });
+  }
+
+  // An answer computed from the district's day tables, or why they could not be had.
+  async forDistrict<T>(
+    name: string | undefined,
+    compute: (tables: Tables, district: District) => Result<T>,
+  ): Promise<Result<T>> {
+    const found = await this.districtAndTables(name);
+    return found.ok ? compute(found.value.tables, found.value.district) : found;
+  }
+
+  // A setting's text, absent when it cannot be had.
+  async setting(key: string): Promise<string | undefined> {
+    const settings = await loaded(this._stores.settings.loadShared());
+    const setting = settings.ok ? findSetting(settings.value, key) : settings;
+    return setting.ok ? setting.value.value : undefined;
+  }
+
+  // A fasting dua, absent when it cannot be had.
+  async fastingDua(id: number): Promise<Dua | undefined> {
+    const duas = await loaded(this._stores.duas.loadSharedRoja());
+    const dua = duas.ok ? findDua(duas.value, id) : duas;
+    return dua.ok ? dua.value : undefined;
+  }
+}

@@ -1,0 +1,196 @@
+import { bdMinuteOfDay, type CivilDay } from '../core/bd_time';
+import type { FastingStatus } from '../core/fasting';
+import type { Prayer } from '../core/prayer';
+import type { RamadanLine } from '../core/time_card';
+
+// Every Bengali text the timetable shows, and the formatters that write numbers, dates, clock
+// times and countdowns in Bengali. Pure functions of their arguments.
+
+const BENGALI_DIGITS = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'];
+const ZERO_CODE = 48;
+
+const MONTH_NAMES: readonly string[] = [
+  'জানুয়ারি',
+  'ফেব্রুয়ারি',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্টেম্বর',
+  'অক্টোবর',
+  'নভেম্বর',
+  'ডিসেম্বর',
+];
+const WEEKDAY_NAMES: readonly string[] = [
+  'সোমবার',
+  'মঙ্গলবার',
+  'বুধবার',
+  'বৃহস্পতিবার',
+  'শুক্রবার',
+  'শনিবার',
+  'রবিবার',
+];
+const WEEKDAY_SHORT_NAMES: readonly string[] = ['সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি', 'রবি'];
+
+// The mark shown for a value that is missing.
+const NONE = '-';
+
+// The fasting panel.
+const SEHRI_TITLE = 'সেহেরির শেষ সময় - ';
+const SEHRI_REMAINS = 'সেহেরির বাকি আছে';
+const IFTAR_TITLE = 'ইফতারির সময় - ';
+const IFTAR_REMAINS = 'ইফতারির বাকি আছে';
+const NEXT_SEHRI_TITLE = 'পরবর্তী সেহেরির শেষ সময় - ';
+const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারির সময় - ';
+const NO_TIME_FOUND = 'কোন সময় খুজে পাওয়া যায়নি';
+export const NO_DUA_FOUND = 'দোয়া খুজে পাওয়া যায়নি';
+export const NOT_FOUND = 'খুজে পাওয়া যায়নি';
+
+// The prayer panel: the caption naming the next prayer.
+const NEXT_PRAYER_CAPTIONS: Readonly<Record<Prayer, string>> = {
+  fajr: 'ফজর শুরু হতে বাকি',
+  johor: 'যোহর শুরু হতে বাকি',
+  asor: 'আসর নামাজ শুরু হতে বাকি',
+  maghrib: 'মাগরিব শুরু হতে বাকি',
+  esha: 'ইশা শুরু হতে বাকি',
+};
+
+// The time card.
+const CLOCK_PREFIX = 'এখন সময়ঃ ';
+const RAMADAN_DAY = ' রমজান';
+const RAMADAN_PREFIX = 'রমজান ';
+const DAYS_LEFT = ' এর বাকি আছে ';
+const DAYS = ' দিন';
+
+// Row `index` (counted from 1) of a name table; anything else is out of range.
+function nameAt(names: readonly string[], index: number, what: string): string {
+  if (!Number.isInteger(index) || index < 1 || index > names.length) {
+    throw new RangeError(`${what} ${index} is out of range 1..${names.length}`);
+  }
+  return names[index - 1];
+}
+
+function requireNumber(value: number, name: string): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    throw new TypeError(`${name} must be a number`);
+  }
+  return value;
+}
+
+// Every ASCII digit replaced by its Bengali digit; everything else kept.
+export function bnDigits(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - ZERO_CODE;
+    result += digit >= 0 && digit <= 9 ? BENGALI_DIGITS[digit] : text[i];
+  }
+  return result;
+}
+
+// An absent number is written as its text form, "null".
+export function bnNumber(value: number | undefined | null): string {
+  return bnDigits(String(value ?? null));
+}
+
+export function monthName(month: number): string {
+  return nameAt(MONTH_NAMES, month, 'month');
+}
+
+// 0 for a text that is not one of the twelve names.
+export function monthOfName(name: string): number {
+  if (typeof name !== 'string') {
+    throw new TypeError('month name is absent');
+  }
+  return MONTH_NAMES.indexOf(name) + 1;
+}
+
+export function weekdayName(weekday: number, isShort = false): string {
+  return nameAt(isShort ? WEEKDAY_SHORT_NAMES : WEEKDAY_NAMES, weekday, 'weekday');
+}
+
+// A 12-hour clock time without a morning or evening mark, e.g. "৫ঃ০৭ মিঃ".
+export function clockText(hour: number, minute: number, is2DigitHour = false): string {
+  requireNumber(hour, 'hour');
+  requireNumber(minute, 'minute');
+  const hour12 = hour === 0 ? 12 : hour > 12 ? hour - 12 : hour;
+  const hourText = (is2DigitHour && hour12 < 10 ? '০' : '') + bnNumber(hour12);
+  const minuteText = (minute < 10 ? '০' : '') + bnNumber(minute);
+  return `${hourText}ঃ${minuteText} মিঃ`;
+}
+
+// The clock text of a count of minutes after midnight (0 to 1439).
+export function clockOfMinutes(minutes: number, is2DigitHour = false): string {
+  return clockText(Math.floor(minutes / 60), minutes % 60, is2DigitHour);
+}
+
+// The Bangladesh wall-clock time of a moment.
+export function clockAt(moment: Date, is2DigitHour = false): string {
+  return clockOfMinutes(bdMinuteOfDay(moment), is2DigitHour);
+}
+
+// Hours (not limited to 24), minutes and seconds, e.g. "১:০২:০৫".
+export function countdownText(seconds: number): string {
+  requireNumber(seconds, 'seconds');
+  const hours = Math.trunc(seconds / 3600);
+  const minutes = Math.trunc(seconds / 60) % 60;
+  const rest = seconds % 60;
+  const pad = (n: number) => bnNumber(n).padStart(2, '০');
+  return `${bnNumber(hours)}:${pad(minutes)}:${pad(rest)}`;
+}
+
+// The texts of the fasting panel for a status: the coming event with its time (two-digit
+// hour), the countdown, and the event after it.
+export type FastingTexts = {
+  readonly timeTitle: string;
+  readonly timeRemainsTitle: string;
+  readonly timeRemains: string;
+  readonly timeSubTitle: string;
+};
+
+export function fastingTexts(status: FastingStatus): FastingTexts {
+  if (status.coming === 'none') {
+    return {
+      timeTitle: NO_TIME_FOUND,
+      timeRemainsTitle: NONE,
+      timeRemains: NONE,
+      timeSubTitle: NONE,
+    };
+  }
+  const eventTime = (moment: Date) => clockAt(moment, true);
+  const isSehri = status.coming === 'sehri';
+  const thenTitle =
+    status.then === 'sehri'
+      ? NEXT_SEHRI_TITLE
+      : status.thenTomorrow
+        ? NEXT_IFTAR_TITLE
+        : IFTAR_TITLE;
+  return {
+    timeTitle: (isSehri ? SEHRI_TITLE : IFTAR_TITLE) + eventTime(status.at),
+    timeRemainsTitle: isSehri ? SEHRI_REMAINS : IFTAR_REMAINS,
+    timeRemains: countdownText(status.secondsLeft),
+    // On the last day of Ramadan there is no next sehri to name.
+    timeSubTitle: status.thenAt === undefined ? NONE : thenTitle + eventTime(status.thenAt),
+  };
+}
+
+export function nextPrayerCaption(prayer: Prayer): string {
+  return NEXT_PRAYER_CAPTIONS[prayer];
+}
+
+// e.g. "শুক্রবার - ১৫ মার্চ ২০২৪"
+export function dateLine(weekday: number, { year, month, day }: CivilDay): string {
+  return `${weekdayName(weekday)} - ${bnNumber(day)} ${monthName(month)} ${bnNumber(year)}`;
+}
+
+// e.g. "এখন সময়ঃ ১০ঃ০৫ মিঃ"
+export function clockLine(now: Date): string {
+  return CLOCK_PREFIX + clockAt(now);
+}
+
+// e.g. "১৫ রমজান", or "রমজান ২০২৪ এর বাকি আছে ২ দিন"
+export function ramadanLine(line: RamadanLine): string {
+  if (line.kind === 'day') return bnNumber(line.number) + RAMADAN_DAY;
+  return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
+}
