@@ -9,8 +9,9 @@ import { yearRowFor, type YearIndex } from './year_round';
 
 export type Tables = { readonly year: YearIndex; readonly ramadan: RamadanIndex };
 
-// One day's six times of a district, as moments.
-export type DayTimes = SixTimes<Date>;
+// One day's six times of a district, as moments, and the sunrise that ends fajr (absent where
+// the table does not give it: no other time depends on it).
+export type DayTimes = SixTimes<Date> & { readonly sunrise: Date | undefined };
 
 // The tables write afternoon and evening times on a 12-hour clock.
 export const HALF_DAY_MINUTES = 12 * 60;
@@ -49,5 +50,7 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
     asor: bdMoment(days, row.asor + HALF_DAY_MINUTES + by.asor),
     maghrib: bdMoment(days, maghrib + HALF_DAY_MINUTES + by.maghrib),
     esha: bdMoment(days, row.esha + HALF_DAY_MINUTES + by.esha),
+    // Fajr's offset: the end of fajr errs on the early side, as the end of sehri does.
+    sunrise: Number.isNaN(row.sunrise) ? undefined : bdMoment(days, row.sunrise + by.fajr),
   });
 }

@@ -94,9 +94,10 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
   test('shows "-" in every value before the first answers arrive', async () => {
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
-    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Three card lines, four fasting rows, five prayer times, the caption and the countdown.
-    expect(screen.getAllByText('-')).toHaveLength(14);
+    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
+    // Three card lines, four fasting rows, five prayer times and sunrise, the caption and the
+    // countdown.
+    expect(screen.getAllByText('-')).toHaveLength(15);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });
@@ -117,6 +118,8 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       'iftar arabic',
       'iftar meaning',
       '৪ঃ১১ মিঃ',
+      // Sunrise, 6:12 in the table, moved by the Ramadan offset like fajr.
+      '৬ঃ১৫ মিঃ',
       '১২ঃ১১ মিঃ',
       '৪ঃ২০ মিঃ',
       '৬ঃ১৩ মিঃ',
@@ -323,7 +326,7 @@ describe('HomePage around events', () => {
     renderHome(district);
     await advance(1000);
     expectShown('সোমবার - ১১ মার্চ ২০২৪', 'এখন সময়ঃ ১০ঃ০০ মিঃ');
-    expect(screen.getAllByText('-')).toHaveLength(11);
+    expect(screen.getAllByText('-')).toHaveLength(12);
     expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 });

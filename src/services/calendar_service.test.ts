@@ -176,6 +176,8 @@ describe('getPrayerTimeByDistrictAndDate', () => {
         timeAsor: '৪ঃ১৩ মিঃ',
         timeMaghribAndIftar: '৬ঃ০৮ মিঃ',
         timeEsha: '৭ঃ৩৩ মিঃ',
+        sunriseDateTime: at(2025, 6, 1, 5, 10),
+        timeSunrise: '৫ঃ১০ মিঃ',
       },
     ],
     [
@@ -194,6 +196,7 @@ describe('getPrayerTimeByDistrictAndDate', () => {
         timeAsor: '৪ঃ২১ মিঃ',
         timeMaghribAndIftar: '৬ঃ১৩ মিঃ',
         timeEsha: '৭ঃ২৪ মিঃ',
+        timeSunrise: '৬ঃ১২ মিঃ',
       },
     ],
   ])('%s', async (_label, date, expected) => {
@@ -551,6 +554,13 @@ describe('allPrayerTimes', () => {
     expect(list.every((vm) => vm !== undefined)).toBe(true);
     expect(list[0]?.date).toEqual(first);
     expect(list[length - 1]?.date?.getDate()).toBe(length);
+  });
+
+  test('a year named by the caller replaces this year', async () => {
+    fixDateOnly(at(2025, 6, 10, 15));
+    const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 2, 2028));
+    expect(list).toHaveLength(29);
+    expect(list[0]?.date).toEqual(at(2028, 2, 1));
   });
 
   test('days that cannot be computed are absent entries beside the others', async () => {

@@ -53,12 +53,14 @@ export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
   vm.timeAsor = clockAt(times.asor);
   vm.timeMaghribAndIftar = clockAt(times.maghrib);
   vm.timeEsha = clockAt(times.esha);
+  vm.timeSunrise = times.sunrise && clockAt(times.sunrise);
   vm.sehriDateTime = times.sehri;
   vm.fajrDateTime = times.fajr;
   vm.johorDateTime = times.johor;
   vm.asorDateTime = times.asor;
   vm.maghribDateTime = times.maghrib;
   vm.eshaDateTime = times.esha;
+  vm.sunriseDateTime = times.sunrise;
   return vm;
 }
 

@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
 import { useNarrowLayout } from '../use_narrow_layout';
-import { DistrictLine, isoWeekday, rowLabel } from './table_text';
+import { DistrictLine, rowLabel } from './table_text';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -45,27 +46,28 @@ const TODAY: Colors = { background: palette.green700, text: palette.green200 };
 const DATE_CELL: Colors = { background: palette.green500, text: palette.white };
 const BLOCK_CELL: Colors = { background: palette.green50, text: palette.green600 };
 
+// The rows' dates are Bangladesh midnights, so days are read in Bangladesh time, whatever
+// the device's zone.
+
 // The year a month is shown for: this year's until it is over, then next year's, so the
 // table always holds days to come and their true weekdays.
-function shownYear(month: number, now: Date): number {
-  return month < now.getMonth() + 1 ? now.getFullYear() + 1 : now.getFullYear();
+function shownYear(month: number, today: CivilDay): number {
+  return month < today.month ? today.year + 1 : today.year;
 }
 
-function isToday(date: Date, now: Date): boolean {
-  return (
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate()
-  );
+function isToday(date: Date, today: CivilDay): boolean {
+  const day = bdDay(date);
+  return day.year === today.year && day.month === today.month && day.day === today.day;
 }
 
 function dateText(date: Date): string {
-  return `${DateTimeUtil.getNumberBn(date.getDate())} ${MONTH_NAMES[date.getMonth()]}`;
+  const { month, day } = bdDay(date);
+  return `${DateTimeUtil.getNumberBn(day)} ${MONTH_NAMES[month - 1]}`;
 }
 
 function blockTexts(row: DatedRow): (string | undefined)[] {
   return [
-    DateTimeUtil.getWeekNameBn(isoWeekday(row.date), { isShort: false }),
+    DateTimeUtil.getWeekNameBn(isoWeekday(bdDayNumber(row.date)), { isShort: false }),
     row.timeSehri,
     row.timeFajrText,
     row.timeJohor,
@@ -108,16 +110,16 @@ function _getBodyText({ key, text, today, colors }: BodyCell, sizes: Sizes, widt
 
 // The dates are drawn for the eye only: each row of the block below names its own date, so a
 // screen reader reads a day at a time rather than all the dates first.
-function _buildDateColumn(rows: DatedRow[], now: Date, sizes: Sizes) {
+function _buildDateColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes) {
   return (
     <View testID="date-column" aria-hidden>
       {_getHeaderText(DATE_HEADER, sizes, sizes.dateWidth)}
       {rows.map((row) =>
         _getBodyText(
           {
-            key: `d${row.date.getDate()}`,
+            key: `d${row.date.getTime()}`,
             text: dateText(row.date),
-            today: isToday(row.date, now),
+            today: isToday(row.date, today),
             colors: DATE_CELL,
           },
           sizes,
@@ -128,29 +130,29 @@ function _buildDateColumn(rows: DatedRow[], now: Date, sizes: Sizes) {
   );
 }
 
-function _buildAllColumn(rows: DatedRow[], now: Date, sizes: Sizes, label: string) {
+function _buildAllColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes, label: string) {
   return (
     <View role="table" aria-label={label}>
       <View style={styles.row} role="row">
         {BLOCK_HEADERS.map((text) => _getHeaderText(text, sizes))}
       </View>
       {rows.map((row) => {
-        const today = isToday(row.date, now);
+        const isTodays = isToday(row.date, today);
         const texts = blockTexts(row);
         return (
           <View
-            key={`r${row.date.getDate()}`}
+            key={`r${row.date.getTime()}`}
             style={styles.row}
             role="row"
             accessible
             accessibilityLabel={rowLabel(
               [DATE_HEADER, ...BLOCK_HEADERS],
               [dateText(row.date), ...texts.map((text) => text || '-')],
-              today,
+              isTodays,
             )}
           >
             {texts.map((text, column) =>
-              _getBodyText({ key: `c${column}`, text, today, colors: BLOCK_CELL }, sizes),
+              _getBodyText({ key: `c${column}`, text, today: isTodays, colors: BLOCK_CELL }, sizes),
             )}
           </View>
         );
@@ -172,15 +174,15 @@ function useSizes(): Sizes {
 
 export function CalendarPermanentWidget({ districtName, calendarService }: Props) {
   const [selectedMonth, setSelectedMonth] = useState(
-    () => MONTH_NAMES[new Date().getMonth()] ?? MONTH_NAMES[0],
+    () => MONTH_NAMES[bdDay(new Date()).month - 1] ?? MONTH_NAMES[0],
   );
   const [rows, setRows] = useState<DatedRow[]>([]);
   const sizes = useSizes();
   const screenRef = useRef<ScrollViewInstance>(null);
   const tableTop = useRef(0);
   const month = DateTimeUtil.getBnNameToMonth(selectedMonth);
-  const now = new Date();
-  const year = shownYear(month, now);
+  const today = bdDay(new Date());
+  const year = shownYear(month, today);
 
   useEffect(() => {
     // Only the answer to the latest request is shown: an earlier month's answer that arrives
@@ -199,7 +201,7 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
   }, [calendarService, districtName, month, year]);
 
   // Once today's month has arrived, today's row is brought into view.
-  const todayIndex = rows.findIndex((row) => isToday(row.date, now));
+  const todayIndex = rows.findIndex((row) => isToday(row.date, today));
   useEffect(() => {
     if (todayIndex < 0) return;
     const rowHeight = sizes.body + 2 * CELL_MARGIN;
@@ -228,7 +230,7 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
           {MONTH_NAMES.map((name, index) => (
             <Picker.Item
               key={name}
-              label={`${name} ${DateTimeUtil.getNumberBn(shownYear(index + 1, now))}`}
+              label={`${name} ${DateTimeUtil.getNumberBn(shownYear(index + 1, today))}`}
               value={name}
               style={styles.pickerItem}
             />
@@ -241,9 +243,9 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
           tableTop.current = event.nativeEvent.layout.y;
         }}
       >
-        {_buildDateColumn(rows, now, sizes)}
+        {_buildDateColumn(rows, today, sizes)}
         <ScrollView horizontal style={styles.block} testID="month-columns">
-          {_buildAllColumn(rows, now, sizes, `${selectedMonth} ${yearText}`)}
+          {_buildAllColumn(rows, today, sizes, `${selectedMonth} ${yearText}`)}
         </ScrollView>
       </View>
     </ScrollView>

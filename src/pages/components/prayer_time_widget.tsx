@@ -34,6 +34,7 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
       <View style={styles.columns}>
         <PrayerTimesColumn
           fajr={prayerTime?.timeFajrText}
+          sunrise={prayerTime?.timeSunrise}
           johor={prayerTime?.timeJohor}
           asor={prayerTime?.timeAsor}
           maghrib={prayerTime?.timeMaghribAndIftar}
@@ -68,40 +69,50 @@ const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ text }: { text
 
 type PrayerTimesProps = {
   fajr: string | undefined;
+  sunrise: string | undefined;
   johor: string | undefined;
   asor: string | undefined;
   maghrib: string | undefined;
   esha: string | undefined;
 };
 
+// [label, time, whether the row is the end of the prayer above it rather than a prayer]
+type PrayerRow = [label: string, time: string | undefined, isEnd: boolean];
+
 // Memoised apart from the countdown: the five times change once a day, the countdown every second.
 const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
   // The times line up at a shared width; a label gives way first and, on a very narrow
   // screen, the time moves under its label instead of shrinking.
   const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
-  const rows: [label: string, time: string | undefined][] = [
-    ['ফজরঃ ', props.fajr],
-    ['যোহরঃ ', props.johor],
-    ['আসরঃ ', props.asor],
-    ['মাগরিবঃ ', props.maghrib],
-    ['এশাঃ ', props.esha],
+  const rows: PrayerRow[] = [
+    ['ফজরঃ ', props.fajr, false],
+    // Sunrise ends fajr (and begins a time when prayer is not allowed): drawn smaller and
+    // paler under fajr, so it does not read as a sixth prayer.
+    ['সূর্যোদয়ঃ ', props.sunrise, true],
+    ['যোহরঃ ', props.johor, false],
+    ['আসরঃ ', props.asor, false],
+    ['মাগরিবঃ ', props.maghrib, false],
+    ['এশাঃ ', props.esha, false],
   ];
   return (
     <View style={styles.times} accessibilityRole="list">
-      {rows.map(([label, time], index) => (
-        <View key={label}>
-          {index > 0 ? <View style={styles.thinRule} /> : null}
+      {rows.map(([label, time, isEnd], index) => {
+        const text = [styles.value, isEnd && styles.end];
+        return (
           <View
-            style={styles.row}
+            key={label}
             role="listitem"
             accessible
             accessibilityLabel={`${label.trim()} ${time ?? '-'}`}
           >
-            <Text style={[styles.value, styles.label]}>{label}</Text>
-            <Text style={[styles.value, styles.time, { minWidth: timeWidth }]}>{time ?? '-'}</Text>
+            {index > 0 && !isEnd ? <View style={styles.thinRule} /> : null}
+            <View style={[styles.row, isEnd && styles.endRow]}>
+              <Text style={[text, styles.label]}>{label}</Text>
+              <Text style={[text, styles.time, { minWidth: timeWidth }]}>{time ?? '-'}</Text>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 });
@@ -119,5 +130,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: 4 },
   label: { flexGrow: 1, textAlign: 'right' },
   time: { textAlign: 'right' },
+  end: { fontSize: 16, color: palette.green200 },
+  endRow: { paddingTop: 0 },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
 });
