@@ -28,38 +28,33 @@ export function measureTexts(page: Page, pattern: RegExp = /\S/): Promise<TextRe
         if (node.textContent?.trim() && node.parentElement) owners.add(node.parentElement);
       }
 
-      // The text runs of an element's own text nodes, word by word.
-      const words = (element: Element) =>
-        [...element.childNodes]
-          .filter((child): child is Text => child.nodeType === Node.TEXT_NODE)
-          .flatMap((child) =>
-            [...(child.textContent ?? '').matchAll(/\S+/g)].map((match) => {
-              const range = document.createRange();
-              range.setStart(child, match.index);
-              range.setEnd(child, match.index + match[0].length);
-              return { word: match[0], range };
-            }),
-          );
-
       for (const element of owners) {
         const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ');
         if (!wanted.test(text)) continue;
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const style = getComputedStyle(element);
-        const fault = (what: string) => report.faults.push({ text, fault: what });
+        // No helper functions in here: the test runner's compiler would name them with a
+        // helper of its own that the page does not have.
+        const faults: string[] = [];
         report.checked.push(text);
 
         if (style.display !== 'inline' && element.scrollWidth > element.clientWidth + SLACK) {
-          fault(`${element.scrollWidth - element.clientWidth} px wider than its box`);
+          faults.push(`${element.scrollWidth - element.clientWidth} px wider than its box`);
         }
         const fontSize = parseFloat(style.fontSize);
-        if (fontSize < 12) fault(`shrunk to ${fontSize} px`);
-        if ((element as HTMLElement).dataset.fitText === 'faded') fault('faded out');
+        if (fontSize < 12) faults.push(`shrunk to ${fontSize} px`);
+        if ((element as HTMLElement).dataset.fitText === 'faded') faults.push('faded out');
 
-        const runs = words(element);
-        for (const { word, range } of runs) {
-          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (lines.size > 1) fault(`"${word}" breaks across ${lines.size} lines`);
+        // Each word of the element's own text must lie on one line.
+        for (const child of element.childNodes) {
+          if (child.nodeType !== Node.TEXT_NODE) continue;
+          for (const match of (child.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(child, match.index);
+            range.setEnd(child, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) faults.push(`"${match[0]}" breaks across ${lines.size} lines`);
+          }
         }
 
         // A box that clips its content cuts the text unless the text lies inside it; a box that
@@ -80,10 +75,11 @@ export function measureTexts(page: Page, pattern: RegExp = /\S/): Promise<TextRe
           const outX = drawn.left < limit.left - SLACK || drawn.right > limit.right + SLACK;
           const outY = drawn.top < limit.top - SLACK || drawn.bottom > limit.bottom + SLACK;
           if ((clipsX && outX) || (clipsY && outY)) {
-            fault('clipped by the box around it');
+            faults.push('clipped by the box around it');
             break;
           }
         }
+        for (const fault of faults) report.faults.push({ text, fault });
       }
       return report;
     },
