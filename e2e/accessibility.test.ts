@@ -238,6 +238,20 @@ describe('screen readers', () => {
           !/^(https?:\/\/|www\.)\S+$/.test(text),
       );
       assert.deepEqual(english, [], `English on ${where}`);
+      // Every control and dialog has a name, in Bengali (a link may be named by its address).
+      const tree = await page.locator('body').ariaSnapshot();
+      const unnamed = [
+        ...tree.matchAll(/- (button|tab|link|combobox|dialog|checkbox|switch)\b(?: "([^"]*)")?/g),
+      ].filter(
+        ([, role, name]) =>
+          !/[\u0980-\u09FF]/.test(name ?? '') &&
+          !(role === 'link' && /^(www\.)?[\w.-]+\.[a-z]{2,}(\/\S*)?$/.test(name ?? '')),
+      );
+      assert.deepEqual(
+        unnamed.map(([line]) => line),
+        [],
+        `controls without a Bengali name on ${where}`,
+      );
     };
     await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
     await latin('the home tab');

@@ -10,6 +10,7 @@ import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
 import { screenshot, startApp, type RunningApp } from './harness';
+import { measureTexts } from './text_fit';
 
 const ROOT = join(__dirname, '..');
 // A Ramadan morning in the shipped tables (Ramadan 1448 begins on 9 February 2027).
@@ -55,28 +56,17 @@ async function waitUntil(what: string, done: () => Promise<boolean>, timeoutMs: 
   }
 }
 
-// Every one-line text either fits its box at 12 px or more, or is marked as faded; and nothing
+// Nothing on the page is cut, shrunk below 12 px, faded or broken inside a word, and nothing
 // makes the page wider than the phone.
 async function assertLayoutFits(page: Page, width: number) {
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   assert.ok(pageWidth <= width, `page is ${pageWidth} px wide at ${width} px`);
-  const lines = await page.locator('[data-fit-text]').evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return {
-        text: node.textContent,
-        state: (node as HTMLElement).dataset.fitText,
-        fontSize: parseFloat(getComputedStyle(node).fontSize),
-        overflow: range.getBoundingClientRect().width - node.clientWidth,
-      };
-    }),
-  );
-  assert.ok(lines.length >= 20, `found ${lines.length} fitted lines`);
-  for (const line of lines) {
-    assert.ok(line.fontSize >= 12, `"${line.text}" at ${line.fontSize} px`);
-    if (line.state === 'fits') assert.ok(line.overflow <= 1, `"${line.text}" is cut`);
-  }
+  const report = await measureTexts(page);
+  assert.deepEqual(report.faults, []);
+  // The five prayer times and sunrise, the two countdowns and the date line were among them.
+  assert.ok(report.checked.filter((text) => /^[০-৯]{1,2}ঃ[০-৯]{2} মিঃ$/.test(text)).length >= 6);
+  assert.equal(report.checked.filter((text) => COUNTDOWN.test(text)).length, 2);
+  assert.ok(report.checked.some((text) => DATE_LINE.test(text)));
 }
 
 describe('home tab', () => {
@@ -165,31 +155,22 @@ describe('home tab', () => {
     await screenshot(page, 'home-ramadan-320');
   });
 
-  test('a line too long even at 12 px fades out at its end', async () => {
+  test('on a screen narrower than any phone, long lines wrap rather than fade', async () => {
     app = await startHome(RAMADAN_MORNING);
     const { page } = app;
-    // Narrower than any phone the app is made for, so that the long date line cannot fit.
     await page.setViewportSize({ width: 230, height: 800 });
-    await waitUntil(
-      'a faded line',
-      async () => (await page.locator('[data-fit-text="faded"]').count()) > 0,
-      3000,
-    );
-    const faded = await page.locator('[data-fit-text="faded"]').evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const style = getComputedStyle(node);
-        return {
-          fontSize: parseFloat(style.fontSize),
-          mask:
-            style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image'),
-        };
-      }),
-    );
-    for (const line of faded) {
-      assert.equal(line.fontSize, 12);
-      assert.match(line.mask, /linear-gradient/);
-    }
-    await screenshot(page, 'home-faded-230');
+    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.waitForTimeout(500);
+    await assertLayoutFits(page, 230);
+    // The date line, far too long for one line here, takes several instead.
+    const date = page.getByText(DATE_LINE);
+    const lines = await date.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.ok(lines > 1, `the date line is on ${lines} line(s)`);
+    await screenshot(page, 'home-wrapped-230');
   });
 
   test('what one tick costs the page', async () => {
