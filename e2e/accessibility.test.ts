@@ -15,6 +15,7 @@ const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
 const TIME = /[০-৯]{1,2}[ঃ:][০-৯]{2}/;
 const CLOCK_TEXT = /^[০-৯]{1,2}ঃ[০-৯]{2} মিঃ$/;
 const MONTH = /জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর/;
+const NOT_AN_ADDRESS = /^(?!(https?:\/\/|www\.)\S+$)\S/;
 const TIME_OR_DATE = new RegExp(`${TIME.source}|${MONTH.source}|[০-৯]{4}`);
 
 let app: RunningApp | undefined;
@@ -110,6 +111,24 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
     assertNoFaults(await measureTexts(page), 'the location page');
     await assertNoSidewaysScroll(page, 195);
     await screenshot(page, 'zoom-location');
+  });
+  test('the dua and about tabs cut nothing either', async () => {
+    const page = await start(ZOOMED);
+    await page.getByRole('tab', { name: 'দোয়া', exact: true }).click();
+    await page.getByRole('button', { name: 'তিলাওয়াত শুনুন' }).first().waitFor();
+    await settle(page);
+    assertNoFaults(await measureTexts(page), 'the fasting duas');
+    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('button').filter({ hasText: /\S/ }).first().waitFor();
+    await settle(page);
+    assertNoFaults(await measureTexts(page), 'the prayer dua menu');
+    await page.getByRole('tab', { name: 'তথ্য', exact: true }).click();
+    await page.getByText(/^Version: /).waitFor();
+    await settle(page);
+    // A web address has no spaces to wrap at, so the browser breaks it where it must.
+    assertNoFaults(await measureTexts(page, NOT_AN_ADDRESS), 'the about tab');
+    await assertNoSidewaysScroll(page, 195);
+    await screenshot(page, 'zoom-about');
   });
 });
 

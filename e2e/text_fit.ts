@@ -45,10 +45,11 @@ export function measureTexts(page: Page, pattern: RegExp = /\S/): Promise<TextRe
         if (fontSize < 12) faults.push(`shrunk to ${fontSize} px`);
         if ((element as HTMLElement).dataset.fitText === 'faded') faults.push('faded out');
 
-        // Each word of the element's own text must lie on one line.
+        // Each word of the element's own text must lie on one line; a hyphen joins two words
+        // and may end a line.
         for (const child of element.childNodes) {
           if (child.nodeType !== Node.TEXT_NODE) continue;
-          for (const match of (child.textContent ?? '').matchAll(/\S+/g)) {
+          for (const match of (child.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
             const range = document.createRange();
             range.setStart(child, match.index);
             range.setEnd(child, match.index + match[0].length);
