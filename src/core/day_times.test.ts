@@ -58,7 +58,7 @@ describe('dayTimes', () => {
         [18, 13],
         [19, 24],
         // Sunrise always comes from the year-round table (6:09 between 6:12 and 5:55), moved
-        // like fajr.
+        // like the end of sehri.
         [6, 12],
       ],
     ],

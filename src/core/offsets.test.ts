@@ -139,12 +139,19 @@ test.each<[string, DistrictFields, Tables, MissKind]>([
   });
 });
 
-// Sunrise (6:30 in every row) ends fajr: it moves by fajr's offset and, being an end, is rounded
-// down where fajr, a start, is rounded up.
+// Sehri 2 minutes earlier than the others in January, fajr as the others.
+const SEHRI_EARLIER: DistrictFields = {
+  ...SEASONAL,
+  seasonalOffsets: { ...SEASONAL.seasonalOffsets, sehri: [-120, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] },
+};
+
+// Sunrise (6:30 in every row) ends fajr: an end, it moves by sehri's offset, not fajr's, and is
+// rounded down where fajr, a start, is rounded up.
 test.each<[string, DistrictFields, number[], number[]]>([
   ['a day of no seasonal offset', SEASONAL, [2025, 6, 1], [6, 30]],
   ['34 seconds later, rounded down', SEASONAL, [2027, 1, 1], [6, 30]],
   ['62 seconds later', SEASONAL, [2027, 1, 15], [6, 31]],
+  ["sehri's 2 minutes earlier, not fajr's 62 seconds later", SEHRI_EARLIER, [2027, 1, 15], [6, 28]],
   ['the ordinary pair, 2 minutes earlier', FOUR_KEYS, [2025, 6, 1], [6, 28]],
   ['a Ramadan day by the Ramadan pair, 4 minutes earlier', FOUR_KEYS, [2027, 2, 9], [6, 26]],
 ])('sunrise on %s', (_what, district, [year, month, day], [hour, minute]) => {

@@ -118,7 +118,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       'iftar arabic',
       'iftar meaning',
       '৪ঃ১১ মিঃ',
-      // Sunrise, 6:12 in the table, moved by the Ramadan offset like fajr.
+      // Sunrise, 6:12 in the table, moved by the Ramadan sehri offset.
       '৬ঃ১৫ মিঃ',
       '১২ঃ১১ মিঃ',
       '৪ঃ২০ মিঃ',
