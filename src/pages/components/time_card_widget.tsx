@@ -22,7 +22,7 @@ export function TimeCardWidget({ calendarService }: { calendarService: CalendarS
   const align: TextStyle = { textAlign: narrow ? 'center' : 'right' };
 
   return (
-    <View style={[styles.card, narrow && styles.cardNarrow]} testID="time-card">
+    <View style={[styles.card, narrow && styles.cardNarrow]}>
       <Image
         source={isRamadan ? icons.moon : icons.sun}
         style={narrow ? styles.imageNarrow : styles.image}
