@@ -1,7 +1,7 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
 import { DISTRICTS, ramadanBlock } from '../test_support/calendar_fixtures';
 import { bd, GAZIPUR_DISTRICT, tables } from '../test_support/timetable_rows';
-import { DAY_MS } from './bd_time';
+import { DAY_MS, dayNumber } from './bd_time';
 import {
   adjustedRamadanDay,
   DEFAULT_REMINDER_SETTINGS,
@@ -12,7 +12,6 @@ import {
   type ReminderSettings,
   REMINDER_WINDOW_DAYS,
 } from './reminders';
-import { dayNumber } from './bd_time';
 import { indexRamadan } from './ramadan_rows';
 
 const DHAKA_DISTRICT = DISTRICTS[0];
