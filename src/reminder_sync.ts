@@ -1,5 +1,5 @@
 import { log } from './common/log';
-import { NO_ADJUSTMENT } from './core/reminders';
+import { type MoonAdjustment, NO_ADJUSTMENT } from './core/reminders';
 import { notifications } from './platform/notifications';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
@@ -24,8 +24,9 @@ let last: Promise<unknown> = Promise.resolve();
 export function rescheduleReminders(
   services: Services,
   preferences?: PreferenceReader,
+  adjustment: MoonAdjustment = NO_ADJUSTMENT,
 ): Promise<RescheduleOutcome> {
-  const run = last.then(() => replaceWindow(services, preferences));
+  const run = last.then(() => replaceWindow(services, preferences, adjustment));
   last = run;
   return run;
 }
@@ -33,6 +34,7 @@ export function rescheduleReminders(
 async function replaceWindow(
   services: Services,
   given: PreferenceReader | undefined,
+  adjustment: MoonAdjustment,
 ): Promise<RescheduleOutcome> {
   try {
     // A background context shares no memory with the screens: it reads the store afresh.
@@ -47,7 +49,7 @@ async function replaceWindow(
       return { kind: 'no-permission' };
     }
     const district = getSelectedLocation(preferences) ?? FALLBACK_DISTRICT;
-    const planned = await services.calendar.reminders(district, settings, NO_ADJUSTMENT);
+    const planned = await services.calendar.reminders(district, settings, adjustment);
     // Without this district's times, the old ones are still cancelled.
     const count = await notifications.replaceAll(planned.isSuccess ? (planned.data ?? []) : []);
     return planned.isSuccess ? { kind: 'scheduled', count } : { kind: 'failed' };
