@@ -49,6 +49,7 @@ export const REMINDER_TEXTS = {
   iftar: 'ইফতারের সময়',
   ramadanOnly: 'সেহেরি ও ইফতার শুধু রমজানে',
   prayers: 'নামাজের ওয়াক্ত শুরু হলে',
+  leadGroup: (reminder: string) => `${reminder}: কত আগে`,
   minutesBefore: (minutes: number) =>
     minutes === 0 ? 'ঠিক সময়ে' : `${bnNumber(minutes)} মিনিট আগে`,
   denied:

@@ -92,6 +92,14 @@ export function ReminderSettingsSection({ preferences }: Props) {
       <Text style={styles.heading} accessibilityRole="header">
         {T.section}
       </Text>
+      {/* Above the switches, so what a switch just caused is seen without scrolling. */}
+      <Status
+        permission={permission}
+        exact={exact}
+        saveFailed={saveFailed}
+        on={anyReminderOn(settings)}
+        onAllowExact={allowExact}
+      />
       <Toggle
         label={T.sehri}
         value={settings.sehri}
@@ -130,13 +138,6 @@ export function ReminderSettingsSection({ preferences }: Props) {
           onChange={(on) => setPrayer(prayer, on)}
         />
       ))}
-      <Status
-        permission={permission}
-        exact={exact}
-        saveFailed={saveFailed}
-        on={anyReminderOn(settings)}
-        onAllowExact={allowExact}
-      />
     </View>
   );
 }
@@ -149,7 +150,8 @@ function Toggle(props: { label: string; value: boolean; onChange: (on: boolean) 
         value={props.value}
         onValueChange={props.onChange}
         accessibilityLabel={props.label}
-        trackColor={{ true: palette.green700, false: palette.grey }}
+        trackColor={{ true: palette.green300, false: palette.grey }}
+        thumbColor={props.value ? palette.green900 : palette.white}
       />
     </View>
   );
@@ -163,7 +165,11 @@ function Choices<N extends number>(props: {
   onChange: (value: N) => void;
 }) {
   return (
-    <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={props.label}>
+    <View
+      style={styles.choices}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={T.leadGroup(props.label)}
+    >
       {props.options.map((option) => {
         const selected = option === props.value;
         const text = T.minutesBefore(option);
