@@ -21,8 +21,8 @@ type Shown = { title: string; body: string; at: number };
 // Stands in for the browser's Notification API with a chosen permission, and records every
 // notification the page shows with the page clock's moment. Written as page text: the test's
 // compiler would add helpers to a class that the page does not have.
-function fakeNotifications(page: Page, permission: 'granted' | 'denied' | 'absent') {
-  return page.addInitScript(`(() => {
+async function fakeNotifications(page: Page, permission: 'granted' | 'denied' | 'absent') {
+  await page.addInitScript(`(() => {
     const answer = ${JSON.stringify(permission)};
     if (answer === 'absent') { delete window.Notification; return; }
     window.__shown = [];
