@@ -88,7 +88,7 @@ export function ReminderSettingsSection({ preferences }: Props) {
     change({ ...settings, prayers: { ...settings.prayers, [prayer]: on } });
 
   return (
-    <View style={styles.section} accessibilityRole="summary">
+    <View style={styles.section} accessibilityRole="summary" accessibilityLabel={T.section}>
       <Text style={styles.heading} accessibilityRole="header">
         {T.section}
       </Text>
