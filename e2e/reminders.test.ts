@@ -29,8 +29,12 @@ async function fakeNotifications(page: Page, permission: 'granted' | 'denied' | 
     function FakeNotification(title, options) {
       window.__shown.push({ title, body: options.body, at: Date.now() });
     }
-    FakeNotification.permission = 'default';
-    FakeNotification.requestPermission = async () => (FakeNotification.permission = answer);
+    // An answer given is kept across reloads, as the browser keeps it.
+    FakeNotification.permission = sessionStorage.getItem('fake-permission') || 'default';
+    FakeNotification.requestPermission = async () => {
+      sessionStorage.setItem('fake-permission', answer);
+      return (FakeNotification.permission = answer);
+    };
     window.Notification = FakeNotification;
   })();`);
 }
@@ -92,7 +96,7 @@ describe('reminders in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('the reminder stays on after a reload and is scheduled again', async () => {
+  test('after a reload the reminder is still on and scheduled again at start', async () => {
     app = await startApp({
       now: AFTERNOON,
       district: DHAKA,
@@ -101,8 +105,16 @@ describe('reminders in the browser', () => {
     const { page } = app;
     await turnOnIftar(page);
     await page.reload();
+    await page.getByTestId('tab-0').waitFor();
+    await page.clock.fastForward(iftar.at.getTime() - 5_000 - (await pageNow(page)));
+    await page.clock.runFor(6_000);
+    assert.deepEqual(
+      (await shown(page)).map(({ title }) => title),
+      ['ইফতারির সময় হয়েছে'],
+    );
     await page.getByTestId('tab-4').click();
     assert.equal(await page.getByRole('switch', { name: IFTAR_SWITCH }).isChecked(), true);
+    assert.deepEqual(app.errors, []);
   });
 
   for (const [permission, explanation] of [

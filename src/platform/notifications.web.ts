@@ -36,8 +36,17 @@ function show(reminder: PlannedNotification): void {
       for (const listener of listeners) listener();
     };
   } catch (error) {
-    log(`The reminder ${reminder.id} was not shown`, error);
+    // Chrome on Android refuses page notifications: they go through the service worker.
+    showThroughWorker(reminder).catch((workerError: unknown) =>
+      log(`The reminder ${reminder.id} was not shown`, [error, workerError]),
+    );
   }
+}
+
+async function showThroughWorker(reminder: PlannedNotification): Promise<void> {
+  if (!('serviceWorker' in navigator)) throw new Error('No service worker');
+  const registration = await navigator.serviceWorker.ready;
+  await registration.showNotification(reminder.title, { body: reminder.body, tag: reminder.id });
 }
 
 function check(): void {
