@@ -1,5 +1,5 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
-import { type CivilDay, dateText } from './bd_time';
+import { type CivilDay, dateText, dayNumber } from './bd_time';
 import { clockMinutes } from './clock_text';
 import { fail, ok, type Result } from './result';
 
@@ -14,9 +14,19 @@ export type RamadanRow<R = RamadanTimeFields> = {
   readonly source: R;
 };
 
+// One Ramadan of the table as shipped: a run of rows numbered from 1 on consecutive days.
+export type ShippedRun = {
+  // the first day's date key and day number
+  readonly key: number;
+  readonly first: number;
+  readonly days: number;
+};
+
 export type RamadanIndex<R = RamadanTimeFields> = {
   readonly rows: readonly RamadanRow<R>[];
   readonly byDate: ReadonlyMap<number, RamadanRow<R>>;
+  // in file order; a run whose first row has no full date is left out
+  readonly runs: readonly ShippedRun[];
 };
 
 export function dateKey({ year, month, day }: CivilDay): number {
@@ -44,7 +54,24 @@ export function indexRamadan<R extends RamadanTimeFields>(sources: readonly R[])
   for (const row of rows) {
     if (!Number.isNaN(row.key) && !byDate.has(row.key)) byDate.set(row.key, row);
   }
-  return { rows, byDate };
+  return { rows, byDate, runs: shippedRuns(rows) };
+}
+
+// A Ramadan is 29 or 30 days long, so runs are split where the day number starts again at 1.
+function shippedRuns<R extends RamadanTimeFields>(rows: readonly RamadanRow<R>[]): ShippedRun[] {
+  const runs: { first: RamadanRow<R>; days: number }[] = [];
+  for (const row of rows) {
+    const current = runs[runs.length - 1];
+    if (current === undefined || row.source.ramadan === 1) runs.push({ first: row, days: 1 });
+    else current.days += 1;
+  }
+  return runs.flatMap(({ first, days }) => {
+    const { year, month, day } = first.source;
+    if (Number.isNaN(first.key) || year === undefined || month === undefined || day === undefined) {
+      return [];
+    }
+    return [{ key: first.key, first: dayNumber(year, month, day), days }];
+  });
 }
 
 // The first row, in file order, on or after the day: the day itself during Ramadan, else the

@@ -2,11 +2,12 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
-import { ramadanDayOf } from '../core/ramadan_day';
+import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
 import { nextRamadanRow } from '../core/ramadan_rows';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
@@ -15,13 +16,15 @@ import type { PrayerTimeStore } from '../data/prayer_time_store';
 import type { RamadanTimeStore } from '../data/ramadan_time_store';
 import { createStores, type Stores } from '../data/stores';
 import type { PrayerTime } from '../models/prayer_time';
-import type { RamadanTime } from '../models/ramadan_time';
+import { RamadanTime } from '../models/ramadan_time';
+import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   interpolatedRow,
   keepDua,
+  moonSightingVm,
   prayerTimeVm,
   ramadanCalendarRecord,
   rojaTimeVm,
@@ -46,6 +49,8 @@ export type CalendarParts = {
   readonly settingsService?: SettingsService;
   readonly locationService?: LocationService;
   readonly clock?: Clock;
+  // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
+  readonly adjustment?: () => RamadanAdjustment | undefined;
 };
 
 function isDate(date: Date): boolean {
@@ -81,7 +86,7 @@ export class CalendarService {
       districts: this.locationService.districtStore,
       settings: this.settingsService.settingsStore,
       duas: this.duaService.duaStore,
-    });
+    }, parts.adjustment);
   }
 
   getRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {
@@ -89,8 +94,12 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
-      const row = ramadanDayOf(ramadan.value, day);
-      return row ? ok(row.source) : fail('no-row-for-day', `no Ramadan row on ${dateText(day)}`);
+      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), this._tables.adjustment());
+      const row = ramadanDay?.row;
+      // The day keeps its shipped times under the number the adjustment gives it.
+      return ramadanDay && row
+        ? ok(new RamadanTime({ ...row.source, ramadan: ramadanDay.number }))
+        : fail('no-row-for-day', `no Ramadan row on ${dateText(day)}`);
     });
   }
 
@@ -173,7 +182,7 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const facts = timeCardFacts(ramadan.value, now);
+      const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
       return facts.ok ? ok(timeCardVm(facts.value, now)) : facts;
     });
   }
@@ -201,12 +210,25 @@ export class CalendarService {
   allRamadanTimes(name?: string): Promise<Response<RamadanTime[]>> {
     return answer('allRamadanTimes', async () => {
       const now = this._clock();
-      const district = await this._tables.district(name);
-      if (!district.ok) return district;
+      const found = await this._tables.districtAndTables(name);
+      if (!found.ok) return found;
+      const { tables, district } = found.value;
+      const rows = ramadanCalendar(tables, district, bdDayNumber(now));
+      return rows.ok ? ok(rows.value.map(ramadanCalendarRecord)) : rows;
+    });
+  }
+
+  // The Ramadan the moon-sighting setting moves: the current one through its Eid, else the
+  // coming one; fails when the tables hold no later Ramadan.
+  moonSighting(): Promise<Response<MoonSightingVm>> {
+    return answer('moonSighting', async () => {
+      const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const rows = ramadanCalendar(ramadan.value, district.value, bdDay(now));
-      return rows.ok ? ok(rows.value.map(ramadanCalendarRecord)) : rows;
+      const adjustment = this._tables.adjustment();
+      const run = seasonRun(ramadan.value, bdDayNumber(now), adjustment);
+      if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
+      return ok(moonSightingVm(run, adjustment));
     });
   }
 

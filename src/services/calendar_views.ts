@@ -1,10 +1,12 @@
-import type { CivilDay } from '../core/bd_time';
+import { type CivilDay, civilDay, isoWeekday } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
 import { nextPrayer } from '../core/prayer';
 import { ok, type Result } from '../core/result';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
+import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
 import type { TimeCardFacts } from '../core/time_card';
 import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';
@@ -12,6 +14,7 @@ import { PrayerTime } from '../models/prayer_time';
 import { RamadanTime } from '../models/ramadan_time';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
+import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   bnNumber,
@@ -75,6 +78,8 @@ export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
   const vm = new RojaTimeVm();
   vm.isRamadan = times.isRamadan;
   if (times.isRamadan) vm.ramadanDayText = bnNumber(times.ramadanDay);
+  vm.isLastRamadanDay = times.isLastRamadanDay;
+  vm.isEidDay = times.isEidDay;
   vm.sehriTimeToday = times.sehriTimeToday;
   vm.iftarTimeToday = times.iftarTimeToday;
   vm.sehriTimeTomorrow = times.sehriTimeTomorrow;
@@ -111,11 +116,14 @@ export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm>
   vm.timeRemainsTitle = texts.timeRemainsTitle;
   vm.timeRemains = texts.timeRemains;
   vm.timeSubTitle = texts.timeSubTitle;
-  const coming = status.value.coming;
+  const shown = status.value;
+  // On Eid, once the iftar dua has had its time, no dua (and no play button) is shown.
   const dua =
-    coming === 'none'
+    shown.coming === 'none'
       ? [NO_DUA_FOUND, '', NOT_FOUND, '']
-      : DUA_SLOTS[coming].map((slot) => vm[slot]);
+      : shown.dua === undefined
+        ? DUA_SLOTS.current.map(() => undefined)
+        : DUA_SLOTS[shown.dua].map((slot) => vm[slot]);
   writeDua(vm, DUA_SLOTS.current, dua);
   return ok(vm);
 }
@@ -145,4 +153,22 @@ export function ramadanCalendarRecord(row: RamadanCalendarRow): RamadanTime {
     fajr: clockOfMinutes(row.fajr),
     maghribAndIftar: clockOfMinutes(row.iftar),
   });
+}
+
+function dayLine(days: number): string {
+  return dateLine(isoWeekday(days), civilDay(days));
+}
+
+export function moonSightingVm(
+  run: RamadanRun,
+  adjustment: RamadanAdjustment | undefined,
+): MoonSightingVm {
+  return {
+    ramadan: run.shippedKey,
+    shippedDays: run.shippedDays,
+    shift: adjustment?.ramadan === run.shippedKey ? adjustment.shift : 0,
+    days: run.days,
+    startText: dayLine(run.first),
+    eidText: dayLine(eidDayOf(run)),
+  };
 }

@@ -1,3 +1,4 @@
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
@@ -13,7 +14,10 @@ export interface Services {
   readonly dua: DuaService;
 }
 
-export function createServices(): Services {
+// `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
+export function createServices(
+  adjustment: () => RamadanAdjustment | undefined = () => undefined,
+): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
@@ -23,6 +27,7 @@ export function createServices(): Services {
     locationService: location,
     settingsService: settings,
     duaService: dua,
+    adjustment,
   });
   return { calendar, location, settings, dua };
 }

@@ -1,6 +1,7 @@
 import { findDua, findSetting } from '../core/catalogue';
 import type { Tables } from '../core/day_times';
 import { findDistrict, indexDistricts } from '../core/places';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { ok, type Result } from '../core/result';
 import { indexYearRound, type YearIndex } from '../core/year_round';
@@ -23,6 +24,8 @@ export class TimetableLoader {
       Stores,
       'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
     >,
+    // read on every call, so a changed setting applies at once
+    readonly adjustment: () => RamadanAdjustment | undefined = () => undefined,
   ) {}
 
   ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
@@ -54,7 +57,8 @@ export class TimetableLoader {
       if (!district.ok) return district;
       if (!ramadan.ok) return ramadan;
       if (!year.ok) return year;
-      return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
+      const tables = { ramadan: ramadan.value, year: year.value, adjustment: this.adjustment() };
+      return ok({ district: district.value, tables });
     });
   }
 
