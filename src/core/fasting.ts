@@ -95,7 +95,8 @@ export function fastingStatus(times: FastingMoments, now: Date): Result<FastingS
     return ok(coming('iftar', iftar, now, nextSehri, true, 'iftar'));
   }
   const iftarDua = t < iftar.getTime() + IFTAR_DUA_MS;
-  if (times.isLastRamadanDay === true) return ok({ coming: 'eid', dua: iftarDua ? 'iftar' : undefined });
+  if (times.isLastRamadanDay === true)
+    return ok({ coming: 'eid', dua: iftarDua ? 'iftar' : undefined });
   if (nextSehri !== undefined && t < nextSehri.getTime()) {
     if (times.iftarTimeTomorrow === undefined) {
       return fail('malformed-row', 'the fasting times lack tomorrow’s iftar');

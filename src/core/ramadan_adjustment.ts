@@ -16,7 +16,9 @@ const SHIFTS: readonly number[] = [-1, 0, 1];
 const LENGTHS: readonly number[] = [29, 30];
 
 function isDateKey(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 1000_01_01 && (value as number) <= 9999_12_31;
+  return (
+    Number.isInteger(value) && (value as number) >= 1000_01_01 && (value as number) <= 9999_12_31
+  );
 }
 
 // The one reading of a stored adjustment. Anything that is not exactly an adjustment (not JSON,

@@ -61,8 +61,10 @@ export function ramadanDayOf<R>(
   day: number,
   adjustment: RamadanAdjustment | undefined,
 ): RamadanDay<R> | undefined {
-  const run = seasonRun(index, day, adjustment);
-  if (run === undefined || day < run.first || day >= eidDayOf(run)) return undefined;
+  const run = ramadanRuns(index, adjustment).find(
+    (candidate) => day >= candidate.first && day < eidDayOf(candidate),
+  );
+  if (run === undefined) return undefined;
   return {
     number: day - run.first + 1,
     run,

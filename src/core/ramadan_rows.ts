@@ -25,7 +25,7 @@ export type ShippedRun = {
 export type RamadanIndex<R = RamadanTimeFields> = {
   readonly rows: readonly RamadanRow<R>[];
   readonly byDate: ReadonlyMap<number, RamadanRow<R>>;
-  // in file order; a run whose first row has no full date is left out
+  // in date order
   readonly runs: readonly ShippedRun[];
 };
 
@@ -57,31 +57,24 @@ export function indexRamadan<R extends RamadanTimeFields>(sources: readonly R[])
   return { rows, byDate, runs: shippedRuns(rows) };
 }
 
-// A Ramadan is 29 or 30 days long, so runs are split where the day number starts again at 1.
+// A Ramadan is 29 or 30 days long, so the rows, in date order, are split where the day number
+// starts again at 1; a run lasts from its first row's date to its last's. A row without a full
+// date cannot be placed and is left out (its day then has no Ramadan row).
 function shippedRuns<R extends RamadanTimeFields>(rows: readonly RamadanRow<R>[]): ShippedRun[] {
-  const runs: { first: RamadanRow<R>; days: number }[] = [];
-  for (const row of rows) {
+  const dated = rows.filter((row) => !Number.isNaN(row.key)).sort((a, b) => a.key - b.key);
+  const runs: { first: number; last: number }[] = [];
+  for (const row of dated) {
     const current = runs[runs.length - 1];
-    if (current === undefined || row.source.ramadan === 1) runs.push({ first: row, days: 1 });
-    else current.days += 1;
+    if (current === undefined || row.source.ramadan === 1)
+      runs.push({ first: row.key, last: row.key });
+    else current.last = row.key;
   }
-  return runs.flatMap(({ first, days }) => {
-    const { year, month, day } = first.source;
-    if (Number.isNaN(first.key) || year === undefined || month === undefined || day === undefined) {
-      return [];
-    }
-    return [{ key: first.key, first: dayNumber(year, month, day), days }];
+  return runs.map(({ first, last }) => {
+    const start = keyDayNumber(first);
+    return { key: first, first: start, days: keyDayNumber(last) - start + 1 };
   });
 }
 
-// The first row, in file order, on or after the day: the day itself during Ramadan, else the
-// first day of the next Ramadan. A row without a full date met on the way fails the search.
-export function nextRamadanRow<R>(index: RamadanIndex<R>, day: CivilDay): Result<RamadanRow<R>> {
-  const key = dateKey(day);
-  for (let i = 0; i < index.rows.length; i++) {
-    const row = index.rows[i];
-    if (Number.isNaN(row.key)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
-    if (row.key >= key) return ok(row);
-  }
-  return fail('no-row-for-day', `no Ramadan row on or after ${dateText(day)}`);
+function keyDayNumber(key: number): number {
+  return dayNumber(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100);
 }
