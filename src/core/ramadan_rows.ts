@@ -78,3 +78,15 @@ function shippedRuns<R extends RamadanTimeFields>(rows: readonly RamadanRow<R>[]
 function keyDayNumber(key: number): number {
   return dayNumber(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100);
 }
+
+// The first row, in file order, on or after the day: the day itself during Ramadan, else the
+// first day of the next Ramadan. A row without a full date met on the way fails the search.
+export function nextRamadanRow<R>(index: RamadanIndex<R>, day: CivilDay): Result<RamadanRow<R>> {
+  const key = dateKey(day);
+  for (let i = 0; i < index.rows.length; i++) {
+    const row = index.rows[i];
+    if (Number.isNaN(row.key)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
+    if (row.key >= key) return ok(row);
+  }
+  return fail('no-row-for-day', `no Ramadan row on or after ${dateText(day)}`);
+}
