@@ -269,18 +269,12 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('sehri dua')).toBeNull();
   });
 
-  test('crossing midnight gives the new date line, the new times and fresh countdowns', async () => {
+  test('crossing midnight after Eid gives the new date line, the new times and fresh countdowns', async () => {
     startClock(new Date(2024, 2, 31, 23, 59, 58));
     renderHome();
     await advance(0);
-    expectShown(
-      'রবিবার - ৩১ মার্চ ২০২৪',
-      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
-      'পরবর্তী ইফতারির সময় - ০৬ঃ২০ মিঃ',
-      bn('4:38:02'),
-      'ফজর শুরু হতে বাকি',
-      '৪ঃ৪৫ মিঃ',
-    );
+    // 31 March is Eid day: the panel greets until midnight.
+    expectShown('রবিবার - ৩১ মার্চ ২০২৪', 'আজ রোজা নেই', 'ফজর শুরু হতে বাকি');
     await advance(3000);
     expectShown(
       'সোমবার - ১ এপ্রিল ২০২৪',
@@ -295,12 +289,14 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('রবিবার - ৩১ মার্চ ২০২৪')).toBeNull();
   });
 
-  test('on the last day of Ramadan after iftar the fasting panel says no time is left', async () => {
+  test('on the last day of Ramadan after iftar the panels greet Eid with nothing to play', async () => {
     startClock(new Date(2024, 2, 30, 19, 0, 0));
     renderHome();
     await advance(0);
     await advance(3000);
-    expectShown('কোন সময় খুজে পাওয়া যায়নি', 'দোয়া খুজে পাওয়া যায়নি', 'খুজে পাওয়া যায়নি');
+    expectShown('ঈদুল ফিতরের শুভেচ্ছা', 'আজ রোজা নেই');
+    expect(screen.getAllByText('ঈদ মোবারক').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 
   test.each([

@@ -80,13 +80,16 @@ export class CalendarService {
     this.locationService =
       parts.locationService ?? new LocationService(stores.divisions, stores.districts);
     this._clock = parts.clock ?? systemClock;
-    this._tables = new TimetableLoader({
-      prayerTimes: this.prayerTimeStore,
-      ramadanTimes: this.ramadanTimeStore,
-      districts: this.locationService.districtStore,
-      settings: this.settingsService.settingsStore,
-      duas: this.duaService.duaStore,
-    }, parts.adjustment);
+    this._tables = new TimetableLoader(
+      {
+        prayerTimes: this.prayerTimeStore,
+        ramadanTimes: this.ramadanTimeStore,
+        districts: this.locationService.districtStore,
+        settings: this.settingsService.settingsStore,
+        duas: this.duaService.duaStore,
+      },
+      parts.adjustment,
+    );
   }
 
   getRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {

@@ -45,7 +45,9 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
           fadeColor={CARD_COLOR}
         />
       </View>
-      {rojaTime?.isRamadan === true ? (
+      {/* After the iftar dua's half hour on the last evening no dua is left: no card, no dead
+          play button. */}
+      {rojaTime?.isRamadan === true && rojaTime.duaName !== undefined ? (
         <RojaDuaCard
           name={rojaTime.duaName}
           arabicText={rojaTime.duaArabicText}
