@@ -207,12 +207,12 @@ describe('drawer', () => {
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
   });
 
-  test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
+  test('the date line writes both years in Bengali digits', async () => {
     fixDateOnly(new Date('2026-03-01T10:00:00+06:00'));
     try {
       await renderPage('ঢাকা');
       openDrawer();
-      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, 2026 খ্রিস্টাব্দ');
+      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, ২০২৬ খ্রিস্টাব্দ');
     } finally {
       jest.useRealTimers();
     }

@@ -81,7 +81,10 @@ function selectSection(state: PageState, index: number): PageState {
 
 function dateLine(now: Date): string {
   return (
-    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(now.getFullYear()) + ' খ্রিস্টাব্দ'
+    DateTimeUtil.getNumberBn(hijriYear(now)) +
+    ' হিজরি, ' +
+    DateTimeUtil.getNumberBn(now.getFullYear()) +
+    ' খ্রিস্টাব্দ'
   );
 }
 

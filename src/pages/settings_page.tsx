@@ -9,10 +9,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PreferenceStore } from '../platform/preference_store';
 import { preferenceStorage } from '../platform/preferences';
 import { LocationPage } from './location_page';
+import { MoonSightingSection } from './components/moon_sighting_section';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
 
-export function SettingsPage(_props: { preferences?: PreferenceStore }) {
+export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.page}>
@@ -23,6 +24,7 @@ export function SettingsPage(_props: { preferences?: PreferenceStore }) {
       >
         <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
       </Pressable>
+      <MoonSightingSection preferences={preferences} />
     </View>
   );
 }
