@@ -216,3 +216,30 @@ export function ramadanLine(line: RamadanLine): string {
       return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
   }
 }
+
+const HIJRI_MONTH_NAMES: readonly string[] = [
+  'মহররম',
+  'সফর',
+  'রবিউল আউয়াল',
+  'রবিউস সানি',
+  'জমাদিউল আউয়াল',
+  'জমাদিউস সানি',
+  'রজব',
+  'শাবান',
+  'রমজান',
+  'শাওয়াল',
+  'জিলকদ',
+  'জিলহজ',
+];
+
+export function hijriMonthName(month: number): string {
+  return nameAt(HIJRI_MONTH_NAMES, month, 'Hijri month');
+}
+
+// e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" for a day the table does not reach.
+export function hijriDateLine(
+  date: { year: number; month: number; day: number } | undefined,
+): string {
+  if (date === undefined) return NONE;
+  return `${bnNumber(date.day)} ${hijriMonthName(date.month)} ${bnNumber(date.year)} হিজরি`;
+}
