@@ -153,3 +153,30 @@ describe('createServices', () => {
     expect(createStores().duas).not.toBe(createStores().duas);
   });
 });
+
+// The adjustment is asked afresh by each operation, so a change applies to the next answer.
+describe('the moon-sighting adjustment reaches every Ramadan answer', () => {
+  const later = { ramadan: 2024_03_01, shift: 1, days: 29 } as const;
+  const earlier = { ramadan: 2024_03_01, shift: -1, days: 30 } as const;
+  test.each([
+    ['shipped', undefined, 15, '১৫ রমজান', '১৫', 1, 30],
+    ['a day later, 29 days', later, 14, '১৪ রমজান', '১৪', 2, 29],
+    ['a day earlier, 30 days', earlier, 16, '১৬ রমজান', '১৬', 29, 30],
+  ])('%s', async (_what, adjustment, number, cardLine, panelDay, firstDay, days) => {
+    const { calendar } = createServices(() => adjustment);
+    jest.useFakeTimers({
+      now: at(2024, 3, 15, 10),
+      doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      expect((await calendar.timeCard()).data?.ramadanText).toBe(cardLine);
+      expect((await calendar.currentRojaTime(GAZIPUR)).data?.ramadanDayText).toBe(panelDay);
+      const table = (await calendar.allRamadanTimes(GAZIPUR)).data ?? [];
+      expect([table.length, table[0]?.day]).toEqual([days, firstDay]);
+      const row = await calendar.getRamadanTimeByDate(at(2024, 3, 15, 10));
+      expect(row.data?.ramadan).toBe(number);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
