@@ -12,6 +12,7 @@ import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calen
 import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { createServices } from '../services/services';
 import { servicesWrapper } from '../test_support/services_wrapper';
 import { AlertHost } from './alert_host';
 import { HomePage } from './home_page';
@@ -57,6 +58,16 @@ async function advance(ms: number) {
   });
 }
 
+// Sha'ban 1445 to Shawwal 1445 around the fixtures' Ramadan of 1 to 30 March 2024.
+const HIJRI_MONTHS = {
+  loadShared: async () => [
+    { hijriYear: 1445, hijriMonth: 8, year: 2024, month: 2, day: 1 },
+    { hijriYear: 1445, hijriMonth: 9, year: 2024, month: 3, day: 1 },
+    { hijriYear: 1445, hijriMonth: 10, year: 2024, month: 3, day: 31 },
+    { hijriYear: 1445, hijriMonth: 11, year: 2024, month: 4, day: 30 },
+  ],
+};
+
 function renderHome(district: string | null = GAZIPUR) {
   const preferences = createMemoryPreferences(
     district === null ? {} : { [Constants.storageKeySelectedDistrict]: district },
@@ -67,7 +78,7 @@ function renderHome(district: string | null = GAZIPUR) {
       <HomePage preferences={preferences} onTabChange={onTabChange} />
       <AlertHost />
     </>,
-    { wrapper: servicesWrapper() },
+    { wrapper: servicesWrapper({ services: createServices(undefined, HIJRI_MONTHS) }) },
   );
   return { onTabChange, ...view };
 }
@@ -95,8 +106,8 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
     expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Three card lines, four fasting rows, five prayer times, the caption and the countdown.
-    expect(screen.getAllByText('-')).toHaveLength(14);
+    // Four card lines, four fasting rows, five prayer times, the caption and the countdown.
+    expect(screen.getAllByText('-')).toHaveLength(15);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { servicesWrapper } from '../test_support/services_wrapper';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { fixDateOnly } from '../test_support/fixed_clock';
 
@@ -89,6 +90,7 @@ async function renderPage(selectedLocation: string | undefined, locationText = '
       selectedLocation={selectedLocation}
       preferences={createMemoryPreferences()}
     />,
+    { wrapper: servicesWrapper() },
   );
   // The version query answers on a later turn.
   await act(async () => {});

@@ -34,10 +34,11 @@ import {
   timeCardVm,
 } from './calendar_views';
 import { DuaService } from './dua_service';
+import { hijriDateLine } from '../text/bn';
 import { answer } from './envelope';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
-import { TimetableLoader } from './timetable_loader';
+import { type HijriMonthSource, TimetableLoader } from './timetable_loader';
 
 const SEHRI_DUA_ID = 1;
 const IFTAR_DUA_ID = 2;
@@ -51,6 +52,7 @@ export type CalendarParts = {
   readonly clock?: Clock;
   // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
   readonly adjustment?: () => RamadanAdjustment | undefined;
+  readonly hijriMonths?: HijriMonthSource;
 };
 
 function isDate(date: Date): boolean {
@@ -89,6 +91,7 @@ export class CalendarService {
         duas: this.duaService.duaStore,
       },
       parts.adjustment,
+      parts.hijriMonths,
     );
   }
 
@@ -186,7 +189,11 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
-      return facts.ok ? ok(timeCardVm(facts.value, now)) : facts;
+      if (!facts.ok) return facts;
+      // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
+      const hijri = await this._tables.hijriDate(bdDayNumber(now));
+      if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
+      return ok(timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined));
     });
   }
 
@@ -198,6 +205,14 @@ export class CalendarService {
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
       return ok(vm);
+    });
+  }
+
+  // Today's Hijri date, e.g. "১১ রমজান ১৪৪৮ হিজরি"; fails beyond the Hijri month table.
+  hijriDateText(): Promise<Response<string>> {
+    return answer('hijriDateText', async () => {
+      const hijri = await this._tables.hijriDate(bdDayNumber(this._clock()));
+      return hijri.ok ? ok(hijriDateLine(hijri.value)) : hijri;
     });
   }
 

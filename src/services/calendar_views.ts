@@ -1,6 +1,7 @@
 import { type CivilDay, civilDay, isoWeekday } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
+import type { HijriDate } from '../core/hijri_date';
 import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
 import { nextPrayer } from '../core/prayer';
 import { ok, type Result } from '../core/result';
@@ -24,6 +25,7 @@ import {
   countdownText,
   dateLine,
   fastingTexts,
+  hijriDateLine,
   nextPrayerCaption,
   NO_DUA_FOUND,
   NOT_FOUND,
@@ -128,8 +130,13 @@ export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm>
   return ok(vm);
 }
 
-export function timeCardVm(facts: TimeCardFacts, now: Date): TimeCardVm {
+export function timeCardVm(
+  facts: TimeCardFacts,
+  now: Date,
+  hijri: HijriDate | undefined,
+): TimeCardVm {
   const vm = new TimeCardVm();
+  vm.hijriDateText = hijriDateLine(hijri);
   vm.isRamadan = facts.ramadan.kind === 'day';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);

@@ -4,6 +4,7 @@ import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
+import type { HijriMonthSource } from './timetable_loader';
 
 // Every service the screens and the background refresh use, built once per context on one
 // set of stores, so each shipped file is parsed once however many services read it.
@@ -17,6 +18,7 @@ export interface Services {
 // `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
 export function createServices(
   adjustment: () => RamadanAdjustment | undefined = () => undefined,
+  hijriMonths?: HijriMonthSource,
 ): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
@@ -28,6 +30,7 @@ export function createServices(
     settingsService: settings,
     duaService: dua,
     adjustment,
+    hijriMonths,
   });
   return { calendar, location, settings, dua };
 }

@@ -33,6 +33,12 @@ export function TimeCardWidget({ calendarService }: { calendarService: CalendarS
           fadeColor={CARD_COLOR}
         />
         <FitText
+          text={card?.hijriDateText ?? '-'}
+          style={styles.hijri}
+          align="right"
+          fadeColor={CARD_COLOR}
+        />
+        <FitText
           text={card?.currentTimeText ?? '-'}
           style={styles.clock}
           align="right"
@@ -62,5 +68,6 @@ const styles = StyleSheet.create({
   // pushing the card wider than a small phone.
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
+  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
 });
