@@ -1,6 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdMinuteOfDay, bdMoment, civilDay } from './bd_time';
-import { dayTimes, HALF_DAY_MINUTES, type Tables } from './day_times';
+import { dayTimes, type Tables } from './day_times';
+import { HALF_DAY_MINUTES } from './offsets';
 import { ramadanRuns } from './ramadan_day';
 import { ok, type Result } from './result';
 
