@@ -96,10 +96,13 @@ describe('the moon-sighting setting', () => {
     app = await startApp({ now: IN_RAMADAN, district: DHAKA });
     const { page } = app;
     await cardShows(page, '১২ রমজান');
+    await cardShows(page, '১২ রমজান ১৪৪৮ হিজরি');
 
     await openTab(page, 4);
     await choose(page, 'এক দিন পরে');
     await cardShows(page, '১১ রমজান');
+    // The Hijri date on the card follows the same setting.
+    await cardShows(page, '১১ রমজান ১৪৪৮ হিজরি');
     await openTab(page, 1);
     assert.equal(await firstRamadanDate(page), '১০ ফেব্রুয়ারি');
 
