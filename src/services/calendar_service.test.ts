@@ -533,6 +533,28 @@ describe('timeCard', () => {
     expect(card).toMatchObject({ currentDate: now, ...expected });
   });
 
+  // Gazipur's iftar on 30 March 2024, the last day of the fixtures' Ramadan, is at 18:13.
+  test.each([
+    ['before the last iftar the card keeps the day', at(2024, 3, 30, 18, 12), '৩০ রমজান', true],
+    ['from the last iftar it greets Eid', at(2024, 3, 30, 18, 13), 'ঈদ মোবারক', false],
+  ])('%s', async (_label, now, ramadanText, isRamadan) => {
+    fixDateOnly(now);
+    expect(data(await new CalendarService().timeCard(GAZIPUR))).toMatchObject({
+      ramadanText,
+      isRamadan,
+    });
+  });
+
+  test('a card made on the last afternoon turns to Eid at iftar as the clock runs', async () => {
+    fixDateOnly(at(2024, 3, 30, 12));
+    const service = new CalendarService();
+    const card = data(await service.timeCard(GAZIPUR));
+    fixDateOnly(at(2024, 3, 30, 18, 12, 59));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('৩০ রমজান');
+    fixDateOnly(at(2024, 3, 30, 18, 13));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('ঈদ মোবারক');
+  });
+
   test('a Sunday is named as the seventh weekday', async () => {
     fixDateOnly(at(2024, 3, 17, 9));
     const card = data(await new CalendarService().timeCard());

@@ -29,6 +29,7 @@ import {
   ramadanCalendarRecord,
   rojaTimeVm,
   showClock,
+  showEidFrom,
   showFastingStatus,
   showPrayerStatus,
   timeCardVm,
@@ -183,7 +184,8 @@ export class CalendarService {
     });
   }
 
-  timeCard(): Promise<Response<TimeCardVm>> {
+  // With a district, the last day of Ramadan turns to Eid at that district's iftar.
+  timeCard(name?: string): Promise<Response<TimeCardVm>> {
     return answer('timeCard', async () => {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
@@ -193,8 +195,22 @@ export class CalendarService {
       // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
       const hijri = await this._tables.hijriDate(bdDayNumber(now));
       if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
-      return ok(timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined));
+      const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
+      vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
+      showEidFrom(vm, now);
+      return ok(vm);
     });
+  }
+
+  // Today's iftar when today is the last day of Ramadan; else absent.
+  private async _lastIftar(name: string, now: Date): Promise<Date | undefined> {
+    const times = await this._tables.forDistrict(name, (tables, district) => {
+      const today = ramadanDayOf(tables.ramadan, bdDayNumber(now), tables.adjustment);
+      return today?.isLast
+        ? dayTimes(tables, district, now)
+        : fail('no-row-for-day', 'not the last day');
+    });
+    return times.ok ? times.value.maghrib : undefined;
   }
 
   // Only the day of the month is compared: a card from another day keeps its clock line until
@@ -204,6 +220,7 @@ export class CalendarService {
       const now = this._clock();
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
+      showEidFrom(vm, now);
       return ok(vm);
     });
   }

@@ -24,6 +24,7 @@ import {
   clockOfMinutes,
   countdownText,
   dateLine,
+  EID_GREETING,
   fastingTexts,
   hijriDateLine,
   nextPrayerCaption,
@@ -142,6 +143,13 @@ export function timeCardVm(
   vm.ramadanText = ramadanLine(facts.ramadan);
   showClock(vm, now);
   return vm;
+}
+
+// From the last iftar of Ramadan the card greets Eid, as the fasting panel does.
+export function showEidFrom(vm: TimeCardVm, now: Date): void {
+  if (vm.eidFrom === undefined || now.getTime() < vm.eidFrom.getTime()) return;
+  vm.isRamadan = false;
+  vm.ramadanText = EID_GREETING;
 }
 
 export function showClock(vm: TimeCardVm, now: Date): void {

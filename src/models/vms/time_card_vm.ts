@@ -9,6 +9,8 @@ export class TimeCardVm {
   ramadanText: string | undefined = undefined;
   // e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" beyond the Hijri month table
   hijriDateText: string | undefined = undefined;
+  // the last iftar of Ramadan, from which the card greets Eid
+  eidFrom: Date | undefined = undefined;
 
   constructor(init?: Partial<TimeCardVm>) {
     Object.assign(this, init);

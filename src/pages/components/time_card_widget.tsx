@@ -10,9 +10,15 @@ import { FitText } from './fit_text';
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
 
-export function TimeCardWidget({ calendarService }: { calendarService: CalendarService }) {
+export type TimeCardWidgetProps = {
+  calendarService: CalendarService;
+  // whose last iftar of Ramadan turns the card to Eid
+  district?: string;
+};
+
+export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
   const card: TimeCardVm | undefined = useLiveVm({
-    build: () => calendarService.timeCard(),
+    build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
   });
   const isRamadan = card?.isRamadan === true;
