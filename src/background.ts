@@ -12,6 +12,7 @@ import { preferenceStorage } from './platform/preferences';
 import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 
 export const WIDGET_TASK_NAME = 'widgetBackgroundUpdate';
@@ -100,9 +101,14 @@ async function backgroundServices(): Promise<Services> {
   return createServices(() => getRamadanAdjustment(preferences));
 }
 
-/** A refresh in a context of its own (the periodic task, a widget event): its own services. */
+/**
+ * A refresh in a context of its own (the periodic task, a widget event): its own services. The
+ * reminders' window is moved on too, so a phone that is rarely opened keeps a week ahead.
+ */
 export async function backgroundRefresh(): Promise<boolean> {
-  return refreshWidgets(await backgroundServices());
+  const services = await backgroundServices();
+  const [widgets] = await Promise.all([refreshWidgets(services), rescheduleReminders(services)]);
+  return widgets;
 }
 
 /** Hands the scheduler the periodic task body. */

@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -19,6 +20,7 @@ import {
 } from './background';
 import { log } from './common/log';
 import { backgroundTasks } from './platform/background_tasks';
+import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
 import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
@@ -31,6 +33,7 @@ import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 
 const APP_TITLE = 'তোলভানা';
@@ -95,6 +98,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function useWidgetRefreshOnForeground(refresh: () => void) {
   useEffect(() => {
@@ -109,8 +113,42 @@ function useWidgetRefreshOnForeground(refresh: () => void) {
   }, [refresh]);
 }
 
-/** What the screens are handed: the services of this app start and the widget refresh. */
-function useAppContext(services: Services): AppContext {
+// The week of reminders is moved on whenever the app starts or comes back: the phone may have
+// slept past its end, its clock may have jumped, or the data may have changed with an update.
+function useRemindersOnForeground(reschedule: () => void) {
+  useEffect(() => {
+    reschedule();
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') reschedule();
+    });
+    return () => subscription.remove();
+  }, [reschedule]);
+}
+
+// A tap on a reminder opens the home tab of a fresh main page for the stored district.
+function useHomeOnReminderTap(preferences: PreferenceStore) {
+  useEffect(
+    () =>
+      notifications.onOpened(() => {
+        if (!navigationRef.isReady()) return;
+        const selected = getSelectedLocation(preferences);
+        navigationRef.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'Main',
+              params: { locationText: selected ?? NO_LOCATION_TEXT, selectedLocation: selected },
+            },
+          ],
+        });
+      }),
+    [preferences],
+  );
+}
+
+/** What the screens are handed: the services of this app start, the widget refresh and the
+ * reminders' reschedule, which reads the store the screens write. */
+function useAppContext(services: Services, preferences: PreferenceStore): AppContext {
   return useMemo(
     () => ({
       services,
@@ -119,8 +157,11 @@ function useAppContext(services: Services): AppContext {
           log('The widgets were not refreshed', error),
         );
       },
+      rescheduleReminders: () => {
+        void rescheduleReminders(services, preferences);
+      },
     }),
-    [services],
+    [services, preferences],
   );
 }
 
@@ -132,8 +173,10 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .registerBackgroundCallback(backgroundCallback)
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
-  const context = useAppContext(services);
+  const context = useAppContext(services, preferences);
   useWidgetRefreshOnForeground(context.refreshWidgets);
+  useRemindersOnForeground(context.rescheduleReminders);
+  useHomeOnReminderTap(preferences);
   const [selected] = useState(() => getSelectedLocation(preferences));
 
   return (
@@ -141,6 +184,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider value={context}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={Platform.OS === 'web' ? linking : undefined}
           documentTitle={{ formatter: () => APP_TITLE }}
