@@ -7,7 +7,9 @@ import {
 import { log } from './common/log';
 import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
+import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
+import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
@@ -86,11 +88,25 @@ export async function refreshWidgets(services: Services): Promise<boolean> {
 }
 
 /**
+ * Services for a context of its own (the periodic task, a widget event), reading the
+ * moon-sighting adjustment afresh: the screens that write it may not share this memory.
+ */
+async function backgroundServices(): Promise<Services> {
+  let preferences: PreferenceReader | undefined;
+  try {
+    preferences = await preferenceStorage.readPreferences();
+  } catch (error) {
+    log('The preferences cannot be read: the shipped Ramadan dates are used', error);
+  }
+  return createServices(() => getRamadanAdjustment(preferences));
+}
+
+/**
  * A refresh in a context of its own (the periodic task, a widget event): its own services. The
  * reminders' window is moved on too, so a phone that is rarely opened keeps a week ahead.
  */
 export async function backgroundRefresh(): Promise<boolean> {
-  const services = createServices();
+  const services = await backgroundServices();
   const [widgets] = await Promise.all([refreshWidgets(services), rescheduleReminders(services)]);
   return widgets;
 }
@@ -112,7 +128,7 @@ export async function backgroundCallback(uri: string | undefined): Promise<void>
   try {
     if (uri === undefined) throw new Error('A widget click arrived without a URI');
     if (uriHost(uri) !== TITLE_CLICK_HOST) return;
-    const texts = await updateRamadanTime(createServices());
+    const texts = await updateRamadanTime(await backgroundServices());
     await widgetBridge.saveWidgetData(FASTING_WIDGET.titleKey, texts.widgetTitle);
     await widgetBridge.saveWidgetData(FASTING_WIDGET.messageKey, texts.widgetMessage);
     await widgetBridge.saveWidgetData(PRAYER_WIDGET.titleKey, texts.prayer_widget_title);

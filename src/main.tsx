@@ -23,6 +23,7 @@ import { backgroundTasks } from './platform/background_tasks';
 import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
+import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
@@ -230,7 +231,9 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  const [services] = useState(createServices);
+  // The services read the adjustment from the shared store on every operation, so a change on
+  // the settings tab applies to every screen at once.
+  const [services] = useState(() => createServices(() => getRamadanAdjustment(_prefs)));
   // One family with two faces, so bold text picks the real bold cut instead of a smeared one.
   const [fontsLoaded, fontError] = useFonts([
     {

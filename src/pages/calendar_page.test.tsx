@@ -66,11 +66,11 @@ describe('CalendarPage', () => {
   test.each([
     { when: 'before the coming Ramadan', now: new Date(2026, 0, 10), label: 'রমজান ২০২৬' },
     { when: 'on its last listed day', now: new Date(2026, 1, 20, 22), label: 'রমজান ২০২৬' },
-    { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান ২০২২' },
+    { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান' },
   ])('$when the first sub-tab reads $label', async ({ now, label }) => {
     fixDateOnly(now);
     render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
-    expect(screen.getByRole('tab', { name: 'রমজান ২০২২' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'রমজান' })).toBeSelected();
     await act(async () => {});
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });

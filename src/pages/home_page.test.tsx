@@ -12,6 +12,7 @@ import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calen
 import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { createServices } from '../services/services';
 import { servicesWrapper } from '../test_support/services_wrapper';
 import { AlertHost } from './alert_host';
 import { HomePage } from './home_page';
@@ -57,6 +58,16 @@ async function advance(ms: number) {
   });
 }
 
+// Sha'ban 1445 to Shawwal 1445 around the fixtures' Ramadan of 1 to 30 March 2024.
+const HIJRI_MONTHS = {
+  loadShared: async () => [
+    { hijriYear: 1445, hijriMonth: 8, year: 2024, month: 2, day: 1 },
+    { hijriYear: 1445, hijriMonth: 9, year: 2024, month: 3, day: 1 },
+    { hijriYear: 1445, hijriMonth: 10, year: 2024, month: 3, day: 31 },
+    { hijriYear: 1445, hijriMonth: 11, year: 2024, month: 4, day: 30 },
+  ],
+};
+
 function renderHome(district: string | null = GAZIPUR) {
   const preferences = createMemoryPreferences(
     district === null ? {} : { [Constants.storageKeySelectedDistrict]: district },
@@ -67,7 +78,7 @@ function renderHome(district: string | null = GAZIPUR) {
       <HomePage preferences={preferences} onTabChange={onTabChange} />
       <AlertHost />
     </>,
-    { wrapper: servicesWrapper() },
+    { wrapper: servicesWrapper({ services: createServices(undefined, HIJRI_MONTHS) }) },
   );
   return { onTabChange, ...view };
 }
@@ -95,9 +106,9 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
     expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Three card lines, four fasting rows, five prayer times and sunrise, the caption and the
+    // Four card lines, four fasting rows, five prayer times and sunrise, the caption and the
     // countdown.
-    expect(screen.getAllByText('-')).toHaveLength(15);
+    expect(screen.getAllByText('-')).toHaveLength(16);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });
@@ -272,18 +283,12 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('sehri dua')).toBeNull();
   });
 
-  test('crossing midnight gives the new date line, the new times and fresh countdowns', async () => {
+  test('crossing midnight after Eid gives the new date line, the new times and fresh countdowns', async () => {
     startClock(new Date(2024, 2, 31, 23, 59, 58));
     renderHome();
     await advance(0);
-    expectShown(
-      'রবিবার - ৩১ মার্চ ২০২৪',
-      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
-      'পরবর্তী ইফতারির সময় - ০৬ঃ২০ মিঃ',
-      bn('4:38:02'),
-      'ফজর শুরু হতে বাকি',
-      '৪ঃ৪৫ মিঃ',
-    );
+    // 31 March is Eid day: the panel greets until midnight.
+    expectShown('রবিবার - ৩১ মার্চ ২০২৪', 'আজ রোজা নেই', 'ফজর শুরু হতে বাকি');
     await advance(3000);
     expectShown(
       'সোমবার - ১ এপ্রিল ২০২৪',
@@ -298,12 +303,14 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('রবিবার - ৩১ মার্চ ২০২৪')).toBeNull();
   });
 
-  test('on the last day of Ramadan after iftar the fasting panel says no time is left', async () => {
+  test('on the last day of Ramadan after iftar the panels greet Eid with nothing to play', async () => {
     startClock(new Date(2024, 2, 30, 19, 0, 0));
     renderHome();
     await advance(0);
     await advance(3000);
-    expectShown('কোন সময় খুজে পাওয়া যায়নি', 'দোয়া খুজে পাওয়া যায়নি', 'খুজে পাওয়া যায়নি');
+    expectShown('ঈদুল ফিতরের শুভেচ্ছা', 'আজ রোজা নেই');
+    expect(screen.getAllByText('ঈদ মোবারক').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 
   test.each([

@@ -40,7 +40,7 @@ export function HomePage({ preferences, onTabChange }: HomePageProps) {
   return (
     <SecondTickContext.Provider value={ticker}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <TimeCardWidget calendarService={calendar} />
+        <TimeCardWidget calendarService={calendar} district={district} />
         <RojaTimeWidget calendarService={calendar} district={district} />
         <PrayerTimeWidget calendarService={calendar} district={district} />
         <HomeButtons onTabChange={onTabChange} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { servicesWrapper } from '../test_support/services_wrapper';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { fixDateOnly } from '../test_support/fixed_clock';
 
@@ -95,6 +96,7 @@ async function renderPage(selectedLocation: string | undefined, locationText = '
       selectedLocation={selectedLocation}
       preferences={createMemoryPreferences()}
     />,
+    { wrapper: servicesWrapper() },
   );
   // The version query answers on a later turn.
   await act(async () => {});
@@ -248,12 +250,12 @@ describe('drawer', () => {
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
   });
 
-  test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
+  test('the date line writes both years in Bengali digits', async () => {
     fixDateOnly(new Date('2026-03-01T10:00:00+06:00'));
     try {
       await renderPage('ঢাকা');
       openDrawer();
-      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, 2026 খ্রিস্টাব্দ');
+      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, ২০২৬ খ্রিস্টাব্দ');
     } finally {
       jest.useRealTimers();
     }

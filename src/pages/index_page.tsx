@@ -2,8 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DateTimeUtil } from '../common/date_time_util';
-import { hijriYear } from '../common/hijri_year';
 import { log } from '../common/log';
 import { appExit } from '../platform/app_exit';
 import { inAppReview } from '../platform/in_app_review';
@@ -12,6 +10,7 @@ import type { PreferenceStore } from '../platform/preference_store';
 import { AboutPage } from './about_page';
 import { CalendarPage } from './calendar_page';
 import { Drawer, DrawerEntry, type IconActionProps } from './components/drawer';
+import { DrawerDate } from './components/drawer_date';
 import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
@@ -80,12 +79,6 @@ function selectSection(state: PageState, index: number): PageState {
   return { selectedIndex: index, body };
 }
 
-function dateLine(now: Date): string {
-  return (
-    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(now.getFullYear()) + ' খ্রিস্টাব্দ'
-  );
-}
-
 function rateApp() {
   inAppReview.isReviewAvailable().then(
     (available) => {
@@ -103,6 +96,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   }));
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
+
   const insets = useSafeAreaInsets();
   const narrow = useNarrowLayout();
 
@@ -217,9 +211,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
         <Text style={styles.drawerName} testID="drawer-name">
           {APP_NAME + ' v' + appVersion}
         </Text>
-        <Text style={styles.drawerDate} testID="drawer-date">
-          {dateLine(new Date())}
-        </Text>
+        <DrawerDate open={drawerOpen} style={styles.drawerDate} />
         <View style={styles.divider} />
         {SECTIONS.slice(0, 4).map((section, index) => (
           <DrawerEntry

@@ -10,6 +10,7 @@ import type { PreferenceStore } from '../platform/preference_store';
 import { preferenceStorage } from '../platform/preferences';
 import { ReminderSettingsSection } from './components/reminder_settings_section';
 import { LocationPage } from './location_page';
+import { MoonSightingSection } from './components/moon_sighting_section';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
 
@@ -25,6 +26,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       >
         <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
       </Pressable>
+      <MoonSightingSection preferences={preferences} />
       <ReminderSettingsSection preferences={preferences} />
     </ScrollView>
   );

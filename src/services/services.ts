@@ -1,8 +1,10 @@
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
+import type { HijriMonthSource } from './timetable_loader';
 
 // Every service the screens and the background refresh use, built once per context on one
 // set of stores, so each shipped file is parsed once however many services read it.
@@ -13,7 +15,11 @@ export interface Services {
   readonly dua: DuaService;
 }
 
-export function createServices(): Services {
+// `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
+export function createServices(
+  adjustment: () => RamadanAdjustment | undefined = () => undefined,
+  hijriMonths?: HijriMonthSource,
+): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
@@ -23,6 +29,8 @@ export function createServices(): Services {
     locationService: location,
     settingsService: settings,
     duaService: dua,
+    adjustment,
+    hijriMonths,
   });
   return { calendar, location, settings, dua };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
+import { PRAYER_ROWS } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
@@ -40,6 +41,9 @@ function useFixture(days: number) {
     mapAssetBundle({
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
       'assets/data/district-list.json': JSON.stringify([district]),
+      // The year-round table is read beside it: days the Ramadan table lacks take their times
+      // from there.
+      'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(PRAYER_ROWS),
     }),
   );
 }

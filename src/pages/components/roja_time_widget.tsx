@@ -39,7 +39,9 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
         <View style={styles.rule} />
         <Text style={styles.subTitle}>{rojaTime?.timeSubTitle ?? '-'}</Text>
       </View>
-      {rojaTime?.isRamadan === true ? (
+      {/* After the iftar dua's half hour on the last evening no dua is left: no card, no dead
+          play button. */}
+      {rojaTime?.isRamadan === true && rojaTime.duaName !== undefined ? (
         <RojaDuaCard
           name={rojaTime.duaName}
           arabicText={rojaTime.duaArabicText}

@@ -10,9 +10,15 @@ import { useNarrowLayout } from '../use_narrow_layout';
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
 
-export function TimeCardWidget({ calendarService }: { calendarService: CalendarService }) {
+export type TimeCardWidgetProps = {
+  calendarService: CalendarService;
+  // whose last iftar of Ramadan turns the card to Eid
+  district?: string;
+};
+
+export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
   const card: TimeCardVm | undefined = useLiveVm({
-    build: () => calendarService.timeCard(),
+    build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
   });
   const isRamadan = card?.isRamadan === true;
@@ -32,6 +38,7 @@ export function TimeCardWidget({ calendarService }: { calendarService: CalendarS
       {/* Each line wraps between words rather than shrinking, so no date or time is cut. */}
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
         <Text style={[textRoles.headlineMedium, align]}>{card?.dateText ?? '-'}</Text>
+        <Text style={[styles.hijri, align]}>{card?.hijriDateText ?? '-'}</Text>
         <Text style={[styles.clock, align]}>{card?.currentTimeText ?? '-'}</Text>
         <Text style={[styles.ramadan, align]}>{card?.ramadanText ?? '-'}</Text>
       </View>
@@ -55,5 +62,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
   linesNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 4 },
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
+  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
 });
