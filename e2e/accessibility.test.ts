@@ -71,12 +71,16 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
     const ramadan = await measureTexts(page);
     assertNoFaults(ramadan, 'the Ramadan calendar');
     assert.ok(ramadan.checked.includes('২০ ফেব্রুয়ারি'), 'today’s date cell was measured');
-    assert.ok(ramadan.checked.filter((text) => TIME.test(text)).length >= 60);
+    // Both times of every day of the month were measured.
+    const days = await page.getByRole('row', { name: /^(আজ, )?রমজান [০-৯]/ }).count();
+    assert.ok(days >= 29, `${days} days`);
+    assert.ok(ramadan.checked.filter((text) => TIME.test(text)).length >= 2 * days);
     await assertNoSidewaysScroll(page, 195);
     await screenshot(page, 'zoom-calendar-ramadan');
 
     await page.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' }).click();
-    const todayRow = page.getByRole('row', { name: /^আজ, / });
+    // The Ramadan table, kept hidden, has its own row of today.
+    const todayRow = page.getByTestId('month-columns').getByRole('row', { name: /^আজ, / });
     await todayRow.waitFor();
     await settle(page);
     const yearRound = await measureTexts(page);
