@@ -19,8 +19,8 @@ import {
 } from './background';
 import { log } from './common/log';
 import { backgroundTasks } from './platform/background_tasks';
+import { openAppPreferences } from './platform/app_preferences';
 import type { PreferenceStore } from './platform/preference_store';
-import { preferenceStorage } from './platform/preferences';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
@@ -40,11 +40,11 @@ let _prefs: PreferenceStore | undefined;
 /**
  * Start-up: opens the preference store (the only wait) and registers the periodic task. The
  * task's entry was handed to the scheduler when the entry module loaded, because TaskManager
- * only runs tasks defined at that point. Answers the store the root is built with; fails when
- * the store cannot be opened.
+ * only runs tasks defined at that point. Answers the store the root is built with: one in
+ * memory when the platform's cannot be opened, so the app always starts.
  */
 export async function main(): Promise<PreferenceStore> {
-  _prefs = await preferenceStorage.openPreferences();
+  _prefs = await openAppPreferences();
   backgroundTasks
     .registerPeriodicTask({
       uniqueName: WIDGET_TASK_UNIQUE_NAME,
@@ -218,10 +218,29 @@ export function AppRoot() {
     };
   }, [preferences]);
 
+  // A start on a store in memory tries the platform's again whenever the app comes back.
+  useEffect(() => {
+    if (!preferences || preferences.persistent) return;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void openAppPreferences().then((store) => {
+        if (store.persistent) setPreferences(store);
+      });
+    });
+    return () => subscription.remove();
+  }, [preferences]);
+
   useEffect(() => {
     if (fontError) log('The fonts did not load', fontError);
   }, [fontError]);
 
   if (!preferences || !fontsLoaded) return null;
-  return <TolvanaApp preferences={preferences} services={services} />;
+  // A new store is a new start of the screens: each reads the district from the store it holds.
+  return (
+    <TolvanaApp
+      key={preferences.persistent ? 'kept' : 'memory'}
+      preferences={preferences}
+      services={services}
+    />
+  );
 }

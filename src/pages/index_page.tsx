@@ -17,6 +17,7 @@ import { HomePage } from './home_page';
 import { icons } from './icons';
 import { LocationPage } from './location_page';
 import { SettingsPage } from './settings_page';
+import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
 
 export type IndexPageProps = {
@@ -170,6 +171,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
         )}
       </View>
+      {preferences.persistent ? null : <StoreNotice />}
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
       </View>

@@ -111,9 +111,11 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     savingNow.current = true;
     setSaving(true);
     try {
-      // Division first: a reader that finds a district always finds its division beside it.
-      await preferences.setString(Constants.storageKeySelectedDivision, divisionName);
-      await preferences.setString(Constants.storageKeySelectedDistrict, districtName);
+      // One write: a reader never finds a district without its division beside it.
+      await preferences.setStrings({
+        [Constants.storageKeySelectedDivision]: divisionName,
+        [Constants.storageKeySelectedDistrict]: districtName,
+      });
     } catch {
       done();
       pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../platform/preference_store';
-import { preferenceStorage } from '../platform/preferences';
+import { openAppPreferences } from '../platform/app_preferences';
 import { LocationPage } from './location_page';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
@@ -43,17 +43,12 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 
   useEffect(() => {
     let current = true;
-    preferenceStorage
-      .openPreferences()
-      .then((store) => {
-        if (current) setPreferences(store);
-      })
-      .catch(() => {
-        // Without a store the page still opens; a save then says that it cannot store.
-      })
-      .finally(() => {
-        if (current) setReady(true);
-      });
+    // The same store the main page holds, in memory when the platform's cannot be opened.
+    void openAppPreferences().then((store) => {
+      if (!current) return;
+      setPreferences(store);
+      setReady(true);
+    });
     return () => {
       current = false;
     };
