@@ -6,7 +6,7 @@ import { preferenceStorage } from './preferences';
 // rejected read, site data blocked in the browser) the app still starts on a store in memory,
 // and the next attempt (the app brought back, or the next start) tries the platform again.
 
-let _current: PreferenceStore | undefined;
+let _memory: PreferenceStore | undefined;
 // What the user chose while only memory kept it, handed over once the platform store opens.
 let _unsaved: Record<string, string> = {};
 
@@ -21,18 +21,19 @@ function memoryStore(): PreferenceStore {
 }
 
 /** The app's store: the platform's, or one in memory when the platform's cannot be opened. */
+// The platform keeps its opened store, so asking again costs nothing once it has opened.
 export async function openAppPreferences(): Promise<PreferenceStore> {
-  if (_current?.persistent) return _current;
   try {
     const store = await preferenceStorage.openPreferences();
     if (Object.keys(_unsaved).length > 0) {
       await store.setStrings(_unsaved);
       _unsaved = {};
+      _memory = undefined;
     }
-    _current = store;
+    return store;
   } catch (error) {
     log('The preference store cannot be opened; this start keeps its choices in memory', error);
-    _current ??= memoryStore();
+    _memory ??= memoryStore();
+    return _memory;
   }
-  return _current;
 }
