@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTimeUtil } from '../common/date_time_util';
 import { hijriYear } from '../common/hijri_year';
+import { bdDay } from '../core/bd_time';
 import { log } from '../common/log';
 import { appExit } from '../platform/app_exit';
 import { inAppReview } from '../platform/in_app_review';
@@ -85,7 +86,7 @@ function selectSection(state: PageState, index: number): PageState {
 
 function dateLine(now: Date): string {
   return (
-    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(now.getFullYear()) + ' খ্রিস্টাব্দ'
+    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(bdDay(now).year) + ' খ্রিস্টাব্দ'
   );
 }
 
