@@ -133,7 +133,6 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   });
   const context = useAppContext(services);
   useWidgetRefreshOnForeground(context.refreshWidgets);
-  const [selected] = useState(() => getSelectedLocation(preferences));
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
@@ -151,22 +150,21 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               headerTitleStyle: { fontFamily: FONT_FAMILY },
             }}
           >
-            <Stack.Screen
-              name="Main"
-              options={{ headerShown: false, title: APP_TITLE }}
-              initialParams={{
-                locationText: selected ?? NO_LOCATION_TEXT,
-                selectedLocation: selected,
+            <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
+              {({ route }) => {
+                // Read from the store on every draw, never carried in the route: the browser's
+                // Back may bring back a route from before a save, and it must still show the
+                // district that is stored now.
+                const selected = getSelectedLocation(preferences);
+                return (
+                  <IndexPage
+                    key={`${route.key}:${selected ?? ''}`}
+                    locationText={selected ?? NO_LOCATION_TEXT}
+                    selectedLocation={selected}
+                    preferences={preferences}
+                  />
+                );
               }}
-            >
-              {({ route }) => (
-                <IndexPage
-                  key={route.key}
-                  locationText={route.params.locationText}
-                  selectedLocation={route.params.selectedLocation}
-                  preferences={preferences}
-                />
-              )}
             </Stack.Screen>
             <Stack.Screen
               name="Location"

@@ -60,7 +60,7 @@ function renderDuaPage(initialIndex: number) {
     <>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Main" initialParams={{ locationText: 'ঢাকা' }}>
+          <Stack.Screen name="Main">
             {() => <DuaPage preferences={preferences} initialIndex={initialIndex} />}
           </Stack.Screen>
           <Stack.Screen name="Menu" component={MenuScreen} />

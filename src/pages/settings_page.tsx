@@ -54,12 +54,9 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
     };
   }, []);
 
-  const onLocationSaved = (name: string) => {
+  const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'Main', params: { locationText: name, selectedLocation: name } }],
-    });
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
   if (!ready) return <View style={styles.page} />;
