@@ -111,8 +111,8 @@ describe('after a fault', () => {
   test('site data that cannot be read: the app starts, says so, and keeps the choice once it can', async () => {
     const page = await open({
       now: NOW,
-      beforeGoto: (p) =>
-        p.addInitScript(() => {
+      beforeGoto: async (p) => {
+        await p.addInitScript(() => {
           const real = window.localStorage;
           const flags = window as unknown as { storageBlocked?: boolean };
           flags.storageBlocked = true;
@@ -123,7 +123,8 @@ describe('after a fault', () => {
               return real;
             },
           });
-        }),
+        });
+      },
     });
     await page.getByTestId('store-notice').waitFor();
     await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
