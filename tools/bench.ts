@@ -1,110 +1,144 @@
-// Timings of the timetable service on the shipped data, beside adhan computing the same month
-// outright. Run with `npm run bench` (optionally give another root folder holding assets/data).
-import { resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
+// Times the timetable operations on V8 (node) and on the Hermes VM side by side, each beside
+// adhan computing the same month on the same engine. Run with `npm run bench`; options:
+//   --processes N  fresh processes per engine that sample the warm operations (default 9)
+//   --cold N       further fresh processes per engine that only time the cold start (default 24)
+//   --rounds N     interleaved warm samples of each operation per process (default 20)
+//
+// Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release that needs
+// the legacy lowering, run here on a desktop CPU; phones run a newer Hermes on a CPU several
+// times slower. Its absolute times do not predict a phone's, so compare ratios: each figure is
+// set against adhan's astronomy on the same engine, taken in the same round (× month, × day; the
+// cold start against adhan's first month in the same process), and Hermes's ratio beside V8's
+// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 4 ms cold start)
+// are times of this VM on this machine, whose speed drifts: read them with their spread and run
+// again before trusting a near miss.
+//
+// The bench goes through the public service operations only (createServices and the calendar's
+// operations), on the shipped data files served from memory, with the present fixed on a
+// Ramadan afternoon that the tables serve.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs, promisify } from 'node:util';
 
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
+import { buildEngineScripts, hermesTool } from './bench/build';
+import { choosePlan } from './bench/plan';
+import { renderReport, type EngineResult } from './bench/report';
+import type { AppLog, EngineRun } from './bench/sample_set';
 
-import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
-import { DISTRICT_LIST_PATH, DistrictStore } from '../src/data/district_store';
-import { CalendarService } from '../src/services/calendar_service';
+const run = promisify(execFile);
+const ROOT = resolve(__dirname, '..');
+const ENGINE_TIMEOUT_MS = 5 * 60_000;
 
-const ROOT = resolve(process.argv[2] ?? resolve(__dirname, '..'));
-// March has 31 days and, in most years of the table, Ramadan days as well.
-const MONTH = 3;
-const DHAKA = new Coordinates(23.8103, 90.4125);
-const MONTH_RUNS = 300;
-const COLD_RUNS = 25;
-const REFRESH_RUNS = 5000;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+interface Engine {
+  name: string;
+  command: string;
+  // The engine's arguments before the script.
+  flags: string[];
+  warmScript: string;
+  coldScript: string;
 }
 
-async function timeEach(runs: number, work: () => Promise<unknown> | unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+function positive(text: string | undefined, fallback: number, option: string): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`--${option} takes a whole number of at least 1, not ${text}`);
   }
-  return median(samples);
+  return value;
 }
 
-function adhanMonth(year: number): PrayerTimes[] {
-  const params = CalculationMethod.Karachi();
-  params.madhab = Madhab.Hanafi;
-  const days = new Date(year, MONTH, 0).getDate();
-  const month: PrayerTimes[] = [];
-  for (let day = 1; day <= days; day++) {
-    month.push(new PrayerTimes(DHAKA, new Date(year, MONTH - 1, day), params));
+async function runEngine(engine: Engine, script: string): Promise<EngineRun> {
+  const { stdout } = await run(engine.command, [...engine.flags, script], {
+    env: { ...process.env, TZ: 'Asia/Dhaka' },
+    timeout: ENGINE_TIMEOUT_MS,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const last = stdout.trim().split('\n').pop() ?? '';
+  let result: EngineRun | { error: string; appLog: AppLog };
+  try {
+    result = JSON.parse(last) as EngineRun | { error: string; appLog: AppLog };
+  } catch {
+    throw new Error(`${engine.name} ended without its figures; it wrote:\n${stdout}`);
   }
-  return month;
+  if ('error' in result) {
+    const logged = result.appLog.first.map((line) => `\n  app log: ${line}`).join('');
+    throw new Error(`${engine.name}: ${result.error}${logged}`);
+  }
+  return result;
 }
 
-function ms(value: number): string {
-  return `${value.toFixed(3)} ms`;
+async function hermesVersion(): Promise<string> {
+  const { stdout } = await run(hermesTool(ROOT, 'hermes'), ['-version']);
+  return /release version: (\S+)/.exec(stdout)?.[1] ?? 'unknown release';
 }
 
-function us(value: number): string {
-  return `${(value * 1000).toFixed(2)} µs`;
-}
-
-function report(label: string, value: string, aim = ''): void {
-  console.log(`${label.padEnd(52)} ${value.padStart(12)}${aim ? `   (aim: ${aim})` : ''}`);
+// Runs `count` processes of each engine, alternating between the engines and starting each
+// pair with the other engine than the last, so that a busy spell falls on both alike.
+async function runAll(
+  engines: readonly Engine[],
+  results: readonly EngineResult[],
+  count: number,
+  script: (engine: Engine) => string,
+): Promise<void> {
+  for (let index = 0; index < count; index++) {
+    const order = index % 2 ? [1, 0] : [0, 1];
+    for (const which of order) {
+      results[which].runs.push(await runEngine(engines[which], script(engines[which])));
+    }
+    process.stderr.write('.');
+  }
 }
 
 async function main(): Promise<void> {
-  setAssetBundle(folderAssetBundle(ROOT));
-  const districts = await new DistrictStore(DISTRICT_LIST_PATH).loadAll();
-  const name = districts.find((d) => d.nameEn === 'Dhaka')?.nameBn ?? districts[0]?.nameBn;
-  const service = new CalendarService();
-  const firstStart = performance.now();
-  const month = await service.allPrayerTimes(name, MONTH);
-  const first = performance.now() - firstStart;
-  const computed = month.data?.filter((vm) => vm !== undefined).length ?? 0;
-  console.log(`data: ${ROOT}/assets/data, district ${name}, month ${MONTH}: ${computed} days`);
-  if (computed === 0) throw new Error('the month could not be computed from this data');
-
-  // The two are sampled in turn, so that a busy machine slows both alike.
-  const year = new Date().getFullYear();
-  const warmSamples: number[] = [];
-  const referenceSamples: number[] = [];
-  for (let run = 0; run < MONTH_RUNS; run++) {
-    warmSamples.push(await timeEach(1, () => service.allPrayerTimes(name, MONTH)));
-    referenceSamples.push(await timeEach(1, () => adhanMonth(year)));
-  }
-  const warm = median(warmSamples);
-  const reference = median(referenceSamples);
-
-  // Swapping the bundle drops every parsed file, so each sample reads and parses them again.
-  const cold = await timeEach(COLD_RUNS, () => {
-    setAssetBundle(folderAssetBundle(ROOT));
-    return new CalendarService().allPrayerTimes(name, MONTH);
+  const { values } = parseArgs({
+    options: {
+      processes: { type: 'string' },
+      cold: { type: 'string' },
+      rounds: { type: 'string' },
+    },
   });
+  const processes = positive(values.processes, 9, 'processes');
+  const coldProcesses = positive(values.cold, 24, 'cold');
+  const rounds = positive(values.rounds, 20, 'rounds');
+  const plan = choosePlan(
+    await readFile(join(ROOT, 'assets/data/ramadan-times-dhaka.json'), 'utf8'),
+    await readFile(join(ROOT, 'assets/data/district-list.json'), 'utf8'),
+  );
 
-  const roja = (await service.currentRojaTime(name)).data;
-  const prayer = (await service.currentPrayerTime(name)).data;
-  const card = (await service.timeCard()).data;
-  if (!roja || !prayer || !card) throw new Error('a view model could not be made from this data');
-  const rojaRefresh = await timeEach(REFRESH_RUNS, () => service.rojaRemainingTime(roja));
-  const prayerRefresh = await timeEach(REFRESH_RUNS, () => service.prayerRemainingTime(prayer));
-  const clockRefresh = await timeEach(REFRESH_RUNS, () => service.currentTime(card));
-
-  report('allPrayerTimes, 31-day month, warm (median)', ms(warm));
-  report('adhan, same month at Dhaka (median)', ms(reference));
-  report('ratio warm / adhan', `${(warm / reference).toFixed(2)}x`, 'within 2x');
-  report('allPrayerTimes, first after setAssetBundle (median)', ms(cold), 'under 20 ms');
-  report('  the very first call of this process', ms(first));
-  report('rojaRemainingTime, one call (median)', us(rojaRefresh), 'under 20 µs');
-  report('prayerRemainingTime, one call (median)', us(prayerRefresh), 'under 20 µs');
-  report('currentTime, one call (median)', us(clockRefresh), 'under 20 µs');
+  const outDir = await mkdtemp(join(tmpdir(), 'tolvana-bench-'));
+  try {
+    const warm = await buildEngineScripts(ROOT, plan, rounds, outDir, 'warm');
+    const cold = await buildEngineScripts(ROOT, plan, 0, outDir, 'cold');
+    const engines: Engine[] = [
+      {
+        name: `V8 (node ${process.version})`,
+        command: process.execPath,
+        flags: [],
+        warmScript: warm.node,
+        coldScript: cold.node,
+      },
+      {
+        name: `Hermes ${await hermesVersion()}`,
+        command: hermesTool(ROOT, 'hermes'),
+        // Promise jobs on the engine's microtask queue, as React Native runs Hermes today.
+        flags: ['-Xmicrotask-queue'],
+        warmScript: warm.hermesBytecode,
+        coldScript: cold.hermesBytecode,
+      },
+    ];
+    const results: EngineResult[] = engines.map((engine) => ({ name: engine.name, runs: [] }));
+    await runAll(engines, results, processes, (engine) => engine.warmScript);
+    await runAll(engines, results, coldProcesses, (engine) => engine.coldScript);
+    process.stderr.write('\n');
+    process.stdout.write(`${renderReport(plan, results, results[1].name)}\n`);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
   process.exitCode = 1;
 });

@@ -1,0 +1,3 @@
+// The engine script: the fixed present first, then the measurements.
+import './present';
+import './workload';
