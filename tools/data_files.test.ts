@@ -10,6 +10,7 @@ import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import { DistrictStore } from '../src/data/district_store';
 import { DivisionStore } from '../src/data/division_store';
 import { DuaStore } from '../src/data/dua_store';
+import { HijriMonthStore } from '../src/data/hijri_month_store';
 import { PrayerTimeStore } from '../src/data/prayer_time_store';
 import { RamadanTimeStore } from '../src/data/ramadan_time_store';
 import { SettingsStore } from '../src/data/settings_store';
@@ -18,11 +19,10 @@ import { DuaService } from '../src/services/dua_service';
 import { LocationService } from '../src/services/location_service';
 import { SettingsService } from '../src/services/settings_service';
 import { DATA_FILE_PATHS } from './data_format';
-import { HIJRI_MONTHS_PATH } from './generate_data';
 
 const ROOT = join(__dirname, '..');
 const GENERATOR = join(__dirname, 'generate_data.ts');
-const DATA_PATHS = [...Object.values(DATA_FILE_PATHS), HIJRI_MONTHS_PATH];
+const DATA_PATHS = Object.values(DATA_FILE_PATHS);
 
 beforeAll(() => {
   setAssetBundle(folderAssetBundle(ROOT));
@@ -59,6 +59,26 @@ describe('timetables', () => {
     const block = rows.slice(starts[hijriYear - 1448], starts[hijriYear - 1447] ?? rows.length);
     expect(`${block[0].year}-${block[0].month}-${block[0].day}`).toBe(first);
     expect(block.map((r) => r.ramadan)).toEqual(Array.from({ length }, (_, i) => i + 1));
+  });
+
+  test('the Hijri months read by the app begin each Ramadan on the first day of its rows', async () => {
+    const months = await new HijriMonthStore().loadAll();
+    const rows = await new RamadanTimeStore().loadAll();
+    const text = (d: { year?: number; month?: number; day?: number }) =>
+      `${d.year}-${d.month}-${d.day}`;
+    expect(months.filter((m) => m.hijriMonth === 9).map(text)).toEqual(
+      rows.filter((row) => row.ramadan === 1).map(text),
+    );
+  });
+
+  test('every district the app reads has seasonal offsets for the six times', async () => {
+    const districts = await new DistrictStore().loadAll();
+    const keys = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'];
+    for (const district of districts) {
+      const lists = district.seasonalOffsets ?? {};
+      expect([district.nameEn, Object.keys(lists)]).toEqual([district.nameEn, keys]);
+      for (const key of keys) expect(lists[key]).toHaveLength(12);
+    }
   });
 });
 

@@ -77,17 +77,147 @@ const BREAKAGES: Breakage[] = [
     },
   ],
   [
-    'a Ramadan of 29 rows',
-    /59 rows, not one or two blocks of 30/,
+    'a Ramadan of 28 days',
+    /Ramadan row 27 \(2027-3-8\): the Ramadan from 2027-2-9 has 28 days, not 29 or 30/,
     (f) => {
-      f.ramadanTimes.splice(29, 1);
+      f.ramadanTimes.splice(28, 1);
+    },
+  ],
+  [
+    'a Ramadan of 31 days',
+    /Ramadan row 59 \(2028-2-27\): the Ramadan from 2028-1-28 has 31 days, not 29 or 30/,
+    (f) => {
+      const first = f.ramadanTimes[29];
+      f.ramadanTimes.splice(29, 0, { ...first, day: 28 });
+      f.ramadanTimes.slice(29, 60).forEach((row, i) => (row.ramadan = i + 1));
+    },
+  ],
+  [
+    'a gap in a Ramadan',
+    /Ramadan row 32 \(2028-2-2\) follows 2028-1-31, not 2028-2-1/,
+    (f) => {
+      f.ramadanTimes.splice(32, 1);
+      f.ramadanTimes.slice(29, 58).forEach((row, i) => (row.ramadan = i + 1));
+    },
+  ],
+  [
+    'a date given twice',
+    /Ramadan row 36 \(2028-2-3\): the date appears twice/,
+    (f) => {
+      f.ramadanTimes[36].day = 3;
     },
   ],
   [
     'a Ramadan day numbered wrongly',
-    /ramadan is not 5/,
+    /Ramadan row 34 \(2028-2-3\): day 7, not 6/,
     (f) => {
-      f.ramadanTimes[34].ramadan = 6;
+      f.ramadanTimes[34].ramadan = 7;
+    },
+  ],
+  [
+    'Ramadans out of calendar order',
+    /Ramadan row 29 \(2027-1-29\): dates are not ascending/,
+    (f) => {
+      f.ramadanTimes.slice(29, 59).forEach((row) => (row.year = 2027));
+    },
+  ],
+  [
+    'sehri seconds that round the wrong way',
+    /year-round row 4: sehri seconds -5 not in 0 to 59/,
+    (f) => {
+      (f.permanentTimes[4].seconds as number[])[0] = -5;
+    },
+  ],
+  [
+    'esha seconds beyond a minute',
+    /year-round row 9: esha seconds -60 not in -59 to 0/,
+    (f) => {
+      (f.permanentTimes[9].seconds as number[])[5] = -60;
+    },
+  ],
+  [
+    'iftar seconds given as text',
+    /Ramadan row 3: iftar seconds -5 not in -59 to 0/,
+    (f) => {
+      (f.ramadanTimes[3].seconds as unknown[])[2] = '-5';
+    },
+  ],
+  [
+    'a Ramadan row with the six seconds of a year-round row',
+    /Ramadan row 7: seconds must list 3 numbers/,
+    (f) => {
+      f.ramadanTimes[7].seconds = [0, 0, 0, 0, 0, 0];
+    },
+  ],
+  [
+    'a year-round row without its seconds',
+    /year-round row 200: seconds must list 6 numbers/,
+    (f) => {
+      delete f.permanentTimes[200].seconds;
+    },
+  ],
+  [
+    'a district without seasonal offsets',
+    /district Bogura: no seasonalOffsets/,
+    (f) => {
+      delete f.districts.find((d) => d.nameEn === 'Bogura')?.seasonalOffsets;
+    },
+  ],
+  [
+    'seasonal offsets of eleven months',
+    /district Feni: seasonalOffsets.asor must hold 12 whole numbers/,
+    (f) => {
+      (f.districts[1].seasonalOffsets as Record<string, number[]>).asor.pop();
+    },
+  ],
+  [
+    'a fractional seasonal offset',
+    /district Feni: seasonalOffsets.sehri must hold 12 whole numbers/,
+    (f) => {
+      (f.districts[1].seasonalOffsets as Record<string, number[]>).sehri[4] = -3.5;
+    },
+  ],
+  [
+    'a seasonal time the app does not know',
+    /district Feni: seasonalOffsets.iftar is no time/,
+    (f) => {
+      const lists = f.districts[1].seasonalOffsets as Record<string, number[]>;
+      lists.iftar = lists.maghribAndIftar;
+    },
+  ],
+  [
+    'seasonal offsets given as one list',
+    /district Feni: seasonalOffsets is not an object of lists/,
+    (f) => {
+      f.districts[1].seasonalOffsets = [1, 2, 3];
+    },
+  ],
+  [
+    'a Hijri month 13',
+    /Hijri month row 5: hijriMonth 13 not in 1 to 12/,
+    (f) => {
+      f.hijriMonths[5].hijriMonth = 13;
+    },
+  ],
+  [
+    'a Hijri month left out',
+    /Hijri month after 1448-9 is not 1448-10/,
+    (f) => {
+      f.hijriMonths.splice(3, 1);
+    },
+  ],
+  [
+    'a Hijri year that does not turn after its twelfth month',
+    /Hijri month after 1448-12 is not 1449-1/,
+    (f) => {
+      f.hijriMonths[6].hijriYear = 1448;
+    },
+  ],
+  [
+    'a Hijri month with no first day',
+    /Hijri month row 2: 2027-2-30 is no date/,
+    (f) => {
+      f.hijriMonths[2].day = 30;
     },
   ],
   [

@@ -1,4 +1,4 @@
-// Checks of the seven data files before they are written. The app reads them without any
+// Checks of the eight data files before they are written. The app reads them without any
 // check of its own beyond types, so a wrong file would surface only as "-" on a screen; the
 // generator refuses to write instead. The keys and kinds of each record are the app's own.
 
@@ -7,6 +7,7 @@ import {
   DIVISION_LIST_PATH,
   DUA_PRAYER_PATH,
   DUA_ROJA_PATH,
+  HIJRI_MONTHS_PATH,
   PRAYER_TIMES_PATH,
   RAMADAN_TIMES_PATH,
   SETTINGS_PATH,
@@ -15,11 +16,13 @@ import {
   DISTRICT_SCHEMA,
   DIVISION_SCHEMA,
   DUA_SCHEMA,
+  HIJRI_MONTH_SCHEMA,
   PRAYER_TIME_SCHEMA,
   RAMADAN_TIME_SCHEMA,
   type Schema,
   SETTINGS_SCHEMA,
 } from '../src/models/record_schemas';
+import { CLOCK, timetableProblems } from './timetable_format';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -31,6 +34,7 @@ export type DataFiles = {
   duaRoja: JsonRecord[];
   duaPrayer: JsonRecord[];
   settings: JsonRecord[];
+  hijriMonths: JsonRecord[];
 };
 
 export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
@@ -41,6 +45,7 @@ export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
   duaRoja: DUA_ROJA_PATH,
   duaPrayer: DUA_PRAYER_PATH,
   settings: SETTINGS_PATH,
+  hijriMonths: HIJRI_MONTHS_PATH,
 };
 
 // Each file's records, with the keys and JSON kinds the app reads them by.
@@ -52,17 +57,23 @@ const SCHEMAS: Record<keyof DataFiles, Schema> = {
   duaRoja: DUA_SCHEMA,
   duaPrayer: DUA_SCHEMA,
   settings: SETTINGS_SCHEMA,
+  hijriMonths: HIJRI_MONTH_SCHEMA,
 };
+
+/** Keys of each kind other than a single value: the checks of their table read them. */
+const without = (schema: Schema) =>
+  Object.keys(schema).filter((key) => schema[key] !== 'integers' && schema[key] !== 'integerLists');
 
 /** Keys a record must have (others of the schema may be left out). */
 const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
-  ramadanTimes: Object.keys(RAMADAN_TIME_SCHEMA),
-  permanentTimes: Object.keys(PRAYER_TIME_SCHEMA),
-  districts: Object.keys(DISTRICT_SCHEMA),
+  ramadanTimes: without(RAMADAN_TIME_SCHEMA),
+  permanentTimes: without(PRAYER_TIME_SCHEMA),
+  districts: without(DISTRICT_SCHEMA),
   divisions: Object.keys(DIVISION_SCHEMA),
   duaRoja: ['id', 'name', 'parentId', 'arabicText', 'banglaMeaning', 'audioFilePath'],
   duaPrayer: ['id', 'name', 'parentId'],
   settings: Object.keys(SETTINGS_SCHEMA),
+  hijriMonths: Object.keys(HIJRI_MONTH_SCHEMA),
 };
 
 /** Keys of the schema that a file leaves out: no screen shows them. */
@@ -71,18 +82,6 @@ const LEFT_OUT: Partial<Record<keyof DataFiles, readonly string[]>> = {
   duaRoja: ['videoFilePath'],
   duaPrayer: ['audioFilePath', 'videoFilePath'],
 };
-
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
-
-/** Minutes after midnight of a table clock text; `afternoon` texts are 12-hour values. */
-function clockMinutes(text: string, afternoon: boolean): number {
-  const match = CLOCK.exec(text);
-  if (match === null) throw new Error(`not a clock text: ${text}`);
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours < 1 || hours > 12 || minutes > 59) throw new Error(`not a 12-hour time: ${text}`);
-  return (hours + (afternoon ? 12 : 0)) * 60 + minutes;
-}
 
 function checkTypes(name: keyof DataFiles, records: JsonRecord[], problems: string[]): void {
   const schema = SCHEMAS[name];
@@ -95,6 +94,7 @@ function checkTypes(name: keyof DataFiles, records: JsonRecord[], problems: stri
       const type = Object.hasOwn(schema, key) ? schema[key] : undefined;
       if (type === undefined) problems.push(`${where}: unknown key ${key}`);
       else if (LEFT_OUT[name]?.includes(key)) problems.push(`${where}: ${key} is not written here`);
+      else if (type === 'integers' || type === 'integerLists') continue;
       else if (type === 'integer' && !Number.isSafeInteger(value)) {
         problems.push(`${where}: ${key} is not an integer`);
       } else if (type !== 'integer' && (typeof value !== 'string' || value.trim() === '')) {
@@ -103,80 +103,6 @@ function checkTypes(name: keyof DataFiles, records: JsonRecord[], problems: stri
         problems.push(`${where}: ${key} is not a clock text`);
       }
     }
-  });
-}
-
-function attempt(problems: string[], where: string, check: () => void): void {
-  try {
-    check();
-  } catch (error) {
-    problems.push(`${where}: ${(error as Error).message}`);
-  }
-}
-
-function checkDayOrder(row: JsonRecord, order: readonly [key: string, afternoon: boolean][]): void {
-  const minutes = order.map(([key, afternoon]) => clockMinutes(String(row[key]), afternoon));
-  for (let i = 1; i < minutes.length; i++) {
-    if (minutes[i] < minutes[i - 1]) {
-      throw new Error(`${order[i][0]} comes before ${order[i - 1][0]}`);
-    }
-  }
-}
-
-function dateKey(year: number, month: number, day: number): number {
-  return year * 10000 + month * 100 + day;
-}
-
-function isCalendarDate(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-function checkRamadan(records: JsonRecord[], problems: string[]): void {
-  // The Ramadan calendar reads the table in blocks of 30 rows, one block per Ramadan.
-  if (records.length === 0 || records.length % 30 !== 0 || records.length > 60) {
-    problems.push(`Ramadan table has ${records.length} rows, not one or two blocks of 30`);
-  }
-  let previous = 0;
-  records.forEach((row, index) => {
-    const where = `Ramadan row ${index}`;
-    const [year, month, day] = [row.year, row.month, row.day].map(Number);
-    if (!isCalendarDate(year, month, day)) problems.push(`${where}: no such date`);
-    const key = dateKey(year, month, day);
-    if (key <= previous) problems.push(`${where}: dates are not ascending`);
-    previous = key;
-    if (row.ramadan !== (index % 30) + 1)
-      problems.push(`${where}: ramadan is not ${(index % 30) + 1}`);
-    attempt(problems, where, () =>
-      checkDayOrder(row, [
-        ['sehri', false],
-        ['fajr', false],
-        ['maghribAndIftar', true],
-      ]),
-    );
-  });
-}
-
-function checkPermanent(records: JsonRecord[], problems: string[]): void {
-  if (records.length !== 366) problems.push(`year-round table has ${records.length} rows, not 366`);
-  let previous = 0;
-  records.forEach((row, index) => {
-    const where = `year-round row ${index}`;
-    const [month, day] = [row.month, row.day].map(Number);
-    if (!isCalendarDate(2028, month, day)) problems.push(`${where}: no such date`);
-    if (month * 100 + day <= previous) problems.push(`${where}: dates are not ascending`);
-    previous = month * 100 + day;
-    attempt(problems, where, () =>
-      checkDayOrder(row, [
-        ['sehri', false],
-        ['fajr', false],
-        ['sunrise', false],
-        ['johor', false],
-        ['asor', true],
-        ['maghribAndIftar', true],
-        ['esha', true],
-      ]),
-    );
   });
 }
 
@@ -275,8 +201,7 @@ export function formatProblems(files: DataFiles): string[] {
   for (const name of Object.keys(SCHEMAS) as (keyof DataFiles)[]) {
     checkTypes(name, files[name], problems);
   }
-  checkRamadan(files.ramadanTimes, problems);
-  checkPermanent(files.permanentTimes, problems);
+  problems.push(...timetableProblems(files));
   checkPlaces(files, problems);
   checkRoja(files.duaRoja, problems);
   checkPrayerTree(files.duaPrayer, problems);

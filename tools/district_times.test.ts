@@ -1,7 +1,7 @@
 // Every district's six times on every day of 2027 to 2036, read from the shipped files by the
 // app's rule, against the sun: on the safe side at every place of the district, close to the
 // true time at the headquarters, and without overnight jumps. Also what a reader that knows only
-// the four whole-minute offsets gets, and that today's timetable service still reads the files.
+// the four whole-minute offsets gets, and that the timetable service reads the files by the rule.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
@@ -235,7 +235,7 @@ describe("today's timetable service", () => {
     { year: 2027, month: 3, day: 9 },
     { year: 2027, month: 3, day: 10 },
     { year: 2036, month: 10, day: 25 },
-  ])('reads the files and moves sehri and iftar by the four offsets on %o', async (day) => {
+  ])('reads the files and shows every district the times of the rule on %o', async (day) => {
     const service = new CalendarService();
     for (const district of districts) {
       const vm = (
@@ -245,9 +245,13 @@ describe("today's timetable service", () => {
         )
       ).data;
       const minutes = (d: Date | undefined) => (d ? d.getHours() * 60 + d.getMinutes() : NaN);
-      expect({ sehri: minutes(vm?.sehriDateTime), iftar: minutes(vm?.maghribDateTime) }).toEqual(
-        legacyTimes(district, day),
-      );
+      const offsets = seasonalOffsetsOf(district);
+      if (offsets === undefined) throw new Error(`${String(district.nameEn)}: no offsets`);
+      const expected = shownTimes(tables, offsets, day);
+      expect({ sehri: minutes(vm?.sehriDateTime), iftar: minutes(vm?.maghribDateTime) }).toEqual({
+        sehri: expected.sehri,
+        iftar: expected.iftar,
+      });
     }
   });
 });

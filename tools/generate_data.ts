@@ -15,10 +15,6 @@ import { layoutProblems, timeProblems } from './table_checks';
 import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
 import { districtPlaces } from './union_places';
 
-export const HIJRI_MONTHS_PATH = 'assets/data/hijri-months.json';
-
-export type GeneratedFiles = DataFiles & { hijriMonths: JsonRecord[] };
-
 const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
 
 /** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
@@ -42,9 +38,9 @@ function timesOf(base: Partial<Record<TimeName, number>>, order: readonly TimeNa
   };
 }
 
-function buildFiles(): { files: GeneratedFiles; bounds: DistrictBounds } {
+function buildFiles(): { files: DataFiles; bounds: DistrictBounds } {
   const tables = buildTables();
-  const files: GeneratedFiles = {
+  const files: DataFiles = {
     ramadanTimes: tables.ramadanRows.map((row) => {
       const { [SECONDS_KEY]: seconds, ...clocks } = timesOf(row.base, RAMADAN_ORDER);
       return {
@@ -91,15 +87,6 @@ function buildFiles(): { files: GeneratedFiles; bounds: DistrictBounds } {
   return { files, bounds: tables.bounds };
 }
 
-// The general format checks still describe the layout these tables had before: one or two
-// blocks of 30 Ramadan rows and no further keys. The checks of the timetable files below take
-// their place for those points.
-const SUPERSEDED = [
-  /^Ramadan table has \d+ rows, not one or two blocks of 30$/,
-  /^Ramadan row \d+: ramadan is not \d+$/,
-  new RegExp(`: unknown key (${SECONDS_KEY}|${SEASONAL_KEY})$`),
-];
-
 /** One record per line keeps the diffs of a regenerated table readable. */
 function serialize(records: readonly JsonRecord[]): string {
   return `[\n${records.map((record) => `  ${JSON.stringify(record)}`).join(',\n')}\n]\n`;
@@ -109,18 +96,13 @@ function serialize(records: readonly JsonRecord[]): string {
  * The text of every file, or an error listing every problem found. With `bounds` the times
  * of every district are checked against the safe side as well.
  */
-export function serializeAll(
-  files: DataFiles & Partial<GeneratedFiles>,
-  bounds?: DistrictBounds,
-): Record<string, string> {
-  const timetables = { ...files, hijriMonths: files.hijriMonths ?? [] };
-  const problems = [
-    ...formatProblems(files).filter((p) => !SUPERSEDED.some((s) => s.test(p))),
-    ...layoutProblems(timetables),
-  ];
+export function serializeAll(files: DataFiles, bounds?: DistrictBounds): Record<string, string> {
+  const problems = formatProblems(files);
+  // The tables are compared with each other only once each is right on its own.
+  if (problems.length === 0) problems.push(...layoutProblems(files));
   if (problems.length === 0 && bounds !== undefined) {
     const places = districtPlaces().map((d) => ({ nameEn: d.district.nameEn, places: d.places }));
-    problems.push(...timeProblems(timetables, bounds, places));
+    problems.push(...timeProblems(files, bounds, places));
   }
   if (problems.length > 0) {
     throw new Error(`refusing to write data files:\n${problems.join('\n')}`);
@@ -129,7 +111,6 @@ export function serializeAll(
   for (const name of Object.keys(DATA_FILE_PATHS) as (keyof DataFiles)[]) {
     out[DATA_FILE_PATHS[name]] = serialize(files[name]);
   }
-  out[HIJRI_MONTHS_PATH] = serialize(timetables.hijriMonths);
   return out;
 }
 

@@ -7,9 +7,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addDays, dayNumber, dayText, type CalendarDay } from './calendar_days';
+import { HIJRI_MONTHS_PATH } from '../src/data/asset_paths';
 import { type JsonRecord } from './data_format';
-import { HIJRI_MONTHS_PATH } from './generate_data';
 import { hijriProblems } from './table_checks';
+import { hijriMonthProblems } from './timetable_format';
 
 const read = (path: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', path), 'utf8')) as JsonRecord[];
@@ -58,5 +59,5 @@ test('the months cover every day of 2027 to 2036 and end where the next one begi
 });
 
 test('each month has 29 or 30 days, in order, and Ramadan and Shawwal match the Ramadan table', () => {
-  expect(hijriProblems(months, ramadanRows)).toEqual([]);
+  expect([...hijriMonthProblems(months), ...hijriProblems(months, ramadanRows)]).toEqual([]);
 });

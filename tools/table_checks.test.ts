@@ -9,6 +9,12 @@ import { type DistrictBounds } from './district_bounds';
 import { serializeAll } from './generate_data';
 import { TIMES, type TimeName } from './solar_times';
 import { layoutProblems, timeProblems, type TimetableFiles } from './table_checks';
+import {
+  hijriMonthProblems,
+  ramadanProblems,
+  seasonalProblems,
+  yearRoundProblems,
+} from './timetable_format';
 
 const FIRST: CalendarDay = { year: 2027, month: 2, day: 9 };
 const RAMADAN_DAYS = 29;
@@ -71,10 +77,19 @@ const seasonal = (files: TimetableFiles) =>
 
 type Breakage = [fault: string, expected: RegExp, breakIt: (files: TimetableFiles) => void];
 
+/** Each table on its own, then the tables against each other. */
+const problemsOf = (f: TimetableFiles) => [
+  ...ramadanProblems(f.ramadanTimes),
+  ...yearRoundProblems(f.permanentTimes),
+  ...seasonalProblems(f.districts),
+  ...hijriMonthProblems(f.hijriMonths),
+  ...layoutProblems(f),
+];
+
 const LAYOUT_BREAKAGES: Breakage[] = [
   [
     'a gap in a Ramadan',
-    /Ramadan from 2027-2-9: 2027-2-15 follows 2027-2-13, not 2027-2-14/,
+    /Ramadan row 5 \(2027-2-15\) follows 2027-2-13, not 2027-2-14/,
     (f) => {
       f.ramadanTimes.splice(5, 1);
       f.ramadanTimes.forEach((r, i) => (r.ramadan = i + 1));
@@ -82,21 +97,21 @@ const LAYOUT_BREAKAGES: Breakage[] = [
   ],
   [
     'a date twice',
-    /2027-2-18 appears twice/,
+    /Ramadan row 10 \(2027-2-18\): the date appears twice/,
     (f) => {
       Object.assign(f.ramadanTimes[10], { day: 18 });
     },
   ],
   [
     'a Ramadan of 28 days',
-    /Ramadan from 2027-2-9 has 28 days, not 29 or 30/,
+    /Ramadan row 27 \(2027-3-8\): the Ramadan from 2027-2-9 has 28 days, not 29 or 30/,
     (f) => {
       f.ramadanTimes.pop();
     },
   ],
   [
     'a Ramadan of 31 days',
-    /Ramadan from 2027-2-9 has 31 days, not 29 or 30/,
+    /Ramadan row 30 \(2027-3-11\): the Ramadan from 2027-2-9 has 31 days, not 29 or 30/,
     (f) => {
       for (const n of [30, 31]) {
         const d = addDays(FIRST, n - 1);
@@ -191,13 +206,13 @@ const LAYOUT_BREAKAGES: Breakage[] = [
 ];
 
 test('the fixture passes every check', () => {
-  expect(layoutProblems(fixture())).toEqual([]);
+  expect(problemsOf(fixture())).toEqual([]);
 });
 
 test.each(LAYOUT_BREAKAGES)('refuses %s', (_, expected, breakIt) => {
   const files = fixture();
   breakIt(files);
-  expect(layoutProblems(files).join('\n')).toMatch(expected);
+  expect(problemsOf(files).join('\n')).toMatch(expected);
 });
 
 describe('times', () => {
@@ -275,15 +290,12 @@ describe('times', () => {
 });
 
 describe('serializeAll', () => {
-  const committed = (): DataFiles & { hijriMonths: JsonRecord[] } => {
+  const committed = (): DataFiles => {
     const read = (path: string) =>
       JSON.parse(readFileSync(join(__dirname, '..', path), 'utf8')) as JsonRecord[];
-    return {
-      ...(Object.fromEntries(
-        Object.entries(DATA_FILE_PATHS).map(([name, path]) => [name, read(path)]),
-      ) as DataFiles),
-      hijriMonths: read('assets/data/hijri-months.json'),
-    };
+    return Object.fromEntries(
+      Object.entries(DATA_FILE_PATHS).map(([name, path]) => [name, read(path)]),
+    ) as DataFiles;
   };
 
   test('writes the committed files back as they are', () => {

@@ -1,14 +1,13 @@
-// Checks the generator runs on the timetable files before it writes them: the layout of the
-// Ramadan table and of the Hijri months, the seconds and seasonal offsets, and, read through
-// the app's rule, every district's six times on every served day against the safe side and
+// Checks the generator runs on the timetable files before it writes them, once the format
+// checks pass: the Hijri months and the first Ramadan rows against the other tables, and, read
+// through the app's rule, every district's six times on every served day against the safe side and
 // against overnight jumps. Each problem names the district, the day and the time.
-import { dayNumber, dayText, fromDayNumber, isRealDate, type CalendarDay } from './calendar_days';
+import { dayNumber, dayText, type CalendarDay } from './calendar_days';
 import { type JsonRecord } from './data_format';
 import { type DistrictBounds } from './district_bounds';
 import { allowedJump } from './jump_easing';
 import {
   RAMADAN_ORDER,
-  SEASONAL_KEY,
   SECONDS_KEY,
   TIME_KEYS,
   YEAR_ROUND_ORDER,
@@ -40,61 +39,7 @@ function dateOf(row: JsonRecord): CalendarDay {
   return { year: Number(row.year), month: Number(row.month), day: Number(row.day) };
 }
 
-/** Each Ramadan is a run of rows numbered from 1 on consecutive days, 29 or 30 of them. */
-export function ramadanProblems(rows: readonly JsonRecord[]): string[] {
-  const problems: string[] = [];
-  const seen = new Set<number>();
-  let runStart = -1;
-  const closeRun = (end: number) => {
-    if (runStart < 0) return;
-    const length = end - runStart;
-    if (length !== 29 && length !== 30) {
-      problems.push(
-        `Ramadan from ${dayText(dateOf(rows[runStart]))} has ${length} days, not 29 or 30`,
-      );
-    }
-  };
-  rows.forEach((row, i) => {
-    const date = dateOf(row);
-    if (!isRealDate(date)) {
-      problems.push(`Ramadan row ${i}: ${dayText(date)} is no date`);
-      return;
-    }
-    const n = dayNumber(date);
-    if (seen.has(n)) problems.push(`Ramadan table: ${dayText(date)} appears twice`);
-    seen.add(n);
-    if (row.ramadan === 1) {
-      closeRun(i);
-      runStart = i;
-      return;
-    }
-    if (runStart < 0) {
-      problems.push(
-        `Ramadan row ${i} (${dayText(date)}) is day ${String(row.ramadan)} of no Ramadan`,
-      );
-      return;
-    }
-    const previous = rows[i - 1];
-    const expected = Number(previous.ramadan) + 1;
-    if (row.ramadan !== expected) {
-      problems.push(
-        `Ramadan row ${i} (${dayText(date)}): day ${String(row.ramadan)}, not ${expected}`,
-      );
-    }
-    const after = dayNumber(dateOf(previous)) + 1;
-    if (n !== after) {
-      problems.push(
-        `Ramadan from ${dayText(dateOf(rows[runStart]))}: ${dayText(date)} follows ` +
-          `${dayText(dateOf(previous))}, not ${dayText(fromDayNumber(after))}`,
-      );
-    }
-  });
-  closeRun(rows.length);
-  if (rows.length === 0) problems.push('Ramadan table is empty');
-  return problems;
-}
-
-/** Months in order, each 29 or 30 days, with Ramadan and Shawwal where the Ramadan table has them. */
+/** Ramadan and Shawwal begin where the Ramadan table has them begin and end. */
 export function hijriProblems(
   months: readonly JsonRecord[],
   ramadanRows: readonly JsonRecord[],
@@ -109,23 +54,8 @@ export function hijriProblems(
       .filter((r, i) => ramadanRows[i + 1]?.ramadan !== Number(r.ramadan) + 1)
       .map((r) => dayNumber(dateOf(r)) + 1),
   );
-  months.forEach((m, i) => {
+  months.forEach((m) => {
     const date = dateOf(m);
-    const next = months[i + 1];
-    if (next !== undefined) {
-      const length = dayNumber(dateOf(next)) - dayNumber(date);
-      const following = m.hijriMonth === 12 ? 1 : Number(m.hijriMonth) + 1;
-      if (length !== 29 && length !== 30) {
-        problems.push(
-          `Hijri month ${String(m.hijriYear)}-${String(m.hijriMonth)} has ${length} days`,
-        );
-      }
-      if (next.hijriMonth !== following) {
-        problems.push(
-          `Hijri month after ${String(m.hijriYear)}-${String(m.hijriMonth)} is not ${following}`,
-        );
-      }
-    }
     if (m.hijriMonth === 9 && !firsts.has(dayNumber(date))) {
       problems.push(
         `Hijri Ramadan ${String(m.hijriYear)} begins on ${dayText(date)}, unlike the Ramadan table`,
@@ -136,32 +66,6 @@ export function hijriProblems(
         `Hijri Shawwal ${String(m.hijriYear)} begins on ${dayText(date)}, not after a Ramadan`,
       );
     }
-  });
-  return problems;
-}
-
-function secondsProblems(
-  rows: readonly JsonRecord[],
-  order: readonly TimeName[],
-  what: string,
-): string[] {
-  const problems: string[] = [];
-  rows.forEach((row, i) => {
-    const seconds = row[SECONDS_KEY];
-    if (!Array.isArray(seconds) || seconds.length !== order.length) {
-      problems.push(`${what} row ${i}: ${SECONDS_KEY} must list ${order.length} numbers`);
-      return;
-    }
-    order.forEach((time, k) => {
-      const value = seconds[k] as unknown;
-      // Sehri is rounded down to its clock text, every other time up.
-      const [low, high] = TIME_RULES[time].notLater ? [0, 59] : [-59, 0];
-      if (!Number.isSafeInteger(value) || Number(value) < low || Number(value) > high) {
-        problems.push(
-          `${what} row ${i}: ${time} seconds ${String(value)} not in ${low} to ${high}`,
-        );
-      }
-    });
   });
   return problems;
 }
@@ -194,26 +98,12 @@ function eveProblems(
   return problems;
 }
 
-/** The layout of the timetable files, before any time is looked at. */
+/** The timetable files against each other, once each is right on its own (see data_format). */
 export function layoutProblems(files: TimetableFiles): string[] {
-  const problems = [
-    ...ramadanProblems(files.ramadanTimes),
+  return listed([
     ...hijriProblems(files.hijriMonths, files.ramadanTimes),
-    ...secondsProblems(files.ramadanTimes, RAMADAN_ORDER, 'Ramadan'),
-    ...secondsProblems(files.permanentTimes, YEAR_ROUND_ORDER, 'year-round'),
-  ];
-  if (problems.length === 0)
-    problems.push(...eveProblems(files.ramadanTimes, files.permanentTimes));
-  for (const district of files.districts) {
-    try {
-      if (seasonalOffsetsOf(district) === undefined) {
-        problems.push(`district ${String(district.nameEn)}: no ${SEASONAL_KEY}`);
-      }
-    } catch (error) {
-      problems.push(`district ${String(district.nameEn)}: ${(error as Error).message}`);
-    }
-  }
-  return listed(problems);
+    ...eveProblems(files.ramadanTimes, files.permanentTimes),
+  ]);
 }
 
 function clock(minutes: number): string {

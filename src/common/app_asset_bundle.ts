@@ -13,6 +13,7 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/dua-roja.json': () => require('../../assets/data/dua-roja.json'),
   'assets/data/dua-prayer.json': () => require('../../assets/data/dua-prayer.json'),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
+  'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
 };
 
 export const appAssetBundle: AssetBundle = {

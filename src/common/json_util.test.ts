@@ -1,5 +1,13 @@
 import { setAssetBundle } from './asset_bundle';
-import { type JsonObject, JsonUtil, parseJson, readInteger, readText } from './json_util';
+import {
+  type JsonObject,
+  JsonUtil,
+  parseJson,
+  readInteger,
+  readIntegerLists,
+  readIntegers,
+  readText,
+} from './json_util';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
 const PATH = 'assets/data/test.json';
@@ -102,5 +110,23 @@ describe('JsonUtil.loadFromJson', () => {
   ])('fails as a whole when %s', async (_what, text) => {
     setAssetBundle(mapAssetBundle(text === undefined ? {} : { [PATH]: text }));
     await expect(JsonUtil.loadFromJson(PATH, toPair)).rejects.toThrow();
+  });
+});
+
+describe('lists of whole numbers', () => {
+  test.each([
+    ['{"s": [0, -59, 12]}', [0, -59, 12]],
+    ['{"s": []}', []],
+    ['{"s": null}', undefined],
+    ['{}', undefined],
+  ])('%s reads as %p', (text, expected) => {
+    expect(readIntegers(object(text), 's')).toEqual(expected);
+  });
+
+  test('an object of lists keeps each key as a plain field, "__proto__" included', () => {
+    const lists = readIntegerLists(object('{"o": {"fajr": [1, 2], "__proto__": [3]}}'), 'o');
+    expect(Object.keys(lists ?? {})).toEqual(['fajr', '__proto__']);
+    expect(Object.getPrototypeOf(lists)).toBe(Object.prototype);
+    expect(lists?.fajr).toEqual([1, 2]);
   });
 });

@@ -75,6 +75,37 @@ export function readText(json: JsonObject, key: string): string | undefined {
   throw new TypeError(`"${key}" must be a text`);
 }
 
+// The elements are checked in one plain pass; the list is frozen, since records are shared.
+function integerList(value: JsonValue, what: string): readonly number[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list of whole numbers`);
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
+    if (typeof element !== 'number' || !Number.isSafeInteger(element)) {
+      throw new TypeError(`${what} must be a list of whole numbers`);
+    }
+  }
+  return Object.freeze(value as number[]);
+}
+
+export function readIntegers(json: JsonObject, key: string): readonly number[] | undefined {
+  const value = fieldValue(json, key);
+  return value === undefined || value === null ? undefined : integerList(value, `"${key}"`);
+}
+
+export function readIntegerLists(
+  json: JsonObject,
+  key: string,
+): { readonly [name: string]: readonly number[] } | undefined {
+  const value = fieldValue(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object of lists`);
+  // Built as data properties, so that no key (not even "__proto__") reaches the prototype.
+  const lists = Object.fromEntries(
+    Object.keys(value).map((name) => [name, integerList(value[name], `"${key}.${name}"`)]),
+  );
+  return Object.freeze(lists);
+}
+
 export class JsonUtil {
   static async loadFromJson<T>(
     path: string,

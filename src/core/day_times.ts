@@ -1,6 +1,6 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
-import { districtOffsets } from './offsets';
+import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
 import { ramadanDayOf } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
@@ -11,9 +11,6 @@ export type Tables = { readonly year: YearIndex; readonly ramadan: RamadanIndex 
 
 // One day's six times of a district, as moments.
 export type DayTimes = SixTimes<Date>;
-
-// The tables write afternoon and evening times on a 12-hour clock.
-export const HALF_DAY_MINUTES = 12 * 60;
 
 // Table times that an answer needs must all be readable.
 export function unreadable(...minutes: number[]): boolean {
@@ -32,22 +29,27 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
   const ramadan = ramadanDayOf(tables.ramadan, day);
   const found = yearRowFor(tables.year, day, date);
   if (!found.ok) return found;
-  const offsets = districtOffsets(district, ramadan !== undefined);
-  if (!offsets.ok) return offsets;
+  const shift = dayShift(district, ramadan !== undefined, day);
+  if (!shift.ok) return shift;
   const row = found.value;
-  const by = offsets.value;
-  const sehri = ramadan ? ramadan.sehri : row.sehri;
-  const fajr = ramadan ? ramadan.fajr : row.fajr;
-  const maghrib = ramadan ? ramadan.iftar : row.maghrib;
-  if (unreadable(sehri, fajr, row.johor, row.asor, maghrib, row.esha)) {
+  const by = shift.value;
+  const sehri = ramadan ? ramadanMinute(by, 'sehri', ramadan) : yearRoundMinute(by, 'sehri', row);
+  const fajr = ramadan ? ramadanMinute(by, 'fajr', ramadan) : yearRoundMinute(by, 'fajr', row);
+  const johor = yearRoundMinute(by, 'johor', row);
+  const asor = yearRoundMinute(by, 'asor', row);
+  const maghrib = ramadan
+    ? ramadanMinute(by, 'maghrib', ramadan)
+    : yearRoundMinute(by, 'maghrib', row);
+  const esha = yearRoundMinute(by, 'esha', row);
+  if (unreadable(sehri, fajr, johor, asor, maghrib, esha)) {
     return fail('malformed-row', `the day ${dateText(day)}: ${UNREADABLE_TIME}`);
   }
   return ok({
-    sehri: bdMoment(days, sehri + by.sehri),
-    fajr: bdMoment(days, fajr + by.fajr),
-    johor: bdMoment(days, row.johor + by.johor),
-    asor: bdMoment(days, row.asor + HALF_DAY_MINUTES + by.asor),
-    maghrib: bdMoment(days, maghrib + HALF_DAY_MINUTES + by.maghrib),
-    esha: bdMoment(days, row.esha + HALF_DAY_MINUTES + by.esha),
+    sehri: bdMoment(days, sehri),
+    fajr: bdMoment(days, fajr),
+    johor: bdMoment(days, johor),
+    asor: bdMoment(days, asor),
+    maghrib: bdMoment(days, maghrib),
+    esha: bdMoment(days, esha),
   });
 }

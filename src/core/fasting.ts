@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, DAY_MS, secondsUntil } from './bd_time';
-import { type Tables, HALF_DAY_MINUTES, UNREADABLE_TIME, unreadable } from './day_times';
-import { districtOffsets } from './offsets';
+import { type Tables, UNREADABLE_TIME, unreadable } from './day_times';
+import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
 import { ramadanDayOf } from './ramadan_day';
 import { fail, ok, type Result } from './result';
 import { yearRowFor } from './year_round';
@@ -28,23 +28,30 @@ export function fastingTimes(
   const today = bdDayNumber(now);
   if (Number.isNaN(today)) return fail('missing-input', 'the present moment is not a date');
   const ramadan = ramadanDayOf(tables.ramadan, civilDay(today));
-  const offsets = districtOffsets(district, ramadan !== undefined);
-  if (!offsets.ok) return offsets;
-  const { sehri: early, maghrib: late } = offsets.value;
-  const pm = late + HALF_DAY_MINUTES;
+  // Tomorrow keeps today's table and pair of offsets, but its own day of the seasonal line.
+  const isRamadan = ramadan !== undefined;
+  const shiftToday = dayShift(district, isRamadan, civilDay(today));
+  if (!shiftToday.ok) return shiftToday;
+  const shiftTomorrow = dayShift(district, isRamadan, civilDay(today + 1));
+  if (!shiftTomorrow.ok) return shiftTomorrow;
+  const [byToday, byTomorrow] = [shiftToday.value, shiftTomorrow.value];
 
   if (ramadan) {
     const next = ramadanDayOf(tables.ramadan, civilDay(today + 1));
-    if (unreadable(ramadan.sehri, ramadan.iftar) || (next && unreadable(next.sehri, next.iftar))) {
+    const sehri = ramadanMinute(byToday, 'sehri', ramadan);
+    const iftar = ramadanMinute(byToday, 'maghrib', ramadan);
+    const nextSehri = next ? ramadanMinute(byTomorrow, 'sehri', next) : 0;
+    const nextIftar = next ? ramadanMinute(byTomorrow, 'maghrib', next) : 0;
+    if (unreadable(sehri, iftar, nextSehri, nextIftar)) {
       return fail('malformed-row', `a Ramadan row: ${UNREADABLE_TIME}`);
     }
     return ok({
       isRamadan: true,
       ramadanDay: ramadan.source.ramadan,
-      sehriTimeToday: bdMoment(today, ramadan.sehri + early),
-      iftarTimeToday: bdMoment(today, ramadan.iftar + pm),
-      sehriTimeTomorrow: next && bdMoment(today + 1, next.sehri + early),
-      iftarTimeTomorrow: next && bdMoment(today + 1, next.iftar + pm),
+      sehriTimeToday: bdMoment(today, sehri),
+      iftarTimeToday: bdMoment(today, iftar),
+      sehriTimeTomorrow: next && bdMoment(today + 1, nextSehri),
+      iftarTimeTomorrow: next && bdMoment(today + 1, nextIftar),
     });
   }
 
@@ -54,16 +61,20 @@ export function fastingTimes(
   const rowTomorrow = yearRowFor(tables.year, civilDay(today + 1), later);
   if (!rowTomorrow.ok) return rowTomorrow;
   const [a, b] = [rowToday.value, rowTomorrow.value];
-  if (unreadable(a.sehri, a.maghrib, b.sehri, b.maghrib)) {
+  const sehri = yearRoundMinute(byToday, 'sehri', a);
+  const iftar = yearRoundMinute(byToday, 'maghrib', a);
+  const nextSehri = yearRoundMinute(byTomorrow, 'sehri', b);
+  const nextIftar = yearRoundMinute(byTomorrow, 'maghrib', b);
+  if (unreadable(sehri, iftar, nextSehri, nextIftar)) {
     return fail('malformed-row', `a year-round row: ${UNREADABLE_TIME}`);
   }
   return ok({
     isRamadan: false,
     ramadanDay: undefined,
-    sehriTimeToday: bdMoment(today, a.sehri + early),
-    iftarTimeToday: bdMoment(today, a.maghrib + pm),
-    sehriTimeTomorrow: bdMoment(today + 1, b.sehri + early),
-    iftarTimeTomorrow: bdMoment(today + 1, b.maghrib + pm),
+    sehriTimeToday: bdMoment(today, sehri),
+    iftarTimeToday: bdMoment(today, iftar),
+    sehriTimeTomorrow: bdMoment(today + 1, nextSehri),
+    iftarTimeTomorrow: bdMoment(today + 1, nextIftar),
   });
 }
 

@@ -1,4 +1,4 @@
-// The seven shipped data files, by asset path.
+// The eight shipped data files, by asset path.
 export const RAMADAN_TIMES_PATH = 'assets/data/ramadan-times-dhaka.json';
 export const PRAYER_TIMES_PATH = 'assets/data/permanent-ramadan-times-dhaka.json';
 export const DISTRICT_LIST_PATH = 'assets/data/district-list.json';
@@ -6,3 +6,4 @@ export const DIVISION_LIST_PATH = 'assets/data/division-list.json';
 export const DUA_ROJA_PATH = 'assets/data/dua-roja.json';
 export const DUA_PRAYER_PATH = 'assets/data/dua-prayer.json';
 export const SETTINGS_PATH = 'assets/data/settings.json';
+export const HIJRI_MONTHS_PATH = 'assets/data/hijri-months.json';

@@ -5,5 +5,5 @@ import { recordStore } from './record_store';
 
 export { DISTRICT_LIST_PATH };
 
-// The districts with their minute differences from Dhaka.
+// The districts with their differences from Dhaka.
 export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District, checkDistricts) {}

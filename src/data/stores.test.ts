@@ -3,6 +3,7 @@ import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { DISTRICT_LIST_PATH, DistrictStore } from './district_store';
 import { DIVISION_LIST_PATH, DivisionStore } from './division_store';
 import { DUA_PRAYER_PATH, DUA_ROJA_PATH, DuaStore } from './dua_store';
+import { HIJRI_MONTHS_PATH, HijriMonthStore } from './hijri_month_store';
 import { PRAYER_TIMES_PATH, PrayerTimeStore } from './prayer_time_store';
 import { RAMADAN_TIMES_PATH, RamadanTimeStore } from './ramadan_time_store';
 import { SETTINGS_PATH, SettingsStore } from './settings_store';
@@ -17,6 +18,8 @@ const FILES: Record<string, string> = {
   [DUA_ROJA_PATH]: '[{"id": 1, "name": "sehri"}]',
   [DUA_PRAYER_PATH]: '[{"id": 1, "name": "prayer", "parentId": 0}]',
   [SETTINGS_PATH]: '[{"key": "audioInfoText", "value": "v"}]',
+  [HIJRI_MONTHS_PATH]:
+    '[{"hijriYear": 1448, "hijriMonth": 9, "year": 2027, "month": 2, "day": 9}, {"hijriYear": 1448, "hijriMonth": 10}]',
 };
 
 const LOADERS: [string, string, () => Promise<object[]>][] = [
@@ -27,6 +30,7 @@ const LOADERS: [string, string, () => Promise<object[]>][] = [
   ['DuaStore roja', DUA_ROJA_PATH, () => new DuaStore().loadAllRoja()],
   ['DuaStore prayer', DUA_PRAYER_PATH, () => new DuaStore().loadAllPrayer()],
   ['SettingsStore', SETTINGS_PATH, () => new SettingsStore().loadAll()],
+  ['HijriMonthStore', HIJRI_MONTHS_PATH, () => new HijriMonthStore().loadAll()],
 ];
 
 // A bundle that records every read, so tests can see when a store goes back to the file.
@@ -53,6 +57,7 @@ test('the default paths are the shipped data files', () => {
     new SettingsStore().path,
     new DuaStore().rojaPath,
     new DuaStore().prayerPath,
+    new HijriMonthStore().path,
   ]).toEqual([
     'assets/data/ramadan-times-dhaka.json',
     'assets/data/permanent-ramadan-times-dhaka.json',
@@ -61,6 +66,7 @@ test('the default paths are the shipped data files', () => {
     'assets/data/settings.json',
     'assets/data/dua-roja.json',
     'assets/data/dua-prayer.json',
+    'assets/data/hijri-months.json',
   ]);
 });
 
@@ -134,7 +140,8 @@ test('createStores builds one store of each file on the shipped paths and the gi
   const stores = createStores(bundle);
   await stores.settings.loadAll();
   await stores.duas.loadAllPrayer();
-  expect(bundle.reads).toEqual([SETTINGS_PATH, DUA_PRAYER_PATH]);
+  await stores.hijriMonths.loadAll();
+  expect(bundle.reads).toEqual([SETTINGS_PATH, DUA_PRAYER_PATH, HIJRI_MONTHS_PATH]);
   expect([stores.prayerTimes.path, stores.ramadanTimes.path, stores.districts.path]).toEqual([
     PRAYER_TIMES_PATH,
     RAMADAN_TIMES_PATH,

@@ -2,6 +2,7 @@ import type { AssetBundle } from '../common/asset_bundle_type';
 import { DistrictStore } from './district_store';
 import { DivisionStore } from './division_store';
 import { DuaStore } from './dua_store';
+import { HijriMonthStore } from './hijri_month_store';
 import { PrayerTimeStore } from './prayer_time_store';
 import { RamadanTimeStore } from './ramadan_time_store';
 import { SettingsStore } from './settings_store';
@@ -15,6 +16,7 @@ export type Stores = {
   readonly divisions: DivisionStore;
   readonly duas: DuaStore;
   readonly settings: SettingsStore;
+  readonly hijriMonths: HijriMonthStore;
 };
 
 export function createStores(bundle?: AssetBundle): Stores {
@@ -25,5 +27,6 @@ export function createStores(bundle?: AssetBundle): Stores {
     divisions: new DivisionStore(undefined, bundle),
     duas: new DuaStore(undefined, undefined, bundle),
     settings: new SettingsStore(undefined, bundle),
+    hijriMonths: new HijriMonthStore(undefined, bundle),
   };
 }

@@ -1,5 +1,11 @@
-import { type JsonObject, readInteger, readText } from '../common/json_util';
-import type { FieldsOf, Schema } from './record_schemas';
+import {
+  type JsonObject,
+  readInteger,
+  readIntegerLists,
+  readIntegers,
+  readText,
+} from '../common/json_util';
+import type { FieldKind, FieldsOf, Schema } from './record_schemas';
 
 type Methods = { toJson(): Record<string, unknown> };
 
@@ -16,10 +22,20 @@ export interface RecordClass<S extends Schema> {
 
 type Slots = Record<string, unknown>;
 
+type Reader = (json: JsonObject, key: string) => unknown;
+
+const READERS: Record<FieldKind, Reader> = {
+  integer: readInteger,
+  text: readText,
+  clock: readText,
+  integers: readIntegers,
+  integerLists: readIntegerLists,
+};
+
 // The base of a record class: `export class District extends defineRecord(DISTRICT_SCHEMA) {}`.
 export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
   const keys = Object.keys(schema);
-  const isInteger = keys.map((key) => schema[key] === 'integer');
+  const readers = keys.map((key) => READERS[schema[key]]);
 
   class Record_ {
     static readonly schema = schema;
@@ -39,8 +55,7 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
       const record = Object.create(this.prototype) as Record_;
       const slots = record as unknown as Slots;
       for (let i = 0; i < keys.length; i++) {
-        const key = keys[i];
-        slots[key] = isInteger[i] ? readInteger(json, key) : readText(json, key);
+        slots[keys[i]] = readers[i](json, keys[i]);
       }
       return record;
     }

@@ -54,7 +54,7 @@ function isDate(date: Date): boolean {
 
 const NOT_A_DATE = fail('missing-input', 'the date is not a date');
 
-// Turns Dhaka's timetables and a district's minute offsets into every time the app shows.
+// Turns Dhaka's timetables and a district's offsets into every time the app shows.
 // Each operation reads the clock once, loads what it needs, asks the core, writes the texts
 // and answers once.
 export class CalendarService {
