@@ -116,6 +116,17 @@ describe('district offsets', () => {
   });
 });
 
+test.each<[string, number, boolean]>([
+  ['two hours in seconds', 7200, true],
+  ['a second more', 7201, false],
+  ['a day the other way', -86400, false],
+])('a seasonal offset of %s', (_what, seconds, kept) => {
+  const row = { ...DISTRICT, seasonalOffsets: { fajr: [0, seconds] } };
+  const reason = checkDistricts([row]);
+  if (kept) expect(reason).toBeUndefined();
+  else expect(reason).toContain(`fajr offset ${seconds} s`);
+});
+
 test.each<[string, { id?: number }[], string | undefined]>([
   ['distinct ids', [{ id: 1 }, { id: 2 }, {}], undefined],
   ['an id given twice', [{ id: 1 }, { id: 2 }, { id: 1 }], 'the dua id 1 appears twice'],

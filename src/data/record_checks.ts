@@ -83,8 +83,23 @@ const OFFSET_FIELDS = (Object.keys(DISTRICT_SCHEMA) as (keyof DistrictFields)[])
   (key) => key.endsWith('TimeDifference') || key.endsWith('TimeDifferenceRamadan'),
 );
 
+// The seasonal offsets are in seconds, under the same two-hour bound.
+function badSeasonalOffset(record: DistrictFields): string | undefined {
+  for (const [time, offsets] of Object.entries(record.seasonalOffsets ?? {})) {
+    const wrong = (offsets as unknown[]).find(
+      (value) => typeof value !== 'number' || !(Math.abs(value) <= MAX_OFFSET_MINUTES * 60),
+    );
+    if (wrong !== undefined) {
+      return `district ${record.nameBn ?? record.id}: the seasonal ${time} offset ${String(wrong)} s is beyond ±${MAX_OFFSET_MINUTES} minutes`;
+    }
+  }
+  return undefined;
+}
+
 export const checkDistricts: RecordCheck<DistrictFields> = (records) => {
   for (const record of records) {
+    const seasonal = badSeasonalOffset(record);
+    if (seasonal) return seasonal;
     for (const field of OFFSET_FIELDS) {
       const value = record[field];
       if (value === undefined) continue;
