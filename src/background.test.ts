@@ -88,6 +88,8 @@ jest.mock('./platform/background_tasks', () => ({
 }));
 
 jest.mock('./common/log');
+// The reminders have their own tests; here they only must not reach a native module.
+jest.mock('./reminder_sync', () => ({ rescheduleReminders: async () => ({ kind: 'off' }) }));
 const { log } = jest.requireMock<{ log: jest.Mock }>('./common/log');
 
 const { backgroundCallback, refreshWidgets, widgetBackgroundUpdate } =

@@ -11,6 +11,7 @@ import { backgroundTasks } from './platform/background_tasks';
 import { preferenceStorage } from './platform/preferences';
 import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 import { WIDGET_OLD_MARK } from './text/notices';
 
@@ -119,9 +120,14 @@ export async function refreshWidgets(services: Services): Promise<boolean> {
   return answers.every((answer) => answer !== false);
 }
 
-/** A refresh in a context of its own (the periodic task, a widget event): its own services. */
-export function backgroundRefresh(): Promise<boolean> {
-  return refreshWidgets(createServices());
+/**
+ * A refresh in a context of its own (the periodic task, a widget event): its own services. The
+ * reminders' window is moved on too, so a phone that is rarely opened keeps a week ahead.
+ */
+export async function backgroundRefresh(): Promise<boolean> {
+  const services = createServices();
+  const [widgets] = await Promise.all([refreshWidgets(services), rescheduleReminders(services)]);
+  return widgets;
 }
 
 /** Hands the scheduler the periodic task body. */

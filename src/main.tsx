@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -20,6 +21,7 @@ import {
 import { log } from './common/log';
 import { backgroundTasks } from './platform/background_tasks';
 import { openAppPreferences } from './platform/app_preferences';
+import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
@@ -30,6 +32,7 @@ import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
 import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 
 const APP_TITLE = 'তোলভানা';
@@ -94,6 +97,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function useWidgetRefreshOnForeground(refresh: () => void) {
   useEffect(() => {
@@ -108,8 +112,34 @@ function useWidgetRefreshOnForeground(refresh: () => void) {
   }, [refresh]);
 }
 
-/** What the screens are handed: the services of this app start and the widget refresh. */
-function useAppContext(services: Services): AppContext {
+// The week of reminders is moved on whenever the app starts or comes back: the phone may have
+// slept past its end, its clock may have jumped, or the data may have changed with an update.
+function useRemindersOnForeground(reschedule: () => void) {
+  useEffect(() => {
+    reschedule();
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') reschedule();
+    });
+    return () => subscription.remove();
+  }, [reschedule]);
+}
+
+// A tap on a reminder opens the home tab of a fresh main page for the stored district.
+function useHomeOnReminderTap(preferences: PreferenceStore) {
+  useEffect(
+    () =>
+      notifications.onOpened(() => {
+        if (!navigationRef.isReady()) return;
+        // The main page reads the stored district itself.
+        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+      }),
+    [preferences],
+  );
+}
+
+/** What the screens are handed: the services of this app start, the widget refresh and the
+ * reminders' reschedule, which reads the store the screens write. */
+function useAppContext(services: Services, preferences: PreferenceStore): AppContext {
   return useMemo(
     () => ({
       services,
@@ -118,8 +148,11 @@ function useAppContext(services: Services): AppContext {
           log('The widgets were not refreshed', error),
         );
       },
+      rescheduleReminders: () => {
+        void rescheduleReminders(services, preferences);
+      },
     }),
-    [services],
+    [services, preferences],
   );
 }
 
@@ -131,14 +164,17 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .registerBackgroundCallback(backgroundCallback)
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
-  const context = useAppContext(services);
+  const context = useAppContext(services, preferences);
   useWidgetRefreshOnForeground(context.refreshWidgets);
+  useRemindersOnForeground(context.rescheduleReminders);
+  useHomeOnReminderTap(preferences);
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider value={context}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={Platform.OS === 'web' ? linking : undefined}
           documentTitle={{ formatter: () => APP_TITLE }}

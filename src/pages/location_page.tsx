@@ -8,7 +8,7 @@ import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import type { PreferenceStore } from '../platform/preference_store';
 import { getSelectedLocation } from '../platform/selected_location';
-import { useServices, useWidgetRefresh } from './services_context';
+import { useReminderReschedule, useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
 
 type Props = {
@@ -41,6 +41,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   const [previousDistrict, setPreviousDistrict] = useState(() => getSelectedLocation(preferences));
   const { location: locationService } = useServices();
   const refreshWidgets = useWidgetRefresh();
+  const rescheduleReminders = useReminderReschedule();
   const [pageHelper] = useState(() => new PageHelper());
   const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
   const [districtItems, setDistrictItems] = useState<Choice[]>([]);
@@ -127,6 +128,8 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
     // The home-screen widgets show the stored district; the periodic task may not run for a
     // while (it waits for a network), so they are redrawn now. Nobody waits for it.
     refreshWidgets();
+    // The pending reminders are those of the old district until they are replaced.
+    rescheduleReminders();
     await pageHelper.showAlertAsync();
     done();
     onLocationSaved(districtName);

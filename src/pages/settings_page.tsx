@@ -4,18 +4,20 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../platform/preference_store';
 import { openAppPreferences } from '../platform/app_preferences';
+import { ReminderSettingsSection } from './components/reminder_settings_section';
 import { LocationPage } from './location_page';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
 
-export function SettingsPage(_props: { preferences?: PreferenceStore }) {
+export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <View style={styles.page}>
+    // Scrolls: the sections below the button are taller than a small phone.
+    <ScrollView contentContainerStyle={styles.page}>
       <Pressable
         onPress={() => navigation.navigate('Location')}
         style={styles.button}
@@ -23,7 +25,8 @@ export function SettingsPage(_props: { preferences?: PreferenceStore }) {
       >
         <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
       </Pressable>
-    </View>
+      <ReminderSettingsSection preferences={preferences} />
+    </ScrollView>
   );
 }
 
@@ -71,7 +74,7 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: {
     minHeight: 48,
     paddingHorizontal: 24,

@@ -7,6 +7,7 @@ import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf } from '../core/ramadan_day';
+import { type MoonAdjustment, reminderPlan, type ReminderSettings } from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
@@ -35,6 +36,15 @@ import { answer } from './envelope';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
 import { TimetableLoader } from './timetable_loader';
+import { reminderText } from '../text/reminder_texts';
+
+// A reminder ready for the notifications module.
+export type PlannedReminder = {
+  readonly id: string;
+  readonly at: Date;
+  readonly title: string;
+  readonly body: string;
+};
 
 const SEHRI_DUA_ID = 1;
 const IFTAR_DUA_ID = 2;
@@ -229,6 +239,26 @@ export class CalendarService {
       return ok(
         days.map(({ date, times }) => (times.ok ? prayerTimeVm(date, times.value) : undefined)),
       );
+    });
+  }
+
+  // The reminders of the coming week for a district, each with its Bengali texts. A day of the
+  // window without times is left out and logged; the others still remind.
+  reminders(
+    name: string | undefined,
+    settings: ReminderSettings,
+    adjustment: MoonAdjustment,
+  ): Promise<Response<PlannedReminder[]>> {
+    return answer('reminders', async () => {
+      const now = this._clock();
+      const plan = await this._tables.forDistrict(name, (tables, district) =>
+        reminderPlan(tables, district, settings, adjustment, now),
+      );
+      if (!plan.ok) return plan;
+      const { slots, misses } = plan.value;
+      if (misses.length > 0) log(`reminders: ${misses.length} days left out`, misses[0].detail);
+      const place = name ?? '';
+      return ok(slots.map((slot) => ({ id: slot.id, at: slot.at, ...reminderText(slot, place) })));
     });
   }
 }

@@ -12,6 +12,7 @@ export function servicesWrapper(context: Partial<AppContext> = {}) {
   const value: AppContext = {
     services: context.services ?? createServices(),
     refreshWidgets: context.refreshWidgets ?? (() => {}),
+    rescheduleReminders: context.rescheduleReminders ?? (() => {}),
   };
   return function ServicesWrapper({ children }: { children: ReactNode }) {
     return <ServicesProvider value={value}>{children}</ServicesProvider>;
