@@ -86,6 +86,8 @@ export type StartOptions = {
   /** Stored district (Bengali name), as the location page would have saved it. */
   district?: string;
   division?: string;
+  /** The browser's time zone, as a phone set to another zone would have; Asia/Dhaka unless told. */
+  timezoneId?: string;
   /** Runs on the new page before it loads the app (listeners, init scripts, CDP settings). */
   beforeGoto?: (page: Page) => Promise<void>;
 };
@@ -112,7 +114,7 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
-      timezoneId: 'Asia/Dhaka',
+      timezoneId: opts.timezoneId ?? 'Asia/Dhaka',
       locale: 'en-US',
     });
     const entries: Record<string, string> = {};

@@ -15,8 +15,11 @@ import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
 import { LocationPage } from './location_page';
+import { useServices } from './services_context';
 import { SettingsPage } from './settings_page';
+import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
+import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
 
 export type IndexPageProps = {
   locationText: string;
@@ -55,6 +58,7 @@ const SECTIONS: readonly Section[] = [
 ];
 
 const DUA_TAB = 2;
+const NO_LOCATION_TITLE = 'স্থান নির্বাচন করুন';
 const APP_NAME = 'তোলভানা';
 
 // What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
@@ -93,6 +97,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     selectedIndex: 0,
     body: selectedLocation === undefined ? { kind: 'location' } : tabBody(0),
   }));
+  // Why the location page is shown instead of the tabs, when the stored name found no district.
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const { location: locationService } = useServices();
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -111,6 +118,31 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     };
   }, []);
 
+  // A stored name is shown by the district it names; one that names none asks for a district
+  // instead of showing dashes under a name no table belongs to.
+  useEffect(() => {
+    if (selectedLocation === undefined) return;
+    let current = true;
+    void locationService.storedDistrict(selectedLocation).then((response) => {
+      if (!current || !response.isSuccess || !response.data) return;
+      const verdict = response.data;
+      if (verdict.known) {
+        setTitle(verdict.district.nameBn ?? selectedLocation);
+        return;
+      }
+      setTitle(NO_LOCATION_TITLE);
+      setNotice(
+        selectedLocation.trim() === ''
+          ? NO_DISTRICT_CHOSEN
+          : unknownDistrictNotice(selectedLocation),
+      );
+      setState((s) => ({ ...s, body: { kind: 'location' } }));
+    });
+    return () => {
+      current = false;
+    };
+  }, [locationService, selectedLocation]);
+
   const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
     log('update tab called');
     setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
@@ -118,6 +150,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const updateLocation = (name: string) => {
     setTitle(name);
+    setNotice(undefined);
     setState({ selectedIndex: 0, body: tabBody(0) });
   };
 
@@ -128,7 +161,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const renderBody = (body: Body): ReactElement => {
     if (body.kind === 'location') {
-      return <LocationPage preferences={preferences} onLocationSaved={updateLocation} />;
+      return (
+        <LocationPage preferences={preferences} onLocationSaved={updateLocation} notice={notice} />
+      );
     }
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
@@ -164,6 +199,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
         )}
       </View>
+      {preferences.persistent ? null : <StoreNotice />}
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
       </View>

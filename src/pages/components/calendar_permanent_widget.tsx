@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdDay } from '../../core/bd_time';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
@@ -30,7 +31,8 @@ const BLOCK_CELL: Colors = { background: palette.green50, text: palette.green600
 
 // The year-round table has no year: today's row is the one with today's month and day.
 function isToday(date: Date, now: Date): boolean {
-  return date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+  const [a, b] = [bdDay(date), bdDay(now)];
+  return a.month === b.month && a.day === b.day;
 }
 
 function _getHeaderText(text: string) {
@@ -58,14 +60,15 @@ function _buildDateColumn(rows: DatedRow[], now: Date) {
   return (
     <View testID="date-column">
       {_getHeaderText('তারিখ')}
-      {rows.map((row) =>
-        _getBodyText(
-          `d${row.date.getDate()}`,
-          `${DateTimeUtil.getNumberBn(row.date.getDate())} ${MONTH_NAMES[row.date.getMonth()]}`,
+      {rows.map((row) => {
+        const { month, day } = bdDay(row.date);
+        return _getBodyText(
+          `d${day}`,
+          `${DateTimeUtil.getNumberBn(day)} ${MONTH_NAMES[month - 1]}`,
           isToday(row.date, now),
           DATE_CELL,
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
@@ -86,7 +89,7 @@ function _buildAllColumn(rows: DatedRow[], now: Date) {
           row.timeEsha,
         ];
         return (
-          <View key={`r${row.date.getDate()}`} style={styles.row}>
+          <View key={`r${bdDay(row.date).day}`} style={styles.row}>
             {texts.map((text, column) => _getBodyText(`c${column}`, text, today, BLOCK_CELL))}
           </View>
         );
@@ -97,7 +100,7 @@ function _buildAllColumn(rows: DatedRow[], now: Date) {
 
 export function CalendarPermanentWidget({ districtName, calendarService }: Props) {
   const [selectedMonth, setSelectedMonth] = useState(
-    () => MONTH_NAMES[new Date().getMonth()] ?? MONTH_NAMES[0],
+    () => MONTH_NAMES[bdDay(new Date()).month - 1] ?? MONTH_NAMES[0],
   );
   const [rows, setRows] = useState<DatedRow[]>([]);
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdMoment, dayNumber } from '../../core/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
@@ -21,7 +22,7 @@ const PARTS: { title: string; color: string; holds: (ramadan: number) => boolean
 
 function rowDate(row: RamadanTime): Date | undefined {
   if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
-  return new Date(row.year, row.month - 1, row.day);
+  return bdMoment(dayNumber(row.year, row.month, row.day), 0);
 }
 
 function rowCells(row: RamadanTime, date: Date | undefined): string[] {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/bd_time';
+
 import { FONT_FAMILY, palette } from '../theme';
 
 // Both cell kinds share the frame so that a header row and its body rows line up column by column.
@@ -43,9 +45,9 @@ export function TableHeaderText({ text }: { text: string }) {
   );
 }
 
-// Monday 1 to Sunday 7, the numbering the weekday names are kept in.
+// Monday 1 to Sunday 7, the numbering the weekday names are kept in, of the Bangladesh day.
 export function isoWeekday(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
+  return bdIsoWeekday(bdDayNumber(date));
 }
 
 // The line over both calendar tables that names the district the times are for.
@@ -66,11 +68,7 @@ export function DistrictLine({
 }
 
 function isSameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+  return bdDayNumber(a) === bdDayNumber(b);
 }
 
 // Today is read on every draw, so a table left open past midnight marks the new day when redrawn.
