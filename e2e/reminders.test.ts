@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/common/folder_asset_bundle';
-import { DEFAULT_REMINDER_SETTINGS, NO_ADJUSTMENT } from '../src/core/reminders';
+import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders';
 import { CalendarService } from '../src/services/calendar_service';
 import { screenshot, startApp, type RunningApp } from './harness';
 
@@ -58,7 +58,7 @@ describe('reminders in the browser', () => {
     setAssetBundle(folderAssetBundle(ROOT));
     const service = new CalendarService({ clock: () => AFTERNOON });
     const settings = { ...DEFAULT_REMINDER_SETTINGS, iftar: true };
-    const planned = await service.reminders(DHAKA, settings, NO_ADJUSTMENT);
+    const planned = await service.reminders(DHAKA, settings);
     assert.ok(planned.isSuccess && planned.data?.length, 'the shipped data plan an iftar');
     iftar = planned.data[0];
   });

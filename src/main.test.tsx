@@ -152,12 +152,23 @@ describe('start-up', () => {
     await expect(main()).resolves.toBe(store);
   });
 
-  test('a store that cannot be opened stops start-up before the task is registered', async () => {
+  test('a store that cannot be opened starts on one in memory, handed over once it opens', async () => {
+    const platform = createMemoryPreferences();
     mockOpen.store = async () => {
       throw new Error('no storage');
     };
-    await expect(main()).rejects.toThrow('no storage');
-    expect(mockRegisterPeriodicTask).not.toHaveBeenCalled();
+    const started = await main();
+    expect(started.persistent).toBe(false);
+    expect(mockRegisterPeriodicTask).toHaveBeenCalledTimes(1);
+    // The choice holds for this start, and reaches the platform when it can be opened.
+    await started.setStrings({ [KEY]: 'খুলনা' });
+    expect(started.getString(KEY)).toBe('খুলনা');
+    await expect(main()).resolves.toBe(started);
+
+    mockOpen.store = async () => platform;
+    await expect(main()).resolves.toBe(platform);
+    expect(platform.writes).toEqual([[KEY, 'খুলনা']]);
+    expect(platform.getString(KEY)).toBe('খুলনা');
   });
 });
 

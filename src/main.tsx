@@ -20,9 +20,9 @@ import {
 } from './background';
 import { log } from './common/log';
 import { backgroundTasks } from './platform/background_tasks';
+import { openAppPreferences } from './platform/app_preferences';
 import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
-import { preferenceStorage } from './platform/preferences';
 import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
@@ -44,11 +44,11 @@ let _prefs: PreferenceStore | undefined;
 /**
  * Start-up: opens the preference store (the only wait) and registers the periodic task. The
  * task's entry was handed to the scheduler when the entry module loaded, because TaskManager
- * only runs tasks defined at that point. Answers the store the root is built with; fails when
- * the store cannot be opened.
+ * only runs tasks defined at that point. Answers the store the root is built with: one in
+ * memory when the platform's cannot be opened, so the app always starts.
  */
 export async function main(): Promise<PreferenceStore> {
-  _prefs = await preferenceStorage.openPreferences();
+  _prefs = await openAppPreferences();
   backgroundTasks
     .registerPeriodicTask({
       uniqueName: WIDGET_TASK_UNIQUE_NAME,
@@ -131,16 +131,8 @@ function useHomeOnReminderTap(preferences: PreferenceStore) {
     () =>
       notifications.onOpened(() => {
         if (!navigationRef.isReady()) return;
-        const selected = getSelectedLocation(preferences);
-        navigationRef.reset({
-          index: 0,
-          routes: [
-            {
-              name: 'Main',
-              params: { locationText: selected ?? NO_LOCATION_TEXT, selectedLocation: selected },
-            },
-          ],
-        });
+        // The main page reads the stored district itself.
+        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
       }),
     [preferences],
   );
@@ -177,7 +169,6 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   useWidgetRefreshOnForeground(context.refreshWidgets);
   useRemindersOnForeground(context.rescheduleReminders);
   useHomeOnReminderTap(preferences);
-  const [selected] = useState(() => getSelectedLocation(preferences));
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
@@ -196,22 +187,21 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               headerTitleStyle: { fontFamily: FONT_FAMILY },
             }}
           >
-            <Stack.Screen
-              name="Main"
-              options={{ headerShown: false, title: APP_TITLE }}
-              initialParams={{
-                locationText: selected ?? NO_LOCATION_TEXT,
-                selectedLocation: selected,
+            <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
+              {({ route }) => {
+                // Read from the store on every draw, never carried in the route: the browser's
+                // Back may bring back a route from before a save, and it must still show the
+                // district that is stored now.
+                const selected = getSelectedLocation(preferences);
+                return (
+                  <IndexPage
+                    key={`${route.key}:${selected ?? ''}`}
+                    locationText={selected ?? NO_LOCATION_TEXT}
+                    selectedLocation={selected}
+                    preferences={preferences}
+                  />
+                );
               }}
-            >
-              {({ route }) => (
-                <IndexPage
-                  key={route.key}
-                  locationText={route.params.locationText}
-                  selectedLocation={route.params.selectedLocation}
-                  preferences={preferences}
-                />
-              )}
             </Stack.Screen>
             <Stack.Screen
               name="Location"
@@ -265,10 +255,32 @@ export function AppRoot() {
     };
   }, [preferences]);
 
+  // A start on a store in memory tries the platform's again whenever the app comes back.
+  useEffect(() => {
+    if (!preferences || preferences.persistent) return;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void openAppPreferences().then((store) => {
+        if (!store.persistent) return;
+        // The services read the moon-sighting adjustment through `_prefs`.
+        _prefs = store;
+        setPreferences(store);
+      });
+    });
+    return () => subscription.remove();
+  }, [preferences]);
+
   useEffect(() => {
     if (fontError) log('The fonts did not load', fontError);
   }, [fontError]);
 
   if (!preferences || !fontsLoaded) return null;
-  return <TolvanaApp preferences={preferences} services={services} />;
+  // A new store is a new start of the screens: each reads the district from the store it holds.
+  return (
+    <TolvanaApp
+      key={preferences.persistent ? 'kept' : 'memory'}
+      preferences={preferences}
+      services={services}
+    />
+  );
 }

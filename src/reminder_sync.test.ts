@@ -1,7 +1,7 @@
 import { backgroundRefresh } from './background';
 import { Constants } from './common/constants';
 import { setAssetBundle } from './common/asset_bundle';
-import type { MoonAdjustment } from './core/reminders';
+import type { RamadanAdjustment } from './core/ramadan_adjustment';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices } from './services/services';
 import { calendarFiles, DHAKA, GAZIPUR } from './test_support/calendar_fixtures';
@@ -88,7 +88,7 @@ type Trigger = {
   what: string;
   before: MemoryPreferences;
   after: MemoryPreferences;
-  adjustment?: MoonAdjustment;
+  adjustment?: RamadanAdjustment;
   run?: 'background';
   // the first pending reminder after the trigger: id, moment, a text its body holds
   first: [string, Date, string];
@@ -122,7 +122,7 @@ describe('each trigger cancels and reschedules the whole window', () => {
       what: 'the moon-sighting adjustment changes',
       before: stored(DHAKA),
       after: stored(DHAKA),
-      adjustment: { shift: 1 },
+      adjustment: { ramadan: 20240301, shift: 1, days: 30 },
       first: ['iftar-20240315', bd(2024, 3, 15, 18, 15), '(১৪ রমজান)'],
     },
     {
@@ -133,7 +133,9 @@ describe('each trigger cancels and reschedules the whole window', () => {
       first: ['iftar-20240315', bd(2024, 3, 15, 18, 13), GAZIPUR],
     },
   ])('$what', async ({ before, after, adjustment, run, first }) => {
-    const services = createServices();
+    // The services read the adjustment on every operation, as the app's do from the store.
+    let current: RamadanAdjustment | undefined;
+    const services = createServices(() => current);
     await rescheduleReminders(services, before);
     const old = pending();
     expect(old.length).toBeGreaterThan(0);
@@ -143,7 +145,8 @@ describe('each trigger cancels and reschedules the whole window', () => {
       mockStored = after;
       await backgroundRefresh();
     } else {
-      await expect(rescheduleReminders(services, after, adjustment)).resolves.toMatchObject({
+      current = adjustment;
+      await expect(rescheduleReminders(services, after)).resolves.toMatchObject({
         kind: 'scheduled',
       });
     }

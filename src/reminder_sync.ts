@@ -1,5 +1,4 @@
 import { log } from './common/log';
-import { type MoonAdjustment, NO_ADJUSTMENT } from './core/reminders';
 import { notifications } from './platform/notifications';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
@@ -24,9 +23,8 @@ let last: Promise<unknown> = Promise.resolve();
 export function rescheduleReminders(
   services: Services,
   preferences?: PreferenceReader,
-  adjustment: MoonAdjustment = NO_ADJUSTMENT,
 ): Promise<RescheduleOutcome> {
-  const run = last.then(() => replaceWindow(services, preferences, adjustment));
+  const run = last.then(() => replaceWindow(services, preferences));
   last = run;
   return run;
 }
@@ -34,7 +32,6 @@ export function rescheduleReminders(
 async function replaceWindow(
   services: Services,
   given: PreferenceReader | undefined,
-  adjustment: MoonAdjustment,
 ): Promise<RescheduleOutcome> {
   try {
     // A background context shares no memory with the screens: it reads the store afresh.
@@ -49,7 +46,7 @@ async function replaceWindow(
       return { kind: 'no-permission' };
     }
     const district = getSelectedLocation(preferences) ?? FALLBACK_DISTRICT;
-    const planned = await services.calendar.reminders(district, settings, adjustment);
+    const planned = await services.calendar.reminders(district, settings);
     // Without this district's times, the old ones are still cancelled.
     const count = await notifications.replaceAll(planned.isSuccess ? (planned.data ?? []) : []);
     return planned.isSuccess ? { kind: 'scheduled', count } : { kind: 'failed' };

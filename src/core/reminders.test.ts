@@ -1,18 +1,15 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
 import { DISTRICTS, ramadanBlock } from '../test_support/calendar_fixtures';
 import { bd, GAZIPUR_DISTRICT, tables } from '../test_support/timetable_rows';
-import { DAY_MS, dayNumber } from './bd_time';
+import { DAY_MS } from './bd_time';
+import type { RamadanAdjustment } from './ramadan_adjustment';
 import {
-  adjustedRamadanDay,
   DEFAULT_REMINDER_SETTINGS,
   MAX_PENDING_REMINDERS,
-  type MoonAdjustment,
-  NO_ADJUSTMENT,
   reminderPlan,
   type ReminderSettings,
   REMINDER_WINDOW_DAYS,
 } from './reminders';
-import { indexRamadan } from './ramadan_rows';
 
 const DHAKA_DISTRICT = DISTRICTS[0];
 const FASTING: ReminderSettings = { ...DEFAULT_REMINDER_SETTINGS, sehri: true, iftar: true };
@@ -32,7 +29,7 @@ type Case = {
   what: string;
   now: Date;
   settings?: ReminderSettings;
-  adjustment?: MoonAdjustment;
+  adjustment?: RamadanAdjustment;
   district?: typeof DHAKA_DISTRICT;
   ramadan?: RamadanTimeFields[];
   // the first reminders: id, Bangladesh moment, Ramadan day
@@ -95,7 +92,7 @@ describe('reminderPlan', () => {
     {
       what: 'a later start by one day: the shipped first day is the eve',
       now: bd(2024, 2, 29, 12),
-      adjustment: { shift: 1 },
+      adjustment: { ramadan: 20240301, shift: 1, days: 30 },
       first: [
         ['sehri-20240302', bd(2024, 3, 2, 3, 32), 1],
         ['iftar-20240302', bd(2024, 3, 2, 18, 15), 1],
@@ -104,7 +101,7 @@ describe('reminderPlan', () => {
     {
       what: 'a later start by one day: the day after the shipped last is day 30',
       now: bd(2024, 3, 30, 19),
-      adjustment: { shift: 1 },
+      adjustment: { ramadan: 20240301, shift: 1, days: 30 },
       first: [
         ['sehri-20240331', bd(2024, 3, 31, 4, 11), 30],
         ['iftar-20240331', bd(2024, 3, 31, 18, 17), 30],
@@ -113,7 +110,7 @@ describe('reminderPlan', () => {
     {
       what: 'an earlier start by one day: the shipped eve is day 1',
       now: bd(2024, 2, 28, 12),
-      adjustment: { shift: -1 },
+      adjustment: { ramadan: 20240301, shift: -1, days: 30 },
       first: [
         // the year-round row of 29 February: sehri 5:10, iftar 6:04
         ['sehri-20240229', bd(2024, 2, 29, 4, 40), 1],
@@ -124,15 +121,14 @@ describe('reminderPlan', () => {
     {
       what: 'a Ramadan of 29 days: the shipped day 30 is Eid',
       now: bd(2024, 3, 29, 12),
-      adjustment: { shift: 0, length: 29 },
+      adjustment: { ramadan: 20240301, shift: 0, days: 29 },
       first: [['iftar-20240329', bd(2024, 3, 29, 18, 15), 29]],
     },
   ])('$what', ({ now, settings, adjustment, district, ramadan, first }) => {
     const plan = reminderPlan(
-      tables(undefined, ramadan),
+      { ...tables(undefined, ramadan), adjustment },
       district ?? DHAKA_DISTRICT,
       settings ?? FASTING,
-      adjustment ?? NO_ADJUSTMENT,
       now,
     );
     if (!plan.ok) throw new Error(plan.reason.detail);
@@ -143,7 +139,7 @@ describe('reminderPlan', () => {
 
   test('stays inside the window, after now, sorted, without duplicates and under the limit', () => {
     const now = bd(2024, 3, 20, 13, 7);
-    const plan = reminderPlan(tables(), DHAKA_DISTRICT, ALL_ON, NO_ADJUSTMENT, now);
+    const plan = reminderPlan(tables(), DHAKA_DISTRICT, ALL_ON, now);
     if (!plan.ok) throw new Error(plan.reason.detail);
     const moments = plan.value.slots.map((slot) => slot.at.getTime());
     // seven reminders a day over seven days
@@ -156,48 +152,19 @@ describe('reminderPlan', () => {
   });
 
   test('a reminder at the very moment of now is not scheduled again', () => {
-    const plan = reminderPlan(
-      tables(),
-      DHAKA_DISTRICT,
-      FASTING,
-      NO_ADJUSTMENT,
-      bd(2024, 3, 15, 18, 15),
-    );
+    const plan = reminderPlan(tables(), DHAKA_DISTRICT, FASTING, bd(2024, 3, 15, 18, 15));
     expect(plan.ok && plan.value.slots[0].id).toBe('sehri-20240316');
   });
 
   test('nothing is on, nothing is planned; days without times are named, not thrown', () => {
-    const none = reminderPlan(
-      tables(),
-      DHAKA_DISTRICT,
-      DEFAULT_REMINDER_SETTINGS,
-      NO_ADJUSTMENT,
-      bd(2024, 3, 15),
-    );
+    const none = reminderPlan(tables(), DHAKA_DISTRICT, DEFAULT_REMINDER_SETTINGS, bd(2024, 3, 15));
     expect(none).toMatchObject({ ok: true, value: { slots: [] } });
     const broken = { ...DHAKA_DISTRICT, seheriTimeDifferenceRamadan: undefined };
-    const plan = reminderPlan(tables(), broken, FASTING, NO_ADJUSTMENT, bd(2024, 3, 15));
+    const plan = reminderPlan(tables(), broken, FASTING, bd(2024, 3, 15));
     expect(plan.ok && plan.value.misses.length).toBeGreaterThan(0);
-    expect(
-      reminderPlan(tables(), DHAKA_DISTRICT, FASTING, NO_ADJUSTMENT, new Date(NaN)),
-    ).toMatchObject({
+    expect(reminderPlan(tables(), DHAKA_DISTRICT, FASTING, new Date(NaN))).toMatchObject({
       ok: false,
       reason: { kind: 'missing-input' },
     });
-  });
-});
-
-describe('adjustedRamadanDay', () => {
-  const index = indexRamadan(ramadanBlock(2024, 3, 1, 29));
-  test.each<[string, [number, number, number], MoonAdjustment, number | undefined]>([
-    ['the shipped first day', [2024, 3, 1], NO_ADJUSTMENT, 1],
-    ['the shipped last day of a 29-day Ramadan', [2024, 3, 29], NO_ADJUSTMENT, 29],
-    ['the day after, shipped', [2024, 3, 30], NO_ADJUSTMENT, undefined],
-    ['the day after, lengthened to 30', [2024, 3, 30], { shift: 0, length: 30 }, 30],
-    ['the eve, started a day early', [2024, 2, 29], { shift: -1 }, 1],
-    ['the shipped first day, started a day late', [2024, 3, 1], { shift: 1 }, undefined],
-    ['the day after the shipped last, started a day late', [2024, 3, 30], { shift: 1 }, 29],
-  ])('%s', (_what, [year, month, day], adjustment, expected) => {
-    expect(adjustedRamadanDay(index, dayNumber(year, month, day), adjustment)).toBe(expected);
   });
 });

@@ -2,7 +2,8 @@ import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, DAY_MS } from './bd_time';
 import { dayTimes, type Tables } from './day_times';
 import type { Prayer } from './prayer';
-import { dateKey, type RamadanIndex } from './ramadan_rows';
+import { ramadanDayOf } from './ramadan_day';
+import { dateKey } from './ramadan_rows';
 import { fail, ok, type Miss, type Result } from './result';
 
 export const SEHRI_LEADS = [15, 30, 45, 60] as const;
@@ -30,11 +31,6 @@ export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = {
   ramadanOnly: true,
   prayers: { fajr: false, johor: false, asor: false, maghrib: false, esha: false },
 };
-
-// The moon-sighting committee's correction to the shipped Ramadan: its first day moved by
-// `shift` days, and its length, when given, replacing the shipped one.
-export type MoonAdjustment = { readonly shift: -1 | 0 | 1; readonly length?: 29 | 30 };
-export const NO_ADJUSTMENT: MoonAdjustment = { shift: 0 };
 
 export type ReminderKind = 'sehri' | 'iftar' | Prayer;
 
@@ -64,42 +60,12 @@ export const MAX_PENDING_REMINDERS = 60;
 
 const MINUTE_MS = 60_000;
 
-// The Ramadan day of a Bangladesh day under the adjustment: day n falls `shift` days after the
-// shipped date of day n, and a Ramadan lasts `length` days (the shipped length by default).
-export function adjustedRamadanDay<R extends { readonly ramadan?: number }>(
-  index: RamadanIndex<R>,
-  days: number,
-  adjustment: MoonAdjustment,
-): number | undefined {
-  for (let n = 1; n <= 30; n++) {
-    const first = index.byDate.get(dateKey(civilDay(days - adjustment.shift - (n - 1))));
-    if (first?.source.ramadan !== 1) continue;
-    const shippedLast = shippedLength(index, days - adjustment.shift - (n - 1));
-    return n <= (adjustment.length ?? shippedLast) ? n : undefined;
-  }
-  return undefined;
-}
-
-function shippedLength<R extends { readonly ramadan?: number }>(
-  index: RamadanIndex<R>,
-  firstDay: number,
-): number {
-  let length = 1;
-  while (length < 30) {
-    const next = index.byDate.get(dateKey(civilDay(firstDay + length)));
-    if (next?.source.ramadan !== length + 1) break;
-    length++;
-  }
-  return length;
-}
-
 // Every reminder that fires after `now` and within the window, soonest first, at most
 // MAX_PENDING_REMINDERS. A day whose times cannot be had is left out and named in `misses`.
 export function reminderPlan(
   tables: Tables,
   district: DistrictFields,
   settings: ReminderSettings,
-  adjustment: MoonAdjustment,
   now: Date,
 ): Result<ReminderPlan> {
   const today = bdDayNumber(now);
@@ -114,7 +80,8 @@ export function reminderPlan(
       misses.push(times.reason);
       continue;
     }
-    const ramadanDay = adjustedRamadanDay(tables.ramadan, days, adjustment);
+    // The same decision as every screen's, under the user's moon-sighting adjustment.
+    const ramadanDay = ramadanDayOf(tables.ramadan, days, tables.adjustment)?.number;
     const key = dateKey(civilDay(days));
     const add = (kind: ReminderKind, eventAt: Date, leadMinutes: number) => {
       const at = new Date(eventAt.getTime() - leadMinutes * MINUTE_MS);

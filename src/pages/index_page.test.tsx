@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { servicesWrapper } from '../test_support/services_wrapper';
+import { setAssetBundle } from '../common/asset_bundle';
+import { DISTRICT_LIST_PATH } from '../data/asset_paths';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { fixDateOnly } from '../test_support/fixed_clock';
+import { servicesWrapper } from '../test_support/services_wrapper';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -48,14 +51,16 @@ const mockMounts: Record<string, number> = {};
 function mockPage(name: string) {
   return function MockPage(props: Record<string, unknown>) {
     const [mount] = useState(() => (mockMounts[name] = (mockMounts[name] ?? 0) + 1));
-    const { initialIndex, onTabChange, onLocationSaved } = props as {
+    const { initialIndex, onTabChange, onLocationSaved, notice } = props as {
       initialIndex?: number;
+      notice?: string;
       onTabChange?: (tab: number, subTab: number) => void;
       onLocationSaved?: (name: string) => void;
     };
     return (
       <>
         <Text testID="page">{`${name} #${mount}${initialIndex === undefined ? '' : ` sub ${initialIndex}`}`}</Text>
+        {notice && <Text testID="notice">{notice}</Text>}
         {onTabChange && (
           <>
             <Pressable testID="shortcut-roja" onPress={() => onTabChange(2, 0)} />
@@ -103,6 +108,14 @@ async function renderPage(selectedLocation: string | undefined, locationText = '
 }
 
 beforeEach(() => {
+  setAssetBundle(
+    mapAssetBundle({
+      [DISTRICT_LIST_PATH]: JSON.stringify([
+        { id: 1, divisionId: 1, nameBn: 'ঢাকা', nameEn: 'Dhaka' },
+        { id: 2, divisionId: 2, nameBn: 'কুমিল্লা', nameEn: 'Cumilla' },
+      ]),
+    }),
+  );
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   mockPackageInfo.answer = async () => ({ version: '1.2.3' });
   mockReview.available = true;
@@ -113,14 +126,39 @@ beforeEach(() => {
 });
 
 describe('first body', () => {
+  const ASK = 'স্থান নির্বাচন করুন';
   test.each([
-    ['no stored district', undefined, 'location #1'],
-    ['a stored district', 'ঢাকা', 'home #1'],
-    ['the empty text', '', 'home #1'],
-  ])('%s', async (_name, selected, expected) => {
-    await renderPage(selected);
+    ['no stored district', undefined, 'location #1', ASK, undefined],
+    ['a stored district', 'ঢাকা', 'home #1', 'ঢাকা', undefined],
+    ['a stored district with blanks', ' ঢাকা ', 'home #1', 'ঢাকা', undefined],
+    [
+      'the empty text',
+      '',
+      'location #1',
+      ASK,
+      'কোনো জেলা নির্বাচন করা নেই। আপনার জেলা নির্বাচন করুন।',
+    ],
+    [
+      'a part of a name',
+      'a',
+      'location #1',
+      ASK,
+      'সংরক্ষিত জেলা "a" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।',
+    ],
+  ])('%s', async (_name, selected, expected, title, notice) => {
+    render(
+      <IndexPage
+        locationText={selected ?? ASK}
+        selectedLocation={selected}
+        preferences={createMemoryPreferences()}
+      />,
+      { wrapper: servicesWrapper() },
+    );
+    await waitFor(() => expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title));
     expect(page()).toBe(expected);
     expect(highlighted()).toBe(0);
+    if (notice) expect(screen.getByTestId('notice')).toHaveTextContent(notice);
+    else expect(screen.queryByTestId('notice')).toBeNull();
   });
 });
 
@@ -283,4 +321,21 @@ describe('drawer', () => {
     fireEvent.press(closes[closes.length - 1]);
     expect(mockExit.calls).toBe(1);
   });
+});
+
+test.each([
+  ['a store kept by the platform', true, false],
+  ['a store in memory only', false, true],
+])('with %s the notice that choices are not kept shows: %s', async (_name, persistent, shown) => {
+  render(
+    <IndexPage
+      locationText="ঢাকা"
+      selectedLocation="ঢাকা"
+      preferences={{ ...createMemoryPreferences(), persistent }}
+    />,
+    { wrapper: servicesWrapper() },
+  );
+  await act(async () => {});
+  if (shown) expect(screen.getByTestId('store-notice')).toHaveTextContent(/মনে থাকবে না/);
+  else expect(screen.queryByTestId('store-notice')).toBeNull();
 });

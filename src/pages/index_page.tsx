@@ -15,9 +15,12 @@ import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
 import { LocationPage } from './location_page';
+import { useServices } from './services_context';
 import { SettingsPage } from './settings_page';
+import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
 import { useNarrowLayout } from './use_narrow_layout';
+import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
 
 export type IndexPageProps = {
   locationText: string;
@@ -56,6 +59,7 @@ const SECTIONS: readonly Section[] = [
 ];
 
 const DUA_TAB = 2;
+const NO_LOCATION_TITLE = 'স্থান নির্বাচন করুন';
 const APP_NAME = 'তোলভানা';
 
 // What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
@@ -94,6 +98,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     selectedIndex: 0,
     body: selectedLocation === undefined ? { kind: 'location' } : tabBody(0),
   }));
+  // Why the location page is shown instead of the tabs, when the stored name found no district.
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const { location: locationService } = useServices();
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -113,6 +120,31 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     };
   }, []);
 
+  // A stored name is shown by the district it names; one that names none asks for a district
+  // instead of showing dashes under a name no table belongs to.
+  useEffect(() => {
+    if (selectedLocation === undefined) return;
+    let current = true;
+    void locationService.storedDistrict(selectedLocation).then((response) => {
+      if (!current || !response.isSuccess || !response.data) return;
+      const verdict = response.data;
+      if (verdict.known) {
+        setTitle(verdict.district.nameBn ?? selectedLocation);
+        return;
+      }
+      setTitle(NO_LOCATION_TITLE);
+      setNotice(
+        selectedLocation.trim() === ''
+          ? NO_DISTRICT_CHOSEN
+          : unknownDistrictNotice(selectedLocation),
+      );
+      setState((s) => ({ ...s, body: { kind: 'location' } }));
+    });
+    return () => {
+      current = false;
+    };
+  }, [locationService, selectedLocation]);
+
   const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
     log('update tab called');
     setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
@@ -120,6 +152,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const updateLocation = (name: string) => {
     setTitle(name);
+    setNotice(undefined);
     setState({ selectedIndex: 0, body: tabBody(0) });
   };
 
@@ -130,7 +163,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const renderBody = (body: Body): ReactElement => {
     if (body.kind === 'location') {
-      return <LocationPage preferences={preferences} onLocationSaved={updateLocation} />;
+      return (
+        <LocationPage preferences={preferences} onLocationSaved={updateLocation} notice={notice} />
+      );
     }
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
@@ -166,6 +201,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
         )}
       </View>
+      {preferences.persistent ? null : <StoreNotice />}
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
       </View>

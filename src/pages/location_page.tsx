@@ -18,6 +18,8 @@ type Props = {
   // Set when the page is opened over the main page; the back control then leaves without saving.
   showBack?: boolean;
   onBack?: () => void;
+  // Why the user is asked to choose, when the stored district could not be used.
+  notice?: string;
 };
 
 type Choice = { value: string; label: string };
@@ -38,7 +40,7 @@ function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
     .map((r) => ({ value: String(r.id), label: r.nameBn ?? '-' }));
 }
 
-export function LocationPage({ preferences, onLocationSaved, showBack, onBack }: Props) {
+export function LocationPage({ preferences, onLocationSaved, showBack, onBack, notice }: Props) {
   const [previousDistrict, setPreviousDistrict] = useState(() => getSelectedLocation(preferences));
   const { location: locationService } = useServices();
   const refreshWidgets = useWidgetRefresh();
@@ -115,9 +117,11 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     savingNow.current = true;
     setSaving(true);
     try {
-      // Division first: a reader that finds a district always finds its division beside it.
-      await preferences.setString(Constants.storageKeySelectedDivision, divisionName);
-      await preferences.setString(Constants.storageKeySelectedDistrict, districtName);
+      // One write: a reader never finds a district without its division beside it.
+      await preferences.setStrings({
+        [Constants.storageKeySelectedDivision]: divisionName,
+        [Constants.storageKeySelectedDistrict]: districtName,
+      });
     } catch {
       done();
       pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
@@ -150,6 +154,15 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
+          {notice ? (
+            <Text
+              style={[textRoles.bodyLarge, styles.notice]}
+              accessibilityRole="alert"
+              testID="location-notice"
+            >
+              {notice}
+            </Text>
+          ) : null}
           <Text style={[textRoles.titleLarge, styles.centred]}>{'পুর্বে নির্বাচিত জেলা'}</Text>
           <Text style={[textRoles.headlineSmall, styles.centred]} testID="previous-district">
             {previousDistrict || 'নেই'}
@@ -250,6 +263,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   centred: { textAlign: 'center' },
+  notice: { textAlign: 'center', color: palette.amber, marginBottom: 8 },
   gap: { marginTop: 12 },
   choiceRow: { marginTop: 8 },
   choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },

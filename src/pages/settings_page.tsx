@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../platform/preference_store';
-import { preferenceStorage } from '../platform/preferences';
+import { openAppPreferences } from '../platform/app_preferences';
 import { ReminderSettingsSection } from './components/reminder_settings_section';
 import { LocationPage } from './location_page';
 import { MoonSightingSection } from './components/moon_sighting_section';
@@ -48,28 +48,20 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 
   useEffect(() => {
     let current = true;
-    preferenceStorage
-      .openPreferences()
-      .then((store) => {
-        if (current) setPreferences(store);
-      })
-      .catch(() => {
-        // Without a store the page still opens; a save then says that it cannot store.
-      })
-      .finally(() => {
-        if (current) setReady(true);
-      });
+    // The same store the main page holds, in memory when the platform's cannot be opened.
+    void openAppPreferences().then((store) => {
+      if (!current) return;
+      setPreferences(store);
+      setReady(true);
+    });
     return () => {
       current = false;
     };
   }, []);
 
-  const onLocationSaved = (name: string) => {
+  const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'Main', params: { locationText: name, selectedLocation: name } }],
-    });
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
   if (!ready) return <View style={styles.page} />;

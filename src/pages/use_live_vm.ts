@@ -1,6 +1,7 @@
 import { useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Response } from '../common/response';
+import { bdDayNumber } from '../core/bd_time';
 import { SecondTickContext } from './use_second_tick';
 
 export type LiveVmSource<T> = {
@@ -18,8 +19,9 @@ function drawnFields(this: unknown, key: string, value: unknown): unknown {
   return holder[key] instanceof Date ? undefined : value;
 }
 
+// The Bangladesh day: a phone in another zone still renews the block at Bangladesh's midnight.
 function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+  return String(bdDayNumber(date));
 }
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the

@@ -480,15 +480,15 @@ test('an empty Ramadan file gives an empty calendar and a card whose Ramadan lin
   });
 });
 
-// The day's number comes from its date, so a row without its number still gives it.
-test('a Ramadan row without its Ramadan day is numbered by its date', async () => {
+// A row without its day number would show "null রমজান": the table is refused instead.
+test('a Ramadan row without its Ramadan day fails the card and the fasting panel', async () => {
   useFiles({
     ramadanTimes: RAMADAN_ROWS.map((row, i) => (i === 14 ? { ...row, ramadan: null } : row)),
   });
   fixDateOnly(at(2024, 3, 15, 10));
   const service = new CalendarService();
-  expect(data(await service.timeCard()).ramadanText).toBe('১৫ রমজান');
-  expect(data(await service.currentRojaTime(GAZIPUR)).ramadanDayText).toBe('১৫');
+  expect((await service.timeCard()).isSuccess).toBe(false);
+  expect((await service.currentRojaTime(GAZIPUR)).isSuccess).toBe(false);
 });
 
 describe('timeCard', () => {
@@ -602,16 +602,11 @@ describe('allRamadanTimes', () => {
     });
   });
 
-  test('orders a block written out of order by its Ramadan day', async () => {
+  test('refuses a block written out of order rather than guess its order', async () => {
     const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
     useFiles({ ramadanTimes: [third, first, second] });
     fixDateOnly(at(2024, 3, 1));
-    const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
-    expect(rows.map((row) => [row.ramadan, row.day])).toEqual([
-      [1, 1],
-      [2, 2],
-      [3, 3],
-    ]);
+    expect((await new CalendarService().allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
   });
 
   test('a single Ramadan that is over leaves an empty list', async () => {

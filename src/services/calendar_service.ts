@@ -8,7 +8,7 @@ import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
-import { type MoonAdjustment, reminderPlan, type ReminderSettings } from '../core/reminders';
+import { reminderPlan, type ReminderSettings } from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
@@ -306,12 +306,11 @@ export class CalendarService {
   reminders(
     name: string | undefined,
     settings: ReminderSettings,
-    adjustment: MoonAdjustment,
   ): Promise<Response<PlannedReminder[]>> {
     return answer('reminders', async () => {
       const now = this._clock();
       const plan = await this._tables.forDistrict(name, (tables, district) =>
-        reminderPlan(tables, district, settings, adjustment, now),
+        reminderPlan(tables, district, settings, now),
       );
       if (!plan.ok) return plan;
       const { slots, misses } = plan.value;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdMoment, dayNumber } from '../../core/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
@@ -50,7 +51,7 @@ const NARROW_TABLE_WIDTH = 320;
 
 function rowDate(row: RamadanTime): Date | undefined {
   if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
-  return new Date(row.year, row.month - 1, row.day);
+  return bdMoment(dayNumber(row.year, row.month, row.day), 0);
 }
 
 function rowCells(row: RamadanTime, date: Date | undefined): string[] {

@@ -22,13 +22,15 @@ const SHIPPED = '{"ramadan":20240301,"shift":0,"days":30}';
 beforeEach(() => setAssetBundle(mapAssetBundle(calendarFiles())));
 afterEach(() => jest.useRealTimers());
 
-async function renderSection(preferences: MemoryPreferences, refreshWidgets = jest.fn()) {
+async function renderSection(preferences: MemoryPreferences) {
+  const refreshWidgets = jest.fn();
+  const rescheduleReminders = jest.fn();
   const services = createServices(() => getRamadanAdjustment(preferences));
   render(<MoonSightingSection preferences={preferences} />, {
-    wrapper: servicesWrapper({ services, refreshWidgets }),
+    wrapper: servicesWrapper({ services, refreshWidgets, rescheduleReminders }),
   });
   await act(async () => {});
-  return refreshWidgets;
+  return { refreshWidgets, rescheduleReminders };
 }
 
 async function press(label: string) {
@@ -37,10 +39,10 @@ async function press(label: string) {
 
 const checked = (label: string) => screen.getByRole('radio', { name: label, checked: true });
 
-test('an earlier start and a shorter month are saved, shown and handed to the widgets', async () => {
+test('an earlier start and a shorter month are saved, shown and handed to the widgets and reminders', async () => {
   fixDateOnly(new Date(2024, 1, 20, 10));
   const preferences = createMemoryPreferences();
-  const refreshWidgets = await renderSection(preferences);
+  const { refreshWidgets, rescheduleReminders } = await renderSection(preferences);
   expect(checked('নির্ধারিত দিনে')).toBeOnTheScreen();
   expect(checked('৩০ দিন')).toBeOnTheScreen();
   expect(screen.getByTestId('moon-sighting-start')).toHaveTextContent(/১ মার্চ ২০২৪$/);
@@ -56,6 +58,7 @@ test('an earlier start and a shorter month are saved, shown and handed to the wi
   expect(screen.getByTestId('moon-sighting-start')).toHaveTextContent(/২৯ ফেব্রুয়ারি ২০২৪$/);
   expect(screen.getByTestId('moon-sighting-eid')).toHaveTextContent(/২৯ মার্চ ২০২৪$/);
   expect(refreshWidgets).toHaveBeenCalledTimes(2);
+  expect(rescheduleReminders).toHaveBeenCalledTimes(2);
 
   // One tap back to the shipped dates, stored as no adjustment at all.
   await act(async () =>

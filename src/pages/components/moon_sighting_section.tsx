@@ -11,7 +11,7 @@ import {
   MOON_SIGHTING_TEXT as TEXT,
   START_CHOICES,
 } from '../../text/moon_sighting';
-import { useServices, useWidgetRefresh } from '../services_context';
+import { useReminderReschedule, useServices, useWidgetRefresh } from '../services_context';
 import { FONT_FAMILY, palette } from '../theme';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MoonSightingVm };
@@ -22,6 +22,7 @@ type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: Moon
 export function MoonSightingSection({ preferences }: { preferences?: PreferenceStore }) {
   const { calendar } = useServices();
   const refreshWidgets = useWidgetRefresh();
+  const rescheduleReminders = useReminderReschedule();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [saveFailed, setSaveFailed] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -64,6 +65,8 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
       );
       setSaveFailed(false);
       refreshWidgets();
+      // A reminder's Ramadan day and its Ramadan-only filter follow the new dates.
+      rescheduleReminders();
     } catch (error) {
       log('The moon-sighting adjustment was not saved', error);
       setSaveFailed(true);

@@ -113,8 +113,12 @@ test('exact alarms refused: says reminders may come late and offers to allow the
 
 test('a save that fails puts the switch back and says so, without rescheduling', async () => {
   const broken: PreferenceStore = {
+    persistent: true,
     getString: () => undefined,
     setString: async () => {
+      throw new Error('disk full');
+    },
+    setStrings: async () => {
       throw new Error('disk full');
     },
   };

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/bd_time';
+
 import { FONT_FAMILY, palette } from '../theme';
 
 // Said first for the row of the present day.
@@ -47,9 +49,9 @@ export function TableHeaderText({ text }: { text: string }) {
   );
 }
 
-// Monday 1 to Sunday 7, the numbering the weekday names are kept in.
+// Monday 1 to Sunday 7, the numbering the weekday names are kept in, of the Bangladesh day.
 export function isoWeekday(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
+  return bdIsoWeekday(bdDayNumber(date));
 }
 
 // The line over both calendar tables that names the district the times are for.
@@ -70,11 +72,7 @@ export function DistrictLine({
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+  return bdDayNumber(a) === bdDayNumber(b);
 }
 
 // The table reads the present moment once per draw and hands it to every cell, so a table left
