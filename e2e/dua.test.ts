@@ -94,10 +94,7 @@ describe('dua page', () => {
     await page.goBack();
     await page.getByRole('button', { name: grandchild, exact: true }).waitFor();
     // The header's back arrow: the top entry's page.
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: 'পিছনে যান' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: child, exact: true }).waitFor();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
@@ -131,8 +128,13 @@ describe('dua page', () => {
 
     await page.getByRole('button', { name: PLAY, exact: true }).first().click();
     await page.getByRole('button', { name: STOP, exact: true }).first().waitFor();
-    assert.equal(await page.getByRole('button', { name: STOP, exact: true }).count(), cardCount);
-    assert.equal(await page.getByRole('button', { name: PLAY, exact: true }).count(), 0);
+    // Only the card whose dua plays shows stop.
+    assert.equal(await page.getByRole('button', { name: STOP, exact: true }).count(), 1);
+    assert.equal(await cards.first().getByRole('button', { name: STOP, exact: true }).count(), 1);
+    assert.equal(
+      await page.getByRole('button', { name: PLAY, exact: true }).count(),
+      cardCount - 1,
+    );
     await page.waitForFunction(() => (window as unknown as { __played: string[] }).__played.length);
     const [played] = await page.evaluate(
       () => (window as unknown as { __played: string[] }).__played,
@@ -140,9 +142,9 @@ describe('dua page', () => {
     assert.match(played, /sehri_niyyah.*\.mp3/);
     await screenshot(page, 'dua-ramadan-playing');
 
-    await page
-      .getByRole('button', { name: PLAY, exact: true })
+    await cards
       .first()
+      .getByRole('button', { name: PLAY, exact: true })
       .waitFor({ timeout: 60_000 });
     assert.equal(
       await page.evaluate(() => (window as unknown as { __ended: string[] }).__ended.length),

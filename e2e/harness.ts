@@ -86,8 +86,13 @@ export type StartOptions = {
   /** Stored district (Bengali name), as the location page would have saved it. */
   district?: string;
   division?: string;
+  /** The browser's time zone, as a phone set to another zone would have; Asia/Dhaka unless told. */
+  timezoneId?: string;
   /** Runs on the new page before it loads the app (listeners, init scripts, CDP settings). */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** The phone's screen in CSS pixels; a small one at scale 2 is a phone zoomed to 200 %. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 };
 
 export type RunningApp = {
@@ -111,8 +116,9 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
   });
   try {
     const context = await browser.newContext({
-      viewport: VIEWPORT,
-      timezoneId: 'Asia/Dhaka',
+      viewport: opts.viewport ?? VIEWPORT,
+      deviceScaleFactor: opts.deviceScaleFactor,
+      timezoneId: opts.timezoneId ?? 'Asia/Dhaka',
       locale: 'en-US',
     });
     const entries: Record<string, string> = {};

@@ -10,6 +10,7 @@ import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
 import { screenshot, startApp, type RunningApp } from './harness';
+import { measureTexts } from './text_fit';
 
 const ROOT = join(__dirname, '..');
 // A Ramadan morning in the shipped tables (Ramadan 1448 begins on 9 February 2027).
@@ -55,44 +56,17 @@ async function waitUntil(what: string, done: () => Promise<boolean>, timeoutMs: 
   }
 }
 
-// Every fitted line lies within its box: at its own size, wrapped between words, or a single
-// word shrunk, never below 12 px, and a countdown never below the size of its caption. Nothing
+// Nothing on the page is cut, shrunk below 12 px, faded or broken inside a word, and nothing
 // makes the page wider than the phone.
 async function assertLayoutFits(page: Page, width: number) {
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   assert.ok(pageWidth <= width, `page is ${pageWidth} px wide at ${width} px`);
-  const lines = await page.locator('[data-fit-text]').evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const box = node.getBoundingClientRect();
-      // How far the words reach past the box: the spaces at the end of a wrapped line hang
-      // outside it unseen, so each word is measured on its own.
-      let overflow = 0;
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(text, word.index);
-          range.setEnd(text, word.index + word[0].length);
-          for (const rect of range.getClientRects()) {
-            overflow = Math.max(overflow, box.left - rect.left, rect.right - box.right);
-          }
-        }
-      }
-      return {
-        text: node.textContent ?? '',
-        state: (node as HTMLElement).dataset.fitText,
-        fontSize: parseFloat(getComputedStyle(node).fontSize),
-        overflow,
-      };
-    }),
-  );
-  assert.ok(lines.length >= 20, `found ${lines.length} fitted lines`);
-  for (const line of lines) {
-    assert.ok(line.fontSize >= 12, `"${line.text}" at ${line.fontSize} px`);
-    assert.ok(line.overflow <= 1, `"${line.text}" (${line.state}) is cut by ${line.overflow} px`);
-    if (COUNTDOWN.test(line.text)) assert.ok(line.fontSize >= 18, `"${line.text}" too small`);
-  }
-  return lines;
+  const report = await measureTexts(page);
+  assert.deepEqual(report.faults, []);
+  // The five prayer times and sunrise, the two countdowns and the date line were among them.
+  assert.ok(report.checked.filter((text) => /^[০-৯]{1,2}ঃ[০-৯]{2} মিঃ$/.test(text)).length >= 6);
+  assert.equal(report.checked.filter((text) => COUNTDOWN.test(text)).length, 2);
+  assert.ok(report.checked.some((text) => DATE_LINE.test(text)));
 }
 
 // A second page of the same build on the real clock: the harness fakes the page clock, which
@@ -204,22 +178,22 @@ describe('home tab', () => {
     await screenshot(page, 'home-ramadan-320');
   });
 
-  test('on a screen too narrow for its lines they wrap or shrink, and none is cut', async () => {
+  test('on a screen narrower than any phone, long lines wrap rather than fade', async () => {
     app = await startHome(RAMADAN_MORNING);
     const { page } = app;
-    // Narrower than any phone the app is made for, so that the long date line cannot fit.
     await page.setViewportSize({ width: 230, height: 800 });
-    await waitUntil(
-      'a wrapped line',
-      async () => (await page.locator('[data-fit-text="wraps"]').count()) > 0,
-      3000,
-    );
-    const lines = await assertLayoutFits(page, 230);
-    // The five times keep the size of their labels (18 px), whatever the width.
-    const times = lines.filter((line) => /^[০-৯]{1,2}ঃ[০-৯]{2} মিঃ$/.test(line.text));
-    assert.equal(times.length, 5);
-    for (const time of times) assert.equal(time.fontSize, 18, `"${time.text}"`);
-    await screenshot(page, 'home-narrow-230');
+    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.waitForTimeout(500);
+    await assertLayoutFits(page, 230);
+    // The date line, far too long for one line here, takes several instead.
+    const date = page.getByText(DATE_LINE);
+    const lines = await date.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.ok(lines > 1, `the date line is on ${lines} line(s)`);
+    await screenshot(page, 'home-wrapped-230');
   });
 
   test('over 20 s of the real clock every countdown moves one second at a time, together', async () => {

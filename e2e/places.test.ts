@@ -150,7 +150,8 @@ describe('places', () => {
     // Today, 10 January, is marked.
     await screenshot(page, 'places-calendar-january');
 
-    await page.getByLabel('মাস').selectOption({ label: 'ফেব্রুয়ারি' });
+    // February is still to come this year, so it is this year's.
+    await page.getByLabel('মাস').selectOption({ label: 'ফেব্রুয়ারি ২০২৬' });
     await dates.getByText('২৮ ফেব্রুয়ারি', { exact: true }).waitFor();
     assert.equal(await dates.getByText('৩১ জানুয়ারি', { exact: true }).count(), 0);
     // 2026 is no leap year.

@@ -97,12 +97,13 @@ describe('app shell', () => {
     }
   });
 
-  test('the drawer shows name, Hijri and Christian years, and switches the body', async () => {
+  test('the drawer shows name, the Hijri date and the Christian year, and switches the body', async () => {
     app = await startApp({ now: NOW });
     const { page } = app;
     await openDrawer(page);
     assert.match((await page.getByTestId('drawer-name').textContent()) ?? '', /^তোলভানা v\d/);
-    assert.equal(await page.getByTestId('drawer-date').textContent(), '১৪৪৮ হিজরি, 2026 খ্রিস্টাব্দ');
+    // Rajab 1448 began on 11 December 2026 in the shipped Hijri month table.
+    await page.getByText('১১ রজব ১৪৪৮ হিজরি, ২০২৬ খ্রিস্টাব্দ', { exact: true }).waitFor();
     await assertFitsWidth(page);
     await screenshot(page, 'shell-drawer');
 

@@ -4,6 +4,10 @@ import { RojaTimeVm } from './models/vms/roja_time_vm';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
 import { fixDateOnly } from './test_support/fixed_clock';
+import { WIDGET_OLD_MARK } from './text/notices';
+
+const DHAKA = 'ঢাকা';
+const SYLHET = 'সিলেট';
 
 type BridgeCall = [operation: 'save' | 'update', key: string, value?: string];
 
@@ -56,7 +60,14 @@ function mockServices(): Services {
       return mockCalendar.prayer();
     },
   };
-  return { calendar } as unknown as Services;
+  const known = [DHAKA, SYLHET];
+  const location = {
+    async storedDistrict(name: string) {
+      const found = known.find((district) => district === name.trim());
+      return ok(found ? { known: true, district: { nameBn: found } } : { known: false });
+    },
+  };
+  return { calendar, location } as unknown as Services;
 }
 
 // The entry points that run in a context of their own build their services themselves.
@@ -77,6 +88,8 @@ jest.mock('./platform/background_tasks', () => ({
 }));
 
 jest.mock('./common/log');
+// The reminders have their own tests; here they only must not reach a native module.
+jest.mock('./reminder_sync', () => ({ rescheduleReminders: async () => ({ kind: 'off' }) }));
 const { log } = jest.requireMock<{ log: jest.Mock }>('./common/log');
 
 const { backgroundCallback, refreshWidgets, widgetBackgroundUpdate } =
@@ -113,11 +126,14 @@ const GOOD_TEXTS = [NOT_RAMADAN_TITLE, FASTING_MESSAGE, PRAYER_TITLE, PRAYER_TEX
 
 /** The four texts of the last run, in the order title, message, prayer title, prayer message. */
 function sentTexts(): (string | undefined)[] {
-  const sent: Record<string, string | undefined> = {};
+  const sent: Record<string, (string | undefined)[]> = {};
   for (const [operation, key, value] of mockBridge.calls) {
-    if (operation === 'save') sent[key] = value;
+    if (operation === 'save') sent[key] = JSON.parse(value ?? '[]') as string[];
   }
-  return [sent.title, sent.message, sent.prayer_widget_title, sent.prayer_widget_message];
+  return [
+    ...(sent.fasting_widget ?? [undefined, undefined]),
+    ...(sent.prayer_widget ?? [undefined, undefined]),
+  ];
 }
 
 beforeEach(() => {
@@ -181,14 +197,14 @@ describe('a refresh keeps every text it does not recompute', () => {
 
   test('a saved text that cannot be read counts as never saved', async () => {
     mockBridge.read = async (key) => {
-      if (key === 'title') throw new Error('disk error');
-      return 'পুরনো';
+      if (key === 'fasting_widget') throw new Error('disk error');
+      return JSON.stringify(['পুরনো', 'পুরনো']);
     };
     mockCalendar.roja = () => failed<RojaTimeVm>();
     await refreshWidgets(mockServices());
     expect(sentTexts()).toEqual(['তোলভানা', NOT_FOUND, 'পুরনো', 'পুরনো']);
     expect(log).toHaveBeenCalledWith(
-      'The saved widget text "title" cannot be read',
+      'The saved widget texts "fasting_widget" cannot be read',
       expect.any(Error),
     );
   });
@@ -207,6 +223,7 @@ describe('a refresh keeps every text it does not recompute', () => {
 
 test.each([
   ['a stored district', { Tolvana_App_SelectedDistrict: 'সিলেট' }, 'সিলেট'],
+  ['a stored district with blanks', { Tolvana_App_SelectedDistrict: ` ${'সিলেট'} ` }, 'সিলেট'],
   ['another key only', { Tolvana_App_SelectedDivision: 'সিলেট' }, 'ঢাকা'],
   ['nothing stored', {}, 'ঢাকা'],
   ['a value that is not text', { Tolvana_App_SelectedDistrict: 7 }, 'ঢাকা'],
@@ -215,6 +232,34 @@ test.each([
   await refreshWidgets(mockServices());
   expect(mockCalendar.districts).toEqual([district, district]);
   expect(sentTexts()[0]).toBe(`রোজার সময়\n৫ মার্চ ২০২৫ (${district})`);
+});
+
+describe('a stored name that names no district', () => {
+  test.each([
+    ['empty', ''],
+    ['a single letter', 'a'],
+    ['unknown', 'Atlantis'],
+  ])(
+    '%s: the last good texts stay, titled as old, and no district is asked for',
+    async (_n, name) => {
+      await refreshWidgets(mockServices());
+      mockBridge.calls = [];
+      mockCalendar.districts = [];
+      mockPreferences.read = async () =>
+        createMemoryPreferences({ Tolvana_App_SelectedDistrict: name });
+
+      await refreshWidgets(mockServices());
+      await refreshWidgets(mockServices());
+
+      expect(sentTexts()).toEqual([
+        NOT_RAMADAN_TITLE + WIDGET_OLD_MARK,
+        FASTING_MESSAGE,
+        PRAYER_TITLE + WIDGET_OLD_MARK,
+        PRAYER_TEXT,
+      ]);
+      expect(mockCalendar.districts).toEqual([]);
+    },
+  );
 });
 
 describe('the periodic task', () => {
@@ -230,11 +275,9 @@ describe('the periodic task', () => {
     await definedBody()();
     expect(mockCreated.count).toBe(1);
     expect(mockBridge.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
-      'save title',
-      'save message',
+      'save fasting_widget',
       'update HomeWidgetExampleProvider',
-      'save prayer_widget_title',
-      'save prayer_widget_message',
+      'save prayer_widget',
       'update PrayerWidgetProvider',
     ]);
     expect(sentTexts()).toEqual(GOOD_TEXTS);
@@ -251,7 +294,7 @@ describe('the periodic task', () => {
       },
       {
         name: 'one save answers false',
-        answer: ([, key]) => key !== 'prayer_widget_message',
+        answer: ([, key]) => key !== 'prayer_widget',
         expected: false,
       },
       {
@@ -285,10 +328,8 @@ describe('backgroundCallback', () => {
     await backgroundCallback(uri);
     expect(mockCreated.count).toBe(1);
     expect(mockBridge.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
-      'save title',
-      'save message',
-      'save prayer_widget_title',
-      'save prayer_widget_message',
+      'save fasting_widget',
+      'save prayer_widget',
       'update PrayerWidgetProvider',
       'update HomeWidgetExampleProvider',
     ]);
@@ -310,11 +351,11 @@ describe('backgroundCallback', () => {
 
   test('a failing step skips the rest and still completes', async () => {
     mockBridge.answer = async ([, key]) => {
-      if (key === 'message') throw new Error('disk full');
+      if (key === 'prayer_widget') throw new Error('disk full');
       return true;
     };
     await expect(backgroundCallback('tolvana://titleclicked')).resolves.toBeUndefined();
-    expect(mockBridge.calls.map(([, key]) => key)).toEqual(['title', 'message']);
+    expect(mockBridge.calls.map(([, key]) => key)).toEqual(['fasting_widget', 'prayer_widget']);
     expect(log).toHaveBeenCalledWith('The widget click was not handled', new Error('disk full'));
   });
 });

@@ -4,13 +4,18 @@ import {
   widgetTexts,
   type WidgetTexts,
 } from './android_widgets/widget_texts';
+import { decodeWidgetCard, encodeWidgetCard } from './android_widgets/widget_card';
 import { log } from './common/log';
 import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
+import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
+import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
+import { WIDGET_OLD_MARK } from './text/notices';
 
 export const WIDGET_TASK_NAME = 'widgetBackgroundUpdate';
 export const WIDGET_TASK_UNIQUE_NAME = '1';
@@ -21,25 +26,40 @@ function available<T>(response: Response<T>): T | undefined {
   return response.isSuccess ? response.data : undefined;
 }
 
-async function savedText(key: string, initial: string): Promise<string> {
+async function savedCard(kind: WidgetKind): Promise<{ title?: string; message?: string }> {
   try {
-    return (await widgetBridge.readWidgetData(key)) ?? initial;
+    return decodeWidgetCard(await widgetBridge.readWidgetData(kind.dataKey)) ?? {};
   } catch (error) {
-    log(`The saved widget text "${key}" cannot be read`, error);
-    return initial;
+    log(`The saved widget texts "${kind.dataKey}" cannot be read`, error);
+    return {};
   }
 }
 
 /** What the widgets were last given: a run keeps every text it does not recompute. */
 async function savedTexts(): Promise<WidgetTexts> {
-  const [widgetTitle, widgetMessage, prayer_widget_title, prayer_widget_message] =
-    await Promise.all([
-      savedText(FASTING_WIDGET.titleKey, INITIAL_WIDGET_TEXTS.widgetTitle),
-      savedText(FASTING_WIDGET.messageKey, INITIAL_WIDGET_TEXTS.widgetMessage),
-      savedText(PRAYER_WIDGET.titleKey, INITIAL_WIDGET_TEXTS.prayer_widget_title),
-      savedText(PRAYER_WIDGET.messageKey, INITIAL_WIDGET_TEXTS.prayer_widget_message),
-    ]);
-  return { widgetTitle, widgetMessage, prayer_widget_title, prayer_widget_message };
+  const [fasting, prayer] = await Promise.all([
+    savedCard(FASTING_WIDGET),
+    savedCard(PRAYER_WIDGET),
+  ]);
+  const initial = INITIAL_WIDGET_TEXTS;
+  return {
+    widgetTitle: fasting.title ?? initial.widgetTitle,
+    widgetMessage: fasting.message ?? initial.widgetMessage,
+    prayer_widget_title: prayer.title ?? initial.prayer_widget_title,
+    prayer_widget_message: prayer.message ?? initial.prayer_widget_message,
+  };
+}
+
+const markedOld = (title: string) =>
+  title.endsWith(WIDGET_OLD_MARK) ? title : title + WIDGET_OLD_MARK;
+
+// The last good texts, titled as old: better than another district's times under its name.
+function oldTexts(saved: WidgetTexts): WidgetTexts {
+  return {
+    ...saved,
+    widgetTitle: markedOld(saved.widgetTitle),
+    prayer_widget_title: markedOld(saved.prayer_widget_title),
+  };
 }
 
 /**
@@ -51,7 +71,15 @@ export async function updateRamadanTime(services: Services): Promise<WidgetTexts
   try {
     // A background context shares no memory with the screens: the district is read afresh.
     const stored = getSelectedLocation(await preferenceStorage.readPreferences());
-    const district = stored ?? FALLBACK_DISTRICT;
+    let district = stored ?? FALLBACK_DISTRICT;
+    if (stored !== undefined) {
+      const verdict = available(await services.location.storedDistrict(stored));
+      if (verdict?.known === false) {
+        log(`The stored district "${stored}" names no district: the widgets keep their texts`);
+        return oldTexts(saved);
+      }
+      if (verdict?.known) district = verdict.district.nameBn ?? stored;
+    }
     const fasting = available(await services.calendar.currentRojaTime(district));
     const prayer = available(await services.calendar.currentPrayerTime(district));
     if (!fasting) log(`No fasting status for "${district}": only the fasting message changes`);
@@ -64,6 +92,18 @@ export async function updateRamadanTime(services: Services): Promise<WidgetTexts
 
 const update = (kind: WidgetKind) => widgetBridge.updateWidget(kind.provider, kind.iOSKind);
 
+// Each widget's title and message go in one write.
+const saveFasting = (texts: WidgetTexts) =>
+  widgetBridge.saveWidgetData(
+    FASTING_WIDGET.dataKey,
+    encodeWidgetCard({ title: texts.widgetTitle, message: texts.widgetMessage }),
+  );
+const savePrayer = (texts: WidgetTexts) =>
+  widgetBridge.saveWidgetData(
+    PRAYER_WIDGET.dataKey,
+    encodeWidgetCard({ title: texts.prayer_widget_title, message: texts.prayer_widget_message }),
+  );
+
 /**
  * Recomputes the texts and redraws both widgets; true unless the bridge answered false. The
  * periodic task runs this, and so do the app coming to the foreground and a saved district,
@@ -72,21 +112,38 @@ const update = (kind: WidgetKind) => widgetBridge.updateWidget(kind.provider, ki
 export async function refreshWidgets(services: Services): Promise<boolean> {
   if (!widgetBridge.supported) return true;
   const texts = await updateRamadanTime(services);
-  // All six are issued in this order before any answer is awaited.
+  // All four are issued in this order before any answer is awaited.
   const answers = await Promise.all([
-    widgetBridge.saveWidgetData(FASTING_WIDGET.titleKey, texts.widgetTitle),
-    widgetBridge.saveWidgetData(FASTING_WIDGET.messageKey, texts.widgetMessage),
+    saveFasting(texts),
     update(FASTING_WIDGET),
-    widgetBridge.saveWidgetData(PRAYER_WIDGET.titleKey, texts.prayer_widget_title),
-    widgetBridge.saveWidgetData(PRAYER_WIDGET.messageKey, texts.prayer_widget_message),
+    savePrayer(texts),
     update(PRAYER_WIDGET),
   ]);
   return answers.every((answer) => answer !== false);
 }
 
-/** A refresh in a context of its own (the periodic task, a widget event): its own services. */
-export function backgroundRefresh(): Promise<boolean> {
-  return refreshWidgets(createServices());
+/**
+ * Services for a context of its own (the periodic task, a widget event), reading the
+ * moon-sighting adjustment afresh: the screens that write it may not share this memory.
+ */
+async function backgroundServices(): Promise<Services> {
+  let preferences: PreferenceReader | undefined;
+  try {
+    preferences = await preferenceStorage.readPreferences();
+  } catch (error) {
+    log('The preferences cannot be read: the shipped Ramadan dates are used', error);
+  }
+  return createServices(() => getRamadanAdjustment(preferences));
+}
+
+/**
+ * A refresh in a context of its own (the periodic task, a widget event): its own services. The
+ * reminders' window is moved on too, so a phone that is rarely opened keeps a week ahead.
+ */
+export async function backgroundRefresh(): Promise<boolean> {
+  const services = await backgroundServices();
+  const [widgets] = await Promise.all([refreshWidgets(services), rescheduleReminders(services)]);
+  return widgets;
 }
 
 /** Hands the scheduler the periodic task body. */
@@ -106,11 +163,9 @@ export async function backgroundCallback(uri: string | undefined): Promise<void>
   try {
     if (uri === undefined) throw new Error('A widget click arrived without a URI');
     if (uriHost(uri) !== TITLE_CLICK_HOST) return;
-    const texts = await updateRamadanTime(createServices());
-    await widgetBridge.saveWidgetData(FASTING_WIDGET.titleKey, texts.widgetTitle);
-    await widgetBridge.saveWidgetData(FASTING_WIDGET.messageKey, texts.widgetMessage);
-    await widgetBridge.saveWidgetData(PRAYER_WIDGET.titleKey, texts.prayer_widget_title);
-    await widgetBridge.saveWidgetData(PRAYER_WIDGET.messageKey, texts.prayer_widget_message);
+    const texts = await updateRamadanTime(await backgroundServices());
+    await saveFasting(texts);
+    await savePrayer(texts);
     await update(PRAYER_WIDGET);
     await update(FASTING_WIDGET);
   } catch (error) {

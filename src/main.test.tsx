@@ -42,6 +42,21 @@ jest.mock('./background', () => ({
   refreshWidgets: (services: unknown) => mockRefreshWidgets(services),
 }));
 
+const mockReschedule = jest.fn(async (_services: unknown, _preferences: unknown) => ({}));
+jest.mock('./reminder_sync', () => ({
+  rescheduleReminders: (services: unknown, preferences: unknown) =>
+    mockReschedule(services, preferences),
+}));
+const mockTap: { listener?: () => void } = {};
+jest.mock('./platform/notifications', () => ({
+  notifications: {
+    onOpened: (listener: () => void) => {
+      mockTap.listener = listener;
+      return () => {};
+    },
+  },
+}));
+
 const mockCreatedServices: Services[] = [];
 jest.mock('./services/services', () => ({
   createServices: () => {
@@ -99,6 +114,7 @@ const SERVICES = { calendar: {}, location: {}, settings: {}, dua: {} } as unknow
 beforeEach(() => {
   mockRegisterPeriodicTask.mockClear();
   mockRefreshWidgets.mockClear();
+  mockReschedule.mockClear();
   mockBridge.supported = false;
   mockCreatedServices.length = 0;
   mockShownServices.length = 0;
@@ -139,12 +155,23 @@ describe('start-up', () => {
     await expect(main()).resolves.toBe(store);
   });
 
-  test('a store that cannot be opened stops start-up before the task is registered', async () => {
+  test('a store that cannot be opened starts on one in memory, handed over once it opens', async () => {
+    const platform = createMemoryPreferences();
     mockOpen.store = async () => {
       throw new Error('no storage');
     };
-    await expect(main()).rejects.toThrow('no storage');
-    expect(mockRegisterPeriodicTask).not.toHaveBeenCalled();
+    const started = await main();
+    expect(started.persistent).toBe(false);
+    expect(mockRegisterPeriodicTask).toHaveBeenCalledTimes(1);
+    // The choice holds for this start, and reaches the platform when it can be opened.
+    await started.setStrings({ [KEY]: 'খুলনা' });
+    expect(started.getString(KEY)).toBe('খুলনা');
+    await expect(main()).resolves.toBe(started);
+
+    mockOpen.store = async () => platform;
+    await expect(main()).resolves.toBe(platform);
+    expect(platform.writes).toEqual([[KEY, 'খুলনা']]);
+    expect(platform.getString(KEY)).toBe('খুলনা');
   });
 });
 
@@ -184,6 +211,33 @@ describe('the widget refresh of the app', () => {
     await screen.findByTestId('index-page');
     setAppState('active');
     expect(mockRefreshWidgets).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reminders of the app', () => {
+  beforeEach(() => jest.mocked(AppState.addEventListener).mockClear());
+
+  test('are rescheduled when the app opens and each time it comes back, on its store', async () => {
+    const store = createMemoryPreferences();
+    render(<TolvanaApp preferences={store} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    expect(mockReschedule.mock.calls).toEqual([[SERVICES, store]]);
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.map(([, listener]) => listener as (status: AppStateStatus) => void);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(mockReschedule).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(mockReschedule).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tap on one opens a fresh main page for the district stored now', async () => {
+    const store = createMemoryPreferences({ [KEY]: 'ঢাকা' });
+    render(<TolvanaApp preferences={store} services={SERVICES} />);
+    expect(await screen.findByTestId('index-page')).toHaveTextContent('["ঢাকা","ঢাকা"]');
+    await store.setString(KEY, 'সিলেট');
+    act(() => mockTap.listener?.());
+    expect(await screen.findByTestId('index-page')).toHaveTextContent('["সিলেট","সিলেট"]');
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -18,8 +19,10 @@ import {
 } from './background';
 import { log } from './common/log';
 import { backgroundTasks } from './platform/background_tasks';
+import { openAppPreferences } from './platform/app_preferences';
+import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
-import { preferenceStorage } from './platform/preferences';
+import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
@@ -31,6 +34,7 @@ import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
 import { shownClock } from './pages/shown_clock';
 import { appColor, FONT_FAMILY, palette } from './pages/theme';
+import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 
 const APP_TITLE = 'তোলভানা';
@@ -41,11 +45,11 @@ let _prefs: PreferenceStore | undefined;
 /**
  * Start-up: opens the preference store (the only wait) and registers the periodic task. The
  * task's entry was handed to the scheduler when the entry module loaded, because TaskManager
- * only runs tasks defined at that point. Answers the store the root is built with; fails when
- * the store cannot be opened.
+ * only runs tasks defined at that point. Answers the store the root is built with: one in
+ * memory when the platform's cannot be opened, so the app always starts.
  */
 export async function main(): Promise<PreferenceStore> {
-  _prefs = await preferenceStorage.openPreferences();
+  _prefs = await openAppPreferences();
   backgroundTasks
     .registerPeriodicTask({
       uniqueName: WIDGET_TASK_UNIQUE_NAME,
@@ -95,6 +99,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function useWidgetRefreshOnForeground(refresh: () => void) {
   useEffect(() => {
@@ -109,8 +114,34 @@ function useWidgetRefreshOnForeground(refresh: () => void) {
   }, [refresh]);
 }
 
-/** What the screens are handed: the services of this app start and the widget refresh. */
-function useAppContext(services: Services): AppContext {
+// The week of reminders is moved on whenever the app starts or comes back: the phone may have
+// slept past its end, its clock may have jumped, or the data may have changed with an update.
+function useRemindersOnForeground(reschedule: () => void) {
+  useEffect(() => {
+    reschedule();
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') reschedule();
+    });
+    return () => subscription.remove();
+  }, [reschedule]);
+}
+
+// A tap on a reminder opens the home tab of a fresh main page for the stored district.
+function useHomeOnReminderTap(preferences: PreferenceStore) {
+  useEffect(
+    () =>
+      notifications.onOpened(() => {
+        if (!navigationRef.isReady()) return;
+        // The main page reads the stored district itself.
+        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+      }),
+    [preferences],
+  );
+}
+
+/** What the screens are handed: the services of this app start, the widget refresh and the
+ * reminders' reschedule, which reads the store the screens write. */
+function useAppContext(services: Services, preferences: PreferenceStore): AppContext {
   return useMemo(
     () => ({
       services,
@@ -119,8 +150,11 @@ function useAppContext(services: Services): AppContext {
           log('The widgets were not refreshed', error),
         );
       },
+      rescheduleReminders: () => {
+        void rescheduleReminders(services, preferences);
+      },
     }),
-    [services],
+    [services, preferences],
   );
 }
 
@@ -132,15 +166,17 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .registerBackgroundCallback(backgroundCallback)
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
-  const context = useAppContext(services);
+  const context = useAppContext(services, preferences);
   useWidgetRefreshOnForeground(context.refreshWidgets);
-  const [selected] = useState(() => getSelectedLocation(preferences));
+  useRemindersOnForeground(context.rescheduleReminders);
+  useHomeOnReminderTap(preferences);
 
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider value={context}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={Platform.OS === 'web' ? linking : undefined}
           documentTitle={{ formatter: () => APP_TITLE }}
@@ -152,22 +188,21 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               headerTitleStyle: { fontFamily: FONT_FAMILY },
             }}
           >
-            <Stack.Screen
-              name="Main"
-              options={{ headerShown: false, title: APP_TITLE }}
-              initialParams={{
-                locationText: selected ?? NO_LOCATION_TEXT,
-                selectedLocation: selected,
+            <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
+              {({ route }) => {
+                // Read from the store on every draw, never carried in the route: the browser's
+                // Back may bring back a route from before a save, and it must still show the
+                // district that is stored now.
+                const selected = getSelectedLocation(preferences);
+                return (
+                  <IndexPage
+                    key={`${route.key}:${selected ?? ''}`}
+                    locationText={selected ?? NO_LOCATION_TEXT}
+                    selectedLocation={selected}
+                    preferences={preferences}
+                  />
+                );
               }}
-            >
-              {({ route }) => (
-                <IndexPage
-                  key={route.key}
-                  locationText={route.params.locationText}
-                  selectedLocation={route.params.selectedLocation}
-                  preferences={preferences}
-                />
-              )}
             </Stack.Screen>
             <Stack.Screen
               name="Location"
@@ -187,7 +222,11 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  const [services] = useState(() => createServices(shownClock.now));
+  // The services read the adjustment from the shared store on every operation, so a change on
+  // the settings tab applies to every screen at once.
+  const [services] = useState(() =>
+    createServices(() => getRamadanAdjustment(_prefs), undefined, shownClock.now),
+  );
   const fontsReady = useBengaliFont();
 
   useEffect(() => {
@@ -204,6 +243,28 @@ export function AppRoot() {
     };
   }, [preferences]);
 
+  // A start on a store in memory tries the platform's again whenever the app comes back.
+  useEffect(() => {
+    if (!preferences || preferences.persistent) return;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void openAppPreferences().then((store) => {
+        if (!store.persistent) return;
+        // The services read the moon-sighting adjustment through `_prefs`.
+        _prefs = store;
+        setPreferences(store);
+      });
+    });
+    return () => subscription.remove();
+  }, [preferences]);
+
   if (!preferences || !fontsReady) return null;
-  return <TolvanaApp preferences={preferences} services={services} />;
+  // A new store is a new start of the screens: each reads the district from the store it holds.
+  return (
+    <TolvanaApp
+      key={preferences.persistent ? 'kept' : 'memory'}
+      preferences={preferences}
+      services={services}
+    />
+  );
 }

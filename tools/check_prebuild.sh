@@ -64,9 +64,11 @@ expect_permissions() {
 
 # Debug builds reach the Metro server over a socket, so the main manifest keeps INTERNET and
 # the release build type removes it; the rest of the template's defaults go everywhere. The
-# debug manifests keep only the overlay permission of the developer menu.
+# reminders need to post notifications, to fire at the exact minute and to come back after a
+# restart. The debug manifests keep only the overlay permission of the developer menu.
 src="$work/android/app/src"
-expect_permissions asked "$src/main/AndroidManifest.xml" "INTERNET"
+expect_permissions asked "$src/main/AndroidManifest.xml" \
+  "INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
 expect_permissions removed "$src/main/AndroidManifest.xml" \
   "READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
 expect_permissions asked "$src/release/AndroidManifest.xml" ""
@@ -83,6 +85,11 @@ for other in "$src"/*/AndroidManifest.xml; do
     ;;
   esac
 done
+
+# The one library that adds to the merged manifest beyond the app's list is expo-notifications,
+# whose own manifest must ask for nothing past the reminders' needs.
+expect_permissions asked "$root/node_modules/expo-notifications/android/src/main/AndroidManifest.xml" \
+  "POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED"
 
 # The stored district stays on the phone: no cloud backup and no device-to-device transfer.
 if tr '\n' ' ' <"$manifest" | grep -o '<application [^>]*>' | grep -q 'android:allowBackup="false"'; then

@@ -25,15 +25,13 @@ type Drawn = { props: { title: string; message: string } };
 
 beforeEach(() => {
   mockStore.texts = {
-    title: 'রোজার সময়',
-    message: 'ইফতার',
-    prayer_widget_title: 'নামাজের সময়',
-    prayer_widget_message: 'ফজর',
+    fasting_widget: JSON.stringify(['রোজার সময়', 'ইফতার']),
+    prayer_widget: JSON.stringify(['নামাজের সময়', 'ফজর']),
   };
   mockStore.fails = false;
 });
 
-test('each widget is drawn from its own two saved texts', async () => {
+test('each widget is drawn from its own saved title and message', async () => {
   mockDrawers.clear();
   registerWidgetDrawers();
   const drawn = await Promise.all(
@@ -52,6 +50,8 @@ test('each widget is drawn from its own two saved texts', async () => {
 test.each([
   ['nothing saved yet', () => (mockStore.texts = {})],
   ['the saved texts cannot be read', () => (mockStore.fails = true)],
+  ['a saved value of another shape', () => (mockStore.texts = { prayer_widget: '["x"]' })],
+  ['a saved value that is not JSON', () => (mockStore.texts = { prayer_widget: 'x' })],
 ])('%s: the widget is drawn with "-"', async (_name, arrange) => {
   arrange();
   const drawn = (await renderSavedWidget(PRAYER_WIDGET)) as Drawn;

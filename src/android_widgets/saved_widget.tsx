@@ -2,16 +2,14 @@ import { log } from '../common/log';
 import { widgetBridge } from '../platform/widget_bridge';
 import { widgetTextStore } from '../platform/widget_text_store';
 import { TitleMessageWidget } from './title_message_widget';
+import { decodeWidgetCard } from './widget_card';
 import { WIDGET_KINDS, type WidgetKind } from './widget_kinds';
 
 /** The widget drawn from its saved texts; a read failure draws "-" rather than no widget. */
 export async function renderSavedWidget(kind: WidgetKind) {
   try {
-    const [title, message] = await Promise.all([
-      widgetTextStore.readWidgetText(kind.titleKey),
-      widgetTextStore.readWidgetText(kind.messageKey),
-    ]);
-    return <TitleMessageWidget title={title ?? '-'} message={message ?? '-'} />;
+    const card = decodeWidgetCard(await widgetTextStore.readWidgetText(kind.dataKey));
+    return <TitleMessageWidget title={card?.title ?? '-'} message={card?.message ?? '-'} />;
   } catch (error) {
     log(`The saved texts of ${kind.provider} cannot be read`, error);
     return <TitleMessageWidget title="-" message="-" />;

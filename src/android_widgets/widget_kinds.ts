@@ -4,22 +4,20 @@ export type WidgetKind = {
   provider: string;
   /** Widget kind on iOS. */
   iOSKind: string;
-  titleKey: string;
-  messageKey: string;
+  /** Where the widget's title and message are saved together. */
+  dataKey: string;
 };
 
 export const FASTING_WIDGET: WidgetKind = {
   provider: 'HomeWidgetExampleProvider',
   iOSKind: 'HomeWidgetExample',
-  titleKey: 'title',
-  messageKey: 'message',
+  dataKey: 'fasting_widget',
 };
 
 export const PRAYER_WIDGET: WidgetKind = {
   provider: 'PrayerWidgetProvider',
   iOSKind: 'PrayerWidget',
-  titleKey: 'prayer_widget_title',
-  messageKey: 'prayer_widget_message',
+  dataKey: 'prayer_widget',
 };
 
 export const WIDGET_KINDS: readonly WidgetKind[] = [FASTING_WIDGET, PRAYER_WIDGET];

@@ -1,4 +1,5 @@
 import { DateTimeUtil } from '../common/date_time_util';
+import { bdDay } from '../core/bd_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 
@@ -23,9 +24,11 @@ const TIMES_NOT_FOUND = 'সময় পাওয়া যায়নি।';
 const text = (value: string | undefined) => value ?? '-';
 
 function dateLine(now: Date, district: string, withYear: boolean): string {
-  const day = DateTimeUtil.getNumberBn(now.getDate());
-  const month = DateTimeUtil.getMonthNameBn(now.getMonth() + 1);
-  const year = withYear ? ' ' + DateTimeUtil.getNumberBn(now.getFullYear()) : '';
+  // Bangladesh's date, whatever zone the phone is set to.
+  const today = bdDay(now);
+  const day = DateTimeUtil.getNumberBn(today.day);
+  const month = DateTimeUtil.getMonthNameBn(today.month);
+  const year = withYear ? ' ' + DateTimeUtil.getNumberBn(today.year) : '';
   return day + ' ' + month + year + ' (' + district + ')';
 }
 

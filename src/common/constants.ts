@@ -1,7 +1,10 @@
-// Keys of the only user state the app stores: the chosen district and its division.
+// Keys of the user state the app stores: the chosen district, its division, the reminders and
+// the moon-sighting adjustment of Ramadan.
 const KEY_PREFIX = 'Tolvana_App';
 
 export class Constants {
   static readonly storageKeySelectedDistrict = `${KEY_PREFIX}_SelectedDistrict`;
   static readonly storageKeySelectedDivision = `${KEY_PREFIX}_SelectedDivision`;
+  static readonly storageKeyRamadanAdjustment = `${KEY_PREFIX}_RamadanAdjustment`;
+  static readonly storageKeyReminders = `${KEY_PREFIX}_Reminders`;
 }

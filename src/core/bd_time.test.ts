@@ -65,7 +65,9 @@ describe('Bangladesh time of a moment', () => {
       asked.map((moment) => {
         const times = dayTimes(tables(), GAZIPUR_DISTRICT, moment);
         if (!times.ok) throw new Error(times.reason.detail);
-        return Object.values(times.value).map((time) => [bdDay(time), bdMinuteOfDay(time)]);
+        return Object.values(times.value).map(
+          (time?: Date) => time && [bdDay(time), bdMinuteOfDay(time)],
+        );
       });
     const expected = compute();
     const local = [

@@ -29,7 +29,7 @@ describe('districtOffsets', () => {
 });
 
 describe('dayTimes', () => {
-  // [what, day, hour and minute asked, the six times as hour and minute of that day]
+  // [what, day, hour and minute asked, the six times and sunrise as hour and minute of that day]
   test.each<[string, number[], number[], number[][]]>([
     [
       'an ordinary day moves its row by the ordinary offsets',
@@ -42,6 +42,7 @@ describe('dayTimes', () => {
         [16, 13],
         [18, 8],
         [19, 33],
+        [5, 10],
       ],
     ],
     // Johor, asor and esha are interpolated from 11 March and 1 April (21 days), four days in.
@@ -56,6 +57,9 @@ describe('dayTimes', () => {
         [16, 21],
         [18, 13],
         [19, 24],
+        // Sunrise always comes from the year-round table (6:09 between 6:12 and 5:55), moved
+        // like the end of sehri.
+        [6, 12],
       ],
     ],
   ])('%s', (_what, [year, month, day], [hour, minute], expected) => {
@@ -84,6 +88,13 @@ describe('dayTimes', () => {
       ok: false,
       reason: { kind: 'malformed-row' },
     });
+  });
+
+  test('a day whose row has no sunrise still has its six times', () => {
+    const year = PRAYER_ROWS.map((row) => ({ ...row, sunrise: undefined }));
+    const times = dayTimes(tables(year), GAZIPUR_DISTRICT, bd(2025, 6, 1));
+    expect(times).toMatchObject({ ok: true, value: { sunrise: undefined } });
+    expect(times.ok && times.value.esha).toEqual(bd(2025, 6, 1, 19, 33));
   });
 
   test('a Ramadan day needs no readable sehri in its year-round row', () => {

@@ -1,16 +1,24 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
-import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
+import { dayShift, ramadanMinute, sunriseMinute, yearRoundMinute } from './offsets';
+import type { RamadanAdjustment } from './ramadan_adjustment';
 import { ramadanDayOf } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 import type { SixTimes } from './six_times';
 import { yearRowFor, type YearIndex } from './year_round';
 
-export type Tables = { readonly year: YearIndex; readonly ramadan: RamadanIndex };
+// The two tables, and the user's moon-sighting adjustment of the Ramadan days (absent: the
+// shipped dates).
+export type Tables = {
+  readonly year: YearIndex;
+  readonly ramadan: RamadanIndex;
+  readonly adjustment?: RamadanAdjustment;
+};
 
-// One day's six times of a district, as moments.
-export type DayTimes = SixTimes<Date>;
+// One day's six times of a district, as moments, and the sunrise that ends fajr (absent where
+// the table does not give it: no other time depends on it).
+export type DayTimes = SixTimes<Date> & { readonly sunrise: Date | undefined };
 
 // Table times that an answer needs must all be readable.
 export function unreadable(...minutes: number[]): boolean {
@@ -21,15 +29,21 @@ export function unreadable(...minutes: number[]): boolean {
 export const UNREADABLE_TIME = 'a table time it needs is absent or malformed';
 
 // The times of the Bangladesh day that `date` falls on. On a Ramadan day sehri, fajr and iftar
-// come from the Ramadan row; johor, asor and esha always come from the year-round table.
+// come from the Ramadan row of the date; johor, asor and esha always come from the year-round
+// table. A day the adjustment adds to Ramadan has no Ramadan row and takes all six from the
+// year-round row of its date, with the Ramadan offsets (the shipped tables agree there: each
+// Ramadan's first row is the year-round row of its date); a day it drops takes the ordinary
+// times.
 export function dayTimes(tables: Tables, district: DistrictFields, date: Date): Result<DayTimes> {
   const days = bdDayNumber(date);
   if (Number.isNaN(days)) return fail('missing-input', 'the date is not a date');
   const day = civilDay(days);
-  const ramadan = ramadanDayOf(tables.ramadan, day);
+  const ramadanDay = ramadanDayOf(tables.ramadan, days, tables.adjustment);
+  const ramadan = ramadanDay?.row;
+  const isRamadan = ramadanDay !== undefined;
   const found = yearRowFor(tables.year, day, date);
   if (!found.ok) return found;
-  const shift = dayShift(district, ramadan !== undefined, day);
+  const shift = dayShift(district, isRamadan, day);
   if (!shift.ok) return shift;
   const row = found.value;
   const by = shift.value;
@@ -41,6 +55,7 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
     ? ramadanMinute(by, 'maghrib', ramadan)
     : yearRoundMinute(by, 'maghrib', row);
   const esha = yearRoundMinute(by, 'esha', row);
+  const sunrise = sunriseMinute(by, row);
   if (unreadable(sehri, fajr, johor, asor, maghrib, esha)) {
     return fail('malformed-row', `the day ${dateText(day)}: ${UNREADABLE_TIME}`);
   }
@@ -51,5 +66,6 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
     asor: bdMoment(days, asor),
     maghrib: bdMoment(days, maghrib),
     esha: bdMoment(days, esha),
+    sunrise: Number.isNaN(sunrise) ? undefined : bdMoment(days, sunrise),
   });
 }

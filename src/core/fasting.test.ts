@@ -17,15 +17,15 @@ describe('fastingTimes', () => {
       },
     ],
     [
-      'the day before Ramadan takes tomorrow from the year-round table, ordinary offsets',
+      'the eve of Ramadan takes tomorrow from the first Ramadan row, as the calendar does',
       bd(2024, 2, 29, 20),
       {
         isRamadan: false,
         ramadanDay: undefined,
         sehriTimeToday: bd(2024, 2, 29, 5, 8),
         iftarTimeToday: bd(2024, 2, 29, 18, 7),
-        sehriTimeTomorrow: bd(2024, 3, 1, 5, 8),
-        iftarTimeTomorrow: bd(2024, 3, 1, 18, 8),
+        sehriTimeTomorrow: bd(2024, 3, 1, 4, 5),
+        iftarTimeTomorrow: bd(2024, 3, 1, 18, 13),
       },
     ],
     [
@@ -110,7 +110,18 @@ describe('fastingStatus', () => {
         then: 'iftar',
         thenAt: times.iftarTimeTomorrow,
         thenTomorrow: true,
+        dua: 'iftar',
       },
+    ],
+    [
+      'a second short of half an hour after iftar the iftar dua stays',
+      bd(2024, 3, 15, 18, 42, 59),
+      { coming: 'sehri', dua: 'iftar' },
+    ],
+    [
+      'half an hour after iftar the sehri dua follows',
+      bd(2024, 3, 15, 18, 43),
+      { coming: 'sehri', dua: 'sehri' },
     ],
     ['past tomorrow’s sehri nothing is left', bd(2024, 3, 16, 4, 6), { coming: 'none' }],
   ])('%s', (_what, now, expected) => {
@@ -123,9 +134,23 @@ describe('fastingStatus', () => {
       bd(2024, 3, 15, 12),
       { coming: 'iftar', thenAt: undefined },
     ],
-    ['after its iftar nothing is left', bd(2024, 3, 15, 19), { coming: 'none' }],
+    [
+      'after its iftar it is Eid, with the iftar dua',
+      bd(2024, 3, 15, 18, 20),
+      { coming: 'eid', dua: 'iftar' },
+    ],
+    [
+      'later that evening it is Eid, without a dua',
+      bd(2024, 3, 15, 19),
+      { coming: 'eid', dua: undefined },
+    ],
   ])('%s', (_what, now, expected) => {
-    const last = { ...times, sehriTimeTomorrow: undefined, iftarTimeTomorrow: undefined };
+    const last = {
+      ...times,
+      isLastRamadanDay: true,
+      sehriTimeTomorrow: undefined,
+      iftarTimeTomorrow: undefined,
+    };
     expect(fastingStatus(last, now)).toMatchObject({ ok: true, value: expected });
   });
 

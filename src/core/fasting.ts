@@ -1,25 +1,26 @@
 import type { DistrictFields } from '../models/record_schemas';
-import { bdDayNumber, bdMoment, civilDay, DAY_MS, secondsUntil } from './bd_time';
-import { type Tables, UNREADABLE_TIME, unreadable } from './day_times';
-import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
-import { ramadanDayOf } from './ramadan_day';
+import { bdDayNumber, DAY_MS, secondsUntil } from './bd_time';
+import { type Tables, dayTimes } from './day_times';
+import { eidDayOf, ramadanDayOf, seasonRun } from './ramadan_day';
 import { fail, ok, type Result } from './result';
-import { yearRowFor } from './year_round';
 
 // The end of sehri and the iftar of today and tomorrow, with the names of a fasting view model.
 export type FastingTimes = {
   readonly isRamadan: boolean;
-  // today's Ramadan day number, absent outside Ramadan (or when the row lacks it)
+  // today's Ramadan day number, absent outside Ramadan
   readonly ramadanDay: number | undefined;
+  // today is the last day of Ramadan (Eid follows), or Eid day itself
+  readonly isLastRamadanDay: boolean;
+  readonly isEidDay: boolean;
   readonly sehriTimeToday: Date;
   readonly iftarTimeToday: Date;
   readonly sehriTimeTomorrow: Date | undefined;
   readonly iftarTimeTomorrow: Date | undefined;
 };
 
-// Today decides the table once: on a Ramadan day tomorrow comes from the Ramadan table (and is
-// absent after its last day), on any other day both days come from the year-round table, so
-// the day before Ramadan still names tomorrow's ordinary sehri.
+// Each day takes the times of its own date (a Ramadan day its Ramadan times), so the eve of
+// Ramadan names the first Ramadan sehri the calendar shows. The last day of Ramadan has no
+// tomorrow: Eid is no fasting day.
 export function fastingTimes(
   tables: Tables,
   district: DistrictFields,
@@ -27,75 +28,51 @@ export function fastingTimes(
 ): Result<FastingTimes> {
   const today = bdDayNumber(now);
   if (Number.isNaN(today)) return fail('missing-input', 'the present moment is not a date');
-  const ramadan = ramadanDayOf(tables.ramadan, civilDay(today));
-  // Tomorrow keeps today's table and pair of offsets, but its own day of the seasonal line.
-  const isRamadan = ramadan !== undefined;
-  const shiftToday = dayShift(district, isRamadan, civilDay(today));
-  if (!shiftToday.ok) return shiftToday;
-  const shiftTomorrow = dayShift(district, isRamadan, civilDay(today + 1));
-  if (!shiftTomorrow.ok) return shiftTomorrow;
-  const [byToday, byTomorrow] = [shiftToday.value, shiftTomorrow.value];
-
-  if (ramadan) {
-    const next = ramadanDayOf(tables.ramadan, civilDay(today + 1));
-    const sehri = ramadanMinute(byToday, 'sehri', ramadan);
-    const iftar = ramadanMinute(byToday, 'maghrib', ramadan);
-    const nextSehri = next ? ramadanMinute(byTomorrow, 'sehri', next) : 0;
-    const nextIftar = next ? ramadanMinute(byTomorrow, 'maghrib', next) : 0;
-    if (unreadable(sehri, iftar, nextSehri, nextIftar)) {
-      return fail('malformed-row', `a Ramadan row: ${UNREADABLE_TIME}`);
-    }
-    return ok({
-      isRamadan: true,
-      ramadanDay: ramadan.source.ramadan,
-      sehriTimeToday: bdMoment(today, sehri),
-      iftarTimeToday: bdMoment(today, iftar),
-      sehriTimeTomorrow: next && bdMoment(today + 1, nextSehri),
-      iftarTimeTomorrow: next && bdMoment(today + 1, nextIftar),
-    });
-  }
-
-  const rowToday = yearRowFor(tables.year, civilDay(today), now);
-  if (!rowToday.ok) return rowToday;
-  const later = new Date(now.getTime() + DAY_MS);
-  const rowTomorrow = yearRowFor(tables.year, civilDay(today + 1), later);
-  if (!rowTomorrow.ok) return rowTomorrow;
-  const [a, b] = [rowToday.value, rowTomorrow.value];
-  const sehri = yearRoundMinute(byToday, 'sehri', a);
-  const iftar = yearRoundMinute(byToday, 'maghrib', a);
-  const nextSehri = yearRoundMinute(byTomorrow, 'sehri', b);
-  const nextIftar = yearRoundMinute(byTomorrow, 'maghrib', b);
-  if (unreadable(sehri, iftar, nextSehri, nextIftar)) {
-    return fail('malformed-row', `a year-round row: ${UNREADABLE_TIME}`);
-  }
+  const ramadan = ramadanDayOf(tables.ramadan, today, tables.adjustment);
+  const season = seasonRun(tables.ramadan, today, tables.adjustment);
+  const isLastRamadanDay = ramadan?.isLast === true;
+  const timesToday = dayTimes(tables, district, now);
+  if (!timesToday.ok) return timesToday;
+  const tomorrow = isLastRamadanDay
+    ? undefined
+    : dayTimes(tables, district, new Date(now.getTime() + DAY_MS));
+  if (tomorrow && !tomorrow.ok) return tomorrow;
   return ok({
-    isRamadan: false,
-    ramadanDay: undefined,
-    sehriTimeToday: bdMoment(today, sehri),
-    iftarTimeToday: bdMoment(today, iftar),
-    sehriTimeTomorrow: bdMoment(today + 1, nextSehri),
-    iftarTimeTomorrow: bdMoment(today + 1, nextIftar),
+    isRamadan: ramadan !== undefined,
+    ramadanDay: ramadan?.number,
+    isLastRamadanDay,
+    isEidDay: season !== undefined && eidDayOf(season) === today,
+    sehriTimeToday: timesToday.value.sehri,
+    iftarTimeToday: timesToday.value.maghrib,
+    sehriTimeTomorrow: tomorrow?.value.sehri,
+    iftarTimeTomorrow: tomorrow?.value.maghrib,
   });
 }
 
 export type FastingEvent = 'sehri' | 'iftar';
 
-// The coming event with the countdown to it, and the event after it. The dua shown is the
-// coming event's.
+// How long the iftar dua stays on the card after iftar: it is read at the meal, not before.
+export const IFTAR_DUA_MS = 30 * 60_000;
+
+// The coming event with the countdown to it, the event after it, and the dua shown (absent:
+// none, as on Eid). From the last iftar of Ramadan to the end of Eid day the status is Eid.
 export type FastingStatus =
   | {
       readonly coming: FastingEvent;
       readonly at: Date;
       readonly secondsLeft: number;
       readonly then: FastingEvent;
-      // absent on the last day of Ramadan, which has no next sehri
       readonly thenAt: Date | undefined;
       // the event after is on the next day (named "next" on screen)
       readonly thenTomorrow: boolean;
+      readonly dua: FastingEvent;
     }
+  | { readonly coming: 'eid'; readonly dua: FastingEvent | undefined }
   | { readonly coming: 'none' };
 
 export type FastingMoments = {
+  readonly isLastRamadanDay?: boolean;
+  readonly isEidDay?: boolean;
   readonly sehriTimeToday?: Date;
   readonly iftarTimeToday?: Date;
   readonly sehriTimeTomorrow?: Date;
@@ -103,24 +80,29 @@ export type FastingMoments = {
 };
 
 // Every comparison is strict: at the very instant of an event the next case applies. Past
-// tomorrow's sehri (or after the last iftar of Ramadan) no event is left.
+// tomorrow's sehri no event is left.
 export function fastingStatus(times: FastingMoments, now: Date): Result<FastingStatus> {
   const { sehriTimeToday: sehri, iftarTimeToday: iftar, sehriTimeTomorrow: nextSehri } = times;
+  if (times.isEidDay === true) return ok({ coming: 'eid', dua: undefined });
   if (sehri === undefined || iftar === undefined) {
     return fail('malformed-row', 'the fasting times lack today’s sehri or iftar');
   }
   const t = now.getTime();
   if (t < sehri.getTime()) {
-    return ok(coming('sehri', sehri, now, iftar, false));
+    return ok(coming('sehri', sehri, now, iftar, false, 'sehri'));
   }
   if (t < iftar.getTime()) {
-    return ok(coming('iftar', iftar, now, nextSehri, true));
+    return ok(coming('iftar', iftar, now, nextSehri, true, 'iftar'));
   }
+  const iftarDua = t < iftar.getTime() + IFTAR_DUA_MS;
+  if (times.isLastRamadanDay === true)
+    return ok({ coming: 'eid', dua: iftarDua ? 'iftar' : undefined });
   if (nextSehri !== undefined && t < nextSehri.getTime()) {
     if (times.iftarTimeTomorrow === undefined) {
       return fail('malformed-row', 'the fasting times lack tomorrow’s iftar');
     }
-    return ok(coming('sehri', nextSehri, now, times.iftarTimeTomorrow, true));
+    const dua = iftarDua ? 'iftar' : 'sehri';
+    return ok(coming('sehri', nextSehri, now, times.iftarTimeTomorrow, true, dua));
   }
   return ok({ coming: 'none' });
 }
@@ -131,7 +113,8 @@ function coming(
   now: Date,
   thenAt: Date | undefined,
   thenTomorrow: boolean,
+  dua: FastingEvent,
 ): FastingStatus {
   const then = event === 'sehri' ? 'iftar' : 'sehri';
-  return { coming: event, at, secondsLeft: secondsUntil(now, at), then, thenAt, thenTomorrow };
+  return { coming: event, at, secondsLeft: secondsUntil(now, at), then, thenAt, thenTomorrow, dua };
 }

@@ -62,6 +62,8 @@ const SEASONAL: DistrictFields = {
 };
 const FOUR_KEYS: DistrictFields = { ...SEASONAL, seasonalOffsets: undefined };
 
+const SIX = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha'] as const;
+
 // [what, district, day, the six shown times as H:MM]
 test.each<[string, DistrictFields, number[], string]>([
   // offset 0: the row's own times, sehri rounded down and the others up
@@ -88,7 +90,7 @@ test.each<[string, DistrictFields, number[], string]>([
 ])('%s', (_what, district, [year, month, day], expected) => {
   const times = dayTimes(fixture(), district, bd(year, month, day, 9));
   if (!times.ok) throw new Error(times.reason.detail);
-  const text = Object.values(times.value).map((moment: Date) => {
+  const text = SIX.map((time) => times.value[time]).map((moment: Date) => {
     const minutes = (moment.getTime() - bd(year, month, day).getTime()) / 60_000;
     return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
   });
@@ -99,7 +101,7 @@ test('rows without seconds are exact to their clock texts beside seasonal offset
   const rows = LISTED.map(([m, d]) => ({ ...yearRow(m, d), seconds: undefined }));
   const times = dayTimes(fixture(rows, []), SEASONAL, bd(2027, 1, 15, 9));
   // 62 seconds after each clock text: sehri rounded down, the rest up
-  expect(times.ok && Object.values(times.value)).toEqual(
+  expect(times.ok && SIX.map((time) => times.value[time])).toEqual(
     [
       [5, 1],
       [5, 12],
@@ -135,4 +137,24 @@ test.each<[string, DistrictFields, Tables, MissKind]>([
     ok: false,
     reason: { kind },
   });
+});
+
+// Sehri 2 minutes earlier than the others in January, fajr as the others.
+const SEHRI_EARLIER: DistrictFields = {
+  ...SEASONAL,
+  seasonalOffsets: { ...SEASONAL.seasonalOffsets, sehri: [-120, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] },
+};
+
+// Sunrise (6:30 in every row) ends fajr: an end, it moves by sehri's offset, not fajr's, and is
+// rounded down where fajr, a start, is rounded up.
+test.each<[string, DistrictFields, number[], number[]]>([
+  ['a day of no seasonal offset', SEASONAL, [2025, 6, 1], [6, 30]],
+  ['34 seconds later, rounded down', SEASONAL, [2027, 1, 1], [6, 30]],
+  ['62 seconds later', SEASONAL, [2027, 1, 15], [6, 31]],
+  ["sehri's 2 minutes earlier, not fajr's 62 seconds later", SEHRI_EARLIER, [2027, 1, 15], [6, 28]],
+  ['the ordinary pair, 2 minutes earlier', FOUR_KEYS, [2025, 6, 1], [6, 28]],
+  ['a Ramadan day by the Ramadan pair, 4 minutes earlier', FOUR_KEYS, [2027, 2, 9], [6, 26]],
+])('sunrise on %s', (_what, district, [year, month, day], [hour, minute]) => {
+  const times = dayTimes(fixture(), district, bd(year, month, day, 9));
+  expect(times.ok && times.value.sunrise).toEqual(bd(year, month, day, hour, minute));
 });

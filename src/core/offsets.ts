@@ -137,6 +137,13 @@ export function yearRoundMinute(shift: DayShift, time: Time, row: DayRow): numbe
   return shownMinute(shift, time, row[time], seconds);
 }
 
+// Sunrise, which ends fajr, from the year-round row. An end, like the end of sehri, so it takes
+// sehri's shift (fitted to err early, where fajr's, a start, errs late) and is rounded down; the
+// row lists no seconds for it, its clock text being rounded down already.
+export function sunriseMinute(shift: DayShift, row: DayRow): number {
+  return Math.floor((row.sunrise * 60 + shift.by.sehri) / 60);
+}
+
 // The same from a Ramadan row, which holds sehri, fajr and iftar (maghrib).
 export function ramadanMinute(
   shift: DayShift,

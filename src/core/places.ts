@@ -18,13 +18,26 @@ export function districtsOf<D extends DistrictFields>(
   return ok(chosen.sort((a, b) => compareText(a.nameBn ?? '', b.nameBn ?? '')));
 }
 
+// A name as it is compared: without surrounding blanks, in one normal form, so that a letter
+// written as one code point or as its base and a nukta (য় as U+09DF or U+09AF U+09BC) is the
+// same name.
+export function comparableName(name: string): string {
+  return name.trim().normalize('NFC');
+}
+
 // The districts with their names looked up at once, for finding the stored one.
 export type DistrictIndex<D> = {
   readonly districts: readonly D[];
-  // the first district of each Bengali name, and of each English name
+  // the first district of each Bengali name, and of each English name, in comparable form
   readonly byNameBn: ReadonlyMap<string, D>;
   readonly byNameEn: ReadonlyMap<string, D>;
 };
+
+function addName<D>(names: Map<string, D>, name: string | undefined, district: D): void {
+  if (name === undefined) return;
+  const key = comparableName(name);
+  if (key !== '' && !names.has(key)) names.set(key, district);
+}
 
 export function indexDistricts<D extends DistrictFields>(
   districts: readonly D[],
@@ -32,34 +45,22 @@ export function indexDistricts<D extends DistrictFields>(
   const byNameBn = new Map<string, D>();
   const byNameEn = new Map<string, D>();
   for (const district of districts) {
-    if (district.nameBn !== undefined && !byNameBn.has(district.nameBn)) {
-      byNameBn.set(district.nameBn, district);
-    }
-    if (district.nameEn !== undefined && !byNameEn.has(district.nameEn)) {
-      byNameEn.set(district.nameEn, district);
-    }
+    addName(byNameBn, district.nameBn, district);
+    addName(byNameEn, district.nameEn, district);
   }
   return { districts, byNameBn, byNameEn };
 }
 
-// The district a stored name refers to. The stored name is a whole `nameBn`, and an exact
-// match must not lose to an earlier district whose longer name merely contains it; otherwise
-// the first district whose Bengali name, or failing that its English name, contains the text.
-// A district without a name the containment test needs fails the search.
+// The district a stored name refers to: the one whose whole Bengali name, or failing that whose
+// whole English name, is that name. A part of a name finds nothing: "" or a single letter must
+// not quietly pick whichever district happens to contain it.
 export function findDistrict<D extends DistrictFields>(
   index: DistrictIndex<D>,
   name: string | undefined,
 ): Result<D> {
   if (typeof name !== 'string') return fail('missing-input', 'no district name is stored');
-  const exact = index.byNameBn.get(name) ?? index.byNameEn.get(name);
-  if (exact) return ok(exact);
-  for (const district of index.districts) {
-    const { nameBn, nameEn } = district;
-    if (nameBn === undefined) return fail('malformed-row', 'a district has no Bengali name');
-    if (nameBn.includes(name)) return ok(district);
-    if (nameEn === undefined)
-      return fail('malformed-row', `district ${nameBn} has no English name`);
-    if (nameEn.includes(name)) return ok(district);
-  }
-  return fail('unknown-district', `no district is named ${name}`);
+  const key = comparableName(name);
+  if (key === '') return fail('unknown-district', 'the stored district name is empty');
+  const found = index.byNameBn.get(key) ?? index.byNameEn.get(key);
+  return found ? ok(found) : fail('unknown-district', `no district is named ${name}`);
 }

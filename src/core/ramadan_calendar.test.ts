@@ -1,8 +1,8 @@
 import type { DistrictFields, RamadanTimeFields } from '../models/record_schemas';
-import { ramadanBlock } from '../test_support/calendar_fixtures';
-import { GAZIPUR_DISTRICT } from '../test_support/timetable_rows';
+import { PRAYER_ROWS, ramadanBlock } from '../test_support/calendar_fixtures';
+import { GAZIPUR_DISTRICT, tables } from '../test_support/timetable_rows';
+import { dayNumber } from './bd_time';
 import { ramadanCalendar } from './ramadan_calendar';
-import { indexRamadan } from './ramadan_rows';
 
 const TWO = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
 
@@ -13,7 +13,7 @@ function calendar(
   day: number,
   district: DistrictFields = GAZIPUR_DISTRICT,
 ) {
-  return ramadanCalendar(indexRamadan(rows), district, { year, month, day });
+  return ramadanCalendar(tables(PRAYER_ROWS, rows), district, dayNumber(year, month, day));
 }
 
 test.each([
@@ -45,8 +45,39 @@ test('a block written out of order comes out by Ramadan day', () => {
   ]);
 });
 
-test('a single Ramadan that is over leaves an empty calendar', () => {
-  expect(calendar(ramadanBlock(2024, 3, 1), 2024, 4, 1)).toEqual({ ok: true, value: [] });
+test.each<[string, RamadanTimeFields[]]>([
+  ['a single Ramadan that is over', ramadanBlock(2024, 3, 1)],
+  ['an empty table', []],
+])('%s leaves an empty calendar', (_what, rows) => {
+  expect(calendar(rows, 2024, 4, 1)).toEqual({ ok: true, value: [] });
+});
+
+test('a Ramadan of 29 rows is followed by the next one, not by its first day', () => {
+  const rows = calendar(
+    [...ramadanBlock(2024, 3, 1, 29), ...ramadanBlock(2025, 3, 1)],
+    2024,
+    3,
+    29,
+  );
+  expect(rows.ok && rows.value.map((row) => row.day)).toEqual(
+    Array.from({ length: 29 }, (_, i) => i + 1),
+  );
+});
+
+// A row the table cannot place leaves its day to the year-round table, numbered by its date.
+test.each<[string, RamadanTimeFields[]]>([
+  [
+    'without its Ramadan day',
+    TWO.map((row, i) => (i === 3 ? { ...row, ramadan: undefined } : row)),
+  ],
+  ['without its year', TWO.map((row, i) => (i === 3 ? { ...row, year: undefined } : row))],
+])('a row %s', (_what, rows) => {
+  const shown = calendar(rows, 2024, 3, 15);
+  if (!shown.ok) throw new Error(shown.reason.detail);
+  expect(shown.value.map((row) => row.ramadan)).toEqual(
+    Array.from({ length: 30 }, (_, i) => i + 1),
+  );
+  expect(shown.value[3]).toMatchObject({ ramadan: 4, day: 4 });
 });
 
 test('a time moved past midnight is written on the clock of its day', () => {
@@ -58,20 +89,7 @@ test('a time moved past midnight is written on the clock of its day', () => {
   });
 });
 
-test.each<[string, RamadanTimeFields[]]>([
-  ['an empty table', []],
-  [
-    'a row without its Ramadan day',
-    TWO.map((row, i) => (i === 14 ? { ...row, ramadan: undefined } : row)),
-  ],
-  [
-    'a malformed iftar',
-    TWO.map((row, i) => (i === 20 ? { ...row, maghribAndIftar: '6-15' } : row)),
-  ],
-  [
-    'a shown row without its year',
-    TWO.map((row, i) => (i === 3 ? { ...row, year: undefined } : row)),
-  ],
-])('fails for %s', (_what, rows) => {
+test('fails for a malformed iftar', () => {
+  const rows = TWO.map((row, i) => (i === 20 ? { ...row, maghribAndIftar: '6-15' } : row));
   expect(calendar(rows, 2024, 3, 15)).toMatchObject({ ok: false });
 });

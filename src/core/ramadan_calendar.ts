@@ -1,72 +1,47 @@
 import type { DistrictFields } from '../models/record_schemas';
-import type { CivilDay } from './bd_time';
-import { DAY_MINUTES } from './bd_time';
-import { UNREADABLE_TIME, unreadable } from './day_times';
-import { districtOffsets } from './offsets';
-import { dateKey, type RamadanIndex, type RamadanRow } from './ramadan_rows';
-import { fail, ok, type Result } from './result';
+import { bdMinuteOfDay, bdMoment, civilDay } from './bd_time';
+import { dayTimes, type Tables } from './day_times';
+import { HALF_DAY_MINUTES } from './offsets';
+import { ramadanRuns } from './ramadan_day';
+import { ok, type Result } from './result';
 
-// One row of a district's Ramadan calendar: the table row's day, and the district's sehri end,
-// fajr and iftar as wall-clock minutes after midnight (iftar as its 12-hour value).
+// One row of a district's Ramadan calendar: the day's number and date, and the district's sehri
+// end, fajr and iftar as wall-clock minutes after midnight (iftar as its 12-hour value).
 export type RamadanCalendarRow = {
-  readonly ramadan: number | undefined;
-  readonly year: number | undefined;
-  readonly month: number | undefined;
-  readonly day: number | undefined;
+  readonly ramadan: number;
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
   readonly sehri: number;
   readonly fajr: number;
   readonly iftar: number;
 };
 
-// The table holds one Ramadan per block of 30 rows, in file order.
-const BLOCK_ROWS = 30;
-
-// A block ordered by Ramadan day, which every row of it must have.
-function byRamadanDay(rows: readonly RamadanRow[]): Result<RamadanRow[]> {
-  if (rows.some((row) => row.source.ramadan === undefined)) {
-    return fail('malformed-row', 'a Ramadan row lacks its Ramadan day');
-  }
-  return ok([...rows].sort((a, b) => (a.source.ramadan ?? 0) - (b.source.ramadan ?? 0)));
-}
-
-function wallClock(minutes: number): number {
-  return ((minutes % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
-}
-
-// The current Ramadan, or the coming one: the first block stays through its last day, and is
-// replaced by the second from the following day on (which may hold no rows).
+// The current Ramadan, or the coming one: a Ramadan stays through its last day (as the user's
+// adjustment sets it) and is replaced by the next from the following day on; after the last
+// Ramadan of the tables the calendar is empty. Each day takes the times its date has on the
+// home page, so the two never disagree.
 export function ramadanCalendar(
-  index: RamadanIndex,
+  tables: Tables,
   district: DistrictFields,
-  today: CivilDay,
+  today: number,
 ): Result<RamadanCalendarRow[]> {
-  const first = byRamadanDay(index.rows.slice(0, BLOCK_ROWS));
-  if (!first.ok) return first;
-  const last = first.value[first.value.length - 1];
-  if (last === undefined) return fail('no-row-for-day', 'the Ramadan table is empty');
-  if (Number.isNaN(last.key)) return fail('malformed-row', 'the last Ramadan row has no full date');
-  const block =
-    last.key < dateKey(today) ? byRamadanDay(index.rows.slice(BLOCK_ROWS, 2 * BLOCK_ROWS)) : first;
-  if (!block.ok) return block;
-  if (block.value.length === 0) return ok([]);
-
-  const offsets = districtOffsets(district, true);
-  if (!offsets.ok) return offsets;
-  const { sehri: early, maghrib: late } = offsets.value;
+  const run = ramadanRuns(tables.ramadan, tables.adjustment).find(
+    (candidate) => candidate.first + candidate.days - 1 >= today,
+  );
+  if (run === undefined) return ok([]);
   const rows: RamadanCalendarRow[] = [];
-  for (const row of block.value) {
-    if (Number.isNaN(row.key) || unreadable(row.sehri, row.fajr, row.iftar)) {
-      return fail('malformed-row', `Ramadan day ${row.source.ramadan}: ${UNREADABLE_TIME}`);
-    }
-    const { ramadan, year, month, day } = row.source;
+  for (let number = 1; number <= run.days; number++) {
+    const days = run.first + number - 1;
+    // Noon stands for the day: any moment of it finds the same row.
+    const times = dayTimes(tables, district, bdMoment(days, HALF_DAY_MINUTES));
+    if (!times.ok) return times;
     rows.push({
-      ramadan,
-      year,
-      month,
-      day,
-      sehri: wallClock(row.sehri + early),
-      fajr: wallClock(row.fajr + early),
-      iftar: wallClock(row.iftar + late),
+      ramadan: number,
+      ...civilDay(days),
+      sehri: bdMinuteOfDay(times.value.sehri),
+      fajr: bdMinuteOfDay(times.value.fajr),
+      iftar: bdMinuteOfDay(times.value.maghrib) - HALF_DAY_MINUTES,
     });
   }
   return ok(rows);

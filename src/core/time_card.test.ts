@@ -18,35 +18,61 @@ describe('timeCardFacts', () => {
       },
     ],
     [
-      'three calendar days before Ramadan counts whole days to its first midnight',
-      bd(2024, 2, 27, 10),
-      { weekday: 2, ramadan: { kind: 'ahead', year: 2024, daysLeft: 2 } },
+      'three calendar days before Ramadan counts three days, whatever the hour',
+      bd(2024, 2, 27, 23, 59),
+      { weekday: 2, ramadan: { kind: 'ahead', year: 2024, daysLeft: 3 } },
     ],
     [
-      'the day after a Ramadan counts to the next',
+      'the eve counts one day',
+      bd(2024, 2, 29, 0, 1),
+      { weekday: 4, ramadan: { kind: 'ahead', year: 2024, daysLeft: 1 } },
+    ],
+    [
+      'the day after the last day is Eid',
       bd(2024, 3, 31, 0, 30),
-      { weekday: 7, ramadan: { kind: 'ahead', year: 2025, daysLeft: 335 } },
+      { weekday: 7, ramadan: { kind: 'eid' } },
+    ],
+    [
+      'the day after Eid counts to the next',
+      bd(2024, 4, 1, 0, 30),
+      { weekday: 1, ramadan: { kind: 'ahead', year: 2025, daysLeft: 335 } },
     ],
   ])('%s', (_what, now, expected) => {
     expect(timeCardFacts(indexRamadan(ROWS), now)).toMatchObject({ ok: true, value: expected });
   });
 
-  test.each<[string, RamadanTimeFields[], string]>([
-    ['once the table has run out', ROWS, 'no-row-for-day'],
-    ['for a table whose row has no year', [{ ...ROWS[0], year: undefined }], 'malformed-row'],
-  ])('fails outside Ramadan %s', (_what, rows, kind) => {
-    expect(timeCardFacts(indexRamadan(rows), bd(2025, 4, 1))).toMatchObject({
-      ok: false,
-      reason: { kind },
+  // The date is shown whatever the tables hold; only the Ramadan line has nothing to say.
+  test.each<[string, RamadanTimeFields[]]>([
+    ['the table has run out', ROWS],
+    ['the only row has no year', [{ ...ROWS[0], year: undefined }]],
+    ['the table is empty', []],
+  ])('when %s the card keeps its date', (_what, rows) => {
+    expect(timeCardFacts(indexRamadan(rows), bd(2025, 4, 2))).toEqual({
+      ok: true,
+      value: { today: { year: 2025, month: 4, day: 2 }, weekday: 3, ramadan: { kind: 'none' } },
     });
   });
 
-  test('a row without its Ramadan day still makes a card, its number absent', () => {
+  test('a row without its Ramadan day is numbered by its date', () => {
     const rows = ROWS.map((row, i) => (i === 14 ? { ...row, ramadan: undefined } : row));
     expect(timeCardFacts(indexRamadan(rows), bd(2024, 3, 15))).toMatchObject({
       ok: true,
-      value: { ramadan: { kind: 'day', number: undefined } },
+      value: { ramadan: { kind: 'day', number: 15 } },
     });
+  });
+
+  test('a table of 29 and 30 days is cut where the numbering starts again', () => {
+    const rows = [...ramadanBlock(2024, 3, 1, 29), ...ramadanBlock(2025, 2, 18, 30)];
+    const line = (now: Date) => {
+      const facts = timeCardFacts(indexRamadan(rows), now);
+      return facts.ok && facts.value.ramadan;
+    };
+    expect([bd(2024, 3, 29), bd(2024, 3, 30), bd(2025, 2, 18), bd(2025, 3, 19)].map(line)).toEqual([
+      { kind: 'day', number: 29 },
+      { kind: 'eid' },
+      { kind: 'day', number: 1 },
+      { kind: 'day', number: 30 },
+    ]);
   });
 });
 

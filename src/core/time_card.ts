@@ -1,22 +1,18 @@
-import {
-  bdDay,
-  bdDayNumber,
-  bdMidnightMs,
-  type CivilDay,
-  civilDay,
-  DAY_MS,
-  dayNumber,
-  isoWeekday,
-} from './bd_time';
-import { ramadanDayOf } from './ramadan_day';
-import { nextRamadanRow, type RamadanIndex } from './ramadan_rows';
+import { bdDay, bdDayNumber, type CivilDay, civilDay, isoWeekday } from './bd_time';
+import type { RamadanAdjustment } from './ramadan_adjustment';
+import { eidDayOf, ramadanDayOf, ramadanRuns } from './ramadan_day';
+import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =
-  // today is a day of Ramadan; its number (absent when the row lacks it)
-  | { readonly kind: 'day'; readonly number: number | undefined }
-  // the next Ramadan begins in whole days, counted from now to its first midnight
-  | { readonly kind: 'ahead'; readonly year: number | undefined; readonly daysLeft: number };
+  // today is a day of Ramadan, and which
+  | { readonly kind: 'day'; readonly number: number }
+  // Eid al-Fitr, the day after Ramadan's last day
+  | { readonly kind: 'eid' }
+  // the next Ramadan begins in whole calendar days (1 on its eve); `year` is its Gregorian year
+  | { readonly kind: 'ahead'; readonly year: number; readonly daysLeft: number }
+  // the tables hold no later Ramadan
+  | { readonly kind: 'none' };
 
 export type TimeCardFacts = {
   readonly today: CivilDay;
@@ -24,21 +20,34 @@ export type TimeCardFacts = {
   readonly ramadan: RamadanLine;
 };
 
-// The date and the Ramadan line of the card for the moment `now`, in Bangladesh time.
-export function timeCardFacts(index: RamadanIndex, now: Date): Result<TimeCardFacts> {
+function ramadanLineOf(
+  index: RamadanIndex,
+  day: number,
+  adjustment: RamadanAdjustment | undefined,
+): RamadanLine {
+  const ramadan = ramadanDayOf(index, day, adjustment);
+  if (ramadan) return { kind: 'day', number: ramadan.number };
+  const runs = ramadanRuns(index, adjustment);
+  if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
+  const next = runs.find((run) => run.first > day);
+  if (next === undefined) return { kind: 'none' };
+  return { kind: 'ahead', year: civilDay(next.first).year, daysLeft: next.first - day };
+}
+
+// The date and the Ramadan line of the card for the moment `now`, in Bangladesh time. The date
+// is shown whatever the tables hold.
+export function timeCardFacts(
+  index: RamadanIndex,
+  now: Date,
+  adjustment?: RamadanAdjustment,
+): Result<TimeCardFacts> {
   const days = bdDayNumber(now);
   if (Number.isNaN(days)) return fail('missing-input', 'the present moment is not a date');
-  const today = civilDay(days);
-  const weekday = isoWeekday(days);
-  const row = ramadanDayOf(index, today);
-  if (row) return ok({ today, weekday, ramadan: { kind: 'day', number: row.source.ramadan } });
-
-  const next = nextRamadanRow(index, today);
-  if (!next.ok) return next;
-  const { year, month, day } = next.value.source;
-  const first = bdMidnightMs(dayNumber(year ?? NaN, month ?? NaN, day ?? NaN));
-  const daysLeft = Math.trunc((first - now.getTime()) / DAY_MS);
-  return ok({ today, weekday, ramadan: { kind: 'ahead', year, daysLeft } });
+  return ok({
+    today: civilDay(days),
+    weekday: isoWeekday(days),
+    ramadan: ramadanLineOf(index, days, adjustment),
+  });
 }
 
 // The card's clock line follows the clock while the day of the month stays the one it was made

@@ -1,8 +1,9 @@
 import { District } from '../models/district';
 import { DISTRICT_LIST_PATH } from './asset_paths';
+import { checkDistricts } from './record_checks';
 import { recordStore } from './record_store';
 
 export { DISTRICT_LIST_PATH };
 
 // The districts with their differences from Dhaka.
-export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District) {}
+export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District, checkDistricts) {}

@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../common/asset_bundle_type';
 import { Dua } from '../models/dua';
 import { DUA_PRAYER_PATH, DUA_ROJA_PATH } from './asset_paths';
+import { checkDuas } from './record_checks';
 import { RecordStore } from './record_store';
 
 export { DUA_PRAYER_PATH, DUA_ROJA_PATH };
@@ -15,8 +16,8 @@ export class DuaStore {
     readonly prayerPath: string = DUA_PRAYER_PATH,
     bundle?: AssetBundle,
   ) {
-    this._roja = new RecordStore(rojaPath, (json) => Dua.jsonToObject(json), bundle);
-    this._prayer = new RecordStore(prayerPath, (json) => Dua.jsonToObject(json), bundle);
+    this._roja = new RecordStore(rojaPath, (json) => Dua.jsonToObject(json), bundle, checkDuas);
+    this._prayer = new RecordStore(prayerPath, (json) => Dua.jsonToObject(json), bundle, checkDuas);
   }
 
   loadAllRoja(): Promise<Dua[]> {

@@ -1,6 +1,7 @@
 import { getAssetBundle } from '../common/asset_bundle';
 import type { AssetBundle } from '../common/asset_bundle_type';
 import { type JsonObject, JsonUtil } from '../common/json_util';
+import { RefusedFileError, type RecordCheck } from './record_checks';
 
 // The records of one shipped file. The files never change while the app runs, so each store
 // parses its file once per bundle and keeps the frozen records; a month of timetables would
@@ -15,6 +16,8 @@ export class RecordStore<T extends object> {
     private readonly _jsonToObject: (json: JsonObject) => T,
     // Without a bundle of its own the store reads the app-wide one in use at each load.
     private readonly _bundle?: AssetBundle,
+    // A file this refuses fails every load, with the reason, like a file that cannot be read.
+    private readonly _check?: RecordCheck<T>,
   ) {}
 
   async loadAll(): Promise<T[]> {
@@ -28,7 +31,11 @@ export class RecordStore<T extends object> {
     // Loads that overlap share one read; a failed read is forgotten so the next load tries
     // again.
     const pending = JsonUtil.loadFromJson(this.path, this._jsonToObject, bundle).then(
-      (records): readonly T[] => Object.freeze(records.map((record) => Object.freeze(record))),
+      (records): readonly T[] => {
+        const refused = this._check?.(records);
+        if (refused !== undefined) throw new RefusedFileError(`${this.path}: ${refused}`);
+        return Object.freeze(records.map((record) => Object.freeze(record)));
+      },
     );
     this._loaded = pending;
     this._loadedFrom = bundle;
@@ -47,11 +54,15 @@ type RecordKind<T> = {
 
 // The base of a store class for one kind of record, built on its shipped path unless told
 // another: `export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District) {}`.
-export function recordStore<T extends object>(shippedPath: string, kind: RecordKind<T>) {
+export function recordStore<T extends object>(
+  shippedPath: string,
+  kind: RecordKind<T>,
+  check?: RecordCheck<T>,
+) {
   const jsonToObject = (json: JsonObject): T => kind.jsonToObject(json);
   return class extends RecordStore<T> {
     constructor(path: string = shippedPath, bundle?: AssetBundle) {
-      super(path, jsonToObject, bundle);
+      super(path, jsonToObject, bundle, check);
     }
   };
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PageHelper } from '../common/page_helper';
 import { AlertHost } from './alert_host';
 
+// The backdrop is for the pointer only, hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
 const LONG_MESSAGE = 'দীর্ঘ বার্তা। '.repeat(80).trimEnd();
 
 // Dialogs outlive a render, so each test closes whatever it left open.
@@ -26,17 +28,19 @@ function renderHost() {
 describe('showAlert', () => {
   test.each([
     ['its button', () => fireEvent.press(screen.getByText('ফিরে চলো'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop', HIDDEN))],
   ])('closes on %s', (_name, close) => {
     const helper = renderHost();
     act(() => helper.showAlert('তথ্য', 'বার্তা', 'ফিরে চলো'));
     expect(screen.getByText('তথ্য')).toBeOnTheScreen();
     expect(screen.getByText('বার্তা')).toBeOnTheScreen();
+    // The dialog is named by its title.
+    expect(screen.getByLabelText('তথ্য')).toBeOnTheScreen();
 
     act(close);
 
     expect(screen.queryByText('তথ্য')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('alert-backdrop')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-backdrop', HIDDEN)).not.toBeOnTheScreen();
   });
 
   test('returns before the dialog is closed', () => {
@@ -85,7 +89,7 @@ describe('showAlertAsync', () => {
     expect(screen.getByText('সফল বার্তা')).toBeOnTheScreen();
     expect(screen.getByText('স্থান পরিবর্তন করা হয়েছে।')).toBeOnTheScreen();
 
-    act(() => fireEvent.press(screen.getByTestId('alert-backdrop')));
+    act(() => fireEvent.press(screen.getByTestId('alert-backdrop', HIDDEN)));
     await act(async () => {});
     expect(closed).toBe(false);
     expect(screen.getByText('সফল বার্তা')).toBeOnTheScreen();

@@ -16,16 +16,16 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={dialog.closesOnOutsideTap ? close : () => {}}
+      // Named by its title, so a screen reader says which dialog opened.
+      aria-label={dialog.title}
     >
       <View style={styles.centre}>
-        <Pressable
-          testID="alert-backdrop"
-          accessibilityLabel="বন্ধ করার জন্য বাইরে চাপুন"
-          style={StyleSheet.absoluteFill}
-          onPress={dialog.closesOnOutsideTap ? close : undefined}
-        />
+        {/* The card comes before the backdrop, so the dialog's first focus is its button; the
+            backdrop is for the pointer only (the keyboard has the button and Escape). */}
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{dialog.title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {dialog.title}
+          </Text>
           <ScrollView
             testID="alert-body"
             style={styles.body}
@@ -39,6 +39,13 @@ export function AlertHost() {
             </Pressable>
           </View>
         </View>
+        <Pressable
+          testID="alert-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dialog.closesOnOutsideTap ? close : undefined}
+          focusable={false}
+          aria-hidden
+        />
       </View>
     </Modal>
   );
@@ -52,7 +59,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
+  backdrop: { zIndex: 0 },
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 420,
     // The body scrolls inside this cap, so the title and the button always stay in view.

@@ -66,11 +66,11 @@ describe('CalendarPage', () => {
   test.each([
     { when: 'before the coming Ramadan', now: new Date(2026, 0, 10), label: 'রমজান ২০২৬' },
     { when: 'on its last listed day', now: new Date(2026, 1, 20, 22), label: 'রমজান ২০২৬' },
-    { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান ২০২২' },
+    { when: 'after the table has run out', now: new Date(2026, 1, 21), label: 'রমজান' },
   ])('$when the first sub-tab reads $label', async ({ now, label }) => {
     fixDateOnly(now);
     render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
-    expect(screen.getByRole('tab', { name: 'রমজান ২০২২' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'রমজান' })).toBeSelected();
     await act(async () => {});
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });
@@ -86,7 +86,9 @@ describe('CalendarPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })));
     expect(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })).toBeSelected();
     expect(screen.getByLabelText('মাস')).toBeOnTheScreen();
-    expect(await screen.findByText('৩১ জানুয়ারি')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('৩১ জানুয়ারি', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'রমজান ২০২৬' })));
     expect(screen.getByRole('tab', { name: 'রমজান ২০২৬' })).toBeSelected();

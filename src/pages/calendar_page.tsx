@@ -10,29 +10,32 @@ import { FONT_FAMILY, palette } from './theme';
 import { CalendarPermanentWidget } from './components/calendar_permanent_widget';
 import { CalendarRamadanWidget } from './components/calendar_ramadan_widget';
 
-// Shown until the service names the coming Ramadan.
-const INITIAL_RAMADAN_YEAR = 2022;
+// The first sub-tab is named after the Ramadan its table shows; plain "রমজান" until that table
+// is known, or when the tables hold no later Ramadan.
+function ramadanTabLabel(year: number | undefined): string {
+  return year === undefined ? 'রমজান' : `রমজান ${DateTimeUtil.getNumberBn(year)}`;
+}
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
   const [districtName] = useState(() => getSelectedLocation(preferences));
   const { calendar: calendarService } = useServices();
-  const [ramadanYear, setRamadanYear] = useState(INITIAL_RAMADAN_YEAR);
+  const [ramadanYear, setRamadanYear] = useState<number | undefined>(undefined);
   // Switching back and forth keeps each table, so the service is not asked again.
   const tabs = useKeptTabs(2, 0);
   const tab = tabs.selected;
 
   useEffect(() => {
     let current = true;
-    void calendarService.getNextRamadanTimeByDate(new Date()).then((response) => {
-      const year = response.data?.year;
-      if (current && response.isSuccess && year !== undefined) setRamadanYear(year);
+    // The same answer the table below is drawn from, so the title cannot name another Ramadan.
+    void calendarService.allRamadanTimes(districtName).then((response) => {
+      if (current) setRamadanYear(response.data?.[0]?.year);
     });
     return () => {
       current = false;
     };
-  }, [calendarService]);
+  }, [calendarService, districtName]);
 
-  const labels = [`রমজান ${DateTimeUtil.getNumberBn(ramadanYear)}`, 'চিরস্থায়ী ক্যালেন্ডার'];
+  const labels = [ramadanTabLabel(ramadanYear), 'চিরস্থায়ী ক্যালেন্ডার'];
   const views = [
     <CalendarRamadanWidget
       key="ramadan"

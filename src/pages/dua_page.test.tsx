@@ -60,7 +60,7 @@ function renderDuaPage(initialIndex: number) {
     <>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Main" initialParams={{ locationText: 'ঢাকা' }}>
+          <Stack.Screen name="Main">
             {() => <DuaPage preferences={preferences} initialIndex={initialIndex} />}
           </Stack.Screen>
           <Stack.Screen name="Menu" component={MenuScreen} />
@@ -143,26 +143,36 @@ describe('fasting dua cards', () => {
     expect(screen.queryAllByTestId('dua-card')).toHaveLength(0);
   });
 
-  test('play shows stop on every card; the button of another card stops it', async () => {
+  test('each card shows its own state; another card plays its own dua', async () => {
     await showCards();
+    const buttonNames = () =>
+      screen
+        .getAllByRole('button', { name: new RegExp(`${PLAY}|${STOP}`) })
+        .map((button) => button.props.accessibilityLabel as string);
     fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]);
-    const stops = await screen.findAllByRole('button', { name: STOP });
-    expect(stops).toHaveLength(4);
+    await screen.findByRole('button', { name: STOP });
+    expect(buttonNames()).toEqual([STOP, PLAY, PLAY, PLAY]);
     expect(player().played).toEqual([{ uri: 'assets/audio/sehri.mp3' }]);
-    expect(within(stops[2]).UNSAFE_getByType(Image).props.source).toBe(icons.stop);
 
-    fireEvent.press(stops[1]);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]));
     expect(player().stops).toBe(1);
-    expect(player().played).toHaveLength(1);
+    expect(player().played.map((source) => source.uri)).toEqual([
+      'assets/audio/sehri.mp3',
+      'assets/audio/iftar.mp3',
+    ]);
+    expect(buttonNames()).toEqual([PLAY, STOP, PLAY, PLAY]);
+
+    fireEvent.press(screen.getByRole('button', { name: STOP }));
+    expect(player().stops).toBe(2);
+    expect(buttonNames()).toEqual([PLAY, PLAY, PLAY, PLAY]);
     const plays = screen.getAllByRole('button', { name: PLAY });
-    expect(plays).toHaveLength(4);
-    expect(within(plays[0]).UNSAFE_getByType(Image).props.source).toBe(icons.play);
+    expect(within(plays[1]).UNSAFE_getByType(Image).props.source).toBe(icons.play);
   });
 
   test('the end of a recitation restores play, and play starts again', async () => {
     await showCards();
     fireEvent.press(screen.getAllByRole('button', { name: PLAY })[1]);
-    await screen.findAllByRole('button', { name: STOP });
+    await screen.findByRole('button', { name: STOP });
     act(() => player().finish());
     expect(screen.getAllByRole('button', { name: PLAY })).toHaveLength(4);
     expect(log).toHaveBeenCalledWith('Show Paly Now');
@@ -199,7 +209,7 @@ describe('fasting dua cards', () => {
     fireEvent.press(play[0]);
     fireEvent.press(play[1]);
     await act(async () => openGate());
-    expect(await screen.findAllByRole('button', { name: STOP })).toHaveLength(4);
+    expect(await screen.findAllByRole('button', { name: STOP })).toHaveLength(1);
     expect(player().played).toEqual([{ uri: 'assets/audio/sehri.mp3' }]);
   });
 

@@ -12,9 +12,11 @@ import { calendarFiles, GAZIPUR, type CalendarFile } from '../test_support/calen
 import { fakeAudio, resetFakeAudio } from '../test_support/fake_audio';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
+import { createServices } from '../services/services';
 import { servicesWrapper } from '../test_support/services_wrapper';
 import { AlertHost } from './alert_host';
 import { HomePage } from './home_page';
+import { shownClock } from './shown_clock';
 
 jest.mock('../platform/audio', () => ({
   audio: jest.requireActual('../test_support/fake_audio').fakeAudioModule,
@@ -89,6 +91,16 @@ async function advance(ms: number) {
   });
 }
 
+// Sha'ban 1445 to Shawwal 1445 around the fixtures' Ramadan of 1 to 30 March 2024.
+const HIJRI_MONTHS = {
+  loadShared: async () => [
+    { hijriYear: 1445, hijriMonth: 8, year: 2024, month: 2, day: 1 },
+    { hijriYear: 1445, hijriMonth: 9, year: 2024, month: 3, day: 1 },
+    { hijriYear: 1445, hijriMonth: 10, year: 2024, month: 3, day: 31 },
+    { hijriYear: 1445, hijriMonth: 11, year: 2024, month: 4, day: 30 },
+  ],
+};
+
 function renderHome(district: string | null = GAZIPUR) {
   const preferences = createMemoryPreferences(
     district === null ? {} : { [Constants.storageKeySelectedDistrict]: district },
@@ -99,7 +111,11 @@ function renderHome(district: string | null = GAZIPUR) {
       <HomePage preferences={preferences} onTabChange={onTabChange} />
       <AlertHost />
     </>,
-    { wrapper: servicesWrapper() },
+    {
+      wrapper: servicesWrapper({
+        services: createServices(undefined, HIJRI_MONTHS, shownClock.now),
+      }),
+    },
   );
   return { onTabChange, ...view };
 }
@@ -126,9 +142,10 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
   test('shows "-" in every value before the first answers arrive', async () => {
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
-    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Three card lines, four fasting rows, five prayer times, the caption and the countdown.
-    expect(screen.getAllByText('-')).toHaveLength(14);
+    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
+    // Four card lines, four fasting rows, five prayer times and sunrise, the caption and the
+    // countdown.
+    expect(screen.getAllByText('-')).toHaveLength(16);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });
@@ -149,6 +166,8 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       'iftar arabic',
       'iftar meaning',
       '৪ঃ১১ মিঃ',
+      // Sunrise, 6:12 in the table, moved by the Ramadan sehri offset.
+      '৬ঃ১৫ মিঃ',
       '১২ঃ১১ মিঃ',
       '৪ঃ২০ মিঃ',
       '৬ঃ১৩ মিঃ',
@@ -333,35 +352,23 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('sehri dua')).toBeNull();
   });
 
-  test('when sehri passes only the fasting lines are fitted again, and no block redraws', async () => {
+  test('when sehri passes only the countdown is fitted again, and no block redraws', async () => {
     startClock(new Date(2024, 2, 11, 4, 4, 59));
     renderHome();
     await advance(0);
     mockDrawn.length = 0;
     await advance(1000);
-    // Lines are fitted to their text's shape, every digit standing for any other.
-    expect([...mockDrawn].sort()).toEqual(
-      [
-        'ইফতারির সময় - ০০ঃ০০ মিঃ',
-        'ইফতারির বাকি আছে',
-        '০০:০০:০০',
-        'পরবর্তী সেহেরির শেষ সময় - ০০ঃ০০ মিঃ',
-      ].sort(),
-    );
+    // A line is fitted to its text's shape, every digit standing for any other: the countdown
+    // gains an hour digit; the lines around it wrap and are not fitted.
+    expect(mockDrawn).toEqual(['০০:০০:০০']);
   });
 
-  test('crossing midnight gives the new date line, the new times and fresh countdowns', async () => {
+  test('crossing midnight after Eid gives the new date line, the new times and fresh countdowns', async () => {
     startClock(new Date(2024, 2, 31, 23, 59, 58));
     renderHome();
     await advance(0);
-    expectShown(
-      'রবিবার - ৩১ মার্চ ২০২৪',
-      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
-      'পরবর্তী ইফতারির সময় - ০৬ঃ২০ মিঃ',
-      bn('4:38:02'),
-      'ফজর শুরু হতে বাকি',
-      '৪ঃ৪৫ মিঃ',
-    );
+    // 31 March is Eid day: the panel greets until midnight.
+    expectShown('রবিবার - ৩১ মার্চ ২০২৪', 'আজ রোজা নেই', 'ফজর শুরু হতে বাকি');
     await advance(3000);
     expectShown(
       'সোমবার - ১ এপ্রিল ২০২৪',
@@ -376,12 +383,14 @@ describe('HomePage around events', () => {
     expect(screen.queryByText('রবিবার - ৩১ মার্চ ২০২৪')).toBeNull();
   });
 
-  test('on the last day of Ramadan after iftar the fasting panel says no time is left', async () => {
+  test('on the last day of Ramadan after iftar the panels greet Eid with nothing to play', async () => {
     startClock(new Date(2024, 2, 30, 19, 0, 0));
     renderHome();
     await advance(0);
     await advance(3000);
-    expectShown('কোন সময় খুজে পাওয়া যায়নি', 'দোয়া খুজে পাওয়া যায়নি', 'খুজে পাওয়া যায়নি');
+    expectShown('ঈদুল ফিতরের শুভেচ্ছা', 'আজ রোজা নেই');
+    expect(screen.getAllByText('ঈদ মোবারক').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 
   test.each([
@@ -404,7 +413,7 @@ describe('HomePage around events', () => {
     renderHome(district);
     await advance(1000);
     expectShown('সোমবার - ১১ মার্চ ২০২৪', 'এখন সময়ঃ ১০ঃ০০ মিঃ');
-    expect(screen.getAllByText('-')).toHaveLength(11);
+    expect(screen.getAllByText('-')).toHaveLength(12);
     expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 });

@@ -40,7 +40,7 @@ export function HomePage({ preferences, onTabChange }: HomePageProps) {
   return (
     <SecondTickContext.Provider value={ticker}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <TimeCardWidget calendarService={calendar} />
+        <TimeCardWidget calendarService={calendar} district={district} />
         <RojaTimeWidget calendarService={calendar} district={district} />
         <PrayerTimeWidget calendarService={calendar} district={district} />
         <HomeButtons onTabChange={onTabChange} />
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   content: { padding: PAGE_PADDING, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
-    height: TILE_HEIGHT,
+    // A minimum, not a fixed height: a larger system font makes the label take more lines.
+    minHeight: TILE_HEIGHT,
     backgroundColor: palette.green900,
     borderRadius: 12,
     padding: 6,

@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
+import { setAssetBundle } from '../common/asset_bundle';
+import { DISTRICT_LIST_PATH } from '../data/asset_paths';
+import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { fixDateOnly } from '../test_support/fixed_clock';
+import { servicesWrapper } from '../test_support/services_wrapper';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The drawer's backdrop is for the pointer only, hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
 
 const mockPackageInfo: { answer: () => Promise<{ version: string }> } = {
   answer: async () => ({ version: '1.2.3' }),
@@ -44,14 +51,16 @@ const mockMounts: Record<string, number> = {};
 function mockPage(name: string) {
   return function MockPage(props: Record<string, unknown>) {
     const [mount] = useState(() => (mockMounts[name] = (mockMounts[name] ?? 0) + 1));
-    const { initialIndex, onTabChange, onLocationSaved } = props as {
+    const { initialIndex, onTabChange, onLocationSaved, notice } = props as {
       initialIndex?: number;
+      notice?: string;
       onTabChange?: (tab: number, subTab: number) => void;
       onLocationSaved?: (name: string) => void;
     };
     return (
       <>
         <Text testID="page">{`${name} #${mount}${initialIndex === undefined ? '' : ` sub ${initialIndex}`}`}</Text>
+        {notice && <Text testID="notice">{notice}</Text>}
         {onTabChange && (
           <>
             <Pressable testID="shortcut-roja" onPress={() => onTabChange(2, 0)} />
@@ -63,6 +72,9 @@ function mockPage(name: string) {
     );
   };
 }
+const mockNarrow = { value: false };
+jest.mock('./use_narrow_layout', () => ({ useNarrowLayout: () => mockNarrow.value }));
+
 jest.mock('./home_page', () => ({ HomePage: mockPage('home') }));
 jest.mock('./calendar_page', () => ({ CalendarPage: mockPage('calendar') }));
 jest.mock('./dua_page', () => ({ DuaPage: mockPage('dua') }));
@@ -89,30 +101,85 @@ async function renderPage(selectedLocation: string | undefined, locationText = '
       selectedLocation={selectedLocation}
       preferences={createMemoryPreferences()}
     />,
+    { wrapper: servicesWrapper() },
   );
   // The version query answers on a later turn.
   await act(async () => {});
 }
 
 beforeEach(() => {
+  setAssetBundle(
+    mapAssetBundle({
+      [DISTRICT_LIST_PATH]: JSON.stringify([
+        { id: 1, divisionId: 1, nameBn: 'ঢাকা', nameEn: 'Dhaka' },
+        { id: 2, divisionId: 2, nameBn: 'কুমিল্লা', nameEn: 'Cumilla' },
+      ]),
+    }),
+  );
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   mockPackageInfo.answer = async () => ({ version: '1.2.3' });
   mockReview.available = true;
   mockReview.requests = 0;
   mockExit.calls = 0;
+  mockNarrow.value = false;
   log.mockClear();
 });
 
 describe('first body', () => {
+  const ASK = 'স্থান নির্বাচন করুন';
   test.each([
-    ['no stored district', undefined, 'location #1'],
-    ['a stored district', 'ঢাকা', 'home #1'],
-    ['the empty text', '', 'home #1'],
-  ])('%s', async (_name, selected, expected) => {
-    await renderPage(selected);
+    ['no stored district', undefined, 'location #1', ASK, undefined],
+    ['a stored district', 'ঢাকা', 'home #1', 'ঢাকা', undefined],
+    ['a stored district with blanks', ' ঢাকা ', 'home #1', 'ঢাকা', undefined],
+    [
+      'the empty text',
+      '',
+      'location #1',
+      ASK,
+      'কোনো জেলা নির্বাচন করা নেই। আপনার জেলা নির্বাচন করুন।',
+    ],
+    [
+      'a part of a name',
+      'a',
+      'location #1',
+      ASK,
+      'সংরক্ষিত জেলা "a" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।',
+    ],
+  ])('%s', async (_name, selected, expected, title, notice) => {
+    render(
+      <IndexPage
+        locationText={selected ?? ASK}
+        selectedLocation={selected}
+        preferences={createMemoryPreferences()}
+      />,
+      { wrapper: servicesWrapper() },
+    );
+    await waitFor(() => expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title));
     expect(page()).toBe(expected);
     expect(highlighted()).toBe(0);
+    if (notice) expect(screen.getByTestId('notice')).toHaveTextContent(notice);
+    else expect(screen.queryByTestId('notice')).toBeNull();
   });
+});
+
+describe('bottom bar', () => {
+  // Text drawn inside a tab, as against the name a screen reader gives it.
+  const drawnLabels = () =>
+    screen.getAllByRole('tab').map((tab) => within(tab).queryByText(/./)?.props.children ?? null);
+
+  test.each([
+    { screen: 'a wide', narrow: false, drawn: TABS },
+    { screen: 'a narrow', narrow: true, drawn: [null, TABS[1], null, null, null] },
+  ])(
+    'on $screen screen the tabs draw $drawn and all keep their names',
+    async ({ narrow, drawn }) => {
+      mockNarrow.value = narrow;
+      await renderPage('ঢাকা');
+      tapTab(1);
+      expect(drawnLabels()).toEqual(drawn);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(TABS);
+    },
+  );
 });
 
 describe('sections', () => {
@@ -188,6 +255,20 @@ describe('home shortcuts', () => {
 });
 
 describe('drawer', () => {
+  // The drawer lives in a modal: its close request is Android's back button and, in the
+  // browser, Escape.
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('drawer-scrim', HIDDEN))],
+    ['a close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes it, leaving the body as it was', async (_name, close) => {
+    await renderPage('ঢাকা');
+    openDrawer();
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    act(close);
+    await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('body-tab-0')).toBeOnTheScreen();
+  });
+
   test('the name line waits for the version', async () => {
     let answer: (info: { version: string }) => void = () => {};
     mockPackageInfo.answer = () => new Promise((resolve) => (answer = resolve));
@@ -207,12 +288,12 @@ describe('drawer', () => {
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
   });
 
-  test('the date line has the Hijri year in Bengali digits and the year in ASCII digits', async () => {
+  test('the date line writes both years in Bengali digits', async () => {
     fixDateOnly(new Date('2026-03-01T10:00:00+06:00'));
     try {
       await renderPage('ঢাকা');
       openDrawer();
-      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, 2026 খ্রিস্টাব্দ');
+      expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, ২০২৬ খ্রিস্টাব্দ');
     } finally {
       jest.useRealTimers();
     }
@@ -240,4 +321,21 @@ describe('drawer', () => {
     fireEvent.press(closes[closes.length - 1]);
     expect(mockExit.calls).toBe(1);
   });
+});
+
+test.each([
+  ['a store kept by the platform', true, false],
+  ['a store in memory only', false, true],
+])('with %s the notice that choices are not kept shows: %s', async (_name, persistent, shown) => {
+  render(
+    <IndexPage
+      locationText="ঢাকা"
+      selectedLocation="ঢাকা"
+      preferences={{ ...createMemoryPreferences(), persistent }}
+    />,
+    { wrapper: servicesWrapper() },
+  );
+  await act(async () => {});
+  if (shown) expect(screen.getByTestId('store-notice')).toHaveTextContent(/মনে থাকবে না/);
+  else expect(screen.queryByTestId('store-notice')).toBeNull();
 });

@@ -2,8 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DateTimeUtil } from '../common/date_time_util';
-import { hijriYear } from '../common/hijri_year';
 import { log } from '../common/log';
 import { appExit } from '../platform/app_exit';
 import { inAppReview } from '../platform/in_app_review';
@@ -12,12 +10,17 @@ import type { PreferenceStore } from '../platform/preference_store';
 import { AboutPage } from './about_page';
 import { CalendarPage } from './calendar_page';
 import { Drawer, DrawerEntry, type IconActionProps } from './components/drawer';
+import { DrawerDate } from './components/drawer_date';
 import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
 import { LocationPage } from './location_page';
+import { useServices } from './services_context';
 import { SettingsPage } from './settings_page';
+import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
+import { useNarrowLayout } from './use_narrow_layout';
+import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
 
 export type IndexPageProps = {
   locationText: string;
@@ -56,6 +59,7 @@ const SECTIONS: readonly Section[] = [
 ];
 
 const DUA_TAB = 2;
+const NO_LOCATION_TITLE = 'স্থান নির্বাচন করুন';
 const APP_NAME = 'তোলভানা';
 
 // What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
@@ -79,22 +83,6 @@ function selectSection(state: PageState, index: number): PageState {
   return { selectedIndex: index, body };
 }
 
-function dateLine(now: Date): string {
-  return (
-    DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি, ' + String(now.getFullYear()) + ' খ্রিস্টাব্দ'
-  );
-}
-
-// Its own component, so the line (and its Hijri year, a costly lookup) is worked out only while
-// the drawer is drawn, not on every draw of the page.
-function DrawerDateLine() {
-  return (
-    <Text style={styles.drawerDate} testID="drawer-date">
-      {dateLine(new Date())}
-    </Text>
-  );
-}
-
 function rateApp() {
   inAppReview.isReviewAvailable().then(
     (available) => {
@@ -110,9 +98,14 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     selectedIndex: 0,
     body: selectedLocation === undefined ? { kind: 'location' } : tabBody(0),
   }));
+  // Why the location page is shown instead of the tabs, when the stored name found no district.
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const { location: locationService } = useServices();
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
+
   const insets = useSafeAreaInsets();
+  const narrow = useNarrowLayout();
 
   useEffect(() => {
     let current = true;
@@ -127,6 +120,31 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     };
   }, []);
 
+  // A stored name is shown by the district it names; one that names none asks for a district
+  // instead of showing dashes under a name no table belongs to.
+  useEffect(() => {
+    if (selectedLocation === undefined) return;
+    let current = true;
+    void locationService.storedDistrict(selectedLocation).then((response) => {
+      if (!current || !response.isSuccess || !response.data) return;
+      const verdict = response.data;
+      if (verdict.known) {
+        setTitle(verdict.district.nameBn ?? selectedLocation);
+        return;
+      }
+      setTitle(NO_LOCATION_TITLE);
+      setNotice(
+        selectedLocation.trim() === ''
+          ? NO_DISTRICT_CHOSEN
+          : unknownDistrictNotice(selectedLocation),
+      );
+      setState((s) => ({ ...s, body: { kind: 'location' } }));
+    });
+    return () => {
+      current = false;
+    };
+  }, [locationService, selectedLocation]);
+
   const onTabChangeFromOtherPage = (tabIndex: number, duaSubTab: number) => {
     log('update tab called');
     setState({ selectedIndex: tabIndex, body: { kind: 'dua', subTab: duaSubTab } });
@@ -134,6 +152,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const updateLocation = (name: string) => {
     setTitle(name);
+    setNotice(undefined);
     setState({ selectedIndex: 0, body: tabBody(0) });
   };
 
@@ -144,7 +163,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const renderBody = (body: Body): ReactElement => {
     if (body.kind === 'location') {
-      return <LocationPage preferences={preferences} onLocationSaved={updateLocation} />;
+      return (
+        <LocationPage preferences={preferences} onLocationSaved={updateLocation} notice={notice} />
+      );
     }
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
@@ -180,6 +201,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
         )}
       </View>
+      {preferences.persistent ? null : <StoreNotice />}
       <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
         {renderBody(state.body)}
       </View>
@@ -190,10 +212,14 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       >
         {SECTIONS.map((section, index) => {
           const selected = index === state.selectedIndex;
+          // Five labels side by side would break inside a word on a narrow screen: there only
+          // the highlighted tab, made wider, keeps its label; the others are named by their
+          // accessibility label alone.
+          const showLabel = selected || !narrow;
           return (
             <Pressable
               key={section.tabLabel}
-              style={styles.tab}
+              style={[styles.tab, narrow && selected && styles.tabWide]}
               accessibilityRole="tab"
               aria-selected={selected}
               accessibilityLabel={section.tabLabel}
@@ -201,13 +227,17 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
               onPress={() => setState((s) => selectSection(s, index))}
             >
               <Image source={section.tabImage} style={styles.tabImage} />
-              <Text
-                style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelIdle]}
-                // A fifth of a small phone is too narrow for some labels on one line.
-                numberOfLines={2}
-              >
-                {section.tabLabel}
-              </Text>
+              {showLabel ? (
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    selected ? styles.tabLabelSelected : styles.tabLabelIdle,
+                  ]}
+                  numberOfLines={2}
+                >
+                  {section.tabLabel}
+                </Text>
+              ) : null}
             </Pressable>
           );
         })}
@@ -217,7 +247,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
         <Text style={styles.drawerName} testID="drawer-name">
           {APP_NAME + ' v' + appVersion}
         </Text>
-        <DrawerDateLine />
+        <DrawerDate open={drawerOpen} style={styles.drawerDate} />
         <View style={styles.divider} />
         {SECTIONS.slice(0, 4).map((section, index) => (
           <DrawerEntry
@@ -278,7 +308,8 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   body: { flex: 1 },
   bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
+  tabWide: { flex: 2 },
   tabImage: { width: 24, height: 24 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
   tabLabelSelected: { color: palette.yellow },

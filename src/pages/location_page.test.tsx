@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setAssetBundle } from '../common/asset_bundle';
-import type { PreferenceStore } from '../platform/preference_store';
+import {
+  createCachedPreferenceStore,
+  writeAllOrNone,
+  type PreferenceStore,
+} from '../platform/preference_store';
 import { createServices } from '../services/services';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
@@ -199,16 +203,21 @@ describe('LocationPage save', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  function failingOn(failKey: string) {
-    const memory = createMemoryPreferences({ [DISTRICT_KEY]: 'যশোর' });
-    const store: PreferenceStore = {
-      getString: (key) => memory.getString(key),
-      setString: async (key, value) => {
-        if (key === failKey) throw new Error('disk full');
-        await memory.setString(key, value);
-      },
-    };
-    return store;
+  // A platform whose write of one key fails: the other key is put back as it was.
+  let disk: Map<string, string>;
+  function failingOn(failKey: string): PreferenceStore {
+    disk = new Map([[DISTRICT_KEY, 'যশোর']]);
+    return createCachedPreferenceStore(Object.fromEntries(disk), (group) =>
+      writeAllOrNone(
+        group,
+        async (key) => disk.get(key) ?? null,
+        async (key, value) => {
+          if (key === failKey) throw new Error('disk full');
+          disk.set(key, value);
+        },
+        async (key) => void disk.delete(key),
+      ),
+    );
   }
 
   test.each([
@@ -223,6 +232,8 @@ describe('LocationPage save', () => {
     expect(screen.getByText('সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।')).toBeOnTheScreen();
     expect(screen.queryByText('সফল বার্তা')).toBeNull();
     expect(screen.getByTestId('previous-district')).toHaveTextContent('যশোর');
+    // Neither key moved: the district on disk keeps its division, none was written.
+    expect([...disk]).toEqual([[DISTRICT_KEY, 'যশোর']]);
     await closeDialog();
     expect(onSaved).not.toHaveBeenCalled();
     expect(refreshWidgets).not.toHaveBeenCalled();
@@ -242,14 +253,14 @@ describe('LocationPage save', () => {
 });
 
 describe('LocationPage bar', () => {
-  test('offers a back control only when asked, and it stores nothing', async () => {
+  test('has a bar with a back control and a Bengali heading only when asked; back stores nothing', async () => {
     const preferences = createMemoryPreferences();
     const onBack = jest.fn();
     const { rerender } = render(
       <LocationPage preferences={preferences} onLocationSaved={jest.fn()} />,
       { wrapper: wrapper() },
     );
-    expect(screen.getByText('Back')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByLabelText('পিছনে যান')).toBeNull();
 
     rerender(
@@ -260,6 +271,7 @@ describe('LocationPage bar', () => {
         onBack={onBack}
       />,
     );
+    expect(screen.getByRole('header')).toHaveTextContent('স্থান পরিবর্তন করুণ');
     fireEvent.press(screen.getByLabelText('পিছনে যান'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(preferences.writes).toEqual([]);

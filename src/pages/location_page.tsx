@@ -8,7 +8,8 @@ import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import type { PreferenceStore } from '../platform/preference_store';
 import { getSelectedLocation } from '../platform/selected_location';
-import { useServices, useWidgetRefresh } from './services_context';
+import { BackControl } from './components/back_control';
+import { useReminderReschedule, useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
 
 type Props = {
@@ -17,6 +18,8 @@ type Props = {
   // Set when the page is opened over the main page; the back control then leaves without saving.
   showBack?: boolean;
   onBack?: () => void;
+  // Why the user is asked to choose, when the stored district could not be used.
+  notice?: string;
 };
 
 type Choice = { value: string; label: string };
@@ -26,6 +29,8 @@ const SAVE_FAILED_MESSAGE = 'সংরক্ষণের অনুমতি ন�
 const DIALOG_BUTTON = 'ফিরে চলুন';
 const DIVISION_LABEL = 'বিভাগ নির্বাচন করুণ: ';
 const DISTRICT_LABEL = 'জেলা নির্বাচন করুণ: ';
+// The words of the settings button that opens the page over the main page.
+const BAR_TITLE = 'স্থান পরিবর্তন করুণ';
 // Drop-down values are strings because the browser's <select> reports them as strings.
 const HINT_VALUE = '';
 
@@ -35,10 +40,11 @@ function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
     .map((r) => ({ value: String(r.id), label: r.nameBn ?? '-' }));
 }
 
-export function LocationPage({ preferences, onLocationSaved, showBack, onBack }: Props) {
+export function LocationPage({ preferences, onLocationSaved, showBack, onBack, notice }: Props) {
   const [previousDistrict, setPreviousDistrict] = useState(() => getSelectedLocation(preferences));
   const { location: locationService } = useServices();
   const refreshWidgets = useWidgetRefresh();
+  const rescheduleReminders = useReminderReschedule();
   const [pageHelper] = useState(() => new PageHelper());
   const [divisions, setDivisions] = useState<Division[] | undefined>(undefined);
   const [districtItems, setDistrictItems] = useState<Choice[]>([]);
@@ -111,9 +117,11 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     savingNow.current = true;
     setSaving(true);
     try {
-      // Division first: a reader that finds a district always finds its division beside it.
-      await preferences.setString(Constants.storageKeySelectedDivision, divisionName);
-      await preferences.setString(Constants.storageKeySelectedDistrict, districtName);
+      // One write: a reader never finds a district without its division beside it.
+      await preferences.setStrings({
+        [Constants.storageKeySelectedDivision]: divisionName,
+        [Constants.storageKeySelectedDistrict]: districtName,
+      });
     } catch {
       done();
       pageHelper.showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, DIALOG_BUTTON);
@@ -123,6 +131,8 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
     // The home-screen widgets show the stored district; the periodic task may not run for a
     // while (it waits for a network), so they are redrawn now. Nobody waits for it.
     refreshWidgets();
+    // The pending reminders are those of the old district until they are replaced.
+    rescheduleReminders();
     await pageHelper.showAlertAsync();
     done();
     onLocationSaved(districtName);
@@ -132,24 +142,27 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack }:
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        {showBack ? (
-          <Pressable
-            onPress={onBack}
-            style={styles.backButton}
-            accessibilityRole="button"
-            accessibilityLabel="পিছনে যান"
-            hitSlop={8}
-          >
-            <Text style={styles.backArrow}>{'←'}</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.barTitle} accessibilityRole="header">
-          Back
-        </Text>
-      </View>
+      {/* Inside the main page its app bar is above; opened over it, the page has its own bar
+          with the way back. */}
+      {showBack ? (
+        <View style={styles.bar}>
+          <BackControl onPress={onBack} />
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {BAR_TITLE}
+          </Text>
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
+          {notice ? (
+            <Text
+              style={[textRoles.bodyLarge, styles.notice]}
+              accessibilityRole="alert"
+              testID="location-notice"
+            >
+              {notice}
+            </Text>
+          ) : null}
           <Text style={[textRoles.titleLarge, styles.centred]}>{'পুর্বে নির্বাচিত জেলা'}</Text>
           <Text style={[textRoles.headlineSmall, styles.centred]} testID="previous-district">
             {previousDistrict || 'নেই'}
@@ -238,9 +251,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: palette.green900,
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 24, color: palette.green50 },
-  barTitle: { ...textRoles.titleLarge, marginLeft: 8 },
+  barTitle: { ...textRoles.titleLarge, marginLeft: 8, flexShrink: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
   card: {
     width: '100%',
@@ -252,6 +263,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   centred: { textAlign: 'center' },
+  notice: { textAlign: 'center', color: palette.amber, marginBottom: 8 },
   gap: { marginTop: 12 },
   choiceRow: { marginTop: 8 },
   choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },

@@ -10,6 +10,11 @@ export type AppContext = {
    * after a save, since the periodic task may not run soon on an offline phone.
    */
   refreshWidgets: () => void;
+  /**
+   * Replaces the pending reminders by those of the stored district and settings; never fails.
+   * Called after a district or a reminder setting is saved.
+   */
+  rescheduleReminders: () => void;
 };
 
 const Context = createContext<AppContext | undefined>(undefined);
@@ -28,3 +33,5 @@ function useAppContext(): AppContext {
 export const useServices = (): Services => useAppContext().services;
 
 export const useWidgetRefresh = (): (() => void) => useAppContext().refreshWidgets;
+
+export const useReminderReschedule = (): (() => void) => useAppContext().rescheduleReminders;

@@ -1,8 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -28,11 +25,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Each main page made gets its own number, so a test can tell a new main page from the old one.
 let mainPagesMade = 0;
 
-function MainStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
+// It shows the stored district, as the app's main page reads it.
+function MainStandIn() {
   const [instance] = useState(() => ++mainPagesMade);
   return (
     <>
-      <Text>{`main ${instance}: ${route.params.locationText}`}</Text>
+      <Text>{`main ${instance}: ${mockShared.getString('Tolvana_App_SelectedDistrict')}`}</Text>
       <SettingsPage preferences={mockShared} />
     </>
   );
@@ -43,11 +41,7 @@ function renderApp() {
     <>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen
-            name="Main"
-            component={MainStandIn}
-            initialParams={{ locationText: 'যশোর', selectedLocation: 'যশোর' }}
-          />
+          <Stack.Screen name="Main" component={MainStandIn} />
           <Stack.Screen name="Location" component={SettingsLocationScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,18 +4,21 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../platform/preference_store';
-import { preferenceStorage } from '../platform/preferences';
+import { openAppPreferences } from '../platform/app_preferences';
+import { ReminderSettingsSection } from './components/reminder_settings_section';
 import { LocationPage } from './location_page';
+import { MoonSightingSection } from './components/moon_sighting_section';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
 
-export function SettingsPage(_props: { preferences?: PreferenceStore }) {
+export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <View style={styles.page}>
+    // Scrolls: the sections below the button are taller than a small phone.
+    <ScrollView contentContainerStyle={styles.page}>
       <Pressable
         onPress={() => navigation.navigate('Location')}
         style={styles.button}
@@ -23,7 +26,9 @@ export function SettingsPage(_props: { preferences?: PreferenceStore }) {
       >
         <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
       </Pressable>
-    </View>
+      <MoonSightingSection preferences={preferences} />
+      <ReminderSettingsSection preferences={preferences} />
+    </ScrollView>
   );
 }
 
@@ -43,28 +48,20 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 
   useEffect(() => {
     let current = true;
-    preferenceStorage
-      .openPreferences()
-      .then((store) => {
-        if (current) setPreferences(store);
-      })
-      .catch(() => {
-        // Without a store the page still opens; a save then says that it cannot store.
-      })
-      .finally(() => {
-        if (current) setReady(true);
-      });
+    // The same store the main page holds, in memory when the platform's cannot be opened.
+    void openAppPreferences().then((store) => {
+      if (!current) return;
+      setPreferences(store);
+      setReady(true);
+    });
     return () => {
       current = false;
     };
   }, []);
 
-  const onLocationSaved = (name: string) => {
+  const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'Main', params: { locationText: name, selectedLocation: name } }],
-    });
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
   if (!ready) return <View style={styles.page} />;
@@ -79,7 +76,7 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: {
     minHeight: 48,
     paddingHorizontal: 24,

@@ -27,6 +27,9 @@ export const palette = {
 export const FONT_FAMILY = 'Siyamrupali';
 // Arabic texts need a face with Arabic shaping; the Bengali font has no Arabic glyphs.
 export const ARABIC_FONT_FAMILY = 'NotoNaskhArabic';
+// Marks an Arabic passage as Arabic for the browser and screen readers, which would otherwise
+// read it with the page's Bengali voice.
+export const ARABIC = { lang: 'ar', accessibilityLanguage: 'ar' } as const;
 
 export const appColor = {
   primary: palette.green900,

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { Response } from '../common/response';
+import { bdDayNumber } from '../core/bd_time';
 import { SecondTickContext } from './use_second_tick';
 
 export type LiveVmSource<T> = {
@@ -56,8 +57,9 @@ export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | und
   return useSyncExternalStore(live.subscribe, snapshot);
 }
 
+// The Bangladesh day: a phone in another zone still renews the block at Bangladesh's midnight.
 function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+  return String(bdDayNumber(date));
 }
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the

@@ -3,14 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../common/log';
 import { audio } from '../platform/audio';
 import type { AudioPlayer } from '../platform/audio_types';
+import { takeRecitationTurn } from './recitation_turn';
 
 /** The button a dua card shows: play while nothing plays, stop while its recitation does. */
 export type AudioButton = 'play' | 'stop';
 
 export type Recitation = {
+  /** Stop while any recitation of this player plays. */
   button: AudioButton;
+  /** The button of one card of a list: stop only while that card's recitation plays. */
+  buttonOf: (key: string) => AudioButton;
   // Stays the same function while the options do, so a memoised dua card need not redraw.
-  press: (audioFilePath: string | undefined) => Promise<void>;
+  // `key` tells the cards of a list apart (two duas may share a file); it defaults to the file.
+  press: (audioFilePath: string | undefined, key?: string) => Promise<void>;
 };
 
 export type RecitationOptions = {
@@ -18,12 +23,14 @@ export type RecitationOptions = {
   onEnded?: () => void;
 };
 
-// The play/stop button of a dua's recorded recitation: one player, so at most one recitation
-// plays at a time. Pass module-level functions as options: the end-of-play listener keeps the
-// first `onEnded`, and `press` must stay the same function.
+// The play/stop button of a dua's recorded recitation: one player here, and one turn across the
+// app, so at most one recitation plays at a time. Pass module-level functions as options: the
+// end-of-play listener keeps the first `onEnded`, and `press` must stay the same function.
 export function useRecitation({ onEnded }: RecitationOptions = {}): Recitation {
-  const [button, setButton] = useState<AudioButton>('play');
-  const shown = useRef<AudioButton>('play');
+  // The card whose recitation plays, if any.
+  const [playingKey, setPlayingKey] = useState<string | undefined>(undefined);
+  const shown = useRef<string | undefined>(undefined);
+  const giveBack = useRef<(() => void) | undefined>(undefined);
   const [audioCache] = useState(() => audio.createAudioCache('assets/'));
   const [audioPlayer] = useState<AudioPlayer>(() => audio.createAudioPlayer());
   const listening = useRef<(() => void) | undefined>(undefined);
@@ -45,35 +52,49 @@ export function useRecitation({ onEnded }: RecitationOptions = {}): Recitation {
   }, [audioPlayer]);
 
   const press = useCallback(
-    async (audioFilePath: string | undefined) => {
-      const show = (next: AudioButton) => {
+    async (audioFilePath: string | undefined, key: string = audioFilePath ?? '-') => {
+      const show = (next: string | undefined) => {
         shown.current = next;
-        if (alive.current) setButton(next);
+        if (alive.current) setPlayingKey(next);
       };
-      if (shown.current === 'stop') {
-        audioPlayer.stop();
+      const ended = () => {
         playing.current = false;
-        show('play');
-        return;
+        giveBack.current?.();
+        giveBack.current = undefined;
+        show(undefined);
+      };
+      const playingHere = shown.current;
+      if (playingHere !== undefined) {
+        audioPlayer.stop();
+        ended();
+        // The card that plays stops; another card of the list starts its own.
+        if (playingHere === key) return;
       }
       // A second press while the file is still being fetched would start it twice.
       if (pending.current) return;
       pending.current = true;
       try {
         const source = await audioCache.load(audioFilePath ?? '-');
+        // Whatever plays elsewhere in the app stops before this starts.
+        giveBack.current = takeRecitationTurn(() => {
+          audioPlayer.stop();
+          ended();
+          if (!alive.current) audioPlayer.release();
+        });
         await audioPlayer.play(source);
         playing.current = true;
         if (!alive.current) return;
-        show('stop');
+        show(key);
         // One listener for the life of the player, however often play is pressed.
         listening.current ??= audioPlayer.addCompletionListener(() => {
           onEnded?.();
-          playing.current = false;
-          show('play');
+          ended();
         });
       } catch (error) {
         // The button stays on play; the log says why nothing was heard.
         log('The recitation did not start', error);
+        giveBack.current?.();
+        giveBack.current = undefined;
         if (!alive.current) audioPlayer.release();
       } finally {
         pending.current = false;
@@ -82,7 +103,11 @@ export function useRecitation({ onEnded }: RecitationOptions = {}): Recitation {
     [audioCache, audioPlayer, onEnded],
   );
 
-  return { button, press };
+  const buttonOf = useCallback(
+    (key: string): AudioButton => (key === playingKey ? 'stop' : 'play'),
+    [playingKey],
+  );
+  return { button: playingKey === undefined ? 'play' : 'stop', buttonOf, press };
 }
 
 function releaseAtEnd(player: AudioPlayer): void {

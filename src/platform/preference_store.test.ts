@@ -1,4 +1,4 @@
-import { createCachedPreferenceStore } from './preference_store';
+import { createCachedPreferenceStore, writeAllOrNone } from './preference_store';
 
 describe('createCachedPreferenceStore', () => {
   test.each([
@@ -20,21 +20,67 @@ describe('createCachedPreferenceStore', () => {
     expect(() => store.getString('key')).toThrow(TypeError);
   });
 
-  test('a write is read back at once and handed to the platform', async () => {
+  test('a write is read back once the platform has kept it', async () => {
     const persisted: [string, string][] = [];
-    const store = createCachedPreferenceStore({}, async (key, value) => {
-      persisted.push([key, value]);
+    let release = () => {};
+    const store = createCachedPreferenceStore({}, async (group) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      persisted.push(...Object.entries(group));
     });
     const writing = store.setString('Tolvana_App_SelectedDistrict', 'সিলেট');
-    expect(store.getString('Tolvana_App_SelectedDistrict')).toBe('সিলেট');
+    await Promise.resolve();
+    expect(store.getString('Tolvana_App_SelectedDistrict')).toBeUndefined();
+    release();
     await writing;
+    expect(store.getString('Tolvana_App_SelectedDistrict')).toBe('সিলেট');
     expect(persisted).toEqual([['Tolvana_App_SelectedDistrict', 'সিলেট']]);
   });
 
-  test('a failed write is reported to the writer', async () => {
-    const store = createCachedPreferenceStore({}, async () => {
+  test('a failed write is reported to the writer and leaves memory as it was', async () => {
+    const store = createCachedPreferenceStore({ k: 'old' }, async () => {
       throw new Error('disk full');
     });
-    await expect(store.setString('k', 'v')).rejects.toThrow('disk full');
+    await expect(store.setStrings({ k: 'v', other: 'w' })).rejects.toThrow('disk full');
+    expect(store.getString('k')).toBe('old');
+    expect(store.getString('other')).toBeUndefined();
+  });
+});
+
+describe('writeAllOrNone', () => {
+  // A disk holding a division and a district; the write of `failOn` throws.
+  function diskFailingOn(failOn: string | undefined) {
+    const disk = new Map([
+      ['division', 'খুলনা'],
+      ['district', 'যশোর'],
+    ]);
+    const write = (group: Record<string, string>) =>
+      writeAllOrNone(
+        group,
+        async (key) => disk.get(key) ?? null,
+        async (key, value) => {
+          if (key === failOn && value !== disk.get(key)) throw new Error('quota');
+          disk.set(key, value);
+        },
+        async (key) => void disk.delete(key),
+      );
+    return { disk, write };
+  }
+
+  test.each([
+    ['the first key fails', 'division', { division: 'খুলনা', district: 'যশোর' }],
+    ['the second key fails', 'district', { division: 'খুলনা', district: 'যশোর' }],
+    ['a new key fails after the others', 'extra', { division: 'খুলনা', district: 'যশোর' }],
+  ])('nothing is kept when %s', async (_name, failOn, expected) => {
+    const { disk, write } = diskFailingOn(failOn);
+    await expect(write({ division: 'সিলেট', district: 'সিলেট', extra: 'x' })).rejects.toThrow(
+      'quota',
+    );
+    expect(Object.fromEntries(disk)).toEqual(expected);
+  });
+
+  test('every key is kept when no write fails', async () => {
+    const { disk, write } = diskFailingOn(undefined);
+    await write({ division: 'সিলেট', district: 'সিলেট' });
+    expect(Object.fromEntries(disk)).toEqual({ division: 'সিলেট', district: 'সিলেট' });
   });
 });

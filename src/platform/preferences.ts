@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createCachedPreferenceStore, type PreferenceStore } from './preference_store';
+import {
+  createCachedPreferenceStore,
+  writeAllOrNone,
+  type PreferenceStore,
+} from './preference_store';
 import type { PreferenceStorage } from './preferences_contract';
 
 let _shared: Promise<PreferenceStore> | undefined;
@@ -17,7 +21,14 @@ async function readAllEntries(): Promise<Record<string, unknown>> {
   return entries;
 }
 
-const persist = (key: string, value: string) => AsyncStorage.setItem(key, value);
+// Each key is written on its own and put back on a failure, so a group lands whole or not at all.
+const persist = (group: Readonly<Record<string, string>>) =>
+  writeAllOrNone(
+    group,
+    (key) => AsyncStorage.getItem(key),
+    (key, value) => AsyncStorage.setItem(key, value),
+    (key) => AsyncStorage.removeItem(key),
+  );
 
 export const preferenceStorage: PreferenceStorage = {
   openPreferences() {

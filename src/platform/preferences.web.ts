@@ -1,8 +1,13 @@
-import { createCachedPreferenceStore, type PreferenceStore } from './preference_store';
+import {
+  createCachedPreferenceStore,
+  writeAllOrNone,
+  type PreferenceStore,
+} from './preference_store';
 import type { PreferenceStorage } from './preferences_contract';
 
 let _shared: PreferenceStore | undefined;
 
+// Throws when the browser refuses site data (blocked storage, a sandboxed frame).
 function readAllEntries(): Record<string, unknown> {
   const entries: Record<string, unknown> = {};
   for (let i = 0; i < window.localStorage.length; i++) {
@@ -14,7 +19,13 @@ function readAllEntries(): Record<string, unknown> {
   return entries;
 }
 
-const persist = async (key: string, value: string) => window.localStorage.setItem(key, value);
+const persist = (group: Readonly<Record<string, string>>) =>
+  writeAllOrNone(
+    group,
+    async (key) => window.localStorage.getItem(key),
+    async (key, value) => window.localStorage.setItem(key, value),
+    async (key) => window.localStorage.removeItem(key),
+  );
 
 export const preferenceStorage: PreferenceStorage = {
   async openPreferences() {

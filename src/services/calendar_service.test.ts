@@ -33,6 +33,9 @@ const TEXT = {
   noTimeFound: 'কোন সময় খুজে পাওয়া যায়নি',
   noDuaFound: 'দোয়া খুজে পাওয়া যায়নি',
   notFound: 'খুজে পাওয়া যায়নি',
+  eid: 'ঈদ মোবারক',
+  eidTitle: 'ঈদুল ফিতরের শুভেচ্ছা',
+  noFast: 'আজ রোজা নেই',
   fajrRemains: 'ফজর শুরু হতে বাকি',
   eshaRemains: 'ইশা শুরু হতে বাকি',
   maghribRemains: 'মাগরিব শুরু হতে বাকি',
@@ -176,6 +179,8 @@ describe('getPrayerTimeByDistrictAndDate', () => {
         timeAsor: '৪ঃ১৩ মিঃ',
         timeMaghribAndIftar: '৬ঃ০৮ মিঃ',
         timeEsha: '৭ঃ৩৩ মিঃ',
+        sunriseDateTime: at(2025, 6, 1, 5, 10),
+        timeSunrise: '৫ঃ১০ মিঃ',
       },
     ],
     [
@@ -194,6 +199,7 @@ describe('getPrayerTimeByDistrictAndDate', () => {
         timeAsor: '৪ঃ২১ মিঃ',
         timeMaghribAndIftar: '৬ঃ১৩ মিঃ',
         timeEsha: '৭ঃ২৪ মিঃ',
+        timeSunrise: '৬ঃ১২ মিঃ',
       },
     ],
   ])('%s', async (_label, date, expected) => {
@@ -243,17 +249,17 @@ describe('currentRojaTime', () => {
       },
     ],
     [
-      'the evening before Ramadan takes tomorrow from the year-round table, ordinary offsets',
+      'the evening before Ramadan names the first Ramadan day’s sehri, as the calendar does',
       at(2024, 2, 29, 20),
       {
         isRamadan: false,
         ramadanDayText: undefined,
-        sehriTimeTomorrow: at(2024, 3, 1, 5, 8),
-        iftarTimeTomorrow: at(2024, 3, 1, 18, 8),
-        timeTitle: TEXT.sehriTitle + '০৫ঃ০৮ মিঃ',
+        sehriTimeTomorrow: at(2024, 3, 1, 4, 5),
+        iftarTimeTomorrow: at(2024, 3, 1, 18, 13),
+        timeTitle: TEXT.sehriTitle + '০৪ঃ০৫ মিঃ',
         timeRemainsTitle: TEXT.sehriRemains,
-        timeRemains: '৯:০৮:০০',
-        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ০৮ মিঃ',
+        timeRemains: '৮:০৫:০০',
+        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ১৩ মিঃ',
         duaName: 'sehri dua',
       },
     ],
@@ -268,18 +274,38 @@ describe('currentRojaTime', () => {
       },
     ],
     [
-      'the last day of Ramadan after iftar finds no time',
+      'the last day of Ramadan just after iftar greets Eid and keeps the iftar dua',
+      at(2024, 3, 30, 18, 20),
+      {
+        isLastRamadanDay: true,
+        timeTitle: TEXT.eid,
+        timeRemainsTitle: TEXT.eidTitle,
+        timeRemains: TEXT.eid,
+        timeSubTitle: TEXT.noFast,
+        duaName: 'iftar dua',
+        duaAudioFilePath: 'audio/iftar.mp3',
+      },
+    ],
+    [
+      'the last day of Ramadan later in the evening greets Eid without a dua to play',
       at(2024, 3, 30, 19),
       {
-        timeTitle: TEXT.noTimeFound,
-        timeRemainsTitle: '-',
-        timeRemains: '-',
-        timeSubTitle: '-',
-        duaName: TEXT.noDuaFound,
-        duaArabicText: '',
-        duaMeaning: TEXT.notFound,
-        duaAudioFilePath: '',
+        timeTitle: TEXT.eid,
+        duaName: undefined,
+        duaArabicText: undefined,
+        duaMeaning: undefined,
+        duaAudioFilePath: undefined,
       },
+    ],
+    [
+      'Eid day greets all day',
+      at(2024, 3, 31, 4),
+      { isRamadan: false, isEidDay: true, timeTitle: TEXT.eid, duaName: undefined },
+    ],
+    [
+      'the day after Eid counts to the ordinary sehri again',
+      at(2024, 4, 1, 4),
+      { isRamadan: false, isEidDay: false, timeTitle: TEXT.sehriTitle + '০৪ঃ৩৮ মিঃ' },
     ],
   ])('%s', async (_label, now, expected) => {
     fixDateOnly(now);
@@ -333,13 +359,22 @@ describe('rojaRemainingTime', () => {
       { timeRemains: '০:০০:০৪' },
     ],
     [
-      'at the very instant of iftar the count goes to tomorrow’s sehri',
+      'at the very instant of iftar the count goes to tomorrow’s sehri, the iftar dua stays',
       at(2024, 3, 15, 18, 13),
       {
         timeTitle: TEXT.sehriTitle + '০৪ঃ০৬ মিঃ',
         timeRemainsTitle: TEXT.sehriRemains,
         timeRemains: '৯:৫৩:০০',
         timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ১৪ মিঃ',
+        duaName: 'iftar dua',
+        duaAudioFilePath: 'audio/iftar.mp3',
+      },
+    ],
+    [
+      'half an hour after iftar the sehri dua takes its place',
+      at(2024, 3, 15, 18, 43),
+      {
+        timeRemains: '৯:২৩:০০',
         duaName: 'sehri dua',
         duaArabicText: 'sehri arabic',
         duaMeaning: 'sehri meaning',
@@ -433,16 +468,27 @@ describe('currentPrayerTime', () => {
   });
 });
 
-// Bengali digits of an absent number are the text "null", so a row without its day number
-// still gives a card and a fasting panel.
-test('a Ramadan row without its Ramadan day shows the day as "null"', async () => {
+// The tables are only the Ramadan line's source: without them the card keeps its date and clock.
+test('an empty Ramadan file gives an empty calendar and a card whose Ramadan line is "-"', async () => {
+  useFiles({ ramadanTimes: [] });
+  fixDateOnly(at(2024, 6, 1, 9));
+  const service = new CalendarService();
+  expect(data(await service.allRamadanTimes(GAZIPUR))).toEqual([]);
+  expect(data(await service.timeCard())).toMatchObject({
+    dateText: 'শনিবার - ১ জুন ২০২৪',
+    ramadanText: '-',
+  });
+});
+
+// A row without its day number would show "null রমজান": the table is refused instead.
+test('a Ramadan row without its Ramadan day fails the card and the fasting panel', async () => {
   useFiles({
     ramadanTimes: RAMADAN_ROWS.map((row, i) => (i === 14 ? { ...row, ramadan: null } : row)),
   });
   fixDateOnly(at(2024, 3, 15, 10));
   const service = new CalendarService();
-  expect(data(await service.timeCard()).ramadanText).toBe('null রমজান');
-  expect(data(await service.currentRojaTime(GAZIPUR)).ramadanDayText).toBe('null');
+  expect((await service.timeCard()).isSuccess).toBe(false);
+  expect((await service.currentRojaTime(GAZIPUR)).isSuccess).toBe(false);
 });
 
 describe('timeCard', () => {
@@ -458,9 +504,24 @@ describe('timeCard', () => {
       },
     ],
     [
-      'three calendar days before Ramadan counts whole days to its first midnight',
+      'three calendar days before Ramadan counts three days',
       at(2024, 2, 27, 10),
-      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ২ দিন' },
+      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ৩ দিন' },
+    ],
+    [
+      'the eve of Ramadan says it begins tomorrow',
+      at(2024, 2, 29, 23),
+      { isRamadan: false, ramadanText: 'আগামীকাল রমজান শুরু' },
+    ],
+    ['Eid day', at(2024, 3, 31, 10), { isRamadan: false, ramadanText: 'ঈদ মোবারক' }],
+    [
+      'after the last table the date and the clock stay, the Ramadan line is "-"',
+      at(2025, 4, 2, 10, 5),
+      {
+        dateText: 'বুধবার - ২ এপ্রিল ২০২৫',
+        currentTimeText: 'এখন সময়ঃ ১০ঃ০৫ মিঃ',
+        ramadanText: '-',
+      },
     ],
     ['half past midnight', at(2024, 3, 15, 0, 30), { currentTimeText: 'এখন সময়ঃ ১২ঃ৩০ মিঃ' }],
     [
@@ -473,6 +534,28 @@ describe('timeCard', () => {
     const card = data(await new CalendarService().timeCard());
     expect(card).toBeInstanceOf(TimeCardVm);
     expect(card).toMatchObject({ currentDate: now, ...expected });
+  });
+
+  // Gazipur's iftar on 30 March 2024, the last day of the fixtures' Ramadan, is at 18:13.
+  test.each([
+    ['before the last iftar the card keeps the day', at(2024, 3, 30, 18, 12), '৩০ রমজান', true],
+    ['from the last iftar it greets Eid', at(2024, 3, 30, 18, 13), 'ঈদ মোবারক', false],
+  ])('%s', async (_label, now, ramadanText, isRamadan) => {
+    fixDateOnly(now);
+    expect(data(await new CalendarService().timeCard(GAZIPUR))).toMatchObject({
+      ramadanText,
+      isRamadan,
+    });
+  });
+
+  test('a card made on the last afternoon turns to Eid at iftar as the clock runs', async () => {
+    fixDateOnly(at(2024, 3, 30, 12));
+    const service = new CalendarService();
+    const card = data(await service.timeCard(GAZIPUR));
+    fixDateOnly(at(2024, 3, 30, 18, 12, 59));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('৩০ রমজান');
+    fixDateOnly(at(2024, 3, 30, 18, 13));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('ঈদ মোবারক');
   });
 
   test('a Sunday is named as the seventh weekday', async () => {
@@ -519,16 +602,11 @@ describe('allRamadanTimes', () => {
     });
   });
 
-  test('orders a block written out of order by its Ramadan day', async () => {
+  test('refuses a block written out of order rather than guess its order', async () => {
     const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
     useFiles({ ramadanTimes: [third, first, second] });
     fixDateOnly(at(2024, 3, 1));
-    const rows = data(await new CalendarService().allRamadanTimes(GAZIPUR));
-    expect(rows.map((row) => [row.ramadan, row.day])).toEqual([
-      [1, 1],
-      [2, 2],
-      [3, 3],
-    ]);
+    expect((await new CalendarService().allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
   });
 
   test('a single Ramadan that is over leaves an empty list', async () => {
@@ -551,6 +629,13 @@ describe('allPrayerTimes', () => {
     expect(list.every((vm) => vm !== undefined)).toBe(true);
     expect(list[0]?.date).toEqual(first);
     expect(list[length - 1]?.date?.getDate()).toBe(length);
+  });
+
+  test('a year named by the caller replaces this year', async () => {
+    fixDateOnly(at(2025, 6, 10, 15));
+    const list = data(await new CalendarService().allPrayerTimes(GAZIPUR, 2, 2028));
+    expect(list).toHaveLength(29);
+    expect(list[0]?.date).toEqual(at(2028, 2, 1));
   });
 
   test('days that cannot be computed are absent entries beside the others', async () => {
@@ -691,13 +776,6 @@ describe('failures', () => {
       'unknown-district',
     ],
     [
-      'a time card outside Ramadan once the table has run out',
-      {},
-      at(2025, 4, 1, 10),
-      (s) => s.timeCard(),
-      'no-row-for-day',
-    ],
-    [
       'a clock refresh without a view model',
       {},
       at(2025, 6, 1),
@@ -796,13 +874,6 @@ describe('failures', () => {
       'malformed-row',
     ],
     [
-      'a Ramadan row without its Ramadan day, which the table is sorted by',
-      { ramadanTimes: withRow(RAMADAN_ROWS, 14, { ramadan: null }) },
-      at(2024, 3, 15),
-      (s) => s.allRamadanTimes(GAZIPUR),
-      'malformed-row',
-    ],
-    [
       'a malformed esha time',
       { prayerTimes: withRow(PRAYER_ROWS, 4, { esha: '7.30' }) },
       at(2025, 6, 1, 13),
@@ -829,20 +900,6 @@ describe('failures', () => {
       at(2024, 3, 15, 2),
       (s) => s.currentRojaTime(GAZIPUR),
       'unknown-district',
-    ],
-    [
-      'an empty Ramadan file',
-      { ramadanTimes: [] },
-      at(2024, 3, 15),
-      (s) => s.allRamadanTimes(GAZIPUR),
-      'no-row-for-day',
-    ],
-    [
-      'an empty Ramadan file outside Ramadan',
-      { ramadanTimes: [] },
-      at(2024, 6, 1),
-      (s) => s.timeCard(),
-      'no-row-for-day',
     ],
     [
       'an empty year-round file',

@@ -2,11 +2,13 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
-import { ramadanDayOf } from '../core/ramadan_day';
+import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
+import { reminderPlan, type ReminderSettings } from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
@@ -15,26 +17,39 @@ import type { PrayerTimeStore } from '../data/prayer_time_store';
 import type { RamadanTimeStore } from '../data/ramadan_time_store';
 import { createStores, type Stores } from '../data/stores';
 import type { PrayerTime } from '../models/prayer_time';
-import type { RamadanTime } from '../models/ramadan_time';
+import { RamadanTime } from '../models/ramadan_time';
+import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   interpolatedRow,
   keepDua,
+  moonSightingVm,
   prayerTimeVm,
   ramadanCalendarRecord,
   rojaTimeVm,
   showClock,
+  showEidFrom,
   showFastingStatus,
   showPrayerStatus,
   timeCardVm,
 } from './calendar_views';
 import { DuaService } from './dua_service';
+import { hijriDateLine } from '../text/bn';
 import { answer } from './envelope';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
-import { TimetableLoader } from './timetable_loader';
+import { type HijriMonthSource, TimetableLoader } from './timetable_loader';
+import { reminderText } from '../text/reminder_texts';
+
+// A reminder ready for the notifications module.
+export type PlannedReminder = {
+  readonly id: string;
+  readonly at: Date;
+  readonly title: string;
+  readonly body: string;
+};
 
 const SEHRI_DUA_ID = 1;
 const IFTAR_DUA_ID = 2;
@@ -46,6 +61,9 @@ export type CalendarParts = {
   readonly settingsService?: SettingsService;
   readonly locationService?: LocationService;
   readonly clock?: Clock;
+  // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
+  readonly adjustment?: () => RamadanAdjustment | undefined;
+  readonly hijriMonths?: HijriMonthSource;
 };
 
 function isDate(date: Date): boolean {
@@ -75,13 +93,17 @@ export class CalendarService {
     this.locationService =
       parts.locationService ?? new LocationService(stores.divisions, stores.districts);
     this._clock = parts.clock ?? systemClock;
-    this._tables = new TimetableLoader({
-      prayerTimes: this.prayerTimeStore,
-      ramadanTimes: this.ramadanTimeStore,
-      districts: this.locationService.districtStore,
-      settings: this.settingsService.settingsStore,
-      duas: this.duaService.duaStore,
-    });
+    this._tables = new TimetableLoader(
+      {
+        prayerTimes: this.prayerTimeStore,
+        ramadanTimes: this.ramadanTimeStore,
+        districts: this.locationService.districtStore,
+        settings: this.settingsService.settingsStore,
+        duas: this.duaService.duaStore,
+      },
+      parts.adjustment,
+      parts.hijriMonths ?? stores.hijriMonths,
+    );
   }
 
   getRamadanTimeByDate(date: Date): Promise<Response<RamadanTime>> {
@@ -89,8 +111,12 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
-      const row = ramadanDayOf(ramadan.value, day);
-      return row ? ok(row.source) : fail('no-row-for-day', `no Ramadan row on ${dateText(day)}`);
+      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), this._tables.adjustment());
+      const row = ramadanDay?.row;
+      // The day keeps its shipped times under the number the adjustment gives it.
+      return ramadanDay && row
+        ? ok(new RamadanTime({ ...row.source, ramadan: ramadanDay.number }))
+        : fail('no-row-for-day', `no Ramadan row on ${dateText(day)}`);
     });
   }
 
@@ -168,14 +194,33 @@ export class CalendarService {
     });
   }
 
-  timeCard(): Promise<Response<TimeCardVm>> {
+  // With a district, the last day of Ramadan turns to Eid at that district's iftar.
+  timeCard(name?: string): Promise<Response<TimeCardVm>> {
     return answer('timeCard', async () => {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const facts = timeCardFacts(ramadan.value, now);
-      return facts.ok ? ok(timeCardVm(facts.value, now)) : facts;
+      const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
+      if (!facts.ok) return facts;
+      // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
+      const hijri = await this._tables.hijriDate(bdDayNumber(now));
+      if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
+      const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
+      vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
+      showEidFrom(vm, now);
+      return ok(vm);
     });
+  }
+
+  // Today's iftar when today is the last day of Ramadan; else absent.
+  private async _lastIftar(name: string, now: Date): Promise<Date | undefined> {
+    const times = await this._tables.forDistrict(name, (tables, district) => {
+      const today = ramadanDayOf(tables.ramadan, bdDayNumber(now), tables.adjustment);
+      return today?.isLast
+        ? dayTimes(tables, district, now)
+        : fail('no-row-for-day', 'not the last day');
+    });
+    return times.ok ? times.value.maghrib : undefined;
   }
 
   // Only the day of the month is compared: a card from another day keeps its clock line until
@@ -185,7 +230,16 @@ export class CalendarService {
       const now = this._clock();
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
+      showEidFrom(vm, now);
       return ok(vm);
+    });
+  }
+
+  // Today's Hijri date, e.g. "১১ রমজান ১৪৪৮ হিজরি"; fails beyond the Hijri month table.
+  hijriDateText(): Promise<Response<string>> {
+    return answer('hijriDateText', async () => {
+      const hijri = await this._tables.hijriDate(bdDayNumber(this._clock()));
+      return hijri.ok ? ok(hijriDateLine(hijri.value)) : hijri;
     });
   }
 
@@ -201,22 +255,37 @@ export class CalendarService {
   allRamadanTimes(name?: string): Promise<Response<RamadanTime[]>> {
     return answer('allRamadanTimes', async () => {
       const now = this._clock();
-      const district = await this._tables.district(name);
-      if (!district.ok) return district;
-      const ramadan = await this._tables.ramadan();
-      if (!ramadan.ok) return ramadan;
-      const rows = ramadanCalendar(ramadan.value, district.value, bdDay(now));
+      const found = await this._tables.districtAndTables(name);
+      if (!found.ok) return found;
+      const { tables, district } = found.value;
+      const rows = ramadanCalendar(tables, district, bdDayNumber(now));
       return rows.ok ? ok(rows.value.map(ramadanCalendarRecord)) : rows;
     });
   }
 
-  // Always a success: a day that cannot be computed is an absent entry beside the others.
+  // The Ramadan the moon-sighting setting moves: the current one through its Eid, else the
+  // coming one; fails when the tables hold no later Ramadan.
+  moonSighting(): Promise<Response<MoonSightingVm>> {
+    return answer('moonSighting', async () => {
+      const now = this._clock();
+      const ramadan = await this._tables.ramadan();
+      if (!ramadan.ok) return ramadan;
+      const adjustment = this._tables.adjustment();
+      const run = seasonRun(ramadan.value, bdDayNumber(now), adjustment);
+      if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
+      return ok(moonSightingVm(run, adjustment));
+    });
+  }
+
+  // Every day of a month of the year given, this year if none is. Always a success:
+  // a day that cannot be computed is an absent entry beside the others.
   allPrayerTimes(
     name: string | undefined,
     month: number,
+    chosenYear?: number,
   ): Promise<Response<(PrayerTimeVm | undefined)[]>> {
     return answer('allPrayerTimes', async () => {
-      const { year } = civilDay(bdDayNumber(this._clock()));
+      const year = chosenYear ?? civilDay(bdDayNumber(this._clock())).year;
       const found = await this._tables.districtAndTables(name);
       if (!found.ok) {
         log(`allPrayerTimes: no day of month ${month}`, found.reason.detail);
@@ -229,6 +298,25 @@ export class CalendarService {
       return ok(
         days.map(({ date, times }) => (times.ok ? prayerTimeVm(date, times.value) : undefined)),
       );
+    });
+  }
+
+  // The reminders of the coming week for a district, each with its Bengali texts. A day of the
+  // window without times is left out and logged; the others still remind.
+  reminders(
+    name: string | undefined,
+    settings: ReminderSettings,
+  ): Promise<Response<PlannedReminder[]>> {
+    return answer('reminders', async () => {
+      const now = this._clock();
+      const plan = await this._tables.forDistrict(name, (tables, district) =>
+        reminderPlan(tables, district, settings, now),
+      );
+      if (!plan.ok) return plan;
+      const { slots, misses } = plan.value;
+      if (misses.length > 0) log(`reminders: ${misses.length} days left out`, misses[0].detail);
+      const place = name ?? '';
+      return ok(slots.map((slot) => ({ id: slot.id, at: slot.at, ...reminderText(slot, place) })));
     });
   }
 }

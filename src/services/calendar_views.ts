@@ -1,10 +1,13 @@
-import type { CivilDay } from '../core/bd_time';
+import { type CivilDay, civilDay, isoWeekday } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
+import type { HijriDate } from '../core/hijri_date';
 import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
 import { nextPrayer } from '../core/prayer';
 import { ok, type Result } from '../core/result';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
+import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
 import type { TimeCardFacts } from '../core/time_card';
 import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';
@@ -12,6 +15,7 @@ import { PrayerTime } from '../models/prayer_time';
 import { RamadanTime } from '../models/ramadan_time';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
+import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   bnNumber,
@@ -20,7 +24,9 @@ import {
   clockOfMinutes,
   countdownText,
   dateLine,
+  EID_GREETING,
   fastingTexts,
+  hijriDateLine,
   nextPrayerCaption,
   NO_DUA_FOUND,
   NOT_FOUND,
@@ -53,12 +59,14 @@ export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
   vm.timeAsor = clockAt(times.asor);
   vm.timeMaghribAndIftar = clockAt(times.maghrib);
   vm.timeEsha = clockAt(times.esha);
+  vm.timeSunrise = times.sunrise && clockAt(times.sunrise);
   vm.sehriDateTime = times.sehri;
   vm.fajrDateTime = times.fajr;
   vm.johorDateTime = times.johor;
   vm.asorDateTime = times.asor;
   vm.maghribDateTime = times.maghrib;
   vm.eshaDateTime = times.esha;
+  vm.sunriseDateTime = times.sunrise;
   return vm;
 }
 
@@ -75,6 +83,8 @@ export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
   const vm = new RojaTimeVm();
   vm.isRamadan = times.isRamadan;
   if (times.isRamadan) vm.ramadanDayText = bnNumber(times.ramadanDay);
+  vm.isLastRamadanDay = times.isLastRamadanDay;
+  vm.isEidDay = times.isEidDay;
   vm.sehriTimeToday = times.sehriTimeToday;
   vm.iftarTimeToday = times.iftarTimeToday;
   vm.sehriTimeTomorrow = times.sehriTimeTomorrow;
@@ -111,22 +121,37 @@ export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm>
   vm.timeRemainsTitle = texts.timeRemainsTitle;
   vm.timeRemains = texts.timeRemains;
   vm.timeSubTitle = texts.timeSubTitle;
-  const coming = status.value.coming;
+  const shown = status.value;
+  // On Eid, once the iftar dua has had its time, no dua (and no play button) is shown.
   const dua =
-    coming === 'none'
+    shown.coming === 'none'
       ? [NO_DUA_FOUND, '', NOT_FOUND, '']
-      : DUA_SLOTS[coming].map((slot) => vm[slot]);
+      : shown.dua === undefined
+        ? DUA_SLOTS.current.map(() => undefined)
+        : DUA_SLOTS[shown.dua].map((slot) => vm[slot]);
   writeDua(vm, DUA_SLOTS.current, dua);
   return ok(vm);
 }
 
-export function timeCardVm(facts: TimeCardFacts, now: Date): TimeCardVm {
+export function timeCardVm(
+  facts: TimeCardFacts,
+  now: Date,
+  hijri: HijriDate | undefined,
+): TimeCardVm {
   const vm = new TimeCardVm();
+  vm.hijriDateText = hijriDateLine(hijri);
   vm.isRamadan = facts.ramadan.kind === 'day';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
   showClock(vm, now);
   return vm;
+}
+
+// From the last iftar of Ramadan the card greets Eid, as the fasting panel does.
+export function showEidFrom(vm: TimeCardVm, now: Date): void {
+  if (vm.eidFrom === undefined || now.getTime() < vm.eidFrom.getTime()) return;
+  vm.isRamadan = false;
+  vm.ramadanText = EID_GREETING;
 }
 
 export function showClock(vm: TimeCardVm, now: Date): void {
@@ -145,4 +170,22 @@ export function ramadanCalendarRecord(row: RamadanCalendarRow): RamadanTime {
     fajr: clockOfMinutes(row.fajr),
     maghribAndIftar: clockOfMinutes(row.iftar),
   });
+}
+
+function dayLine(days: number): string {
+  return dateLine(isoWeekday(days), civilDay(days));
+}
+
+export function moonSightingVm(
+  run: RamadanRun,
+  adjustment: RamadanAdjustment | undefined,
+): MoonSightingVm {
+  return {
+    ramadan: run.shippedKey,
+    shippedDays: run.shippedDays,
+    shift: adjustment?.ramadan === run.shippedKey ? adjustment.shift : 0,
+    days: run.days,
+    startText: dayLine(run.first),
+    eidText: dayLine(eidDayOf(run)),
+  };
 }

@@ -34,7 +34,7 @@ const dua = (id: number, parentId: number, extra: Row = {}): Row => ({
 const ROJA = [
   dua(1, 0, { audioFilePath: 'audio/sehri.mp3' }),
   dua(2, 0),
-  dua(1, 0, { name: 'late' }),
+  dua(3, 0, { name: 'late' }),
 ];
 const TREE = [dua(1, 0), dua(2, 1), dua(3, 1), dua(4, 0), dua(5, 2)];
 
@@ -51,7 +51,7 @@ describe('allDuas', () => {
 });
 
 describe('duaById', () => {
-  test('answers the first fasting dua with the id, never a prayer dua', async () => {
+  test('answers the fasting dua with the id, never a prayer dua', async () => {
     const service = serve({ roja: ROJA, prayer: [dua(1, 0, { name: 'prayer' }), dua(7, 0)] });
     await expect(service.duaById(1)).resolves.toMatchObject({
       isSuccess: true,

@@ -1,6 +1,7 @@
 import { log } from '../common/log';
 import { Response } from '../common/response';
 import { fail, ok, type Result } from '../core/result';
+import { RefusedFileError } from '../data/record_checks';
 
 // How a service operation answers: once, with an envelope that never rejects. A failed
 // envelope carries no data; its reason goes to the log, once, so a fault that a screen shows
@@ -32,7 +33,8 @@ export function answer<T>(
 
 // The records of a file, or why they could not be had.
 export function loaded<T>(load: Promise<readonly T[]>): Promise<Result<readonly T[]>> {
-  return load.then(ok, (error: unknown) =>
-    fail('unreadable-file', error instanceof Error ? error.message : String(error)),
-  );
+  return load.then(ok, (error: unknown) => {
+    if (error instanceof RefusedFileError) return fail('malformed-row', error.message);
+    return fail('unreadable-file', error instanceof Error ? error.message : String(error));
+  });
 }

@@ -61,10 +61,8 @@ describe('allDistricts', () => {
 describe('districtByName', () => {
   test.each([
     ['a whole Bengali name', DISTRICTS, 'ঢাকা', 1],
-    ['part of a Bengali name', DISTRICTS, 'পুর', 2],
     ['an English name', DISTRICTS, 'Khulna', 3],
-    ['part of an English name', DISTRICTS, 'North', 5],
-    ['the empty name', DISTRICTS, '', 1],
+    ['a name with blanks around it', DISTRICTS, ' ঢাকা \n', 1],
     [
       'a whole Bengali name after a district that contains it',
       [DISTRICTS[4], DISTRICTS[0]],
@@ -90,13 +88,18 @@ describe('districtByName', () => {
       8,
     ],
     [
-      'the first of several districts that contain the name',
-      [DISTRICTS[2], DISTRICTS[4], { id: 6, nameBn: 'ঢাকা দক্ষিণ' }],
-      'ঢাকা',
-      5,
+      'য় written as one code point where the list has base and nukta',
+      [{ id: 4, nameBn: 'নোয়াখালী', nameEn: 'Noakhali' }],
+      'নো\u09DFাখালী',
+      4,
+    ],
+    [
+      'য় written as base and nukta where the list has one code point',
+      [{ id: 4, nameBn: 'নো\u09DFাখালী', nameEn: 'Noakhali' }],
+      'নো\u09AF\u09BCাখালী',
+      4,
     ],
     ['a whole name after a district without names', [{ id: 9 }, DISTRICTS[0]], 'ঢাকা', 1],
-    ['a match before a nameless district', [DISTRICTS[1], { id: 9 }], 'গাজী', 2],
   ])('finds %s', async (_what, districts, name, id) => {
     const answer = await serve(districts).districtByName(name);
     expect(answer.isSuccess).toBe(true);
@@ -105,13 +108,12 @@ describe('districtByName', () => {
 
   test.each([
     ['a name no district has', DISTRICTS, 'রাজশাহী'],
+    ['part of a Bengali name', DISTRICTS, 'পুর'],
+    ['part of an English name', DISTRICTS, 'North'],
+    ['a single letter', DISTRICTS, 'a'],
+    ['the empty name', DISTRICTS, ''],
+    ['blanks only', DISTRICTS, '  '],
     ['an English name in other letter case', DISTRICTS, 'dhaka'],
-    ['a part of the name when a nameless district comes first', [{ id: 9 }, ...DISTRICTS], 'ঢা'],
-    [
-      'a part of the name when a district without English name comes first',
-      [{ id: 9, nameBn: 'ক' }, ...DISTRICTS],
-      'ঢা',
-    ],
     ['any name in an empty list', [], 'ঢাকা'],
   ])('fails for %s', async (_what, districts, name) => {
     await expect(serve(districts).districtByName(name)).resolves.toEqual({
@@ -125,4 +127,26 @@ describe('districtByName', () => {
       isSuccess: false,
     });
   });
+});
+
+describe('storedDistrict', () => {
+  test.each([
+    ['a district of the list', 'ঢাকা', { known: true, id: 1 }],
+    ['the name with blanks', ' খুলনা ', { known: true, id: 3 }],
+    ['an unknown name', 'a', { known: false }],
+    ['the empty name', '', { known: false }],
+  ])('%s', async (_what, name, expected) => {
+    const answer = await serve(DISTRICTS).storedDistrict(name);
+    expect(answer.isSuccess).toBe(true);
+    const verdict = answer.data;
+    expect(verdict?.known ? { known: true, id: verdict.district.id } : verdict).toEqual(expected);
+  });
+});
+
+test('storedDistrict fails, rather than call a name unknown, when the list cannot be read', async () => {
+  setAssetBundle(mapAssetBundle({ [DISTRICT_LIST_PATH]: '[{' }));
+  const answer = await new LocationService(new DivisionStore(), new DistrictStore()).storedDistrict(
+    'ঢাকা',
+  );
+  expect(answer.isSuccess).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { districtsOf, findDistrict, indexDistricts } from '../core/places';
-import { ok } from '../core/result';
+import { ok, type Result } from '../core/result';
 import type { Response } from '../common/response';
 import type { DistrictStore } from '../data/district_store';
 import type { DivisionStore } from '../data/division_store';
@@ -7,6 +7,9 @@ import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import { answer, loaded } from './envelope';
 import { indexedLoad } from './indexed_load';
+
+/** What a stored name turns out to be: a district of the list, or a name to be chosen again. */
+export type StoredDistrict = { known: true; district: District } | { known: false };
 
 export class LocationService {
   private readonly _index = indexedLoad(indexDistricts<District>);
@@ -35,6 +38,17 @@ export class LocationService {
     return answer('districtByName', async () => {
       const index = await this._index(this.districtStore.loadShared());
       return index.ok ? findDistrict(index.value, name) : index;
+    });
+  }
+
+  // Fails only when the list cannot be read; an unknown or empty name is an answer, so the
+  // caller can ask for a district rather than show a name no table belongs to.
+  storedDistrict(name: string): Promise<Response<StoredDistrict>> {
+    return answer('storedDistrict', async (): Promise<Result<StoredDistrict>> => {
+      const index = await this._index(this.districtStore.loadShared());
+      if (!index.ok) return index;
+      const found = findDistrict(index.value, name);
+      return ok(found.ok ? { known: true, district: found.value } : { known: false });
     });
   }
 }

@@ -153,3 +153,45 @@ describe('createServices', () => {
     expect(createStores().duas).not.toBe(createStores().duas);
   });
 });
+
+// Sha'ban to Shawwal 1445 around the fixtures' Ramadan of 1 to 30 March 2024.
+const HIJRI_MONTHS = {
+  loadShared: async () => [
+    { hijriYear: 1445, hijriMonth: 8, year: 2024, month: 2, day: 1 },
+    { hijriYear: 1445, hijriMonth: 9, year: 2024, month: 3, day: 1 },
+    { hijriYear: 1445, hijriMonth: 10, year: 2024, month: 3, day: 31 },
+    { hijriYear: 1445, hijriMonth: 11, year: 2024, month: 4, day: 30 },
+  ],
+};
+
+// The adjustment is asked afresh by each operation, so a change applies to the next answer.
+describe('the moon-sighting adjustment reaches every Ramadan answer', () => {
+  const later = { ramadan: 2024_03_01, shift: 1, days: 29 } as const;
+  const earlier = { ramadan: 2024_03_01, shift: -1, days: 30 } as const;
+  test.each([
+    ['shipped', undefined, 15, '১৫ রমজান', '১৫', 1, 30],
+    ['a day later, 29 days', later, 14, '১৪ রমজান', '১৪', 2, 29],
+    ['a day earlier, 30 days', earlier, 16, '১৬ রমজান', '১৬', 29, 30],
+  ])('%s', async (_what, adjustment, number, cardLine, panelDay, firstDay, days) => {
+    const { calendar } = createServices(() => adjustment, HIJRI_MONTHS);
+    jest.useFakeTimers({
+      now: at(2024, 3, 15, 10),
+      doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const card = (await calendar.timeCard()).data;
+      expect(card?.ramadanText).toBe(cardLine);
+      // The Hijri date follows the same adjustment, on the card and in the drawer.
+      const hijri = `${cardLine} ১৪৪৫ হিজরি`;
+      expect(card?.hijriDateText).toBe(hijri);
+      expect((await calendar.hijriDateText()).data).toBe(hijri);
+      expect((await calendar.currentRojaTime(GAZIPUR)).data?.ramadanDayText).toBe(panelDay);
+      const table = (await calendar.allRamadanTimes(GAZIPUR)).data ?? [];
+      expect([table.length, table[0]?.day]).toEqual([days, firstDay]);
+      const row = await calendar.getRamadanTimeByDate(at(2024, 3, 15, 10));
+      expect(row.data?.ramadan).toBe(number);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

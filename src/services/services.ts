@@ -1,9 +1,11 @@
 import type { Clock } from '../common/clock';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
+import type { HijriMonthSource } from './timetable_loader';
 
 // Every service the screens and the background refresh use, built once per context on one
 // set of stores, so each shipped file is parsed once however many services read it.
@@ -14,8 +16,13 @@ export interface Services {
   readonly dua: DuaService;
 }
 
+// `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
 // `clock` is the present the timetable answers for (the device clock unless given).
-export function createServices(clock?: Clock): Services {
+export function createServices(
+  adjustment: () => RamadanAdjustment | undefined = () => undefined,
+  hijriMonths?: HijriMonthSource,
+  clock?: Clock,
+): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
@@ -25,6 +32,8 @@ export function createServices(clock?: Clock): Services {
     locationService: location,
     settingsService: settings,
     duaService: dua,
+    adjustment,
+    hijriMonths,
     clock,
   });
   return { calendar, location, settings, dua };

@@ -1,8 +1,15 @@
 import { findDua, findSetting } from '../core/catalogue';
+import {
+  hijriDateOf,
+  type HijriDate,
+  type HijriMonthStart,
+  hijriMonthStarts,
+} from '../core/hijri_date';
 import type { Tables } from '../core/day_times';
 import { findDistrict, indexDistricts } from '../core/places';
+import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
-import { ok, type Result } from '../core/result';
+import { fail, ok, type Result } from '../core/result';
 import { indexYearRound, type YearIndex } from '../core/year_round';
 import type { Stores } from '../data/stores';
 import type { District } from '../models/district';
@@ -11,6 +18,9 @@ import type { PrayerTime } from '../models/prayer_time';
 import type { RamadanTime } from '../models/ramadan_time';
 import { loaded } from './envelope';
 import { indexedLoad } from './indexed_load';
+
+// Where the Hijri month starts come from: the shipped table's store.
+export type HijriMonthSource = { loadShared(): Promise<readonly HijriMonthStart[]> };
 
 // What the timetable operations read, from the stores they were built on.
 export class TimetableLoader {
@@ -23,7 +33,19 @@ export class TimetableLoader {
       Stores,
       'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
     >,
+    // read on every call, so a changed setting applies at once
+    readonly adjustment: () => RamadanAdjustment | undefined = () => undefined,
+    private readonly _hijriMonths?: HijriMonthSource,
   ) {}
+
+  // The Hijri date of a Bangladesh day (a day number), under the adjustment.
+  async hijriDate(day: number): Promise<Result<HijriDate>> {
+    if (this._hijriMonths === undefined) return fail('unreadable-file', 'no Hijri month table');
+    const months = await loaded(this._hijriMonths.loadShared());
+    if (!months.ok) return months;
+    const date = hijriDateOf(hijriMonthStarts(months.value, this.adjustment()), day);
+    return date ? ok(date) : fail('no-row-for-day', `no Hijri month holds day ${day}`);
+  }
 
   ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
     return this._ramadan(this._stores.ramadanTimes.loadShared());
@@ -54,7 +76,8 @@ export class TimetableLoader {
       if (!district.ok) return district;
       if (!ramadan.ok) return ramadan;
       if (!year.ok) return year;
-      return ok({ district: district.value, tables: { ramadan: ramadan.value, year: year.value } });
+      const tables = { ramadan: ramadan.value, year: year.value, adjustment: this.adjustment() };
+      return ok({ district: district.value, tables });
     });
   }
 

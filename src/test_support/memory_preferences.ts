@@ -8,8 +8,8 @@ export type MemoryPreferences = PreferenceStore & {
 /** An in-memory preference store; entries may hold non-text values to exercise read failures. */
 export function createMemoryPreferences(entries: Record<string, unknown> = {}): MemoryPreferences {
   const writes: [string, string][] = [];
-  const store = createCachedPreferenceStore(entries, async (key, value) => {
-    writes.push([key, value]);
+  const store = createCachedPreferenceStore(entries, async (group) => {
+    writes.push(...Object.entries(group));
   });
   return Object.assign(store, { writes });
 }

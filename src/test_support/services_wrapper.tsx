@@ -12,8 +12,9 @@ import { createServices } from '../services/services';
  */
 export function servicesWrapper(context: Partial<AppContext> = {}) {
   const value: AppContext = {
-    services: context.services ?? createServices(shownClock.now),
+    services: context.services ?? createServices(undefined, undefined, shownClock.now),
     refreshWidgets: context.refreshWidgets ?? (() => {}),
+    rescheduleReminders: context.rescheduleReminders ?? (() => {}),
   };
   return function ServicesWrapper({ children }: { children: ReactNode }) {
     return <ServicesProvider value={value}>{children}</ServicesProvider>;

@@ -45,6 +45,9 @@ const IFTAR_REMAINS = 'ইফতারির বাকি আছে';
 const NEXT_SEHRI_TITLE = 'পরবর্তী সেহেরির শেষ সময় - ';
 const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারির সময় - ';
 const NO_TIME_FOUND = 'কোন সময় খুজে পাওয়া যায়নি';
+export const EID_GREETING = 'ঈদ মোবারক';
+const EID_TITLE = 'ঈদুল ফিতরের শুভেচ্ছা';
+const EID_LINE = 'আজ রোজা নেই';
 export const NO_DUA_FOUND = 'দোয়া খুজে পাওয়া যায়নি';
 export const NOT_FOUND = 'খুজে পাওয়া যায়নি';
 
@@ -63,6 +66,7 @@ const RAMADAN_DAY = ' রমজান';
 const RAMADAN_PREFIX = 'রমজান ';
 const DAYS_LEFT = ' এর বাকি আছে ';
 const DAYS = ' দিন';
+const RAMADAN_TOMORROW = 'আগামীকাল রমজান শুরু';
 
 // Row `index` (counted from 1) of a name table; anything else is out of range.
 function nameAt(names: readonly string[], index: number, what: string): string {
@@ -150,6 +154,14 @@ export type FastingTexts = {
 };
 
 export function fastingTexts(status: FastingStatus): FastingTexts {
+  if (status.coming === 'eid') {
+    return {
+      timeTitle: EID_GREETING,
+      timeRemainsTitle: EID_TITLE,
+      timeRemains: EID_GREETING,
+      timeSubTitle: EID_LINE,
+    };
+  }
   if (status.coming === 'none') {
     return {
       timeTitle: NO_TIME_FOUND,
@@ -189,8 +201,45 @@ export function clockLine(now: Date): string {
   return CLOCK_PREFIX + clockAt(now);
 }
 
-// e.g. "১৫ রমজান", or "রমজান ২০২৪ এর বাকি আছে ২ দিন"
+// e.g. "১৫ রমজান", "ঈদ মোবারক", "আগামীকাল রমজান শুরু" on the eve, or
+// "রমজান ২০২৪ এর বাকি আছে ২ দিন"; "-" when the tables hold no later Ramadan.
 export function ramadanLine(line: RamadanLine): string {
-  if (line.kind === 'day') return bnNumber(line.number) + RAMADAN_DAY;
-  return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
+  switch (line.kind) {
+    case 'day':
+      return bnNumber(line.number) + RAMADAN_DAY;
+    case 'eid':
+      return EID_GREETING;
+    case 'none':
+      return NONE;
+    case 'ahead':
+      if (line.daysLeft === 1) return RAMADAN_TOMORROW;
+      return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
+  }
+}
+
+const HIJRI_MONTH_NAMES: readonly string[] = [
+  'মহররম',
+  'সফর',
+  'রবিউল আউয়াল',
+  'রবিউস সানি',
+  'জমাদিউল আউয়াল',
+  'জমাদিউস সানি',
+  'রজব',
+  'শাবান',
+  'রমজান',
+  'শাওয়াল',
+  'জিলকদ',
+  'জিলহজ',
+];
+
+export function hijriMonthName(month: number): string {
+  return nameAt(HIJRI_MONTH_NAMES, month, 'Hijri month');
+}
+
+// e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" for a day the table does not reach.
+export function hijriDateLine(
+  date: { year: number; month: number; day: number } | undefined,
+): string {
+  if (date === undefined) return NONE;
+  return `${bnNumber(date.day)} ${hijriMonthName(date.month)} ${bnNumber(date.year)} হিজরি`;
 }

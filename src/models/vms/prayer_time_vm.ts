@@ -9,12 +9,15 @@ export class PrayerTimeVm {
   timeAsor: string | undefined = undefined;
   timeMaghribAndIftar: string | undefined = undefined;
   timeEsha: string | undefined = undefined;
+  // Sunrise, the end of fajr.
+  timeSunrise: string | undefined = undefined;
   sehriDateTime: Date | undefined = undefined;
   fajrDateTime: Date | undefined = undefined;
   johorDateTime: Date | undefined = undefined;
   asorDateTime: Date | undefined = undefined;
   maghribDateTime: Date | undefined = undefined;
   eshaDateTime: Date | undefined = undefined;
+  sunriseDateTime: Date | undefined = undefined;
   timeRemainsTitle: string | undefined = undefined;
   timeRemains: string | undefined = undefined;
   forbiddenTimesText: string | undefined = undefined;

@@ -3,6 +3,9 @@
 export class RojaTimeVm {
   isRamadan = false;
   ramadanDayText: string | undefined = undefined;
+  // Eid follows today, or today is Eid: the panel greets instead of counting
+  isLastRamadanDay = false;
+  isEidDay = false;
   sehriTimeToday: Date | undefined = undefined;
   iftarTimeToday: Date | undefined = undefined;
   sehriTimeTomorrow: Date | undefined = undefined;

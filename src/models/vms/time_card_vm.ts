@@ -1,4 +1,5 @@
-// The time card of the home page: today's date, the clock line and the Ramadan line.
+// The time card of the home page: today's date, the clock line, the Hijri date and the Ramadan
+// line.
 // A plain mutable record; the service refreshes its clock line in place.
 export class TimeCardVm {
   isRamadan = false;
@@ -6,6 +7,10 @@ export class TimeCardVm {
   dateText: string | undefined = undefined;
   currentTimeText: string | undefined = undefined;
   ramadanText: string | undefined = undefined;
+  // e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" beyond the Hijri month table
+  hijriDateText: string | undefined = undefined;
+  // the last iftar of Ramadan, from which the card greets Eid
+  eidFrom: Date | undefined = undefined;
 
   constructor(init?: Partial<TimeCardVm>) {
     Object.assign(this, init);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
@@ -69,9 +69,12 @@ function cellTexts(root: TestNode): string[] {
   return textNodes(root).map(textOf);
 }
 
-// Body cells of the pinned date column read "<day> <month>".
+// Body cells of the pinned date column read "<day> <month>". The column is drawn for the eye
+// only (each row of the block names its date), so it is hidden from assistive technology.
 function dateCells(month: string): string[] {
-  return cellTexts(screen.getByTestId('date-column')).filter((t) => t.endsWith(` ${month}`));
+  return cellTexts(screen.getByTestId('date-column', { includeHiddenElements: true })).filter((t) =>
+    t.endsWith(` ${month}`),
+  );
 }
 
 function weekdayCells(): string[] {
@@ -101,8 +104,8 @@ describe('CalendarPermanentWidget', () => {
   test('opens on the current month with one row per day and today marked', async () => {
     fixDateOnly(new Date(2025, 2, 5, 10));
     render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
-    expect(shownMonth()).toBe('মার্চ');
-    await screen.findByText('৩১ মার্চ');
+    expect(shownMonth()).toBe('মার্চ ২০২৫');
+    await screen.findByText('৩১ মার্চ', { includeHiddenElements: true });
     expect(dateCells('মার্চ')).toHaveLength(31);
     expect(weekdayCells()).toHaveLength(31);
     // 1 March 2025 is a Saturday, so is every seventh day after it.
@@ -120,25 +123,67 @@ describe('CalendarPermanentWidget', () => {
     expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
   });
 
+  // A month of this year that is over is shown for next year, with that year's weekdays.
   test.each([
-    { year: 2025, rows: 28 },
-    { year: 2024, rows: 29 },
+    {
+      today: '2025-03-05',
+      pick: 'ফেব্রুয়ারি',
+      shown: 'ফেব্রুয়ারি ২০২৬',
+      rows: 28,
+      first: 'রবিবার',
+    },
+    {
+      today: '2024-01-10',
+      pick: 'ফেব্রুয়ারি',
+      shown: 'ফেব্রুয়ারি ২০২৪',
+      rows: 29,
+      first: 'বৃহস্পতিবার',
+    },
+    {
+      today: '2027-12-20',
+      pick: 'জানুয়ারি',
+      shown: 'জানুয়ারি ২০২৮',
+      rows: 31,
+      first: 'শনিবার',
+    },
+    {
+      today: '2025-03-05',
+      pick: 'ডিসেম্বর',
+      shown: 'ডিসেম্বর ২০২৫',
+      rows: 31,
+      first: 'সোমবার',
+    },
   ])(
-    'February of $year has $rows rows, none marked while today is in March',
-    async ({ year, rows }) => {
-      fixDateOnly(new Date(year, 2, 5, 10));
+    'picked on $today, $pick shows $shown: $rows rows from a $first, none marked',
+    async ({ today, pick, shown, rows, first }) => {
+      fixDateOnly(new Date(`${today}T10:00:00+06:00`));
       render(
         <CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />,
       );
-      await screen.findByText('৩১ মার্চ');
-      await pickMonth('ফেব্রুয়ারি');
-      expect(shownMonth()).toBe('ফেব্রুয়ারি');
-      await screen.findByText('২৮ ফেব্রুয়ারি');
-      expect(dateCells('ফেব্রুয়ারি')).toHaveLength(rows);
+      await act(async () => {});
+      await pickMonth(pick);
+      expect(shownMonth()).toBe(shown);
+      await waitFor(() => expect(dateCells(pick)).toHaveLength(rows));
       expect(weekdayCells()).toHaveLength(rows);
+      expect(weekdayCells()[0]).toBe(first);
       expect(markedCells()).toEqual([]);
+      expect(screen.getByLabelText(shown)).toBeOnTheScreen();
     },
   );
+
+  test("each row is read as one, with its date and the columns' names; today's says so", async () => {
+    fixDateOnly(new Date(2025, 2, 5, 10));
+    render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
+    await screen.findByText('৩১ মার্চ', { includeHiddenElements: true });
+    expect(
+      screen.getByLabelText(
+        'আজ, তারিখ ৫ মার্চ, বার বুধবার, সেহেরির শেষ সময় ৪ঃ৫১ মিঃ, ফজর ৪ঃ৫৭ মিঃ, ' +
+          'যোহর ১২ঃ০৬ মিঃ, আসর ৪ঃ১১ মিঃ, মাগরিব ও ইফতার ৬ঃ০২ মিঃ, এশা ৭ঃ২২ মিঃ',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^তারিখ ৬ মার্চ, বার বৃহস্পতিবার, /)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^আজ, /)).toHaveLength(1);
+  });
 
   test('a failed answer leaves the header cells only', async () => {
     fixDateOnly(new Date(2025, 2, 5, 10));
@@ -146,7 +191,7 @@ describe('CalendarPermanentWidget', () => {
       <CalendarPermanentWidget districtName="কোথাও নয়" calendarService={new CalendarService()} />,
     );
     await act(async () => {});
-    expect(screen.getByText('তারিখ')).toBeOnTheScreen();
+    expect(screen.getByText('তারিখ', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(screen.getByTestId('month-columns')).getByText('এশা')).toBeOnTheScreen();
     expect(dateCells('মার্চ')).toEqual([]);
   });
@@ -155,8 +200,10 @@ describe('CalendarPermanentWidget', () => {
 // Answers each month when the test says so, to put answers out of order.
 class HeldCalendarService extends CalendarService {
   readonly held = new Map<number, (list: (PrayerTimeVm | undefined)[]) => void>();
+  readonly years = new Map<number, number | undefined>();
 
-  override allPrayerTimes(_name: string | undefined, month: number) {
+  override allPrayerTimes(_name: string | undefined, month: number, year?: number) {
+    this.years.set(month, year);
     return new Promise<Response<(PrayerTimeVm | undefined)[]>>((resolve) => {
       this.held.set(month, (list) => {
         const response = new Response<(PrayerTimeVm | undefined)[]>();
@@ -171,7 +218,10 @@ class HeldCalendarService extends CalendarService {
     const list = Array.from({ length: days }, (_, i) =>
       skip.includes(i + 1)
         ? undefined
-        : new PrayerTimeVm({ date: new Date(2025, month - 1, i + 1), timeSehri: '৪ঃ০০ মিঃ' }),
+        : new PrayerTimeVm({
+            date: new Date(this.years.get(month) ?? 0, month - 1, i + 1),
+            timeSehri: '৪ঃ০০ মিঃ',
+          }),
     );
     await act(async () => this.held.get(month)?.(list));
   }
@@ -188,7 +238,7 @@ describe('CalendarPermanentWidget answers', () => {
     await pickMonth('ফেব্রুয়ারি');
     await pickMonth('এপ্রিল');
     for (const month of answers) await service.answer(month, month === 2 ? 28 : 30);
-    expect(shownMonth()).toBe('এপ্রিল');
+    expect(shownMonth()).toBe('এপ্রিল ২০২৫');
     expect(dateCells('এপ্রিল')).toHaveLength(30);
     expect(dateCells('ফেব্রুয়ারি')).toEqual([]);
   });

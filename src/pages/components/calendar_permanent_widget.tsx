@@ -1,24 +1,42 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
-import { DistrictLine, isoWeekday } from './table_text';
+import { useNarrowLayout } from '../use_narrow_layout';
+import { DistrictLine, rowLabel } from './table_text';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
 const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => DateTimeUtil.getMonthNameBn(i + 1));
 
+const DATE_HEADER = 'তারিখ';
 const BLOCK_HEADERS = ['বার', 'সেহেরির শেষ সময়', 'ফজর', 'যোহর', 'আসর', 'মাগরিব ও ইফতার', 'এশা'];
 
-// Every cell has the same fixed size so the pinned date column and the sideways-scrolling block
-// stay in line row by row without measuring each other.
+// Every cell of a row has the same height so the pinned date column and the sideways-scrolling
+// block stay in line row by row without measuring each other. The sizes grow with the system
+// font, so a larger text still fits its cell.
 const CELL_WIDTH = 125;
+// On a narrow screen the pinned column takes only what its widest date needs.
+const NARROW_DATE_WIDTH = 90;
 const HEADER_HEIGHT = 30;
 const BODY_HEIGHT = 25;
+const CELL_MARGIN = 1;
+// Rows left above today's when the table scrolls to it, so the days before it stay in sight.
+const ROWS_ABOVE_TODAY = 2;
+
+type Sizes = { width: number; dateWidth: number; header: number; body: number };
 
 // A row the table can place: the service leaves a day it could not compute absent.
 type DatedRow = PrayerTimeVm & { date: Date };
@@ -28,14 +46,44 @@ const TODAY: Colors = { background: palette.green700, text: palette.green200 };
 const DATE_CELL: Colors = { background: palette.green500, text: palette.white };
 const BLOCK_CELL: Colors = { background: palette.green50, text: palette.green600 };
 
-// The year-round table has no year: today's row is the one with today's month and day.
-function isToday(date: Date, now: Date): boolean {
-  return date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+// The rows' dates are Bangladesh midnights, so days are read in Bangladesh time, whatever
+// the device's zone.
+
+// The year a month is shown for: this year's until it is over, then next year's, so the
+// table always holds days to come and their true weekdays.
+function shownYear(month: number, today: CivilDay): number {
+  return month < today.month ? today.year + 1 : today.year;
 }
 
-function _getHeaderText(text: string) {
+function isToday(date: Date, today: CivilDay): boolean {
+  const day = bdDay(date);
+  return day.year === today.year && day.month === today.month && day.day === today.day;
+}
+
+function dateText(date: Date): string {
+  const { month, day } = bdDay(date);
+  return `${DateTimeUtil.getNumberBn(day)} ${MONTH_NAMES[month - 1]}`;
+}
+
+function blockTexts(row: DatedRow): (string | undefined)[] {
+  return [
+    DateTimeUtil.getWeekNameBn(isoWeekday(bdDayNumber(row.date)), { isShort: false }),
+    row.timeSehri,
+    row.timeFajrText,
+    row.timeJohor,
+    row.timeAsor,
+    row.timeMaghribAndIftar,
+    row.timeEsha,
+  ];
+}
+
+function _getHeaderText(text: string, sizes: Sizes, width = sizes.width) {
   return (
-    <View key={text} style={[styles.cell, styles.headerCell]}>
+    <View
+      key={text}
+      style={[styles.cell, styles.headerCell, { width, height: sizes.header }]}
+      role="columnheader"
+    >
       <Text style={styles.headerText} numberOfLines={1}>
         {text}
       </Text>
@@ -43,51 +91,69 @@ function _getHeaderText(text: string) {
   );
 }
 
-function _getBodyText(key: string, text: string | undefined, today: boolean, colors: Colors) {
+type BodyCell = { key: string; text: string | undefined; today: boolean; colors: Colors };
+
+function _getBodyText({ key, text, today, colors }: BodyCell, sizes: Sizes, width = sizes.width) {
   const { background, text: color } = today ? TODAY : colors;
   return (
-    <View key={key} style={[styles.cell, styles.bodyCell, { backgroundColor: background }]}>
-      <Text style={[styles.bodyText, { color }]} numberOfLines={1}>
+    <View
+      key={key}
+      style={[styles.cell, { width, height: sizes.body, backgroundColor: background }]}
+      role="cell"
+    >
+      <Text style={[styles.bodyText, { color }, today && styles.todayText]} numberOfLines={1}>
         {text || '-'}
       </Text>
     </View>
   );
 }
 
-function _buildDateColumn(rows: DatedRow[], now: Date) {
+// The dates are drawn for the eye only: each row of the block below names its own date, so a
+// screen reader reads a day at a time rather than all the dates first.
+function _buildDateColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes) {
   return (
-    <View testID="date-column">
-      {_getHeaderText('তারিখ')}
+    <View testID="date-column" aria-hidden>
+      {_getHeaderText(DATE_HEADER, sizes, sizes.dateWidth)}
       {rows.map((row) =>
         _getBodyText(
-          `d${row.date.getDate()}`,
-          `${DateTimeUtil.getNumberBn(row.date.getDate())} ${MONTH_NAMES[row.date.getMonth()]}`,
-          isToday(row.date, now),
-          DATE_CELL,
+          {
+            key: `d${row.date.getTime()}`,
+            text: dateText(row.date),
+            today: isToday(row.date, today),
+            colors: DATE_CELL,
+          },
+          sizes,
+          sizes.dateWidth,
         ),
       )}
     </View>
   );
 }
 
-function _buildAllColumn(rows: DatedRow[], now: Date) {
+function _buildAllColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes, label: string) {
   return (
-    <View>
-      <View style={styles.row}>{BLOCK_HEADERS.map(_getHeaderText)}</View>
+    <View role="table" aria-label={label}>
+      <View style={styles.row} role="row">
+        {BLOCK_HEADERS.map((text) => _getHeaderText(text, sizes))}
+      </View>
       {rows.map((row) => {
-        const today = isToday(row.date, now);
-        const texts = [
-          DateTimeUtil.getWeekNameBn(isoWeekday(row.date), { isShort: false }),
-          row.timeSehri,
-          row.timeFajrText,
-          row.timeJohor,
-          row.timeAsor,
-          row.timeMaghribAndIftar,
-          row.timeEsha,
-        ];
+        const isTodays = isToday(row.date, today);
+        const texts = blockTexts(row);
         return (
-          <View key={`r${row.date.getDate()}`} style={styles.row}>
-            {texts.map((text, column) => _getBodyText(`c${column}`, text, today, BLOCK_CELL))}
+          <View
+            key={`r${row.date.getTime()}`}
+            style={styles.row}
+            role="row"
+            accessible
+            accessibilityLabel={rowLabel(
+              [DATE_HEADER, ...BLOCK_HEADERS],
+              [dateText(row.date), ...texts.map((text) => text || '-')],
+              isTodays,
+            )}
+          >
+            {texts.map((text, column) =>
+              _getBodyText({ key: `c${column}`, text, today: isTodays, colors: BLOCK_CELL }, sizes),
+            )}
           </View>
         );
       })}
@@ -95,33 +161,60 @@ function _buildAllColumn(rows: DatedRow[], now: Date) {
   );
 }
 
+function useSizes(): Sizes {
+  const scale = PixelRatio.getFontScale();
+  const narrow = useNarrowLayout();
+  return {
+    width: CELL_WIDTH * scale,
+    dateWidth: (narrow ? NARROW_DATE_WIDTH : CELL_WIDTH) * scale,
+    header: HEADER_HEIGHT * scale,
+    body: BODY_HEIGHT * scale,
+  };
+}
+
 export function CalendarPermanentWidget({ districtName, calendarService }: Props) {
   const [selectedMonth, setSelectedMonth] = useState(
-    () => MONTH_NAMES[new Date().getMonth()] ?? MONTH_NAMES[0],
+    () => MONTH_NAMES[bdDay(new Date()).month - 1] ?? MONTH_NAMES[0],
   );
   const [rows, setRows] = useState<DatedRow[]>([]);
+  const sizes = useSizes();
+  const screenRef = useRef<ScrollViewInstance>(null);
+  const tableTop = useRef(0);
+  const month = DateTimeUtil.getBnNameToMonth(selectedMonth);
+  const today = bdDay(new Date());
+  const year = shownYear(month, today);
 
   useEffect(() => {
     // Only the answer to the latest request is shown: an earlier month's answer that arrives
     // late would otherwise overwrite the month now on the drop-down.
     let current = true;
-    void calendarService
-      .allPrayerTimes(districtName, DateTimeUtil.getBnNameToMonth(selectedMonth))
-      .then((response) => {
-        if (!current) return;
-        const list = response.isSuccess && response.data ? response.data : [];
-        // Days the service could not compute are absent; dropping them here, once, keeps the
-        // two halves of the table the same length.
-        setRows(list.filter((row): row is DatedRow => row?.date instanceof Date));
-      });
+    void calendarService.allPrayerTimes(districtName, month, year).then((response) => {
+      if (!current) return;
+      const list = response.isSuccess && response.data ? response.data : [];
+      // Days the service could not compute are absent; dropping them here, once, keeps the
+      // two halves of the table the same length.
+      setRows(list.filter((row): row is DatedRow => row?.date instanceof Date));
+    });
     return () => {
       current = false;
     };
-  }, [calendarService, districtName, selectedMonth]);
+  }, [calendarService, districtName, month, year]);
 
-  const now = new Date();
+  // Once today's month has arrived, today's row is brought into view.
+  const todayIndex = rows.findIndex((row) => isToday(row.date, today));
+  useEffect(() => {
+    if (todayIndex < 0) return;
+    const rowHeight = sizes.body + 2 * CELL_MARGIN;
+    const above = Math.max(0, todayIndex - ROWS_ABOVE_TODAY);
+    screenRef.current?.scrollTo({
+      y: tableTop.current + sizes.header + 2 * CELL_MARGIN + above * rowHeight,
+      animated: false,
+    });
+  }, [todayIndex, sizes.body, sizes.header]);
+
+  const yearText = DateTimeUtil.getNumberBn(year);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
       <DistrictLine districtName={districtName} color={palette.green700} />
       <View style={styles.monthBar}>
         <Text style={styles.monthLabel}>{'মাসঃ    '}</Text>
@@ -134,15 +227,25 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
           accessibilityLabel="মাস"
           testID="month-picker"
         >
-          {MONTH_NAMES.map((name) => (
-            <Picker.Item key={name} label={name} value={name} style={styles.pickerItem} />
+          {MONTH_NAMES.map((name, index) => (
+            <Picker.Item
+              key={name}
+              label={`${name} ${DateTimeUtil.getNumberBn(shownYear(index + 1, today))}`}
+              value={name}
+              style={styles.pickerItem}
+            />
           ))}
         </Picker>
       </View>
-      <View style={styles.table}>
-        {_buildDateColumn(rows, now)}
+      <View
+        style={styles.table}
+        onLayout={(event) => {
+          tableTop.current = event.nativeEvent.layout.y;
+        }}
+      >
+        {_buildDateColumn(rows, today, sizes)}
         <ScrollView horizontal style={styles.block} testID="month-columns">
-          {_buildAllColumn(rows, now)}
+          {_buildAllColumn(rows, today, sizes, `${selectedMonth} ${yearText}`)}
         </ScrollView>
       </View>
     </ScrollView>
@@ -152,12 +255,15 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.green100 },
   content: { paddingBottom: 24 },
+  // The label and the drop-down go onto two lines when one is too narrow for both.
   monthBar: {
     backgroundColor: palette.green900,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
+    paddingHorizontal: 4,
   },
   monthLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.orange200 },
   picker: {
@@ -177,9 +283,8 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', marginTop: 8 },
   block: { flex: 1 },
   row: { flexDirection: 'row' },
-  cell: { width: CELL_WIDTH, margin: 1, alignItems: 'center', justifyContent: 'center' },
-  headerCell: { height: HEADER_HEIGHT, backgroundColor: palette.green200 },
-  bodyCell: { height: BODY_HEIGHT },
+  cell: { margin: CELL_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  headerCell: { backgroundColor: palette.green200 },
   headerText: {
     fontFamily: FONT_FAMILY,
     fontSize: 14,
@@ -188,4 +293,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bodyText: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
+  todayText: { fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
+import { PRAYER_ROWS } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
@@ -40,6 +41,9 @@ function useFixture(days: number) {
     mapAssetBundle({
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
       'assets/data/district-list.json': JSON.stringify([district]),
+      // The year-round table is read beside it: days the Ramadan table lacks take their times
+      // from there.
+      'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(PRAYER_ROWS),
     }),
   );
 }
@@ -99,6 +103,22 @@ describe('CalendarRamadanWidget', () => {
     // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
     expect(markedTexts()).toEqual(['১১', '১ মার্চ', 'রবি', '৫ঃ০৫ মিঃ', '৫ঃ৫৯ মিঃ']);
     expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
+  });
+
+  test("a screen reader hears a row at a time, each value after its column's name", async () => {
+    fixDateOnly(new Date(2026, 2, 1, 9));
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    const times = 'সেহেরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
+    expect(
+      screen.getByLabelText(`আজ, রমজান ১১, তারিখ ১ মার্চ, বার রবি, ${times}`),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText(`রমজান ১২, তারিখ ২ মার্চ, বার সোম, ${times}`)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^আজ, /)).toHaveLength(1);
+    // Each table is named by its part, without the stars of the heading.
+    for (const part of ['রহমতের ১০ দিন', 'মাগফিরাতের ১০ দিন', 'নাজাতের ১০ দিন']) {
+      expect(screen.getByLabelText(part)).toBeOnTheScreen();
+    }
   });
 
   test.each([

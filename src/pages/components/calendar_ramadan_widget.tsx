@@ -1,11 +1,20 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
+import { bdMoment, dayNumber } from '../../core/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette } from '../theme';
-import { DistrictLine, isoWeekday, TableHeaderText, TableRowText } from './table_text';
+import { useNarrowLayout } from '../use_narrow_layout';
+import {
+  DistrictLine,
+  isoWeekday,
+  isSameDay,
+  rowLabel,
+  TableHeaderText,
+  TableRowText,
+} from './table_text';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -13,15 +22,36 @@ const HEADERS = ['রমজান', 'তারিখ', 'বার', 'সেহ�
 
 // The month falls into its three ten-day parts by the Ramadan day number, not by list position,
 // so a 29-day month simply leaves the last part one row short.
-const PARTS: { title: string; color: string; holds: (ramadan: number) => boolean }[] = [
-  { title: '***  রহমতের ১০ দিন  ***', color: palette.white, holds: (r) => r <= 10 },
-  { title: '***  মাগফিরাতের ১০ দিন  ***', color: palette.yellow, holds: (r) => r >= 11 && r <= 20 },
-  { title: '***  নাজাতের ১০ দিন  ***', color: palette.orange200, holds: (r) => r >= 21 },
+// A table is named by its part's title without the stars, which a screen reader would read out.
+type Part = { title: string; label: string; color: string; holds: (ramadan: number) => boolean };
+
+const PARTS: Part[] = [
+  {
+    title: '***  রহমতের ১০ দিন  ***',
+    label: 'রহমতের ১০ দিন',
+    color: palette.white,
+    holds: (r) => r <= 10,
+  },
+  {
+    title: '***  মাগফিরাতের ১০ দিন  ***',
+    label: 'মাগফিরাতের ১০ দিন',
+    color: palette.yellow,
+    holds: (r) => r >= 11 && r <= 20,
+  },
+  {
+    title: '***  নাজাতের ১০ দিন  ***',
+    label: 'নাজাতের ১০ দিন',
+    color: palette.orange200,
+    holds: (r) => r >= 21,
+  },
 ];
+
+// Five columns of 64: the widest date, "২৮ ফেব্রুয়ারি", still breaks only between its words.
+const NARROW_TABLE_WIDTH = 320;
 
 function rowDate(row: RamadanTime): Date | undefined {
   if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
-  return new Date(row.year, row.month - 1, row.day);
+  return bdMoment(dayNumber(row.year, row.month, row.day), 0);
 }
 
 function rowCells(row: RamadanTime, date: Date | undefined): string[] {
@@ -36,10 +66,12 @@ function rowCells(row: RamadanTime, date: Date | undefined): string[] {
   ];
 }
 
-function RamadanTable({ rows, testID }: { rows: RamadanTime[]; testID: string }) {
+type TableProps = { rows: RamadanTime[]; label: string; now: Date; testID: string };
+
+function RamadanTable({ rows, label, now, testID }: TableProps) {
   return (
-    <View style={styles.table} testID={testID}>
-      <View style={styles.row}>
+    <View style={styles.table} testID={testID} role="table" aria-label={label}>
+      <View style={styles.row} role="row">
         {HEADERS.map((h) => (
           <TableHeaderText key={h} text={h} />
         ))}
@@ -48,15 +80,35 @@ function RamadanTable({ rows, testID }: { rows: RamadanTime[]; testID: string })
         const date = rowDate(row);
         // A row without a date can never be today's; the epoch stands in for it.
         const cellDate = date ?? new Date(0);
+        const cells = rowCells(row, date);
         return (
-          <View style={styles.row} key={`${row.ramadan ?? 'x'}-${index}`}>
-            {rowCells(row, date).map((text, column) => (
-              <TableRowText key={column} text={text} date={cellDate} />
+          <View
+            style={styles.row}
+            key={`${row.ramadan ?? 'x'}-${index}`}
+            role="row"
+            accessible
+            accessibilityLabel={rowLabel(HEADERS, cells, isSameDay(cellDate, now))}
+          >
+            {cells.map((text, column) => (
+              <TableRowText key={column} text={text} date={cellDate} now={now} />
             ))}
           </View>
         );
       })}
     </View>
+  );
+}
+
+// On a narrow screen five columns would break their words, so the table keeps a width that
+// holds them and scrolls sideways.
+function Scrolling({ narrow, children }: { narrow: boolean; children: ReactNode }) {
+  if (!narrow) return children;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.scrolling}>
+      <View style={{ minWidth: NARROW_TABLE_WIDTH * PixelRatio.getFontScale(), flexGrow: 1 }}>
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -73,6 +125,8 @@ export function CalendarRamadanWidget({ districtName, calendarService }: Props) 
     };
   }, [calendarService, districtName]);
 
+  const narrow = useNarrowLayout();
+  const now = new Date();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <DistrictLine districtName={districtName} color={palette.green900} />
@@ -83,10 +137,14 @@ export function CalendarRamadanWidget({ districtName, calendarService }: Props) 
               {part.title}
             </Text>
           </View>
-          <RamadanTable
-            testID={`ramadan-part-${index + 1}`}
-            rows={rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan))}
-          />
+          <Scrolling narrow={narrow}>
+            <RamadanTable
+              testID={`ramadan-part-${index + 1}`}
+              label={part.label}
+              now={now}
+              rows={rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan))}
+            />
+          </Scrolling>
         </View>
       ))}
     </ScrollView>
@@ -100,5 +158,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: palette.green900, paddingVertical: 8, paddingHorizontal: 4 },
   bandText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   table: { marginTop: 4 },
+  scrolling: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
 });

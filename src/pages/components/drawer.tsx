@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Image,
+  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -32,10 +32,14 @@ export function DrawerEntry({ icon, label, onPress }: IconActionProps) {
 }
 
 const DRAWER_WIDTH = 304;
+const MENU_NAME = 'মেনু';
 
 /**
  * A side panel that slides in over the page with a dimmed backdrop. Hand-built on Animated, as
- * the app carries no drawer library; a tap on the backdrop (or Android's back) closes it.
+ * the app carries no drawer library. It lives in a modal, which keeps the keyboard and the
+ * screen reader inside it while it is open: in the browser focus moves to its first entry, Tab
+ * cycles through its entries only, Escape closes it and focus returns to the control that
+ * opened it; on Android the back button closes it. A tap on the backdrop closes it too.
  */
 export function Drawer({
   open,
@@ -65,32 +69,41 @@ export function Drawer({
     return () => animation.stop();
   }, [open, progress]);
 
-  useEffect(() => {
-    // BackHandler only exists on Android; on the web it logs an error.
-    if (!open || Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
   if (!mounted) return null;
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-DRAWER_WIDTH, 0],
   });
   return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} testID="drawer-scrim" onPress={onClose} />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-        <ScrollView contentContainerStyle={[styles.drawerContent, { paddingTop: topInset + 16 }]}>
-          {children}
-        </ScrollView>
-      </Animated.View>
-    </View>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={MENU_NAME}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={StyleSheet.absoluteFill} testID="drawer">
+        {/* The panel comes first, so the modal's first focus lands on an entry, not on the
+            backdrop; the backdrop is drawn beneath it all the same. */}
+        <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
+          <ScrollView contentContainerStyle={[styles.drawerContent, { paddingTop: topInset + 16 }]}>
+            {children}
+          </ScrollView>
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          {/* Out of the tab order and the reading order: Escape and back close the menu. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            testID="drawer-scrim"
+            onPress={onClose}
+            focusable={false}
+            aria-hidden
+          />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
@@ -99,6 +112,7 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   drawer: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     bottom: 0,
     left: 0,
@@ -115,5 +129,6 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   drawerEntryPressed: { backgroundColor: palette.green800 },
-  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
+  // A long label wraps inside a narrow drawer instead of running out of it.
+  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50, flexShrink: 1 },
 });

@@ -18,8 +18,8 @@ export type DuaRamadanWidgetProps = {
 
 export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidgetProps) {
   const [duas, setDuas] = useState<Dua[]>([]);
-  // One player for the whole list: while a recitation plays every card shows stop.
-  const { button, press } = useRecitation({ onEnded: logEnded });
+  // One player for the whole list; each card shows stop only while its own dua plays.
+  const { buttonOf, press } = useRecitation({ onEnded: logEnded });
 
   useEffect(() => {
     let active = true;
@@ -39,23 +39,26 @@ export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidget
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {duas
         .filter((dua): dua is Dua => dua != null)
-        .map((dua, index) => (
-          <DuaCard
-            key={dua.id ?? `index-${index}`}
-            name={dua.name}
-            arabicText={dua.arabicText}
-            meaning={dua.banglaMeaning}
-            button={button}
-            playLabel="তিলাওয়াত শুনুন"
-            stopLabel="তিলাওয়াত থামান"
-            onPlay={() => void press(dua.audioFilePath)}
-            onInfo={onInfoPressed}
-            style={styles.card}
-            arabicColor={palette.orange}
-            ruleColor={palette.green700}
-            testID="dua-card"
-          />
-        ))}
+        .map((dua, index) => {
+          const key = String(dua.id ?? `index-${index}`);
+          return (
+            <DuaCard
+              key={key}
+              name={dua.name}
+              arabicText={dua.arabicText}
+              meaning={dua.banglaMeaning}
+              button={buttonOf(key)}
+              playLabel="তিলাওয়াত শুনুন"
+              stopLabel="তিলাওয়াত থামান"
+              onPlay={() => void press(dua.audioFilePath, key)}
+              onInfo={onInfoPressed}
+              style={styles.card}
+              arabicColor={palette.orange}
+              ruleColor={palette.green700}
+              testID="dua-card"
+            />
+          );
+        })}
     </ScrollView>
   );
 }

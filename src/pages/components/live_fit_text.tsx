@@ -34,7 +34,7 @@ function shapePicker<T>(pick: (vm: T) => string | undefined): (vm: T) => string 
 }
 
 // The text itself, inside its line: the one part that redraws when the field changes.
-function LiveText<T>({ live, pick }: LiveFieldProps<T>) {
+export function LiveText<T>({ live, pick }: LiveFieldProps<T>) {
   return useLiveField(live, pick) ?? MISSING;
 }
 

@@ -10,10 +10,14 @@ import { log } from '../../common/log';
 import type { MenuVm } from '../../models/vms/menu_vm';
 import { icons } from '../icons';
 import type { RootStackParamList } from '../navigation';
+import { BackControl } from './back_control';
 import { palette, textRoles } from '../theme';
 import { ArabicText } from './arabic_text';
 
 export type MenuNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+// The title bar of an entry without a title names the section it belongs to.
+const UNTITLED = 'দোয়া';
 
 function isBlank(text: string | undefined): boolean {
   return text === undefined || text.trim() === '';
@@ -98,7 +102,12 @@ export function MenuScreen({
 }: NativeStackScreenProps<RootStackParamList, 'Menu'>) {
   const { menu } = route.params;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: menu.title ?? 'Menu' });
+    navigation.setOptions({
+      title: menu.title ?? UNTITLED,
+      // The stack's own back control would be read as the previous title and ", back".
+      headerLeft: ({ canGoBack, tintColor }) =>
+        canGoBack ? <BackControl onPress={navigation.goBack} color={tintColor} /> : undefined,
+    });
   }, [navigation, menu]);
   return <MenuWidget menu={menu} />;
 }

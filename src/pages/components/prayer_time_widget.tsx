@@ -1,56 +1,67 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm, type LiveVm } from '../use_live_vm';
-import { FitText } from './fit_text';
+import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { InfoButton } from './info_button';
-import { LiveFitText } from './live_fit_text';
+import { LiveFitText, LiveText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
+const HEADING = 'আজকের নামাযের সময়';
+const VALUE_SIZE = 18;
+// The widest clock text, "১২ঃ৫৯ মিঃ", in ems of its font.
+const TIME_EMS = 4.5;
 
 export type PrayerTimeWidgetProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
 
+const fajr = (vm: PrayerTimeVm) => vm.timeFajrText;
+const sunrise = (vm: PrayerTimeVm) => vm.timeSunrise;
+const johor = (vm: PrayerTimeVm) => vm.timeJohor;
+const asor = (vm: PrayerTimeVm) => vm.timeAsor;
+const maghrib = (vm: PrayerTimeVm) => vm.timeMaghribAndIftar;
+const esha = (vm: PrayerTimeVm) => vm.timeEsha;
 const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
 const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
-
-// The five rows: each label with the field of its time.
-const ROWS: readonly (readonly [label: string, pick: (vm: PrayerTimeVm) => string | undefined])[] =
-  [
-    ['ফজরঃ ', (vm) => vm.timeFajrText],
-    ['যোহরঃ ', (vm) => vm.timeJohor],
-    ['আসরঃ ', (vm) => vm.timeAsor],
-    ['মাগরিবঃ ', (vm) => vm.timeMaghribAndIftar],
-    ['এশাঃ ', (vm) => vm.timeEsha],
-  ];
 
 export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidgetProps) {
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
   });
+  // The times change once a day; a tick redraws only the countdown and its caption.
+  const times: PrayerTimesProps = {
+    fajr: useLiveField(prayerTime, fajr),
+    sunrise: useLiveField(prayerTime, sunrise),
+    johor: useLiveField(prayerTime, johor),
+    asor: useLiveField(prayerTime, asor),
+    maghrib: useLiveField(prayerTime, maghrib),
+    esha: useLiveField(prayerTime, esha),
+  };
 
   return (
     <View style={styles.card}>
-      <FitText text="আজকের নামাযের সময়" style={styles.heading} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {HEADING}
+      </Text>
       <View style={styles.rule} />
       <View style={styles.columns}>
-        <PrayerTimesColumn live={prayerTime} />
-        <View style={styles.gap} />
+        <PrayerTimesColumn {...times} />
         <View style={styles.countdown}>
-          <LiveFitText live={prayerTime} pick={timeRemainsTitle} style={styles.value} />
+          <Text style={styles.value}>
+            <LiveText live={prayerTime} pick={timeRemainsTitle} />
+          </Text>
           <View style={styles.thinRule} />
           <LiveFitText
             live={prayerTime}
             pick={timeRemains}
             style={textRoles.headlineMedium}
-            minFontSize={styles.value.fontSize}
+            minFontSize={VALUE_SIZE}
           />
           <ForbiddenTimesButton live={prayerTime} />
         </View>
@@ -59,10 +70,12 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
   );
 }
 
-type LiveProps = { live: LiveVm<PrayerTimeVm> };
-
 // The note is read when the button is pressed, so nothing here redraws with the countdown.
-const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ live }: LiveProps) {
+const ForbiddenTimesButton = memo(function ForbiddenTimesButton({
+  live,
+}: {
+  live: LiveVm<PrayerTimeVm>;
+}) {
   return (
     <View style={styles.infoRow}>
       <InfoButton
@@ -79,29 +92,52 @@ const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ live }: LivePr
   );
 });
 
-// Each time redraws on its own when its field changes, once a day; the column never does.
-const PrayerTimesColumn = memo(function PrayerTimesColumn({ live }: LiveProps) {
+type PrayerTimesProps = {
+  fajr: string | undefined;
+  sunrise: string | undefined;
+  johor: string | undefined;
+  asor: string | undefined;
+  maghrib: string | undefined;
+  esha: string | undefined;
+};
+
+// [label, time, whether the row is the end of the prayer above it rather than a prayer]
+type PrayerRow = [label: string, time: string | undefined, isEnd: boolean];
+
+// Memoised apart from the countdown: the five times change once a day, the countdown every second.
+const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
+  // The times line up at a shared width; a label gives way first and, on a very narrow
+  // screen, the time moves under its label instead of shrinking.
+  const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
+  const rows: PrayerRow[] = [
+    ['ফজরঃ ', props.fajr, false],
+    // Sunrise ends fajr (and begins a time when prayer is not allowed): drawn smaller and
+    // paler under fajr, so it does not read as a sixth prayer.
+    ['সূর্যোদয়ঃ ', props.sunrise, true],
+    ['যোহরঃ ', props.johor, false],
+    ['আসরঃ ', props.asor, false],
+    ['মাগরিবঃ ', props.maghrib, false],
+    ['এশাঃ ', props.esha, false],
+  ];
   return (
-    <View style={styles.times}>
-      {ROWS.map(([label, pick], index) => (
-        <View key={label}>
-          {index > 0 ? <View style={styles.thinRule} /> : null}
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FitText text={label} style={styles.value} align="right" />
-            </View>
-            <View style={styles.half}>
-              <LiveFitText
-                live={live}
-                pick={pick}
-                style={styles.value}
-                align="right"
-                minFontSize={styles.value.fontSize}
-              />
+    <View style={styles.times} accessibilityRole="list">
+      {rows.map(([label, time, isEnd], index) => {
+        const text = [styles.value, isEnd && styles.end];
+        return (
+          <View
+            key={label}
+            role="listitem"
+            accessible
+            accessibilityLabel={`${label.trim()} ${time ?? '-'}`}
+          >
+            {index > 0 && !isEnd ? <View style={styles.thinRule} /> : null}
+            <View style={[styles.row, isEnd && styles.endRow]}>
+              <Text style={[text, styles.label]}>{label}</Text>
+              <Text style={[text, styles.time, { minWidth: timeWidth }]}>{time ?? '-'}</Text>
             </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 });
@@ -109,14 +145,17 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn({ live }: LiveProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },
   heading: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.green50 },
-  value: { fontFamily: FONT_FAMILY, fontSize: 18, color: palette.green50 },
+  value: { fontFamily: FONT_FAMILY, fontSize: VALUE_SIZE, color: palette.green50 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green200, marginVertical: 8 },
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green600 },
-  columns: { flexDirection: 'row' },
-  times: { flex: 10, minWidth: 0 },
-  gap: { flex: 2 },
-  countdown: { flex: 12, minWidth: 0 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
-  half: { flex: 1, minWidth: 0 },
+  // The countdown sits beside the times while both fit at full size, and below them otherwise.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
+  times: { flexGrow: 10, flexShrink: 1 },
+  countdown: { flexGrow: 12, flexShrink: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: 4 },
+  label: { flexGrow: 1, textAlign: 'right' },
+  time: { textAlign: 'right' },
+  end: { fontSize: 16, color: palette.green200 },
+  endRow: { paddingTop: 0 },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
@@ -8,7 +8,7 @@ import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { useRecitation, type AudioButton } from '../use_recitation';
 import { DuaCard } from './dua_card';
-import { LiveFitText } from './live_fit_text';
+import { LiveFitText, LiveText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
 const textColor = palette.green50;
@@ -36,9 +36,15 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
 
   return (
     <View>
+      {/* The lines that name an event and its time wrap between words rather than shrink, so
+          the time at their end is never cut; the countdown has no spaces and fits instead. */}
       <View style={styles.card}>
-        <LiveFitText live={rojaTime} pick={timeTitle} style={styles.title} />
-        <LiveFitText live={rojaTime} pick={timeRemainsTitle} style={styles.remainsTitle} />
+        <Text style={styles.title}>
+          <LiveText live={rojaTime} pick={timeTitle} />
+        </Text>
+        <Text style={styles.remainsTitle}>
+          <LiveText live={rojaTime} pick={timeRemainsTitle} />
+        </Text>
         <LiveFitText
           live={rojaTime}
           pick={timeRemains}
@@ -46,7 +52,9 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
           minFontSize={styles.remainsTitle.fontSize}
         />
         <View style={styles.rule} />
-        <LiveFitText live={rojaTime} pick={timeSubTitle} style={styles.subTitle} />
+        <Text style={styles.subTitle}>
+          <LiveText live={rojaTime} pick={timeSubTitle} />
+        </Text>
       </View>
       <RojaDuaCard live={rojaTime} button={button} onPlay={press} />
     </View>
@@ -61,11 +69,13 @@ type RojaDuaCardProps = {
 
 // Kept apart and memoised: the countdown above changes every second, the dua only twice a day.
 const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaCardProps) {
-  const shown = useLiveField(live, isRamadan) === true;
+  const ramadan = useLiveField(live, isRamadan) === true;
   const name = useLiveField(live, duaName);
   const arabicText = useLiveField(live, duaArabicText);
   const meaning = useLiveField(live, duaMeaning);
-  if (!shown) return null;
+  // After the iftar dua's half hour on the last evening no dua is left: no card, no dead play
+  // button.
+  if (!ramadan || name === undefined) return null;
   return (
     <DuaCard
       name={name}

@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/bd_time';
+
 import { FONT_FAMILY, palette } from '../theme';
+
+// Said first for the row of the present day.
+export const TODAY = 'আজ';
 
 // Both cell kinds share the frame so that a header row and its body rows line up column by column.
 const styles = StyleSheet.create({
@@ -33,19 +38,20 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     textAlign: 'center',
   },
+  todayText: { fontWeight: 'bold' },
 });
 
 export function TableHeaderText({ text }: { text: string }) {
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} role="columnheader">
       <Text style={styles.headerText}>{text}</Text>
     </View>
   );
 }
 
-// Monday 1 to Sunday 7, the numbering the weekday names are kept in.
+// Monday 1 to Sunday 7, the numbering the weekday names are kept in, of the Bangladesh day.
 export function isoWeekday(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
+  return bdIsoWeekday(bdDayNumber(date));
 }
 
 // The line over both calendar tables that names the district the times are for.
@@ -65,22 +71,35 @@ export function DistrictLine({
   );
 }
 
-function isSameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+export function isSameDay(a: Date, b: Date): boolean {
+  return bdDayNumber(a) === bdDayNumber(b);
 }
 
-// Today is read on every draw, so a table left open past midnight marks the new day when redrawn.
-export function TableRowText({ text, date }: { text: string; date: Date }) {
-  const today = isSameDay(date, new Date());
+// The table reads the present moment once per draw and hands it to every cell, so a table left
+// open past midnight marks the new day when redrawn. Today's cells are bold as well as inverted,
+// so they stand out without their colours.
+export function TableRowText({ text, date, now }: { text: string; date: Date; now: Date }) {
+  const today = isSameDay(date, now);
   return (
-    <View style={[styles.cell, { backgroundColor: today ? palette.green900 : palette.green50 }]}>
-      <Text style={[styles.rowText, { color: today ? palette.green50 : palette.green900 }]}>
+    <View
+      style={[styles.cell, { backgroundColor: today ? palette.green900 : palette.green50 }]}
+      role="cell"
+    >
+      <Text
+        style={[
+          styles.rowText,
+          { color: today ? palette.green50 : palette.green900 },
+          today && styles.todayText,
+        ]}
+      >
         {text}
       </Text>
     </View>
   );
+}
+
+/** What a screen reader says for one table row: each value after its column's name. */
+export function rowLabel(headers: readonly string[], cells: readonly string[], today: boolean) {
+  const named = cells.map((cell, column) => `${headers[column] ?? ''} ${cell}`.trim());
+  return (today ? [TODAY, ...named] : named).join(', ');
 }

@@ -1,39 +1,62 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveField, useLiveVm } from '../use_live_vm';
-import { LiveFitText } from './live_fit_text';
+import { useNarrowLayout } from '../use_narrow_layout';
+import { LiveText } from './live_fit_text';
 
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
 
+export type TimeCardWidgetProps = {
+  calendarService: CalendarService;
+  // whose last iftar of Ramadan turns the card to Eid
+  district?: string;
+};
+
 const isRamadanCard = (card: TimeCardVm) => card.isRamadan;
 const dateText = (card: TimeCardVm) => card.dateText;
+const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
 
-export function TimeCardWidget({ calendarService }: { calendarService: CalendarService }) {
+export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
   const card = useLiveVm({
-    build: () => calendarService.timeCard(),
+    build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // Beside the image a narrow screen leaves too little room for a date at full size, so the
+  // image goes above the lines.
+  const narrow = useNarrowLayout();
+  const align: TextStyle = { textAlign: narrow ? 'center' : 'right' };
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, narrow && styles.cardNarrow]}>
       <Image
         source={isRamadan ? icons.moon : icons.sun}
-        style={styles.image}
+        style={narrow ? styles.imageNarrow : styles.image}
         accessibilityRole="image"
         accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
       />
-      <View style={styles.lines}>
-        <LiveFitText live={card} pick={dateText} style={textRoles.headlineMedium} align="right" />
-        <LiveFitText live={card} pick={clockText} style={styles.clock} align="right" />
-        <LiveFitText live={card} pick={ramadanText} style={styles.ramadan} align="right" />
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. Only
+          the text inside a line redraws when its field changes. */}
+      <View style={[styles.lines, narrow && styles.linesNarrow]}>
+        <Text style={[textRoles.headlineMedium, align]}>
+          <LiveText live={card} pick={dateText} />
+        </Text>
+        <Text style={[styles.hijri, align]}>
+          <LiveText live={card} pick={hijriDateText} />
+        </Text>
+        <Text style={[styles.clock, align]}>
+          <LiveText live={card} pick={clockText} />
+        </Text>
+        <Text style={[styles.ramadan, align]}>
+          <LiveText live={card} pick={ramadanText} />
+        </Text>
       </View>
     </View>
   );
@@ -47,10 +70,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
+  cardNarrow: { flexDirection: 'column', padding: 8 },
   image: { width: 100, height: 100 },
+  imageNarrow: { width: 72, height: 72 },
   // minWidth 0 lets the column be narrower than its text, so the lines wrap instead of
   // pushing the card wider than a small phone.
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
+  linesNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 4 },
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
+  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
 });

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { civilDay, dayNumber } from './bd_time';
+import { hijriDateOf, type HijriMonthStart, hijriMonthStarts } from './hijri_date';
+import type { RamadanAdjustment } from './ramadan_adjustment';
+
+// Around Ramadan 1448 as shipped: Rajab from 11 December 2026, Sha'ban from 10 January 2027, Ramadan from 9 February (29
+// days), Shawwal from 10 March, Dhu al-Qadah from 9 April.
+const MONTHS: HijriMonthStart[] = [
+  { hijriYear: 1448, hijriMonth: 7, year: 2026, month: 12, day: 11 },
+  { hijriYear: 1448, hijriMonth: 8, year: 2027, month: 1, day: 10 },
+  { hijriYear: 1448, hijriMonth: 9, year: 2027, month: 2, day: 9 },
+  { hijriYear: 1448, hijriMonth: 10, year: 2027, month: 3, day: 10 },
+  { hijriYear: 1448, hijriMonth: 11, year: 2027, month: 4, day: 9 },
+  { hijriYear: 1448, hijriMonth: 12, year: 2027, month: 5, day: 8 },
+];
+
+function dateOn(month: number, day: number, adjustment?: RamadanAdjustment) {
+  return hijriDateOf(hijriMonthStarts(MONTHS, adjustment), dayNumber(2027, month, day));
+}
+
+const earlier30: RamadanAdjustment = { ramadan: 2027_02_09, shift: -1, days: 30 };
+const later29: RamadanAdjustment = { ramadan: 2027_02_09, shift: 1, days: 29 };
+const another: RamadanAdjustment = { ramadan: 2028_01_29, shift: 1, days: 30 };
+
+test.each([
+  ['the eve as shipped is the last of Sha’ban', 2, 8, undefined, [8, 30]],
+  ['the first of Ramadan as shipped', 2, 9, undefined, [9, 1]],
+  ['Eid as shipped', 3, 10, undefined, [10, 1]],
+  ['an earlier start makes the eve the first of Ramadan', 2, 8, earlier30, [9, 1]],
+  ['and Sha’ban one day shorter', 2, 7, earlier30, [8, 29]],
+  ['30 days from 8 February bring Eid on 10 March', 3, 9, earlier30, [9, 30]],
+  // Sha'ban had 30 days: it cannot take a 31st, so it began a day later too.
+  ['a later start keeps 9 February in Sha’ban, as its 30th', 2, 9, later29, [8, 30]],
+  ['and moves Sha’ban’s first day with it', 1, 10, later29, [7, 30]],
+  ['an earlier start leaves Sha’ban 29 days', 1, 10, earlier30, [8, 1]],
+  ['a later start of 29 days moves Eid to 11 March', 3, 10, later29, [9, 29]],
+  ['the day after', 3, 11, later29, [10, 1]],
+  ['Shawwal is shorter by the day Eid came late', 4, 8, later29, [10, 29]],
+  [
+    '30 days from a later start: Shawwal would have 28, so the next month moves',
+    4,
+    9,
+    { ...later29, days: 30 },
+    [10, 29],
+  ],
+  ['an adjustment of another Ramadan moves nothing here', 2, 9, another, [9, 1]],
+] as const)('%s', (_what, month, day, adjustment, [hijriMonth, hijriDay]) => {
+  expect(dateOn(month, day, adjustment)).toEqual({ year: 1448, month: hijriMonth, day: hijriDay });
+});
+
+test('no date before the first listed month', () => {
+  expect(hijriDateOf(hijriMonthStarts(MONTHS, undefined), dayNumber(2026, 12, 10))).toBeUndefined();
+});
+
+test.each([['from the last record on, which only marks an end', 5, 8]])(
+  'no date %s',
+  (_what, month, day) => {
+    expect(dateOn(month, day)).toBeUndefined();
+  },
+);
+
+// Bangladesh sights the crescent at Dhaka, often a day after Umm al-Qura's month begins, so the
+// shipped table is checked against Node's Umm al-Qura calendar: each day's date is the one Umm
+// al-Qura gives that day or up to two days before, save a 30th that its month lacks.
+test('the shipped table follows Umm al-Qura by at most two days, day by day, 2027 to 2036', () => {
+  const file = join(__dirname, '../../assets/data/hijri-months.json');
+  const months = JSON.parse(readFileSync(file, 'utf8')) as HijriMonthStart[];
+  const starts = hijriMonthStarts(months, undefined);
+  const umalqura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+  const intlDate = (days: number) => {
+    const { year, month, day } = civilDay(days);
+    const parts = umalqura.formatToParts(new Date(Date.UTC(year, month - 1, day, 12)));
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    return { year: part('year'), month: part('month'), day: part('day') };
+  };
+  const far: string[] = [];
+  let previous = hijriDateOf(starts, dayNumber(2027, 1, 1));
+  for (let days = dayNumber(2027, 1, 2); days <= dayNumber(2036, 12, 31); days++) {
+    const date = hijriDateOf(starts, days);
+    if (date === undefined || previous === undefined) throw new Error(`no date on day ${days}`);
+    const next =
+      date.day === previous.day + 1 ||
+      (date.day === 1 && (previous.day === 29 || previous.day === 30));
+    const near = [0, 1, 2].some((back) => {
+      const intl = intlDate(days - back);
+      return intl.year === date.year && intl.month === date.month && intl.day === date.day;
+    });
+    if (!next || (!near && date.day !== 30))
+      far.push(`${JSON.stringify(civilDay(days))}: ${JSON.stringify(date)}`);
+    previous = date;
+  }
+  expect(far).toEqual([]);
+});

@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ramadanBlock } from '../test_support/calendar_fixtures';
+import { checkDistricts, checkDuas, checkPrayerTimes, checkRamadanTimes } from './record_checks';
+
+const shipped = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '../../assets/data', name), 'utf8')) as never[];
+
+const PRAYER_ROW = { month: 1, day: 1, sehri: '5:12', fajr: '5:18', esha: '7:02' };
+const DISTRICT = { id: 1, nameBn: 'ঢাকা', seheriTimeDifference: -3, ifterTimeDifference: 2 };
+const BLOCK = ramadanBlock(2024, 3, 11, 30);
+const block29 = ramadanBlock(2025, 3, 2, 29);
+
+type Case = [what: string, refusal: string | undefined];
+
+describe('clock texts', () => {
+  test.each<[string, string, RegExp | undefined]>([
+    ['H:MM', '5:12', undefined],
+    ['HH:MM', '12:05', undefined],
+    ['the last minute of the day', '23:59', undefined],
+    ['an hour past 23', '25:01', /esha "25:01"/],
+    ['minutes past 59', '7:61', /esha "7:61"/],
+    ['a negative hour', '-1:30', /esha "-1:30"/],
+    ['a one-digit minute', '5:5', /esha "5:5"/],
+    ['seconds', '5:05:10', /esha "5:05:10"/],
+    ['no colon', '505', /esha "505"/],
+  ])('%s', (_what, esha, refusal) => {
+    const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, esha }]);
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeUndefined();
+  });
+
+  test('an absent time is left to the lookup that needs it', () => {
+    expect(checkPrayerTimes([{ month: 1, day: 1 }])).toBeUndefined();
+  });
+});
+
+describe('Ramadan rows', () => {
+  const swap = <T>(rows: T[], i: number, j: number) => {
+    const copy = rows.slice();
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+    return copy;
+  };
+  test.each<[string, readonly object[], RegExp | undefined]>([
+    ['one Ramadan of 30 days', BLOCK, undefined],
+    ['one of 29 then one of 30', [...block29, ...ramadanBlock(2026, 2, 19, 30)], undefined],
+    [
+      'two runs where the second starts the next day',
+      [...block29, ...ramadanBlock(2025, 3, 31, 3)],
+      undefined,
+    ],
+    [
+      'a day without its number',
+      BLOCK.map((r, i) => (i === 4 ? { ...r, ramadan: undefined } : r)),
+      /row 5: .*undefined/,
+    ],
+    [
+      'a day numbered 0',
+      BLOCK.map((r, i) => (i === 0 ? { ...r, ramadan: 0 } : r)),
+      /row 1: .* 0 is not from 1 to 30/,
+    ],
+    ['a negative day', BLOCK.map((r, i) => (i === 0 ? { ...r, ramadan: -1 } : r)), /row 1: .* -1 /],
+    [
+      'a day numbered 31',
+      [...BLOCK, { ...BLOCK[29], day: 10, month: 4, ramadan: 31 }],
+      /row 31: .* 31 /,
+    ],
+    ['rows out of order', swap(BLOCK, 3, 4), /row 4: Ramadan day 5 does not follow day 3/],
+    [
+      'a Ramadan listed after a later one',
+      [...BLOCK, ...ramadanBlock(2023, 3, 23, 29)],
+      /row 31: .*out of date order/,
+    ],
+    [
+      'a day listed twice',
+      [...BLOCK.slice(0, 5), BLOCK[4], ...BLOCK.slice(5)],
+      /row 6: .*repeats a day/,
+    ],
+    [
+      'a run that skips a number',
+      BLOCK.filter((_r, i) => i !== 7),
+      /row 8: Ramadan day 9 does not follow day 7/,
+    ],
+    ['a run that starts past 1', BLOCK.slice(2), /row 1: Ramadan day 3 does not follow/],
+    [
+      'a row without a date',
+      BLOCK.map((r, i) => (i === 2 ? { ...r, day: undefined } : r)),
+      /row 3: .*no full date/,
+    ],
+    [
+      'a malformed sehri',
+      BLOCK.map((r, i) => (i === 2 ? { ...r, sehri: '25:61' } : r)),
+      /row 3: sehri "25:61"/,
+    ],
+  ])('%s', (_what, rows, refusal) => {
+    const reason = checkRamadanTimes(rows);
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeUndefined();
+  });
+});
+
+describe('district offsets', () => {
+  test.each<Case>([
+    ['offsets within two hours', undefined],
+    ['120 minutes', undefined],
+    ['121 minutes', 'seheriTimeDifference 121'],
+    ['-99999 minutes', 'ifterTimeDifferenceRamadan -99999'],
+  ])('%s', (what, refusal) => {
+    const value = Number(what.split(' ')[0]);
+    const field = refusal?.split(' ')[0] ?? 'seheriTimeDifference';
+    const row = Number.isNaN(value) ? DISTRICT : { ...DISTRICT, [field]: value };
+    const reason = checkDistricts([row]);
+    if (refusal) expect(reason).toContain(refusal);
+    else expect(reason).toBeUndefined();
+  });
+});
+
+test.each<[string, number, boolean]>([
+  ['two hours in seconds', 7200, true],
+  ['a second more', 7201, false],
+  ['a day the other way', -86400, false],
+])('a seasonal offset of %s', (_what, seconds, kept) => {
+  const row = { ...DISTRICT, seasonalOffsets: { fajr: [0, seconds] } };
+  const reason = checkDistricts([row]);
+  if (kept) expect(reason).toBeUndefined();
+  else expect(reason).toContain(`fajr offset ${seconds} s`);
+});
+
+test.each<[string, { id?: number }[], string | undefined]>([
+  ['distinct ids', [{ id: 1 }, { id: 2 }, {}], undefined],
+  ['an id given twice', [{ id: 1 }, { id: 2 }, { id: 1 }], 'the dua id 1 appears twice'],
+])('duas with %s', (_what, duas, refusal) => {
+  expect(checkDuas(duas)).toBe(refusal);
+});
+
+test.each<[string, string | undefined]>([
+  ['the year-round table', checkPrayerTimes(shipped('permanent-ramadan-times-dhaka.json'))],
+  ['the Ramadan table', checkRamadanTimes(shipped('ramadan-times-dhaka.json'))],
+  ['the districts', checkDistricts(shipped('district-list.json'))],
+  ['the fasting duas', checkDuas(shipped('dua-roja.json'))],
+  ['the prayer duas', checkDuas(shipped('dua-prayer.json'))],
+])('the shipped %s pass', (_what, reason) => {
+  expect(reason).toBeUndefined();
+});

@@ -1,0 +1,11 @@
+// The Ramadan the moon-sighting setting moves: the shipped start's date key (which a saved
+// adjustment names), its shipped length, the shift and length kept, and the kept first day and
+// Eid day as Bengali date lines.
+export type MoonSightingVm = {
+  readonly ramadan: number;
+  readonly shippedDays: number;
+  readonly shift: number;
+  readonly days: number;
+  readonly startText: string;
+  readonly eidText: string;
+};

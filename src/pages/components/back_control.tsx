@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '../theme';
+
+// What a screen reader says for every way back in the app.
+const BACK_LABEL = 'পিছনে যান';
+
+/** The arrow that leaves a page opened over the main page, named in Bengali. */
+export function BackControl({ onPress, color = palette.green50 }: BackControlProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      hitSlop={8}
+    >
+      <Text style={[styles.arrow, { color }]}>{'←'}</Text>
+    </Pressable>
+  );
+}
+
+type BackControlProps = { onPress?: () => void; color?: string };
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: 24 },
+});

@@ -1,0 +1,31 @@
+/** Whether reminders can reach the user: 'unavailable' where the platform has no notifications. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+/** Android 12+ asks the user separately for alarms at the exact minute; elsewhere it is moot. */
+export type ExactAlarmPermission = 'granted' | 'denied' | 'not-needed';
+
+export type PlannedNotification = {
+  /** The same reminder keeps its id across reschedules, so it replaces rather than doubles. */
+  readonly id: string;
+  readonly at: Date;
+  readonly title: string;
+  readonly body: string;
+};
+
+export interface Notifications {
+  /** True where reminders come only while the app is open (the browser). */
+  readonly whileOpenOnly: boolean;
+  permission(): Promise<NotificationPermission>;
+  /** Asks the user when the answer is still open; otherwise answers the standing one. */
+  requestPermission(): Promise<NotificationPermission>;
+  exactAlarms(): Promise<ExactAlarmPermission>;
+  /** Opens the system page for exact alarms and answers once the user is back. */
+  requestExactAlarms(): Promise<ExactAlarmPermission>;
+  /**
+   * Cancels every pending reminder, then schedules these (any moment already past is skipped).
+   * Answers how many were scheduled; one that cannot be scheduled is logged and skipped.
+   */
+  replaceAll(planned: readonly PlannedNotification[]): Promise<number>;
+  /** Calls `listener` when the user taps a reminder; answers the unsubscribe. */
+  onOpened(listener: () => void): () => void;
+}

@@ -1,0 +1,13 @@
+// The notices the app shows when something it relies on is missing or cannot be kept.
+
+export const STORE_MEMORY_ONLY =
+  'এই ডিভাইসে আপনার পছন্দ সংরক্ষণ করা যাচ্ছে না: অ্যাপ বন্ধ করলে নির্বাচিত জেলা মনে থাকবে না। অ্যাপে ফিরে এলে আবার চেষ্টা করা হবে।';
+
+export const NO_DISTRICT_CHOSEN = 'কোনো জেলা নির্বাচন করা নেই। আপনার জেলা নির্বাচন করুন।';
+
+export function unknownDistrictNotice(stored: string): string {
+  return `সংরক্ষিত জেলা "${stored}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
+}
+
+// Added to a home-screen widget's title when its times could not be renewed.
+export const WIDGET_OLD_MARK = ' (পুরনো)';
