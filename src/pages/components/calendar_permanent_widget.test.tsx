@@ -87,11 +87,11 @@ function markedCells(): string[] {
   return screen.root
     .findAll(
       (node: TestNode) =>
-        node.type === 'View' &&
+        node.type === 'Text' &&
         (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor ===
           TODAY_BACKGROUND,
     )
-    .map((node: TestNode) => cellTexts(node)[0] ?? '');
+    .map(textOf);
 }
 
 async function pickMonth(name: string) {

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type ScrollViewInstance,
+  type TextStyle,
 } from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
@@ -41,10 +42,7 @@ type Sizes = { width: number; dateWidth: number; header: number; body: number };
 // A row the table can place: the service leaves a day it could not compute absent.
 type DatedRow = PrayerTimeVm & { date: Date };
 
-type Colors = { background: string; text: string };
-const TODAY: Colors = { background: palette.green700, text: palette.green200 };
-const DATE_CELL: Colors = { background: palette.green500, text: palette.white };
-const BLOCK_CELL: Colors = { background: palette.green50, text: palette.green600 };
+type CellKind = 'date' | 'block';
 
 // The rows' dates are Bangladesh midnights, so days are read in Bangladesh time, whatever
 // the device's zone.
@@ -77,71 +75,76 @@ function blockTexts(row: DatedRow): (string | undefined)[] {
   ];
 }
 
-function _getHeaderText(text: string, sizes: Sizes, width = sizes.width) {
+// Each cell is one Text with shared, registered styles: a month switch redraws some 250 cells,
+// and a wrapping View or a style object made per cell would double what each of them costs.
+function _getHeaderText(text: string, width: TextStyle, cells: CellStyles) {
   return (
-    <View
+    <Text
       key={text}
-      style={[styles.cell, styles.headerCell, { width, height: sizes.header }]}
+      style={[styles.cell, styles.headerCell, styles.headerText, cells.header, width]}
       role="columnheader"
+      numberOfLines={1}
     >
-      <Text style={styles.headerText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+      {text}
+    </Text>
   );
 }
 
-type BodyCell = { key: string; text: string | undefined; today: boolean; colors: Colors };
+type BodyCell = { key: string; text: string | undefined; today: boolean; kind: CellKind };
 
-function _getBodyText({ key, text, today, colors }: BodyCell, sizes: Sizes, width = sizes.width) {
-  const { background, text: color } = today ? TODAY : colors;
+function _getBodyText({ key, text, today, kind }: BodyCell, width: TextStyle, cells: CellStyles) {
   return (
-    <View
+    <Text
       key={key}
-      style={[styles.cell, { width, height: sizes.body, backgroundColor: background }]}
+      style={[styles.cell, styles.bodyText, cells.body, width, today ? colors.today : colors[kind]]}
       role="cell"
+      numberOfLines={1}
     >
-      <Text style={[styles.bodyText, { color }, today && styles.todayText]} numberOfLines={1}>
-        {text || '-'}
-      </Text>
-    </View>
+      {text || '-'}
+    </Text>
   );
+}
+
+// A row is keyed by its day of the month, so a month switch writes new texts into the cells
+// already on the page instead of building them again.
+function rowKey(row: DatedRow): number {
+  return bdDay(row.date).day;
 }
 
 // The dates are drawn for the eye only: each row of the block below names its own date, so a
 // screen reader reads a day at a time rather than all the dates first.
-function _buildDateColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes) {
+function _buildDateColumn(rows: DatedRow[], today: CivilDay, cells: CellStyles) {
   return (
     <View testID="date-column" aria-hidden>
-      {_getHeaderText(DATE_HEADER, sizes, sizes.dateWidth)}
+      {_getHeaderText(DATE_HEADER, cells.dateWidth, cells)}
       {rows.map((row) =>
         _getBodyText(
           {
-            key: `d${row.date.getTime()}`,
+            key: `d${rowKey(row)}`,
             text: dateText(row.date),
             today: isToday(row.date, today),
-            colors: DATE_CELL,
+            kind: 'date',
           },
-          sizes,
-          sizes.dateWidth,
+          cells.dateWidth,
+          cells,
         ),
       )}
     </View>
   );
 }
 
-function _buildAllColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes, label: string) {
+function _buildAllColumn(rows: DatedRow[], today: CivilDay, cells: CellStyles, label: string) {
   return (
     <View role="table" aria-label={label}>
       <View style={styles.row} role="row">
-        {BLOCK_HEADERS.map((text) => _getHeaderText(text, sizes))}
+        {BLOCK_HEADERS.map((text) => _getHeaderText(text, cells.width, cells))}
       </View>
       {rows.map((row) => {
         const isTodays = isToday(row.date, today);
         const texts = blockTexts(row);
         return (
           <View
-            key={`r${row.date.getTime()}`}
+            key={`r${rowKey(row)}`}
             style={styles.row}
             role="row"
             accessible
@@ -152,12 +155,33 @@ function _buildAllColumn(rows: DatedRow[], today: CivilDay, sizes: Sizes, label:
             )}
           >
             {texts.map((text, column) =>
-              _getBodyText({ key: `c${column}`, text, today: isTodays, colors: BLOCK_CELL }, sizes),
+              _getBodyText(
+                { key: `c${column}`, text, today: isTodays, kind: 'block' },
+                cells.width,
+                cells,
+              ),
             )}
           </View>
         );
       })}
     </View>
+  );
+}
+
+type CellStyles = { header: TextStyle; body: TextStyle; width: TextStyle; dateWidth: TextStyle };
+
+// The sizes as registered styles, made again only when the sizes change (a new system font).
+function useCellStyles({ width, dateWidth, header, body }: Sizes): CellStyles {
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        // The line as tall as the cell centres a line of text in it.
+        header: { height: header, lineHeight: header },
+        body: { height: body, lineHeight: body },
+        width: { width },
+        dateWidth: { width: dateWidth },
+      }),
+    [width, dateWidth, header, body],
   );
 }
 
@@ -178,6 +202,7 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
   );
   const [rows, setRows] = useState<DatedRow[]>([]);
   const sizes = useSizes();
+  const cells = useCellStyles(sizes);
   const screenRef = useRef<ScrollViewInstance>(null);
   const tableTop = useRef(0);
   const month = DateTimeUtil.getBnNameToMonth(selectedMonth);
@@ -243,9 +268,9 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
           tableTop.current = event.nativeEvent.layout.y;
         }}
       >
-        {_buildDateColumn(rows, today, sizes)}
+        {_buildDateColumn(rows, today, cells)}
         <ScrollView horizontal style={styles.block} testID="month-columns">
-          {_buildAllColumn(rows, today, sizes, `${selectedMonth} ${yearText}`)}
+          {_buildAllColumn(rows, today, cells, `${selectedMonth} ${yearText}`)}
         </ScrollView>
       </View>
     </ScrollView>
@@ -283,7 +308,7 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', marginTop: 8 },
   block: { flex: 1 },
   row: { flexDirection: 'row' },
-  cell: { margin: CELL_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  cell: { margin: CELL_MARGIN, textAlignVertical: 'center' },
   headerCell: { backgroundColor: palette.green200 },
   headerText: {
     fontFamily: FONT_FAMILY,
@@ -293,5 +318,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bodyText: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
-  todayText: { fontWeight: 'bold' },
+});
+
+const colors = StyleSheet.create({
+  today: { backgroundColor: palette.green700, color: palette.green200, fontWeight: 'bold' },
+  date: { backgroundColor: palette.green500, color: palette.white },
+  block: { backgroundColor: palette.green50, color: palette.green600 },
 });
