@@ -69,6 +69,29 @@ async function assertLayoutFits(page: Page, width: number) {
   assert.ok(report.checked.some((text) => DATE_LINE.test(text)));
 }
 
+// A second page of the same build on the real clock: the harness fakes the page clock, which
+// neither ticks on its own schedule nor keeps performance marks.
+async function realClockPage(app: RunningApp): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = app.page.context().browser();
+  assert.ok(browser);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([key, name]) => localStorage.setItem(key, name),
+    ['Tolvana_App_SelectedDistrict', sylhet?.nameBn ?? ''],
+  );
+  const page = await context.newPage();
+  await page.goto(app.page.url());
+  await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 10_000);
+  return { page, close: () => context.close() };
+}
+
+function seconds(countdown: string): number {
+  const [h, m, s] = countdown
+    .split(':')
+    .map((part) => Number(part.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6))));
+  return h * 3600 + m * 60 + s;
+}
+
 describe('home tab', () => {
   let app: RunningApp | undefined;
   let expected: PrayerTimeVm;
@@ -173,53 +196,96 @@ describe('home tab', () => {
     await screenshot(page, 'home-wrapped-230');
   });
 
-  test('what one tick costs the page', async () => {
+  test('over 20 s of the real clock every countdown moves one second at a time, together', async () => {
     app = await startHome(RAMADAN_MORNING);
-    // The harness fakes the page clock, and performance.mark and measure go dead with it; the
-    // cost is taken in a second page of the same build that runs on the real clock.
-    const browser = app.page.context().browser();
-    assert.ok(browser);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([key, name]) => localStorage.setItem(key, name),
-      ['Tolvana_App_SelectedDistrict', sylhet.nameBn],
-    );
-    const page = await context.newPage();
-    await page.goto(app.page.url());
-    await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 10_000);
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await page.evaluate((name) => {
-      const seen: number[] = [];
-      (window as unknown as { __ticks: number[] }).__ticks = seen;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntriesByName(name)) seen.push(entry.duration);
-      }).observe({ type: 'measure' });
-    }, TICK_MEASURE);
-    const metrics = async () => {
-      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: { name: string; value: number }[];
+    const real = await realClockPage(app);
+    try {
+      // Every frame the page draws, noted whenever a countdown on it changed. A string, so that
+      // the test runner's helpers for named functions do not end up in the page.
+      const frames = await real.page.evaluate<string[][]>(`new Promise((resolve) => {
+        const countdown = new RegExp(${JSON.stringify(COUNTDOWN.source)});
+        const seen = [];
+        const end = performance.now() + 20000;
+        const frame = () => {
+          const texts = [...document.querySelectorAll('[data-fit-text]')]
+            .map((node) => node.textContent ?? '')
+            .filter((text) => countdown.test(text));
+          if (texts.join() !== seen.at(-1)?.join()) seen.push(texts);
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        frame();
+      })`);
+      assert.ok(frames.length >= 18, `${frames.length} changes in 20 s`);
+      for (let i = 1; i < frames.length; i++) {
+        assert.equal(frames[i].length, 2, `frame ${i} shows two countdowns`);
+        for (const which of [0, 1]) {
+          const step = seconds(frames[i - 1][which]) - seconds(frames[i][which]);
+          // A countdown that reached its event starts on the next one: a jump up is allowed.
+          if (step < 0) continue;
+          assert.equal(
+            step,
+            1,
+            `countdown ${which} went ${frames[i - 1][which]} -> ${frames[i][which]}`,
+          );
+        }
+      }
+    } finally {
+      await real.close();
+    }
+  });
+
+  test('what one tick costs the page, at 1x and 6x CPU', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const real = await realClockPage(app);
+    const { page } = real;
+    try {
+      const cdp: CDPSession = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+      await page.evaluate((name) => {
+        const seen: number[] = [];
+        (window as unknown as { __ticks: number[] }).__ticks = seen;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntriesByName(name)) seen.push(entry.duration);
+        }).observe({ type: 'measure' });
+      }, TICK_MEASURE);
+      const metrics = async () => {
+        const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+          metrics: { name: string; value: number }[];
+        };
+        return Object.fromEntries(list.map((m) => [m.name, m.value]));
       };
-      return Object.fromEntries(list.map((m) => [m.name, m.value]));
-    };
-    const start = await metrics();
-    await page.waitForTimeout(10_000);
-    const end = await metrics();
-    const ticks = await page.evaluate(() => (window as unknown as { __ticks: number[] }).__ticks);
-    assert.ok(ticks.length >= 8, `${ticks.length} ticks in 10 s`);
-    const perTick = (name: string) => ((end[name] - start[name]) * 1000) / ticks.length;
-    const sorted = [...ticks].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    const script = perTick('ScriptDuration');
-    console.log(
-      `home tick over ${ticks.length} ticks: tick start to last redraw median ` +
-        `${median.toFixed(3)} ms, max ${sorted[sorted.length - 1].toFixed(3)} ms; CPU per tick ` +
-        `${script.toFixed(3)} ms script, ${perTick('TaskDuration').toFixed(3)} ms main-thread ` +
-        `work (script, style, layout, paint)`,
-    );
-    await context.close();
-    // The aim is 2 ms and the figure above is what gets quoted; the assertion only catches a
-    // real regression (loading assets per tick, say) without failing on a busy machine.
-    assert.ok(script < 8, `a tick takes ${script.toFixed(3)} ms of script`);
+      const lines: string[] = [];
+      for (const rate of [1, 6]) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.evaluate(() => {
+          (window as unknown as { __ticks: number[] }).__ticks.length = 0;
+        });
+        const start = await metrics();
+        await page.waitForTimeout(10_000);
+        const end = await metrics();
+        const ticks = await page.evaluate(
+          () => (window as unknown as { __ticks: number[] }).__ticks,
+        );
+        assert.ok(ticks.length >= 8, `${ticks.length} ticks in 10 s at ${rate}x`);
+        const perTick = (name: string) => ((end[name] - start[name]) * 1000) / ticks.length;
+        const sorted = [...ticks].sort((a, b) => a - b);
+        const median = sorted[Math.floor(sorted.length / 2)];
+        lines.push(
+          `home tick at ${rate}x CPU over ${ticks.length} ticks: script from timer to redraw ` +
+            `median ${median.toFixed(2)} ms (max ${sorted[sorted.length - 1].toFixed(2)}); ` +
+            `synchronous script ${perTick('ScriptDuration').toFixed(3)} ms; main-thread work ` +
+            `${perTick('TaskDuration').toFixed(3)} ms (script, style, layout, paint)`,
+        );
+        // The aims are 0.3 ms at 1x and 3 ms at 6x and the figures above are what gets
+        // quoted; the assertion only catches a real regression (loading assets per tick, say)
+        // without failing on a busy machine.
+        assert.ok(median < 10 * rate, `a tick takes ${median.toFixed(2)} ms at ${rate}x`);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      console.log(lines.join('\n'));
+    } finally {
+      await real.close();
+    }
   });
 });

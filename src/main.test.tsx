@@ -98,7 +98,10 @@ jest.mock(
 );
 
 const mockFonts: { loaded: boolean } = { loaded: true };
-jest.mock('expo-font', () => ({ useFonts: () => [mockFonts.loaded, null] }));
+jest.mock('expo-font', () => ({
+  FontDisplay: { SWAP: 'swap' },
+  useFonts: () => [mockFonts.loaded, null],
+}));
 
 const { AppRoot, main, TolvanaApp } = jest.requireActual<typeof import('./main')>('./main');
 
@@ -239,7 +242,7 @@ describe('the reminders of the app', () => {
 });
 
 describe('AppRoot', () => {
-  test('draws nothing until the fonts are loaded', async () => {
+  test('on a phone draws nothing until the Bengali font is loaded', async () => {
     mockOpen.store = async () => createMemoryPreferences({ [KEY]: 'ঢাকা' });
     mockFonts.loaded = false;
     const { rerender } = render(<AppRoot />);

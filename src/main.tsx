@@ -6,7 +6,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,12 +26,14 @@ import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
+import { useBengaliFont } from './pages/app_fonts';
 import { MenuScreen } from './pages/components/menu_widget';
 import { IndexPage } from './pages/index_page';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { SettingsLocationScreen } from './pages/settings_page';
-import { appColor, ARABIC_FONT_FAMILY, FONT_FAMILY, palette } from './pages/theme';
+import { shownClock } from './pages/shown_clock';
+import { appColor, FONT_FAMILY, palette } from './pages/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 
@@ -217,29 +218,16 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   );
 }
 
-/** The registered root: draws nothing until the store is open and the fonts are loaded. */
+/** The registered root: draws nothing until the store is open and the Bengali font can be drawn. */
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
   // The services read the adjustment from the shared store on every operation, so a change on
   // the settings tab applies to every screen at once.
-  const [services] = useState(() => createServices(() => getRamadanAdjustment(_prefs)));
-  // One family with two faces, so bold text picks the real bold cut instead of a smeared one.
-  const [fontsLoaded, fontError] = useFonts([
-    {
-      fontFamily: FONT_FAMILY,
-      fontDefinitions: [
-        { path: require('../assets/fonts/NotoSansBengali-Regular.ttf'), weight: 400 },
-        { path: require('../assets/fonts/NotoSansBengali-Bold.ttf'), weight: 700 },
-      ],
-    },
-    {
-      fontFamily: ARABIC_FONT_FAMILY,
-      fontDefinitions: [
-        { path: require('../assets/fonts/NotoNaskhArabic-Regular.ttf'), weight: 400 },
-      ],
-    },
-  ]);
+  const [services] = useState(() =>
+    createServices(() => getRamadanAdjustment(_prefs), undefined, shownClock.now),
+  );
+  const fontsReady = useBengaliFont();
 
   useEffect(() => {
     if (preferences) return;
@@ -270,11 +258,7 @@ export function AppRoot() {
     return () => subscription.remove();
   }, [preferences]);
 
-  useEffect(() => {
-    if (fontError) log('The fonts did not load', fontError);
-  }, [fontError]);
-
-  if (!preferences || !fontsLoaded) return null;
+  if (!preferences || !fontsReady) return null;
   // A new store is a new start of the screens: each reads the district from the store it holds.
   return (
     <TolvanaApp

@@ -16,11 +16,44 @@ import { createServices } from '../services/services';
 import { servicesWrapper } from '../test_support/services_wrapper';
 import { AlertHost } from './alert_host';
 import { HomePage } from './home_page';
+import { shownClock } from './shown_clock';
 
 jest.mock('../platform/audio', () => ({
   audio: jest.requireActual('../test_support/fake_audio').fakeAudioModule,
 }));
 jest.mock('../common/log');
+
+// What each render drew: the blocks by name, the fitted lines by their text. The wrappers call
+// the real components, so the page behaves as shipped.
+const mockDrawn: string[] = [];
+jest.mock('./components/fit_text', () => {
+  const actual = jest.requireActual('./components/fit_text');
+  const { memo } = jest.requireActual('react');
+  const FitLine = (props: { text: string }) => {
+    mockDrawn.push(props.text);
+    return actual.FitLine(props);
+  };
+  return { ...actual, FitLine, FitText: memo(FitLine) };
+});
+function mockSpyBlock(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      mockDrawn.push(name);
+      return actual[name](props);
+    },
+  };
+}
+jest.mock('./components/time_card_widget', () =>
+  mockSpyBlock('./components/time_card_widget', 'TimeCardWidget'),
+);
+jest.mock('./components/roja_time_widget', () =>
+  mockSpyBlock('./components/roja_time_widget', 'RojaTimeWidget'),
+);
+jest.mock('./components/prayer_time_widget', () =>
+  mockSpyBlock('./components/prayer_time_widget', 'PrayerTimeWidget'),
+);
 const { log } = jest.requireMock<{ log: jest.Mock }>('../common/log');
 
 // Texts as the app shows them.
@@ -78,7 +111,11 @@ function renderHome(district: string | null = GAZIPUR) {
       <HomePage preferences={preferences} onTabChange={onTabChange} />
       <AlertHost />
     </>,
-    { wrapper: servicesWrapper({ services: createServices(undefined, HIJRI_MONTHS) }) },
+    {
+      wrapper: servicesWrapper({
+        services: createServices(undefined, HIJRI_MONTHS, shownClock.now),
+      }),
+    },
   );
   return { onTabChange, ...view };
 }
@@ -154,6 +191,23 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     expectShown('এখন সময়ঃ ১০ঃ০১ মিঃ');
   });
 
+  test('a tick changes the texts inside their lines and redraws no line or block', async () => {
+    renderHome();
+    await advance(0);
+    for (const [at, texts] of [
+      [2, [bn('8:12:58'), bn('2:10:58')]],
+      // At the minute the clock line changes too.
+      [60, [bn('8:12:00'), bn('2:10:00'), 'এখন সময়ঃ ১০ঃ০১ মিঃ']],
+    ] as const) {
+      // To the second before, then the one tick that is looked at.
+      await advance(new Date(2024, 2, 11, 10, 0, at - 1).getTime() - Date.now());
+      mockDrawn.length = 0;
+      await advance(1000);
+      expectShown(...texts);
+      expect(mockDrawn).toEqual([]);
+    }
+  });
+
   test('a tick only refreshes what the page holds: no file is read again', async () => {
     renderHome();
     await advance(0);
@@ -168,12 +222,27 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     jest.setSystemTime(new Date(2024, 2, 11, 10, 0, 0, 700));
     renderHome();
     await advance(0);
-    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    // The clock reads 10:00:00, and iftar at 18:13 is 8:13:00 after it.
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
     // A tick counted from the opening (at .700) would show the next second 700 ms late.
-    await advance(1299);
-    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+    await advance(299);
+    expect(screen.getByText(bn('8:13:00'))).toBeTruthy();
     await advance(1);
-    expect(screen.getByText(bn('8:12:58'))).toBeTruthy();
+    expect(screen.getByText(bn('8:12:59'))).toBeTruthy();
+  });
+
+  test('one second before iftar both countdowns to it read one second', async () => {
+    jest.setSystemTime(new Date(2024, 2, 11, 18, 12, 58, 400));
+    renderHome();
+    await advance(0);
+    // Counted from the second the clock shows, not from 400 ms into it.
+    expect(screen.getAllByText(bn('0:00:02'))).toHaveLength(2);
+    await advance(600);
+    // Fasting and prayer panels count to the same moment: iftar is maghrib.
+    expect(screen.getAllByText(bn('0:00:01'))).toHaveLength(2);
+    await advance(1000);
+    expect(screen.queryByText(bn('0:00:01'))).toBeNull();
+    expect(screen.queryByText(bn('0:00:00'))).toBeNull();
   });
 
   test('stands still in the background and catches up at once on return', async () => {
@@ -281,6 +350,17 @@ describe('HomePage around events', () => {
       'iftar meaning',
     );
     expect(screen.queryByText('sehri dua')).toBeNull();
+  });
+
+  test('when sehri passes only the countdown is fitted again, and no block redraws', async () => {
+    startClock(new Date(2024, 2, 11, 4, 4, 59));
+    renderHome();
+    await advance(0);
+    mockDrawn.length = 0;
+    await advance(1000);
+    // A line is fitted to its text's shape, every digit standing for any other: the countdown
+    // gains an hour digit; the lines around it wrap and are not fitted.
+    expect(mockDrawn).toEqual(['০০:০০:০০']);
   });
 
   test('crossing midnight after Eid gives the new date line, the new times and fresh countdowns', async () => {

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 // Material Design palette shades the screens use.
 export const palette = {
@@ -48,7 +48,9 @@ function role(fontSize: number, color: string, fontWeight: TextStyle['fontWeight
   return { fontFamily: FONT_FAMILY, fontSize, fontWeight, color } satisfies TextStyle;
 }
 
-export const textRoles = {
+// Registered as a style sheet: on the web a registered style is a class name worked out once,
+// where a plain object would be turned into an inline style on every draw.
+export const textRoles = StyleSheet.create({
   displayLarge: role(48, palette.green50, 'bold'),
   displayMedium: role(42, palette.green50),
   displaySmall: role(36, palette.green50),
@@ -60,4 +62,4 @@ export const textRoles = {
   // Larger than body large on purpose: the app's body small role is 32.
   bodySmall: role(32, palette.green50),
   labelLarge: role(14, palette.green900),
-} as const;
+});

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Response } from '../common/response';
 import { bdDayNumber } from '../core/bd_time';
@@ -12,11 +20,41 @@ export type LiveVmSource<T> = {
   refresh: (vm: T | undefined) => Promise<Response<T>>;
 };
 
-// The blocks draw texts and flags only; date-times such as the card's `currentDate` change
-// every second without changing anything on screen.
-function drawnFields(this: unknown, key: string, value: unknown): unknown {
-  const holder = this as Record<string, unknown>;
-  return holder[key] instanceof Date ? undefined : value;
+// A view model that its block and the texts inside it read from. The service refreshes it in
+// place each second; each text subscribes to its own field, so a tick redraws the texts that
+// changed and nothing around them.
+export type LiveVm<T> = {
+  readonly current: () => T | undefined;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+class LiveStore<T> implements LiveVm<T> {
+  private vm: T | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly current = (): T | undefined => this.vm;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(vm: T | undefined): void {
+    this.vm = vm;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+// One field of a live view model; the component redraws only when that field changes.
+export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | undefined {
+  // A snapshot function that stays the same spares React a passive effect on every redraw.
+  const snapshot = useCallback(() => {
+    const vm = live.current();
+    return vm === undefined ? undefined : pick(vm);
+  }, [live, pick]);
+  return useSyncExternalStore(live.subscribe, snapshot);
 }
 
 // The Bangladesh day: a phone in another zone still renews the block at Bangladesh's midnight.
@@ -26,49 +64,26 @@ function dayKey(date: Date): string {
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the
 // calendar day changes, so the tab never stands still at midnight.
-export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
-  // The service updates the view model in place, so each answer is shown in a new box to make
-  // React draw again.
-  const [shown, setShown] = useState<{ vm: T | undefined }>({ vm: undefined });
-  const held = useRef<T | undefined>(undefined);
-  // What was last drawn: most ticks change nothing on the card, and a redraw costs more than
-  // the comparison.
-  const drawnText = useRef<string | undefined>(undefined);
+export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
+  const [store] = useState(() => new LiveStore<T>());
   const madeForDay = useRef('');
   const busy = useRef(false);
   const alive = useRef(true);
 
-  // The ticker waits for the redraw a tick asked for, so that one tick can be timed whole.
-  const drawn = useRef<(() => void)[]>([]);
-  useLayoutEffect(() => {
-    const waiting = drawn.current;
-    drawn.current = [];
-    waiting.forEach((resolve) => resolve());
-  });
-  // Keeps the answer for the next tick at once and resolves when it has been drawn.
-  const hold = (vm: T | undefined) =>
-    new Promise<void>((resolve) => {
-      // An answer that arrives after the block has gone is dropped.
-      if (!alive.current) return resolve();
-      held.current = vm;
-      const text = JSON.stringify(vm, drawnFields);
-      if (text === drawnText.current) return resolve();
-      drawnText.current = text;
-      drawn.current.push(resolve);
-      setShown({ vm });
-    });
-
   // A tick that comes while an answer is outstanding is skipped, so answers cannot overtake
-  // each other and a late one cannot undo a renewal.
-  const ask = async (operation: () => Promise<Response<T>>) => {
+  // each other and a late one cannot undo a renewal. Answers how to show the answer, so that a
+  // tick can show every block's answer in one redraw.
+  const ask = async (operation: () => Promise<Response<T>>): Promise<() => void> => {
     busy.current = true;
-    let drawing: Promise<void>;
     try {
-      drawing = hold((await operation()).data);
+      const answer = await operation();
+      // An answer that arrives after the block has gone is dropped.
+      return () => {
+        if (alive.current) store.set(answer.data);
+      };
     } finally {
       busy.current = false;
     }
-    await drawing;
   };
 
   const build = useEffectEvent(() => {
@@ -76,18 +91,18 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
     return ask(source.build);
   });
 
-  const refresh = useEffectEvent(() => ask(() => source.refresh(held.current)));
+  const refresh = useEffectEvent(() => ask(() => source.refresh(store.current())));
 
   useEffect(() => {
     alive.current = true;
-    void build();
+    void build().then((show) => show());
     return () => {
       alive.current = false;
     };
   }, []);
 
   const onTick = useEffectEvent(async () => {
-    if (busy.current) return;
+    if (busy.current) return undefined;
     // Every view model counts at most to an event of the next calendar day (tomorrow's sehri,
     // the next fajr), so renewing it when the day changes also keeps it from running past its
     // last event into a negative or empty countdown.
@@ -97,5 +112,5 @@ export function useLiveVm<T>(source: LiveVmSource<T>): T | undefined {
   const ticker = useContext(SecondTickContext);
   useEffect(() => ticker?.subscribe(() => onTick()), [ticker]);
 
-  return shown.vm;
+  return store;
 }

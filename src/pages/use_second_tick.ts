@@ -2,7 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-export type TickListener = () => Promise<void>;
+import { shownClock, wholeSecond } from './shown_clock';
+
+// A listener answers, once its work is done, how to show what it found; the ticker shows every
+// listener's answer at once.
+export type TickListener = () => Promise<(() => void) | undefined>;
 
 // Name of the performance measure one home tick leaves behind on the web, read by the browser test.
 const HOME_TICK_MEASURE = 'home-tick';
@@ -16,6 +20,8 @@ export class SecondTicker {
   private readonly listeners = new Set<TickListener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
+  // The second the last tick showed.
+  private shown = -Infinity;
   private measured = 0;
 
   subscribe(listener: TickListener): () => void {
@@ -40,23 +46,34 @@ export class SecondTicker {
     this.timer = undefined;
   }
 
-  // Resolves once every listener has finished, including the redraw it asked for.
-  async tick(): Promise<void> {
+  // Resolves once every listener has finished, including the redraw it asked for. `second` is
+  // the one the tick was set for: a timer that fires a moment early still shows it.
+  async tick(second = wholeSecond(Date.now())): Promise<void> {
     const start = now();
-    await Promise.all([...this.listeners].map((listener) => listener()));
+    this.shown = Math.max(second, wholeSecond(Date.now()));
+    // Every listener reads the clock at once, so all of them show the same second.
+    const answers = shownClock.hold(this.shown, () =>
+      [...this.listeners].map((listener) => listener()),
+    );
+    const shows = await Promise.all(answers);
+    // All blocks change together: one redraw a tick rather than one for each block.
+    for (const show of shows) show?.();
+    // React draws the changes in a microtask queued by the first of them; waiting for the
+    // next one lets the measure take in the redraw.
+    await Promise.resolve();
     this.record(start);
   }
 
   private schedule(): void {
-    // The countdowns change on whole seconds, so wake just at the start of the next one; the
-    // delay is worked out afresh each time so that late timers do not drift.
-    const delay = 1000 - (Date.now() % 1000);
+    // The countdowns change on whole seconds, so wake at the start of the next one not shown
+    // yet; the delay is worked out afresh each time so that late timers do not drift.
+    const next = Math.max(this.shown, wholeSecond(Date.now())) + 1000;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (!this.running) return;
-      void this.tick();
+      void this.tick(next);
       this.schedule();
-    }, delay);
+    }, next - Date.now());
   }
 
   private record(start: number | undefined): void {

@@ -1,3 +1,4 @@
+import type { Clock } from '../common/clock';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
@@ -16,9 +17,11 @@ export interface Services {
 }
 
 // `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
+// `clock` is the present the timetable answers for (the device clock unless given).
 export function createServices(
   adjustment: () => RamadanAdjustment | undefined = () => undefined,
   hijriMonths?: HijriMonthSource,
+  clock?: Clock,
 ): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
@@ -31,6 +34,7 @@ export function createServices(
     duaService: dua,
     adjustment,
     hijriMonths,
+    clock,
   });
   return { calendar, location, settings, dua };
 }

@@ -10,7 +10,8 @@ import {
 
 import { icons } from '../icons';
 import type { AudioButton } from '../use_recitation';
-import { ARABIC, ARABIC_FONT_FAMILY, textRoles } from '../theme';
+import { textRoles } from '../theme';
+import { ArabicText } from './arabic_text';
 import { InfoButton } from './info_button';
 
 export type DuaCardProps = {
@@ -47,9 +48,9 @@ export function DuaCard(props: DuaCardProps) {
         </View>
         <InfoButton label="তথ্য" onPress={props.onInfo} />
       </View>
-      <Text style={[styles.arabic, { color: props.arabicColor }]} {...ARABIC}>
+      <ArabicText style={[styles.arabic, { color: props.arabicColor }]}>
         {props.arabicText ?? '-'}
-      </Text>
+      </ArabicText>
       <View style={[styles.rule, { backgroundColor: props.ruleColor }]} />
       <Text style={styles.meaning}>{props.meaning ?? '-'}</Text>
     </View>
@@ -63,9 +64,7 @@ const styles = StyleSheet.create({
   nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { ...textRoles.titleLarge, flexShrink: 1 },
   icon: { width: 24, height: 24 },
-  // The Bengali face has no Arabic letters; the Arabic text needs its own to be shaped.
   arabic: {
-    fontFamily: ARABIC_FONT_FAMILY,
     fontSize: 25,
     writingDirection: 'rtl',
     textAlign: 'justify',

@@ -1,57 +1,45 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { render, screen } from '@testing-library/react-native';
 
-import { FitText } from './fit_text';
+import { FitText, type FitTextProps } from './fit_text';
 
-const TEXT = 'পরবর্তী সেহেরির শেষ সময়';
-
-function lines(count: number) {
-  return {
-    nativeEvent: {
-      lines: Array.from({ length: count }, () => ({ text: TEXT, width: 100, height: 20 })),
-    },
-  };
-}
-
-// The invisible copy at the smallest size, which tells whether the line can fit at all.
-function probe() {
-  const copies = screen.getAllByText(TEXT, { includeHiddenElements: true });
-  const visible = screen.getByText(TEXT);
-  const hidden = copies.find((copy) => copy !== visible);
-  if (!hidden) throw new Error('no probe text');
-  return hidden;
-}
+type Case = [
+  what: string,
+  props: Omit<FitTextProps, 'style'> & { fontSize: number },
+  expected: { numberOfLines?: number; adjustsFontSizeToFit: boolean; minimumFontScale?: number },
+];
 
 describe('FitText on a phone', () => {
-  test.each([
-    [30, 0.4],
-    [12, 1],
-    [10, 1],
-  ])(
-    'a %s pt line may shrink to 12 pt and no further (scale %s), on one line',
-    (fontSize, scale) => {
-      render(<FitText text={TEXT} style={{ fontSize }} fadeColor="#2E7D32" />);
-      const line = screen.getByText(TEXT);
-      expect(line.props).toMatchObject({
-        numberOfLines: 1,
-        adjustsFontSizeToFit: true,
-        minimumFontScale: scale,
-      });
-    },
-  );
-
-  test.each([
-    ['fits at 12 pt: no fade', 1, 0],
-    ['needs a second line even at 12 pt: it fades', 2, 1],
-  ])('a line that %s', (_, lineCount, fades) => {
-    render(<FitText text={TEXT} style={{ fontSize: 22 }} fadeColor="#2E7D32" />);
-    fireEvent(probe(), 'textLayout', lines(lineCount));
-    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(fades);
-  });
-
-  test('the fade goes from clear to the colour behind the line', () => {
-    render(<FitText text={TEXT} style={{ fontSize: 22 }} fadeColor="#2E7D32" />);
-    fireEvent(probe(), 'textLayout', lines(3));
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#2E7D3200', '#2E7D32']);
+  test.each<Case>([
+    [
+      'a phrase wraps at its own size instead of shrinking',
+      { text: 'পরবর্তী সেহেরির শেষ সময়', fontSize: 22 },
+      { numberOfLines: undefined, adjustsFontSizeToFit: false, minimumFontScale: undefined },
+    ],
+    [
+      'a single word may shrink to 12 pt and no further',
+      { text: '০:১২:৩৪', fontSize: 30 },
+      { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.4 },
+    ],
+    [
+      'a time never shrinks below the label it is read with',
+      { text: '৫:১২', fontSize: 32, minFontSize: 20 },
+      { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.625 },
+    ],
+    [
+      'a floor above the line’s own size leaves it as it is',
+      { text: '৫:১২', fontSize: 10 },
+      { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 1 },
+    ],
+    [
+      'spaces around a single word do not make it a phrase',
+      { text: ' ১০:০৫ ', fontSize: 24, minFontSize: 18 },
+      { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.75 },
+    ],
+  ])('%s', (_, { fontSize, ...props }, expected) => {
+    render(<FitText {...props} style={{ fontSize }} />);
+    const { numberOfLines, adjustsFontSizeToFit, minimumFontScale } = screen.getByText(
+      props.text.trim(),
+    ).props;
+    expect({ numberOfLines, adjustsFontSizeToFit, minimumFontScale }).toEqual(expected);
   });
 });

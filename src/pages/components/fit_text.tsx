@@ -1,152 +1,139 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
-// The smallest size a shrunk line may reach; below it Bengali conjuncts become unreadable.
+import { fitLine, type LineFit } from './line_fit';
+import { onFontLoaded, textMeasurer, watchWidth } from './web_line_fit';
+
+// Below this Bengali conjuncts become unreadable; a line read with a label gives a higher floor.
 const MIN_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
-const FADE_WIDTH = 24;
-// Digits differ in width by far less than this share of a line.
-const ROOMY = 0.85;
 
 export type FitTextProps = {
+  // The text the line is fitted to; also the text shown unless `children` are given.
   text: string;
   style: TextStyle;
   align?: 'left' | 'right' | 'center';
-  // The colour behind the line; the native fade paints towards it.
-  fadeColor: string;
+  // The size a word may shrink to at the least: the size of the label it is read with.
+  minFontSize?: number;
+  // What is shown in place of `text`, when it differs from it only in its digits: a line whose
+  // text changes inside it needs no new fit.
+  children?: ReactNode;
 };
 
-// One line of text whose font shrinks to fit the width, never below 12, and that fades out at
-// its end when even that is too wide.
+const WHITESPACE = /\s/;
+
+// A line of text that keeps its size where it can: it wraps between words, and only a single
+// word wider than its box shrinks, never below `minFontSize`. Nothing of it is cut off.
 export const FitText = memo(function FitText(props: FitTextProps) {
-  return Platform.OS === 'web' ? <WebFitText {...props} /> : <NativeFitText {...props} />;
+  return <FitLine {...props} />;
 });
 
-function NativeFitText({ text, style, align = 'left', fadeColor }: FitTextProps) {
-  const baseSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  const [tooLong, setTooLong] = useState(false);
-  return (
-    <View style={styles.box}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, MIN_FONT_SIZE / baseSize)}
-        ellipsizeMode="clip"
-        style={[style, { textAlign: align }]}
-      >
-        {text}
-      </Text>
-      {/* The same text at the smallest size, invisible: if it still needs a second line, the
-          visible one cannot fit either and gets the fade. */}
-      <View
-        style={styles.probe}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          style={[style, { fontSize: MIN_FONT_SIZE }]}
-          onTextLayout={(event) => setTooLong(event.nativeEvent.lines.length > 1)}
-        >
-          {text}
-        </Text>
-      </View>
-      {tooLong ? (
-        <LinearGradient
-          pointerEvents="none"
-          colors={[`${fadeColor}00`, fadeColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.fade}
-        />
-      ) : null}
-    </View>
-  );
+function sizes({ style, minFontSize }: FitTextProps): { fontSize: number; floor: number } {
+  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  return { fontSize, floor: Math.min(fontSize, minFontSize ?? MIN_FONT_SIZE) };
 }
 
-// react-native-web ignores adjustsFontSizeToFit, so the browser measures the line itself.
-function WebFitText({ text, style, align = 'left' }: FitTextProps) {
-  const baseSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  const ref = useRef<ComponentRef<typeof Text>>(null);
-  const [width, setWidth] = useState(0);
-  const [fontsLoaded, setFontsLoaded] = useState(0);
-  // The last line that fitted at full size with room to spare, and the box it was measured in.
-  const roomy = useRef<{ length: number; width: number; fontsLoaded: number } | undefined>(
-    undefined,
-  );
-
-  useLayoutEffect(() => {
-    // On the web a Text's host instance is its DOM element.
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    // A countdown changes its digits every second but hardly its width; while it has room to
-    // spare, a text of the same length is not measured again, which saves a page layout a tick.
-    const last = roomy.current;
-    if (last?.length === text.length && last.width === width && last.fontsLoaded === fontsLoaded) {
-      return;
-    }
-    roomy.current = fitLine(node, baseSize)
-      ? { length: text.length, width, fontsLoaded }
-      : undefined;
-  }, [text, baseSize, width, fontsLoaded]);
-
-  // Widths measured with a fallback face are wrong once the app's font arrives.
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts) return;
-    const onLoaded = () => setFontsLoaded((n) => n + 1);
-    fonts.addEventListener('loadingdone', onLoaded);
-    return () => fonts.removeEventListener('loadingdone', onLoaded);
-  }, []);
-
+function NativeFitText(props: FitTextProps) {
+  const { text, style, align = 'left' } = props;
+  const { fontSize, floor } = sizes(props);
+  // A phrase wraps on its own; a single word cannot, so it is the one that may shrink.
+  const shrinks = !WHITESPACE.test(text.trim());
   return (
     <Text
-      ref={ref}
-      numberOfLines={1}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[style, styles.webLine, { textAlign: align }]}
+      style={[style, alignments[align]]}
+      numberOfLines={shrinks ? 1 : undefined}
+      adjustsFontSizeToFit={shrinks}
+      minimumFontScale={shrinks ? floor / fontSize : undefined}
     >
-      {text}
+      {props.children ?? text}
     </Text>
   );
 }
 
-// Text width grows in proportion to the font size, so one measurement at the current size
-// gives the size that fits. Styles are written only when they change: a write makes the next
-// line's measurement lay the page out again. Answers whether the line fits at full size with
-// room to spare.
-function fitLine(node: HTMLElement, baseSize: number): boolean {
-  const current = parseFloat(node.style.fontSize) || baseSize;
-  const range = document.createRange();
-  range.selectNodeContents(node);
-  const textWidth = range.getBoundingClientRect().width;
-  const available = node.clientWidth;
-  if (textWidth === 0 || available === 0) return false;
-  const widthAtBase = (textWidth * baseSize) / current;
-  // One pixel of slack: the measured width is rounded and the shrunk text must not touch the edge.
-  const fitting = (baseSize * (available - 1)) / widthAtBase;
-  const size = Math.max(MIN_FONT_SIZE, Math.min(baseSize, Math.floor(fitting * 2) / 2));
-  const state = fitting < MIN_FONT_SIZE ? 'faded' : 'fits';
-  if (size !== current || node.style.fontSize === '') node.style.fontSize = `${size}px`;
-  const hasRoom = size === baseSize && textWidth < ROOMY * available;
-  // Lets a look at the page (or a browser test) tell fitted lines from faded ones.
-  if (node.dataset.fitText === state) return hasRoom;
-  node.dataset.fitText = state;
-  node.style.textOverflow = 'clip';
-  const mask =
-    state === 'faded'
-      ? `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`
-      : '';
-  node.style.setProperty('mask-image', mask);
-  node.style.setProperty('-webkit-mask-image', mask);
-  return hasRoom;
+// react-native-web ignores adjustsFontSizeToFit, so the browser works out the size itself, from
+// widths it is handed rather than asks for: a line never makes the page lay itself out.
+function WebFitText(props: FitTextProps) {
+  const { text, style, align = 'left' } = props;
+  const { fontSize, floor } = sizes(props);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  const [fit, setFit] = useState<LineFit>(() => ({ state: 'fits', fontSize }));
+  const width = useRef<number | undefined>(undefined);
+  const line = useRef({ text, style, fontSize, floor });
+
+  const refit = useCallback(() => {
+    if (width.current === undefined) return;
+    const { style: face, ...rest } = line.current;
+    const next = fitLine({
+      ...rest,
+      width: width.current,
+      measure: textMeasurer(face, rest.fontSize),
+    });
+    // A new text often keeps the fit: the same answer leaves the line as drawn.
+    setFit((shown) =>
+      shown.state === next.state && shown.fontSize === next.fontSize ? shown : next,
+    );
+  }, []);
+
+  useLayoutEffect(() => {
+    line.current = { text, style, fontSize, floor };
+    refit();
+  }, [text, style, fontSize, floor, refit]);
+
+  useEffect(() => {
+    // On the web a Text's host instance is its DOM element.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const unwatch = watchWidth(node, (box) => {
+      width.current = box;
+      refit();
+    });
+    const unlisten = onFontLoaded(refit);
+    return () => {
+      unwatch();
+      unlisten();
+    };
+  }, [refit]);
+
+  // Lets a look at the page (or a browser test) tell how each line met its box; a write only.
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.dataset.fitText = fit.state;
+  }, [fit.state]);
+
+  return (
+    <Text
+      ref={ref}
+      style={[
+        style,
+        styles.webLine,
+        alignments[align],
+        fit.fontSize !== fontSize && { fontSize: fit.fontSize },
+      ]}
+    >
+      {props.children ?? text}
+    </Text>
+  );
 }
 
+// The line without the memo, for a caller that is memoised itself.
+export const FitLine = Platform.OS === 'web' ? WebFitText : NativeFitText;
+
+const alignments = StyleSheet.create({
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+});
+
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', overflow: 'hidden' },
-  // The line must take the whole width it is given, or there is nothing to measure against.
+  // The line takes the whole width it is given, so that width is the one it is fitted to.
   webLine: { alignSelf: 'stretch' },
-  probe: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: FADE_WIDTH },
 });

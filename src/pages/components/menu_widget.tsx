@@ -11,7 +11,8 @@ import type { MenuVm } from '../../models/vms/menu_vm';
 import { icons } from '../icons';
 import type { RootStackParamList } from '../navigation';
 import { BackControl } from './back_control';
-import { ARABIC, ARABIC_FONT_FAMILY, palette, textRoles } from '../theme';
+import { palette, textRoles } from '../theme';
+import { ArabicText } from './arabic_text';
 
 export type MenuNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -75,9 +76,9 @@ export function MenuWidget({ menu }: MenuWidgetProps) {
         {!isBlank(menu.arabicText) && (
           <>
             <View style={styles.divider} testID="menu-divider" />
-            <Text style={styles.arabic} testID="menu-arabic" {...ARABIC}>
+            <ArabicText style={styles.arabic} testID="menu-arabic">
               {menu.arabicText}
-            </Text>
+            </ArabicText>
           </>
         )}
         {!isBlank(menu.banglaMeaning) && (
@@ -118,7 +119,6 @@ const styles = StyleSheet.create({
   title: textRoles.titleLarge,
   divider: { height: 1, backgroundColor: palette.green700 },
   arabic: {
-    fontFamily: ARABIC_FONT_FAMILY,
     fontSize: 25,
     color: palette.orange,
     writingDirection: 'rtl',

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
+import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
-import { FitText } from './fit_text';
+import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { InfoButton } from './info_button';
+import { LiveFitText, LiveText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
 const HEADING = 'আজকের নামাযের সময়';
@@ -19,11 +20,29 @@ export type PrayerTimeWidgetProps = {
   district: string | undefined;
 };
 
+const fajr = (vm: PrayerTimeVm) => vm.timeFajrText;
+const sunrise = (vm: PrayerTimeVm) => vm.timeSunrise;
+const johor = (vm: PrayerTimeVm) => vm.timeJohor;
+const asor = (vm: PrayerTimeVm) => vm.timeAsor;
+const maghrib = (vm: PrayerTimeVm) => vm.timeMaghribAndIftar;
+const esha = (vm: PrayerTimeVm) => vm.timeEsha;
+const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
+const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
+
 export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidgetProps) {
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
   });
+  // The times change once a day; a tick redraws only the countdown and its caption.
+  const times: PrayerTimesProps = {
+    fajr: useLiveField(prayerTime, fajr),
+    sunrise: useLiveField(prayerTime, sunrise),
+    johor: useLiveField(prayerTime, johor),
+    asor: useLiveField(prayerTime, asor),
+    maghrib: useLiveField(prayerTime, maghrib),
+    esha: useLiveField(prayerTime, esha),
+  };
 
   return (
     <View style={styles.card}>
@@ -32,36 +51,42 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
       </Text>
       <View style={styles.rule} />
       <View style={styles.columns}>
-        <PrayerTimesColumn
-          fajr={prayerTime?.timeFajrText}
-          sunrise={prayerTime?.timeSunrise}
-          johor={prayerTime?.timeJohor}
-          asor={prayerTime?.timeAsor}
-          maghrib={prayerTime?.timeMaghribAndIftar}
-          esha={prayerTime?.timeEsha}
-        />
+        <PrayerTimesColumn {...times} />
         <View style={styles.countdown}>
-          <Text style={styles.value}>{prayerTime?.timeRemainsTitle ?? '-'}</Text>
+          <Text style={styles.value}>
+            <LiveText live={prayerTime} pick={timeRemainsTitle} />
+          </Text>
           <View style={styles.thinRule} />
-          <FitText
-            text={prayerTime?.timeRemains ?? '-'}
+          <LiveFitText
+            live={prayerTime}
+            pick={timeRemains}
             style={textRoles.headlineMedium}
-            fadeColor={CARD_COLOR}
+            minFontSize={VALUE_SIZE}
           />
-          <ForbiddenTimesButton text={prayerTime?.forbiddenTimesText} />
+          <ForbiddenTimesButton live={prayerTime} />
         </View>
       </View>
     </View>
   );
 }
 
-// Memoised so that the per-second countdown does not redraw the button and its image.
-const ForbiddenTimesButton = memo(function ForbiddenTimesButton({ text }: { text?: string }) {
+// The note is read when the button is pressed, so nothing here redraws with the countdown.
+const ForbiddenTimesButton = memo(function ForbiddenTimesButton({
+  live,
+}: {
+  live: LiveVm<PrayerTimeVm>;
+}) {
   return (
     <View style={styles.infoRow}>
       <InfoButton
         label="নামাযের নিষিদ্ধ সময়"
-        onPress={() => new PageHelper().showAlert('নামাযের নিষিদ্ধ সময়', text ?? '-', 'ফিরে চলো')}
+        onPress={() =>
+          new PageHelper().showAlert(
+            'নামাযের নিষিদ্ধ সময়',
+            live.current()?.forbiddenTimesText ?? '-',
+            'ফিরে চলো',
+          )
+        }
       />
     </View>
   );

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
+import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { useRecitation, type AudioButton } from '../use_recitation';
 import { DuaCard } from './dua_card';
-import { FitText } from './fit_text';
+import { LiveFitText, LiveText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
 const textColor = palette.green50;
@@ -16,6 +17,15 @@ export type RojaTimeWidgetProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
+
+const isRamadan = (vm: RojaTimeVm) => vm.isRamadan;
+const timeTitle = (vm: RojaTimeVm) => vm.timeTitle;
+const timeRemainsTitle = (vm: RojaTimeVm) => vm.timeRemainsTitle;
+const timeRemains = (vm: RojaTimeVm) => vm.timeRemains;
+const timeSubTitle = (vm: RojaTimeVm) => vm.timeSubTitle;
+const duaName = (vm: RojaTimeVm) => vm.duaName;
+const duaArabicText = (vm: RojaTimeVm) => vm.duaArabicText;
+const duaMeaning = (vm: RojaTimeVm) => vm.duaMeaning;
 
 export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProps) {
   const rojaTime = useLiveVm({
@@ -29,55 +39,54 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
       {/* The lines that name an event and its time wrap between words rather than shrink, so
           the time at their end is never cut; the countdown has no spaces and fits instead. */}
       <View style={styles.card}>
-        <Text style={styles.title}>{rojaTime?.timeTitle ?? '-'}</Text>
-        <Text style={styles.remainsTitle}>{rojaTime?.timeRemainsTitle ?? '-'}</Text>
-        <FitText
-          text={rojaTime?.timeRemains ?? '-'}
+        <Text style={styles.title}>
+          <LiveText live={rojaTime} pick={timeTitle} />
+        </Text>
+        <Text style={styles.remainsTitle}>
+          <LiveText live={rojaTime} pick={timeRemainsTitle} />
+        </Text>
+        <LiveFitText
+          live={rojaTime}
+          pick={timeRemains}
           style={textRoles.headlineMedium}
-          fadeColor={CARD_COLOR}
+          minFontSize={styles.remainsTitle.fontSize}
         />
         <View style={styles.rule} />
-        <Text style={styles.subTitle}>{rojaTime?.timeSubTitle ?? '-'}</Text>
+        <Text style={styles.subTitle}>
+          <LiveText live={rojaTime} pick={timeSubTitle} />
+        </Text>
       </View>
-      {/* After the iftar dua's half hour on the last evening no dua is left: no card, no dead
-          play button. */}
-      {rojaTime?.isRamadan === true && rojaTime.duaName !== undefined ? (
-        <RojaDuaCard
-          name={rojaTime.duaName}
-          arabicText={rojaTime.duaArabicText}
-          meaning={rojaTime.duaMeaning}
-          audioFilePath={rojaTime.duaAudioFilePath}
-          audioInfo={rojaTime.audioInfo}
-          button={button}
-          onPlay={press}
-        />
-      ) : null}
+      <RojaDuaCard live={rojaTime} button={button} onPlay={press} />
     </View>
   );
 }
 
 type RojaDuaCardProps = {
-  name: string | undefined;
-  arabicText: string | undefined;
-  meaning: string | undefined;
-  audioFilePath: string | undefined;
-  audioInfo: string | undefined;
+  live: LiveVm<RojaTimeVm>;
   button: AudioButton;
   onPlay: (audioFilePath: string | undefined) => Promise<void>;
 };
 
 // Kept apart and memoised: the countdown above changes every second, the dua only twice a day.
-const RojaDuaCard = memo(function RojaDuaCard(props: RojaDuaCardProps) {
+const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaCardProps) {
+  const ramadan = useLiveField(live, isRamadan) === true;
+  const name = useLiveField(live, duaName);
+  const arabicText = useLiveField(live, duaArabicText);
+  const meaning = useLiveField(live, duaMeaning);
+  // After the iftar dua's half hour on the last evening no dua is left: no card, no dead play
+  // button.
+  if (!ramadan || name === undefined) return null;
   return (
     <DuaCard
-      name={props.name}
-      arabicText={props.arabicText}
-      meaning={props.meaning}
-      button={props.button}
+      name={name}
+      arabicText={arabicText}
+      meaning={meaning}
+      button={button}
       playLabel="দোয়াটি শুনুন"
       stopLabel="থামান"
-      onPlay={() => void props.onPlay(props.audioFilePath)}
-      onInfo={() => new PageHelper().showAlert('তথ্য', props.audioInfo ?? '-', 'ফিরে চলো')}
+      // The file and the note are read when pressed; nothing needs to redraw for them.
+      onPlay={() => void onPlay(live.current()?.duaAudioFilePath)}
+      onInfo={() => new PageHelper().showAlert('তথ্য', live.current()?.audioInfo ?? '-', 'ফিরে চলো')}
       style={styles.duaCard}
       arabicColor={palette.orangeAccent}
       ruleColor={palette.green200}

@@ -4,8 +4,9 @@ import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
-import { useLiveVm } from '../use_live_vm';
+import { useLiveField, useLiveVm } from '../use_live_vm';
 import { useNarrowLayout } from '../use_narrow_layout';
+import { LiveText } from './live_fit_text';
 
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
@@ -16,12 +17,18 @@ export type TimeCardWidgetProps = {
   district?: string;
 };
 
+const isRamadanCard = (card: TimeCardVm) => card.isRamadan;
+const dateText = (card: TimeCardVm) => card.dateText;
+const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
+const clockText = (card: TimeCardVm) => card.currentTimeText;
+const ramadanText = (card: TimeCardVm) => card.ramadanText;
+
 export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
-  const card: TimeCardVm | undefined = useLiveVm({
+  const card = useLiveVm({
     build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
   });
-  const isRamadan = card?.isRamadan === true;
+  const isRamadan = useLiveField(card, isRamadanCard) === true;
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
   // image goes above the lines.
   const narrow = useNarrowLayout();
@@ -35,12 +42,21 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
         accessibilityRole="image"
         accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
       />
-      {/* Each line wraps between words rather than shrinking, so no date or time is cut. */}
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. Only
+          the text inside a line redraws when its field changes. */}
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
-        <Text style={[textRoles.headlineMedium, align]}>{card?.dateText ?? '-'}</Text>
-        <Text style={[styles.hijri, align]}>{card?.hijriDateText ?? '-'}</Text>
-        <Text style={[styles.clock, align]}>{card?.currentTimeText ?? '-'}</Text>
-        <Text style={[styles.ramadan, align]}>{card?.ramadanText ?? '-'}</Text>
+        <Text style={[textRoles.headlineMedium, align]}>
+          <LiveText live={card} pick={dateText} />
+        </Text>
+        <Text style={[styles.hijri, align]}>
+          <LiveText live={card} pick={hijriDateText} />
+        </Text>
+        <Text style={[styles.clock, align]}>
+          <LiveText live={card} pick={clockText} />
+        </Text>
+        <Text style={[styles.ramadan, align]}>
+          <LiveText live={card} pick={ramadanText} />
+        </Text>
       </View>
     </View>
   );
