@@ -86,38 +86,20 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
         {TEXT.title}
       </Text>
       <Text style={styles.explanation}>{TEXT.explanation}</Text>
-      <Text style={styles.label}>{TEXT.startLabel}</Text>
-      <View
-        style={styles.choices}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={TEXT.startLabel}
-      >
-        {START_CHOICES.map((choice) => (
-          <Choice
-            key={choice.shift}
-            label={choice.label}
-            selected={choice.shift === shift}
-            disabled={saving}
-            onPress={() => void save(choice.shift, days)}
-          />
-        ))}
-      </View>
-      <Text style={styles.label}>{TEXT.lengthLabel}</Text>
-      <View
-        style={styles.choices}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={TEXT.lengthLabel}
-      >
-        {LENGTH_CHOICES.map((choice) => (
-          <Choice
-            key={choice.days}
-            label={choice.label}
-            selected={choice.days === days}
-            disabled={saving}
-            onPress={() => void save(shift, choice.days)}
-          />
-        ))}
-      </View>
+      <ChoiceGroup
+        label={TEXT.startLabel}
+        choices={START_CHOICES.map((choice) => ({ value: choice.shift, label: choice.label }))}
+        selected={shift}
+        disabled={saving}
+        onChoose={(chosen) => void save(chosen, days)}
+      />
+      <ChoiceGroup
+        label={TEXT.lengthLabel}
+        choices={LENGTH_CHOICES.map((choice) => ({ value: choice.days, label: choice.label }))}
+        selected={days}
+        disabled={saving}
+        onChoose={(chosen) => void save(shift, chosen)}
+      />
       <Text style={styles.line} testID="moon-sighting-start">
         {TEXT.firstDay + vm.startText}
       </Text>
@@ -140,6 +122,35 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+type ChoiceGroupProps<T extends number> = {
+  label: string;
+  choices: readonly { value: T; label: string }[];
+  selected: T;
+  disabled: boolean;
+  onChoose: (value: T) => void;
+};
+
+// One labelled row of radio choices; the start and the length are each one.
+function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
+  const { label, choices, selected, disabled, onChoose } = props;
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {choices.map((choice) => (
+          <Choice
+            key={choice.value}
+            label={choice.label}
+            selected={choice.value === selected}
+            disabled={disabled}
+            onPress={() => onChoose(choice.value)}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
