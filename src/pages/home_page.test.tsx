@@ -28,12 +28,13 @@ jest.mock('../common/log');
 const mockDrawn: string[] = [];
 jest.mock('./components/fit_text', () => {
   const actual = jest.requireActual('./components/fit_text');
-  const { memo } = jest.requireActual('react');
-  const FitLine = (props: { text: string }) => {
-    mockDrawn.push(props.text);
-    return actual.FitLine(props);
+  return {
+    ...actual,
+    FitLine: (props: { text: string }) => {
+      mockDrawn.push(props.text);
+      return actual.FitLine(props);
+    },
   };
-  return { ...actual, FitLine, FitText: memo(FitLine) };
 });
 function mockSpyBlock(path: string, name: string) {
   const actual = jest.requireActual(path);

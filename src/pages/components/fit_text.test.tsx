@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FitText, type FitTextProps } from './fit_text';
+import { FitLine, type FitTextProps } from './fit_text';
 
 type Case = [
   what: string,
@@ -36,7 +36,7 @@ describe('FitText on a phone', () => {
       { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.75 },
     ],
   ])('%s', (_, { fontSize, ...props }, expected) => {
-    render(<FitText {...props} style={{ fontSize }} />);
+    render(<FitLine {...props} style={{ fontSize }} />);
     const { numberOfLines, adjustsFontSizeToFit, minimumFontScale } = screen.getByText(
       props.text.trim(),
     ).props;

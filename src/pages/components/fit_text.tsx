@@ -1,5 +1,4 @@
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -30,12 +29,6 @@ export type FitTextProps = {
 };
 
 const WHITESPACE = /\s/;
-
-// A line of text that keeps its size where it can: it wraps between words, and only a single
-// word wider than its box shrinks, never below `minFontSize`. Nothing of it is cut off.
-export const FitText = memo(function FitText(props: FitTextProps) {
-  return <FitLine {...props} />;
-});
 
 function sizes({ style, minFontSize }: FitTextProps): { fontSize: number; floor: number } {
   const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
@@ -124,7 +117,8 @@ function WebFitText(props: FitTextProps) {
   );
 }
 
-// The line without the memo, for a caller that is memoised itself.
+// A line of text that keeps its size where it can: it wraps between words, and only a single
+// word wider than its box shrinks, never below `minFontSize`. Nothing of it is cut off.
 export const FitLine = Platform.OS === 'web' ? WebFitText : NativeFitText;
 
 const alignments = StyleSheet.create({
