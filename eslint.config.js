@@ -23,6 +23,8 @@ const UPPER_LAYERS = {
 function notAbove(folders, message) {
   return ['error', { patterns: [{ regex: `^(\\.\\./)+(${folders.join('|')})($|/)`, message }] }];
 }
+const BENGALI_TEXT_MESSAGE =
+  'Bengali display texts live in src/text/ (see its README): add the text there and import it.';
 const BELOW_THE_SCREENS = [
   'src/core/**',
   'src/text/**',
@@ -94,6 +96,22 @@ module.exports = defineConfig([
         ['background', 'main', 'pages', 'android_widgets', 'services'],
         'A platform module serves the code above it and is handed what it needs from there.',
       ),
+    },
+  },
+  {
+    // The copy is reviewed in one place: a Bengali text anywhere else in the app is a text that
+    // escaped that review. Tests keep theirs, since they assert what the user reads.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/text/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/[\\u0980-\\u09FF]/]',
+          'TemplateElement[value.raw=/[\\u0980-\\u09FF]/]',
+          'JSXText[value=/[\\u0980-\\u09FF]/]',
+        ].map((selector) => ({ selector, message: BENGALI_TEXT_MESSAGE })),
+      ],
     },
   },
   {

@@ -36,9 +36,10 @@ import { shownClock } from './pages/shown_clock';
 import { appColor, FONT_FAMILY, palette } from './pages/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
+import { APP_NAME, SHELL_TEXTS } from './text/shell_texts';
 
-const APP_TITLE = 'তোলভানা';
-const NO_LOCATION_TEXT = 'স্থান নির্বাচন করুন';
+const APP_TITLE = APP_NAME;
+const NO_LOCATION_TEXT = SHELL_TEXTS.chooseLocation;
 
 let _prefs: PreferenceStore | undefined;
 

@@ -1,7 +1,13 @@
-import { DateTimeUtil } from '../common/date_time_util';
-import { bdDay } from '../core/bd_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
+import {
+  fastingWidgetMessage,
+  fastingWidgetTitle,
+  HOME_WIDGET_TEXTS,
+  prayerWidgetMessage,
+  prayerWidgetTitle,
+} from '../text/home_widget_texts';
+import { APP_NAME } from '../text/shell_texts';
 
 /** The four texts the two home-screen widgets draw. */
 export type WidgetTexts = {
@@ -13,51 +19,11 @@ export type WidgetTexts = {
 
 /** What the widgets show before any refresh has saved a text. */
 export const INITIAL_WIDGET_TEXTS: WidgetTexts = {
-  widgetTitle: 'তোলভানা',
+  widgetTitle: APP_NAME,
   widgetMessage: '-',
-  prayer_widget_title: 'নামাজের সময়',
+  prayer_widget_title: HOME_WIDGET_TEXTS.prayerTitle,
   prayer_widget_message: '-',
 };
-
-const TIMES_NOT_FOUND = 'সময় পাওয়া যায়নি।';
-
-const text = (value: string | undefined) => value ?? '-';
-
-function dateLine(now: Date, district: string, withYear: boolean): string {
-  // Bangladesh's date, whatever zone the phone is set to.
-  const today = bdDay(now);
-  const day = DateTimeUtil.getNumberBn(today.day);
-  const month = DateTimeUtil.getMonthNameBn(today.month);
-  const year = withYear ? ' ' + DateTimeUtil.getNumberBn(today.year) : '';
-  return day + ' ' + month + year + ' (' + district + ')';
-}
-
-function fastingTitle(fasting: RojaTimeVm, now: Date, district: string): string {
-  return fasting.isRamadan
-    ? 'তোলভানা' +
-        '\n' +
-        ' ' +
-        text(fasting.ramadanDayText) +
-        ' রমজান, ' +
-        dateLine(now, district, false)
-    : 'রোজার সময়' + '\n' + dateLine(now, district, true);
-}
-
-function fastingMessage(fasting: RojaTimeVm): string {
-  return text(fasting.timeTitle) + '\n' + text(fasting.timeSubTitle) + '\n' + 'Refresh';
-}
-
-function prayerMessage(prayer: PrayerTimeVm): string {
-  const lines: [label: string, time: string | undefined][] = [
-    ['ফজর', prayer.timeFajrText],
-    ['যোহর', prayer.timeJohor],
-    ['আসর', prayer.timeAsor],
-    ['মাগরিব', prayer.timeMaghribAndIftar],
-    ['এশা', prayer.timeEsha],
-  ];
-  // Each label is followed by a blank, a hyphen and two blanks; an empty line before "Refresh".
-  return lines.map(([label, time]) => label + ' -  ' + text(time)).join('\n') + '\n\nRefresh';
-}
 
 /**
  * The widget texts a refresh recomputes from the fasting and the prayer status of `district`
@@ -71,15 +37,15 @@ export function widgetTexts(
   now: Date,
   district: string,
 ): Partial<WidgetTexts> {
-  if (!fasting) return { widgetMessage: TIMES_NOT_FOUND };
+  if (!fasting) return { widgetMessage: HOME_WIDGET_TEXTS.timesNotFound };
   const fastingTexts = {
-    widgetTitle: fastingTitle(fasting, now, district),
-    widgetMessage: fastingMessage(fasting),
+    widgetTitle: fastingWidgetTitle(fasting, now, district),
+    widgetMessage: fastingWidgetMessage(fasting),
   };
-  if (!prayer) return { ...fastingTexts, prayer_widget_message: TIMES_NOT_FOUND };
+  if (!prayer) return { ...fastingTexts, prayer_widget_message: HOME_WIDGET_TEXTS.timesNotFound };
   return {
     ...fastingTexts,
-    prayer_widget_title: 'নামাজের সময়' + '\n' + dateLine(now, district, true),
-    prayer_widget_message: prayerMessage(prayer),
+    prayer_widget_title: prayerWidgetTitle(now, district),
+    prayer_widget_message: prayerWidgetMessage(prayer),
   };
 }

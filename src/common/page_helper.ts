@@ -1,3 +1,5 @@
+import { DIALOG_TEXTS } from '../text/shell_texts';
+
 // The app's two message dialogs. Screens open them through `PageHelper`; one host component,
 // mounted beside the screens, draws whatever this queue holds, so opening a dialog needs no
 // access to the screen tree.
@@ -65,9 +67,9 @@ export class PageHelper {
     return new Promise((resolve) => {
       dialogQueue.add(
         {
-          title: 'সফল বার্তা',
-          message: 'স্থান পরিবর্তন করা হয়েছে।',
-          buttonLabel: 'ফিরে চলুন',
+          title: DIALOG_TEXTS.locationChangedTitle,
+          message: DIALOG_TEXTS.locationChangedMessage,
+          buttonLabel: DIALOG_TEXTS.close,
           closesOnOutsideTap: false,
         },
         resolve,

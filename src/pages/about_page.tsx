@@ -8,11 +8,12 @@ import { getPackageInfo } from '../platform/package_info';
 import { urlOpener } from '../platform/url_opener';
 import { icons } from './icons';
 import { FONT_FAMILY, palette } from './theme';
+import { ABOUT_TEXTS } from '../text/about_texts';
+import { DIALOG_TEXTS } from '../text/shell_texts';
 
 const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
-const AUTHORS_NOTE =
-  'আমাদের সম্পর্কে বিস্তারিত কোন এক ভার্সন এ দেয়ার চেষ্টা করবো ইনশাআল্লাহ্। দোয়া করবেন আমাদের জন্য।';
+const AUTHORS_NOTE = ABOUT_TEXTS.authorsNote;
 
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
 
@@ -24,9 +25,9 @@ async function onLinkPressed(url: string) {
     return;
   }
   new PageHelper().showAlert(
-    'সমস্যা পাওয়া গেছে',
-    'ওয়েবসাইট টি ভিজিট করা যাচ্ছে না। ব্রাউজার থেকে ভিজিট করার চেষ্টা করুণ।',
-    'ফিরে চলুন',
+    ABOUT_TEXTS.linkFailedTitle,
+    ABOUT_TEXTS.linkFailedMessage,
+    DIALOG_TEXTS.close,
   );
 }
 
@@ -83,7 +84,7 @@ export function AboutPage() {
         <Image
           source={icons.logo}
           style={styles.logo}
-          accessibilityLabel="তোলভানা লোগো"
+          accessibilityLabel={ABOUT_TEXTS.logo}
           resizeMode="contain"
         />
         <Text style={styles.appName}>{appName}</Text>
@@ -93,11 +94,7 @@ export function AboutPage() {
         <Text style={styles.note}>{AUTHORS_NOTE}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.note}>
-          {
-            'তোলভানা এর তথ্য বাংলাদেশ ইসলামী ফাউন্ডেশন থেকে নেয়া। বিস্তারিত দেখুন তাদের অফিসিয়াল ওয়েবসাইট এ। '
-          }
-        </Text>
+        <Text style={styles.note}>{ABOUT_TEXTS.source}</Text>
         <LinkifiedText text={IFB_WEBSITE} style={styles.linkLine} linkStyle={styles.link} />
       </View>
     </ScrollView>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeUtil } from '../common/date_time_util';
 import type { PreferenceStore } from '../platform/preference_store';
 import { getSelectedLocation } from '../platform/selected_location';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
@@ -9,12 +8,7 @@ import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';
 import { CalendarPermanentWidget } from './components/calendar_permanent_widget';
 import { CalendarRamadanWidget } from './components/calendar_ramadan_widget';
-
-// The first sub-tab is named after the Ramadan its table shows; plain "রমজান" until that table
-// is known, or when the tables hold no later Ramadan.
-function ramadanTabLabel(year: number | undefined): string {
-  return year === undefined ? 'রমজান' : `রমজান ${DateTimeUtil.getNumberBn(year)}`;
-}
+import { CALENDAR_TEXTS, ramadanTabLabel } from '../text/calendar_texts';
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
   const [districtName] = useState(() => getSelectedLocation(preferences));
@@ -35,7 +29,7 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
     };
   }, [calendarService, districtName]);
 
-  const labels = [ramadanTabLabel(ramadanYear), 'চিরস্থায়ী ক্যালেন্ডার'];
+  const labels = [ramadanTabLabel(ramadanYear), CALENDAR_TEXTS.permanentTab];
   const views = [
     <CalendarRamadanWidget
       key="ramadan"

@@ -13,6 +13,7 @@ import {
 import { log } from '../common/log';
 import type { MenuVm } from '../models/vms/menu_vm';
 import type { PreferenceStore } from '../platform/preference_store';
+import { DUA_TEXTS } from '../text/dua_texts';
 import { icons } from './icons';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { useServices } from './services_context';
@@ -47,8 +48,8 @@ export function prayerMenuView(menuList: MenuVm[], navigation: MenuNavigation): 
 type SubTab = { label: string; icon: ImageSourcePropType };
 
 const subTabs: SubTab[] = [
-  { label: 'রমজান', icon: icons.bedtime },
-  { label: 'নামায', icon: icons.house },
+  { label: DUA_TEXTS.ramadanTab, icon: icons.bedtime },
+  { label: DUA_TEXTS.prayerTab, icon: icons.house },
 ];
 
 export function DuaPage({ initialIndex }: DuaPageProps) {

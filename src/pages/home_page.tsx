@@ -20,6 +20,7 @@ import { SecondTickContext, useSecondTicker } from './use_second_tick';
 import { PrayerTimeWidget } from './components/prayer_time_widget';
 import { RojaTimeWidget } from './components/roja_time_widget';
 import { TimeCardWidget } from './components/time_card_widget';
+import { HOME_TEXTS } from '../text/home_texts';
 
 export type HomePageProps = {
   preferences?: PreferenceStore;
@@ -52,9 +53,13 @@ export function HomePage({ preferences, onTabChange }: HomePageProps) {
 function HomeButtons({ onTabChange }: Pick<HomePageProps, 'onTabChange'>) {
   return (
     <View style={styles.buttons}>
-      <HomeButton label="রোজার নিয়ত" icon={icons.bedtime} onPress={() => onTabChange(2, 0)} />
       <HomeButton
-        label="নামাযের নিয়ম ও দোয়া"
+        label={HOME_TEXTS.fastingIntention}
+        icon={icons.bedtime}
+        onPress={() => onTabChange(2, 0)}
+      />
+      <HomeButton
+        label={HOME_TEXTS.prayerRules}
         icon={icons.house}
         onPress={() => onTabChange(2, 1)}
       />

@@ -21,6 +21,7 @@ import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
 import { useNarrowLayout } from './use_narrow_layout';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
+import { APP_NAME, SECTION_LABELS, SHELL_TEXTS } from '../text/shell_texts';
 
 export type IndexPageProps = {
   locationText: string;
@@ -36,31 +37,40 @@ type Section = {
 };
 
 const SECTIONS: readonly Section[] = [
-  { tabLabel: 'আজকের সময়', tabImage: icons.home, drawerLabel: 'আজকের সময়', drawerIcon: icons.home },
   {
-    tabLabel: 'ক্যালেন্ডার',
+    tabLabel: SECTION_LABELS.today,
+    tabImage: icons.home,
+    drawerLabel: SECTION_LABELS.today,
+    drawerIcon: icons.home,
+  },
+  {
+    tabLabel: SECTION_LABELS.calendar,
     tabImage: icons.calendar,
-    drawerLabel: 'ক্যালেন্ডার',
+    drawerLabel: SECTION_LABELS.calendar,
     drawerIcon: icons.calendar,
   },
-  { tabLabel: 'দোয়া', tabImage: icons.dua, drawerLabel: 'দোয়া', drawerIcon: icons.note },
   {
-    tabLabel: 'তথ্য',
+    tabLabel: SECTION_LABELS.dua,
+    tabImage: icons.dua,
+    drawerLabel: SECTION_LABELS.dua,
+    drawerIcon: icons.note,
+  },
+  {
+    tabLabel: SECTION_LABELS.about,
     tabImage: icons.about,
-    drawerLabel: 'আমাদের সম্পর্কে',
+    drawerLabel: SECTION_LABELS.aboutInDrawer,
     drawerIcon: icons.information,
   },
   {
-    tabLabel: 'নিয়ন্ত্রণ',
+    tabLabel: SECTION_LABELS.settings,
     tabImage: icons.settings,
-    drawerLabel: 'নিয়ন্ত্রণ',
+    drawerLabel: SECTION_LABELS.settings,
     drawerIcon: icons.settings,
   },
 ];
 
 const DUA_TAB = 2;
-const NO_LOCATION_TITLE = 'স্থান নির্বাচন করুন';
-const APP_NAME = 'তোলভানা';
+const NO_LOCATION_TITLE = SHELL_TEXTS.chooseLocation;
 
 // What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
 // on screen (and the sub-tab it shows), while a page of another kind starts afresh.
@@ -185,20 +195,24 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <IconButton label="মেনু" icon={icons.menu} onPress={() => setDrawerOpen(true)} />
+        <IconButton
+          label={SHELL_TEXTS.menu}
+          icon={icons.menu}
+          onPress={() => setDrawerOpen(true)}
+        />
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
             {title}
           </Text>
           <Text style={styles.title}>{'  '}</Text>
           <IconButton
-            label="স্থান নির্বাচন করুন"
+            label={SHELL_TEXTS.chooseLocation}
             icon={icons.down_button}
             onPress={() => setState((s) => ({ ...s, body: { kind: 'location' } }))}
           />
         </View>
         {appExit.canExitApp && (
-          <IconButton label="বন্ধ করুণ" icon={icons.close} onPress={appExit.exitApp} />
+          <IconButton label={SHELL_TEXTS.close} icon={icons.close} onPress={appExit.exitApp} />
         )}
       </View>
       {preferences.persistent ? null : <StoreNotice />}
@@ -263,11 +277,11 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           label={SECTIONS[4].drawerLabel}
           onPress={() => selectFromDrawer(4)}
         />
-        <DrawerEntry icon={icons.star} label="অ্যাপটিতে রেটিং দিন" onPress={rateApp} />
+        <DrawerEntry icon={icons.star} label={SHELL_TEXTS.rateApp} onPress={rateApp} />
         {appExit.canExitApp && (
           <DrawerEntry
             icon={icons.close}
-            label="বন্ধ করুণ"
+            label={SHELL_TEXTS.close}
             onPress={() => {
               setDrawerOpen(false);
               appExit.exitApp();

@@ -11,6 +11,8 @@ import { getSelectedLocation } from '../platform/selected_location';
 import { BackControl } from './components/back_control';
 import { useReminderReschedule, useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
+import { LOCATION_TEXTS } from '../text/location_texts';
+import { DIALOG_TEXTS } from '../text/shell_texts';
 
 type Props = {
   preferences?: PreferenceStore;
@@ -24,13 +26,13 @@ type Props = {
 
 type Choice = { value: string; label: string };
 
-const SAVE_FAILED_TITLE = 'সমস্যা';
-const SAVE_FAILED_MESSAGE = 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।';
-const DIALOG_BUTTON = 'ফিরে চলুন';
-const DIVISION_LABEL = 'বিভাগ নির্বাচন করুণ: ';
-const DISTRICT_LABEL = 'জেলা নির্বাচন করুণ: ';
+const SAVE_FAILED_TITLE = LOCATION_TEXTS.saveFailedTitle;
+const SAVE_FAILED_MESSAGE = LOCATION_TEXTS.saveFailedMessage;
+const DIALOG_BUTTON = DIALOG_TEXTS.close;
+const DIVISION_LABEL = LOCATION_TEXTS.divisionLabel;
+const DISTRICT_LABEL = LOCATION_TEXTS.districtLabel;
 // The words of the settings button that opens the page over the main page.
-const BAR_TITLE = 'স্থান পরিবর্তন করুণ';
+const BAR_TITLE = LOCATION_TEXTS.title;
 // Drop-down values are strings because the browser's <select> reports them as strings.
 const HINT_VALUE = '';
 
@@ -163,23 +165,25 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
               {notice}
             </Text>
           ) : null}
-          <Text style={[textRoles.titleLarge, styles.centred]}>{'পুর্বে নির্বাচিত জেলা'}</Text>
+          <Text style={[textRoles.titleLarge, styles.centred]}>
+            {LOCATION_TEXTS.previousDistrict}
+          </Text>
           <Text style={[textRoles.headlineSmall, styles.centred]} testID="previous-district">
-            {previousDistrict || 'নেই'}
+            {previousDistrict || LOCATION_TEXTS.noPreviousDistrict}
           </Text>
           <Text style={[textRoles.titleLarge, styles.centred, styles.gap]}>
-            {'আপনার জেলা পরিবর্তন করুন'}
+            {LOCATION_TEXTS.changeDistrict}
           </Text>
           <ChoiceRow
             label={DIVISION_LABEL}
-            hint="বিভাগ সমূহ"
+            hint={LOCATION_TEXTS.divisionHint}
             items={divisionItems}
             value={selectedDivisionId}
             onChange={onDivisionChange}
           />
           <ChoiceRow
             label={DISTRICT_LABEL}
-            hint="জেলা সমূহ"
+            hint={LOCATION_TEXTS.districtHint}
             items={districtItems}
             value={selectedDistrictId}
             onChange={onDistrictChange}
@@ -191,7 +195,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
             accessibilityRole="button"
             accessibilityState={{ disabled: !canSave }}
           >
-            <Text style={styles.saveText}>{'সংরক্ষণ করুণ'}</Text>
+            <Text style={styles.saveText}>{LOCATION_TEXTS.save}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -13,6 +13,7 @@ import { LocationPage } from './location_page';
 import { MoonSightingSection } from './components/moon_sighting_section';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
+import { LOCATION_TEXTS } from '../text/location_texts';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -24,7 +25,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
         style={styles.button}
         accessibilityRole="button"
       >
-        <Text style={styles.buttonText}>{'স্থান পরিবর্তন করুণ'}</Text>
+        <Text style={styles.buttonText}>{LOCATION_TEXTS.title}</Text>
       </Pressable>
       <MoonSightingSection preferences={preferences} />
       <ReminderSettingsSection preferences={preferences} />

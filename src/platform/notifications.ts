@@ -2,6 +2,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../common/log';
+import { REMINDER_TEXTS } from '../text/reminder_texts';
 import type {
   ExactAlarmPermission,
   NotificationPermission,
@@ -10,7 +11,6 @@ import type {
 
 // One channel for every reminder; its Bengali name is what Android's settings list.
 export const REMINDER_CHANNEL_ID = 'reminders';
-const CHANNEL_NAME = 'সেহেরি, ইফতার ও নামাজের রিমাইন্ডার';
 
 let channel: Promise<unknown> | undefined;
 
@@ -29,7 +29,7 @@ function ensureChannel(): Promise<unknown> {
   });
   if (Platform.OS !== 'android') return (channel = Promise.resolve());
   channel ??= ExpoNotifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-    name: CHANNEL_NAME,
+    name: REMINDER_TEXTS.channel,
     importance: ExpoNotifications.AndroidImportance.HIGH,
   }).catch((error: unknown) => {
     channel = undefined;

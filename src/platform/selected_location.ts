@@ -1,9 +1,10 @@
 import { Constants } from '../common/constants';
 import { log } from '../common/log';
+import { FALLBACK_DISTRICT } from '../text/location_texts';
 import type { PreferenceReader } from './preference_store';
 
-/** The district whose times are shown when the stored one cannot be read. */
-export const FALLBACK_DISTRICT = 'ঢাকা';
+// The district used when the stored one cannot be read, offered beside the reader that uses it.
+export { FALLBACK_DISTRICT };
 
 /**
  * The district the location page stored, as start-up, the pages and the widget refresh all

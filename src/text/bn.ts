@@ -6,7 +6,8 @@ import type { RamadanLine } from '../core/time_card';
 // Every Bengali text the timetable shows, and the formatters that write numbers, dates, clock
 // times and countdowns in Bengali. Pure functions of their arguments.
 
-const BENGALI_DIGITS = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'];
+// Also read by the browser's line fitting, which measures the widest digit.
+export const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 const ZERO_CODE = 48;
 
 const MONTH_NAMES: readonly string[] = [
@@ -232,6 +233,8 @@ const HIJRI_MONTH_NAMES: readonly string[] = [
   'জিলহজ',
 ];
 
+const HIJRI_ERA = 'হিজরি';
+
 export function hijriMonthName(month: number): string {
   return nameAt(HIJRI_MONTH_NAMES, month, 'Hijri month');
 }
@@ -241,5 +244,10 @@ export function hijriDateLine(
   date: { year: number; month: number; day: number } | undefined,
 ): string {
   if (date === undefined) return NONE;
-  return `${bnNumber(date.day)} ${hijriMonthName(date.month)} ${bnNumber(date.year)} হিজরি`;
+  return `${bnNumber(date.day)} ${hijriMonthName(date.month)} ${bnNumber(date.year)} ${HIJRI_ERA}`;
+}
+
+// e.g. "১৪৪৮ হিজরি", where only the year is known.
+export function hijriYearLine(year: number): string {
+  return `${bnNumber(year)} ${HIJRI_ERA}`;
 }

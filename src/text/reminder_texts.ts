@@ -44,6 +44,8 @@ export function reminderText(slot: ReminderSlot, district: string): ReminderText
 }
 
 export const REMINDER_TEXTS = {
+  // The name Android's settings list for the reminders' notification channel.
+  channel: 'সেহেরি, ইফতার ও নামাজের রিমাইন্ডার',
   section: 'রিমাইন্ডার',
   sehri: 'সেহেরির শেষ সময়ের আগে',
   iftar: 'ইফতারের সময়',

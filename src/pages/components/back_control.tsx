@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SHELL_TEXTS } from '../../text/shell_texts';
 import { palette } from '../theme';
 
-// What a screen reader says for every way back in the app.
-const BACK_LABEL = 'পিছনে যান';
+const BACK_LABEL = SHELL_TEXTS.back;
 
 /** The arrow that leaves a page opened over the main page, named in Bengali. */
 export function BackControl({ onPress, color = palette.green50 }: BackControlProps) {

@@ -14,6 +14,7 @@ import { DateTimeUtil } from '../../common/date_time_util';
 import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
+import { CALENDAR_TEXTS, PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../theme';
 import { useNarrowLayout } from '../use_narrow_layout';
 import { DistrictLine, rowLabel } from './table_text';
@@ -22,8 +23,8 @@ type Props = { districtName: string | undefined; calendarService: CalendarServic
 
 const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => DateTimeUtil.getMonthNameBn(i + 1));
 
-const DATE_HEADER = 'তারিখ';
-const BLOCK_HEADERS = ['বার', 'সেহেরির শেষ সময়', 'ফজর', 'যোহর', 'আসর', 'মাগরিব ও ইফতার', 'এশা'];
+const DATE_HEADER = PERMANENT_TABLE_HEADERS.date;
+const BLOCK_HEADERS = PERMANENT_TABLE_HEADERS.block;
 
 // Every cell of a row has the same height so the pinned date column and the sideways-scrolling
 // block stay in line row by row without measuring each other. The sizes grow with the system
@@ -242,14 +243,14 @@ export function CalendarPermanentWidget({ districtName, calendarService }: Props
     <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
       <DistrictLine districtName={districtName} color={palette.green700} />
       <View style={styles.monthBar}>
-        <Text style={styles.monthLabel}>{'মাসঃ    '}</Text>
+        <Text style={styles.monthLabel}>{CALENDAR_TEXTS.monthLabel}</Text>
         <Picker
           selectedValue={selectedMonth}
           onValueChange={(value) => setSelectedMonth(String(value))}
           style={styles.picker}
           dropdownIconColor={palette.orange200}
           mode="dropdown"
-          accessibilityLabel="মাস"
+          accessibilityLabel={CALENDAR_TEXTS.month}
           testID="month-picker"
         >
           {MONTH_NAMES.map((name, index) => (

@@ -5,6 +5,7 @@ import { DateTimeUtil } from '../../common/date_time_util';
 import { bdMoment, dayNumber } from '../../core/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
+import { RAMADAN_PARTS, RAMADAN_TABLE_HEADERS, ramadanPartTitle } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../theme';
 import { useNarrowLayout } from '../use_narrow_layout';
 import {
@@ -18,7 +19,7 @@ import {
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
-const HEADERS = ['রমজান', 'তারিখ', 'বার', 'সেহেরির শেষ সময়', 'ইফতারের সময়'];
+const HEADERS = RAMADAN_TABLE_HEADERS;
 
 // The month falls into its three ten-day parts by the Ramadan day number, not by list position,
 // so a 29-day month simply leaves the last part one row short.
@@ -27,20 +28,20 @@ type Part = { title: string; label: string; color: string; holds: (ramadan: numb
 
 const PARTS: Part[] = [
   {
-    title: '***  রহমতের ১০ দিন  ***',
-    label: 'রহমতের ১০ দিন',
+    title: ramadanPartTitle(RAMADAN_PARTS.mercy),
+    label: RAMADAN_PARTS.mercy,
     color: palette.white,
     holds: (r) => r <= 10,
   },
   {
-    title: '***  মাগফিরাতের ১০ দিন  ***',
-    label: 'মাগফিরাতের ১০ দিন',
+    title: ramadanPartTitle(RAMADAN_PARTS.forgiveness),
+    label: RAMADAN_PARTS.forgiveness,
     color: palette.yellow,
     holds: (r) => r >= 11 && r <= 20,
   },
   {
-    title: '***  নাজাতের ১০ দিন  ***',
-    label: 'নাজাতের ১০ দিন',
+    title: ramadanPartTitle(RAMADAN_PARTS.salvation),
+    label: RAMADAN_PARTS.salvation,
     color: palette.orange200,
     holds: (r) => r >= 21,
   },

@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { SHELL_TEXTS } from '../../text/shell_texts';
 import { FONT_FAMILY, palette } from '../theme';
 
 /** A control drawn as an icon, named for screen readers by its label. */
@@ -32,7 +33,7 @@ export function DrawerEntry({ icon, label, onPress }: IconActionProps) {
 }
 
 const DRAWER_WIDTH = 304;
-const MENU_NAME = 'মেনু';
+const MENU_NAME = SHELL_TEXTS.menu;
 
 /**
  * A side panel that slides in over the page with a dimmed backdrop. Hand-built on Animated, as

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { DateTimeUtil } from '../../common/date_time_util';
 import { hijriYear } from '../../common/hijri_year';
+import { hijriYearLine } from '../../text/bn';
+import { drawerDateLine } from '../../text/shell_texts';
 import { useServices } from '../services_context';
 
 // The Hijri date comes from the shipped month table; beyond it (or until it answers) the Hijri
 // year of the calendar arithmetic stands in.
 function dateLine(now: Date, hijriDate: string | undefined): string {
-  const hijri = hijriDate ?? DateTimeUtil.getNumberBn(hijriYear(now)) + ' হিজরি';
-  return hijri + ', ' + DateTimeUtil.getNumberBn(now.getFullYear()) + ' খ্রিস্টাব্দ';
+  const hijri = hijriDate ?? hijriYearLine(hijriYear(now));
+  return drawerDateLine(hijri, now.getFullYear());
 }
 
 /** The drawer's date line, asked afresh each time the drawer opens. */

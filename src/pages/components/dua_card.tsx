@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { icons } from '../icons';
 import type { AudioButton } from '../use_recitation';
 import { textRoles } from '../theme';
@@ -46,7 +47,7 @@ export function DuaCard(props: DuaCardProps) {
             <Image source={icons[props.button]} style={styles.icon} />
           </Pressable>
         </View>
-        <InfoButton label="তথ্য" onPress={props.onInfo} />
+        <InfoButton label={DIALOG_TEXTS.info} onPress={props.onInfo} />
       </View>
       <ArabicText style={[styles.arabic, { color: props.arabicColor }]}>
         {props.arabicText ?? '-'}

@@ -5,6 +5,8 @@ import { log } from '../../common/log';
 import { PageHelper } from '../../common/page_helper';
 import type { Dua } from '../../models/dua';
 import type { DuaService } from '../../services/dua_service';
+import { DUA_TEXTS } from '../../text/dua_texts';
+import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { palette } from '../theme';
 import { useRecitation } from '../use_recitation';
 import { DuaCard } from './dua_card';
@@ -32,7 +34,7 @@ export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidget
   }, [duaService]);
 
   const onInfoPressed = () => {
-    new PageHelper().showAlert('তথ্য', audioInfoText ?? '-', 'ফিরে চলো');
+    new PageHelper().showAlert(DIALOG_TEXTS.info, audioInfoText ?? '-', DIALOG_TEXTS.closeNote);
   };
 
   return (
@@ -48,8 +50,8 @@ export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidget
               arabicText={dua.arabicText}
               meaning={dua.banglaMeaning}
               button={buttonOf(key)}
-              playLabel="তিলাওয়াত শুনুন"
-              stopLabel="তিলাওয়াত থামান"
+              playLabel={DUA_TEXTS.playRecitation}
+              stopLabel={DUA_TEXTS.stopRecitation}
               onPlay={() => void press(dua.audioFilePath, key)}
               onInfo={onInfoPressed}
               style={styles.card}

@@ -3,6 +3,8 @@
 // than the box shrinks, and never below `floor` (the size of the label it is read with); a word
 // that is too wide even then is broken inside, so no part of a time or a date is ever cut off.
 
+import { BENGALI_DIGITS } from '../../text/bn';
+
 export type LineFitState = 'fits' | 'wraps' | 'shrunk' | 'breaks';
 
 export type LineFit = { readonly state: LineFitState; readonly fontSize: number };
@@ -46,6 +48,6 @@ const LATIN_DIGIT = /[0-9]/g;
 // The text with each digit replaced by one stand-in for its script. Texts of one shape differ
 // only in their digits, so a line fitted for the shape, with the widest digit as the stand-in,
 // fits every text of that shape: a countdown is laid out again only when its shape changes.
-export function digitShape(text: string, bengali = '\u09E6', latin = '0'): string {
+export function digitShape(text: string, bengali = BENGALI_DIGITS[0], latin = '0'): string {
   return text.replace(BENGALI_DIGIT, bengali).replace(LATIN_DIGIT, latin);
 }

@@ -13,11 +13,12 @@ import type { RootStackParamList } from '../navigation';
 import { BackControl } from './back_control';
 import { palette, textRoles } from '../theme';
 import { ArabicText } from './arabic_text';
+import { DUA_TEXTS } from '../../text/dua_texts';
 
 export type MenuNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 // The title bar of an entry without a title names the section it belongs to.
-const UNTITLED = 'দোয়া';
+const UNTITLED = DUA_TEXTS.untitled;
 
 function isBlank(text: string | undefined): boolean {
   return text === undefined || text.trim() === '';

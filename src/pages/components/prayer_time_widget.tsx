@@ -4,13 +4,15 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { PageHelper } from '../../common/page_helper';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
+import { PRAYER_PANEL_TEXTS } from '../../text/home_texts';
+import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { InfoButton } from './info_button';
 import { LiveFitText, LiveText } from './live_fit_text';
 
 const CARD_COLOR = palette.green800;
-const HEADING = 'আজকের নামাযের সময়';
+const HEADING = PRAYER_PANEL_TEXTS.heading;
 const VALUE_SIZE = 18;
 // The widest clock text, "১২ঃ৫৯ মিঃ", in ems of its font.
 const TIME_EMS = 4.5;
@@ -79,12 +81,12 @@ const ForbiddenTimesButton = memo(function ForbiddenTimesButton({
   return (
     <View style={styles.infoRow}>
       <InfoButton
-        label="নামাযের নিষিদ্ধ সময়"
+        label={PRAYER_PANEL_TEXTS.forbiddenTimes}
         onPress={() =>
           new PageHelper().showAlert(
-            'নামাযের নিষিদ্ধ সময়',
+            PRAYER_PANEL_TEXTS.forbiddenTimes,
             live.current()?.forbiddenTimesText ?? '-',
-            'ফিরে চলো',
+            DIALOG_TEXTS.closeNote,
           )
         }
       />
@@ -110,14 +112,14 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProp
   // screen, the time moves under its label instead of shrinking.
   const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
   const rows: PrayerRow[] = [
-    ['ফজরঃ ', props.fajr, false],
+    [PRAYER_PANEL_TEXTS.fajr, props.fajr, false],
     // Sunrise ends fajr (and begins a time when prayer is not allowed): drawn smaller and
     // paler under fajr, so it does not read as a sixth prayer.
-    ['সূর্যোদয়ঃ ', props.sunrise, true],
-    ['যোহরঃ ', props.johor, false],
-    ['আসরঃ ', props.asor, false],
-    ['মাগরিবঃ ', props.maghrib, false],
-    ['এশাঃ ', props.esha, false],
+    [PRAYER_PANEL_TEXTS.sunrise, props.sunrise, true],
+    [PRAYER_PANEL_TEXTS.johor, props.johor, false],
+    [PRAYER_PANEL_TEXTS.asor, props.asor, false],
+    [PRAYER_PANEL_TEXTS.maghrib, props.maghrib, false],
+    [PRAYER_PANEL_TEXTS.esha, props.esha, false],
   ];
   return (
     <View style={styles.times} accessibilityRole="list">

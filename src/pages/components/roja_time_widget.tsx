@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PageHelper } from '../../common/page_helper';
 import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
+import { FASTING_PANEL_TEXTS } from '../../text/home_texts';
+import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveField, useLiveVm, type LiveVm } from '../use_live_vm';
 import { useRecitation, type AudioButton } from '../use_recitation';
@@ -82,11 +84,17 @@ const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaC
       arabicText={arabicText}
       meaning={meaning}
       button={button}
-      playLabel="দোয়াটি শুনুন"
-      stopLabel="থামান"
+      playLabel={FASTING_PANEL_TEXTS.play}
+      stopLabel={FASTING_PANEL_TEXTS.stop}
       // The file and the note are read when pressed; nothing needs to redraw for them.
       onPlay={() => void onPlay(live.current()?.duaAudioFilePath)}
-      onInfo={() => new PageHelper().showAlert('তথ্য', live.current()?.audioInfo ?? '-', 'ফিরে চলো')}
+      onInfo={() =>
+        new PageHelper().showAlert(
+          DIALOG_TEXTS.info,
+          live.current()?.audioInfo ?? '-',
+          DIALOG_TEXTS.closeNote,
+        )
+      }
       style={styles.duaCard}
       arabicColor={palette.orangeAccent}
       ruleColor={palette.green200}

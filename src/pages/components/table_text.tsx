@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/bd_time';
 
+import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../theme';
 
 // Said first for the row of the present day.
-export const TODAY = 'আজ';
+export const TODAY = CALENDAR_TEXTS.today;
 
 // Both cell kinds share the frame so that a header row and its body rows line up column by column.
 const styles = StyleSheet.create({
@@ -64,9 +65,9 @@ export function DistrictLine({
 }) {
   return (
     <Text style={[styles.districtLine, { color }]}>
-      {'*** শুধু মাত্র '}
+      {CALENDAR_TEXTS.districtLineStart}
       <Text style={styles.districtName}>{districtName || '-'}</Text>
-      {' জেলার জন্য প্রযোজ্য'}
+      {CALENDAR_TEXTS.districtLineEnd}
     </Text>
   );
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
+import { TIME_CARD_TEXTS } from '../../text/home_texts';
 import { icons } from '../icons';
 import { FONT_FAMILY, palette, textRoles } from '../theme';
 import { useLiveField, useLiveVm } from '../use_live_vm';
@@ -40,7 +41,7 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
         source={isRamadan ? icons.moon : icons.sun}
         style={narrow ? styles.imageNarrow : styles.image}
         accessibilityRole="image"
-        accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
+        accessibilityLabel={isRamadan ? TIME_CARD_TEXTS.moon : TIME_CARD_TEXTS.sun}
       />
       {/* Each line wraps between words rather than shrinking, so no date or time is cut. Only
           the text inside a line redraws when its field changes. */}

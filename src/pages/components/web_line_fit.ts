@@ -3,9 +3,9 @@
 // ResizeObserver after the browser's own layout, and one listener hears when a font arrives.
 import type { TextStyle } from 'react-native';
 
+import { BENGALI_DIGITS } from '../../text/bn';
 import { digitShape } from './line_fit';
 
-const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 const LATIN_DIGITS = '0123456789';
 
 let context: CanvasRenderingContext2D | null | undefined;

@@ -1,0 +1,31 @@
+// The texts of the home tab: the time card, the fasting and the prayer panels, and the two
+// buttons that open the duas.
+
+export const HOME_TEXTS = {
+  fastingIntention: 'রোজার নিয়ত',
+  prayerRules: 'নামাযের নিয়ম ও দোয়া',
+} as const;
+
+// The time card's picture, named for screen readers.
+export const TIME_CARD_TEXTS = {
+  moon: 'চাঁদ',
+  sun: 'সূর্য',
+} as const;
+
+// The play button of the fasting panel's dua.
+export const FASTING_PANEL_TEXTS = {
+  play: 'দোয়াটি শুনুন',
+  stop: 'থামান',
+} as const;
+
+export const PRAYER_PANEL_TEXTS = {
+  heading: 'আজকের নামাযের সময়',
+  forbiddenTimes: 'নামাযের নিষিদ্ধ সময়',
+  // Each time's label, with its colon and the blank before the time.
+  fajr: 'ফজরঃ ',
+  sunrise: 'সূর্যোদয়ঃ ',
+  johor: 'যোহরঃ ',
+  asor: 'আসরঃ ',
+  maghrib: 'মাগরিবঃ ',
+  esha: 'এশাঃ ',
+} as const;

@@ -1,0 +1,20 @@
+// The texts of the location page, and the district used when none can be read.
+
+// The capital, by the name the district table and the stored choice use: the district whose
+// times are shown when the stored one cannot be read.
+export const FALLBACK_DISTRICT = 'ঢাকা';
+
+export const LOCATION_TEXTS = {
+  // The page's title, and the settings button that opens it.
+  title: 'স্থান পরিবর্তন করুণ',
+  previousDistrict: 'পুর্বে নির্বাচিত জেলা',
+  noPreviousDistrict: 'নেই',
+  changeDistrict: 'আপনার জেলা পরিবর্তন করুন',
+  divisionLabel: 'বিভাগ নির্বাচন করুণ: ',
+  divisionHint: 'বিভাগ সমূহ',
+  districtLabel: 'জেলা নির্বাচন করুণ: ',
+  districtHint: 'জেলা সমূহ',
+  save: 'সংরক্ষণ করুণ',
+  saveFailedTitle: 'সমস্যা',
+  saveFailedMessage: 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।',
+} as const;
