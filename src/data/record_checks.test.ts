@@ -25,6 +25,10 @@ describe('clock texts', () => {
     ['a one-digit minute', '5:5', /esha "5:5"/],
     ['seconds', '5:05:10', /esha "5:05:10"/],
     ['no colon', '505', /esha "505"/],
+    ['a leading zero', '09:05', undefined],
+    ['a letter for a digit', '1a:05', /esha "1a:05"/],
+    ['Bengali digits', '৭:০২', /esha "৭:০২"/],
+    ['a blank for the colon', '7 02', /esha "7 02"/],
   ])('%s', (_what, esha, refusal) => {
     const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, esha }]);
     if (refusal) expect(reason).toMatch(refusal);

@@ -1,9 +1,10 @@
 import {
+  integerListsValue,
+  integersValue,
+  integerValue,
   type JsonObject,
-  readInteger,
-  readIntegerLists,
-  readIntegers,
-  readText,
+  type JsonValue,
+  textValue,
 } from '../common/json_util';
 import type { FieldKind, FieldsOf, Schema } from './record_schemas';
 
@@ -22,20 +23,23 @@ export interface RecordClass<S extends Schema> {
 
 type Slots = Record<string, unknown>;
 
-type Reader = (json: JsonObject, key: string) => unknown;
+type Reader = (value: JsonValue | undefined, key: string) => unknown;
 
 const READERS: Record<FieldKind, Reader> = {
-  integer: readInteger,
-  text: readText,
-  clock: readText,
-  integers: readIntegers,
-  integerLists: readIntegerLists,
+  integer: integerValue,
+  text: textValue,
+  clock: textValue,
+  integers: integersValue,
+  integerLists: integerListsValue,
 };
 
 // The base of a record class: `export class District extends defineRecord(DISTRICT_SCHEMA) {}`.
 export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
   const keys = Object.keys(schema);
   const readers = keys.map((key) => READERS[schema[key]]);
+  // A value found under a key of a parsed object is the object's own unless the key names a
+  // member every object inherits; only such a key pays for the check, on every row.
+  const inherited = keys.map((key) => key in Object.prototype);
 
   class Record_ {
     static readonly schema = schema;
@@ -55,7 +59,9 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
       const record = Object.create(this.prototype) as Record_;
       const slots = record as unknown as Slots;
       for (let i = 0; i < keys.length; i++) {
-        slots[keys[i]] = readers[i](json, keys[i]);
+        const key = keys[i];
+        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+        slots[key] = readers[i](value, key);
       }
       return record;
     }
