@@ -70,29 +70,33 @@ export const checkPrayerTimes: RecordCheck<PrayerTimeFields> = (records) =>
 export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
   const clock = badClockText(records, RAMADAN_CLOCKS);
   if (clock) return clock;
-  let previous: { day: number; ramadan: number } | undefined;
+  // The day before's date and number; NaN before the first row. Nothing is built per row: the
+  // whole table is checked on every start.
+  let previousDay = NaN;
+  let previousNumber = NaN;
   for (let index = 0; index < records.length; index++) {
     const { ramadan, year, month, day } = records[index];
-    const where = `row ${index + 1}`;
     if (
       typeof ramadan !== 'number' ||
       !Number.isInteger(ramadan) ||
       ramadan < 1 ||
       ramadan > MAX_RAMADAN_DAY
     ) {
-      return `${where}: the Ramadan day ${String(ramadan)} is not from 1 to ${MAX_RAMADAN_DAY}`;
+      return `row ${index + 1}: the Ramadan day ${String(ramadan)} is not from 1 to ${MAX_RAMADAN_DAY}`;
     }
     if (year === undefined || month === undefined || day === undefined) {
-      return `${where}: the row has no full date`;
+      return `row ${index + 1}: the row has no full date`;
     }
     const date = dayNumber(year, month, day);
-    if (previous && date <= previous.day)
-      return `${where}: the row is out of date order or repeats a day`;
-    const follows = previous && date === previous.day + 1 && ramadan === previous.ramadan + 1;
+    if (date <= previousDay)
+      return `row ${index + 1}: the row is out of date order or repeats a day`;
+    const follows = date === previousDay + 1 && ramadan === previousNumber + 1;
     if (ramadan !== 1 && !follows) {
-      return `${where}: Ramadan day ${ramadan} does not follow day ${previous?.ramadan ?? 'none'} on the day before`;
+      const before = Number.isNaN(previousNumber) ? 'none' : previousNumber;
+      return `row ${index + 1}: Ramadan day ${ramadan} does not follow day ${before} on the day before`;
     }
-    previous = { day: date, ramadan };
+    previousDay = date;
+    previousNumber = ramadan;
   }
   return undefined;
 };

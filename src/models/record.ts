@@ -33,8 +33,16 @@ const READERS: Record<FieldKind, Reader> = {
   integerLists: integerListsValue,
 };
 
+// A record class's own reader, for the files every start reads: each field of the schema, in
+// its order, read and checked under its fixed name, which the phone's engine looks up far
+// faster than a name held in a variable. The records' tests hold it to the schema.
+export type FieldReader<S extends Schema> = (json: JsonObject, record: FieldsOf<S>) => void;
+
 // The base of a record class: `export class District extends defineRecord(DISTRICT_SCHEMA) {}`.
-export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
+export function defineRecord<S extends Schema>(
+  schema: S,
+  readFields?: FieldReader<S>,
+): RecordClass<S> {
   const keys = Object.keys(schema);
   const readers = keys.map((key) => READERS[schema[key]]);
   // A value found under a key of a parsed object is the object's own unless the key names a
@@ -57,6 +65,10 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
       // No constructor run: it would set every field twice. Keys go in the same order, so the
       // records still share one shape.
       const record = Object.create(this.prototype) as Record_;
+      if (readFields !== undefined) {
+        readFields(json, record as unknown as FieldsOf<S>);
+        return record;
+      }
       const slots = record as unknown as Slots;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
