@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PRAYER_TIME_SCHEMA, RAMADAN_TIME_SCHEMA, type Schema } from '../models/record_schemas';
 import { ramadanBlock } from '../test_support/calendar_fixtures';
 import { checkDistricts, checkDuas, checkPrayerTimes, checkRamadanTimes } from './record_checks';
 
@@ -33,6 +34,19 @@ describe('clock texts', () => {
     const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, esha }]);
     if (refusal) expect(reason).toMatch(refusal);
     else expect(reason).toBeUndefined();
+  });
+
+  // Every clock field of each table's schema is checked, sunrise included.
+  const clockKeys = (schema: Schema) => Object.keys(schema).filter((k) => schema[k] === 'clock');
+  test.each([
+    ...clockKeys(PRAYER_TIME_SCHEMA).map((key) => ['year-round', key] as const),
+    ...clockKeys(RAMADAN_TIME_SCHEMA).map((key) => ['Ramadan', key] as const),
+  ])("a malformed text in the %s table's %s is refused", (table, key) => {
+    const reason =
+      table === 'Ramadan'
+        ? checkRamadanTimes(BLOCK.map((r, i) => (i === 1 ? { ...r, [key]: '7:61' } : r)))
+        : checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, [key]: '7:61' }]);
+    expect(reason).toBe(`row 2: ${key} "7:61" is not a clock text H:MM`);
   });
 
   test('an absent time is left to the lookup that needs it', () => {
