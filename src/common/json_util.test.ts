@@ -1,6 +1,7 @@
 import { setAssetBundle } from './asset_bundle';
 import {
   type JsonObject,
+  JsonReal,
   JsonUtil,
   parseJson,
   readInteger,
@@ -52,6 +53,26 @@ describe('readInteger', () => {
 
   test('inherited object members are not fields', () => {
     expect(readInteger(object('{}'), 'constructor')).toBeUndefined();
+  });
+});
+
+describe('parseJson', () => {
+  // Each way a real can be written, where the text has it: first, last, or beside marks that
+  // stand in keys and texts, as the point and the letter e do in the shipped files.
+  test.each([
+    ['a real first in the text', '2.0', ['2.0']],
+    ['an exponent with a small e', '[1e2]', ['1e2']],
+    ['an exponent with a capital E', '{"nameEn": "E", "n": 1E2}', ['1E2']],
+    ['a signed exponent', '{"seheri": [3e-1]}', ['3e-1']],
+    ['a real after a point in a text', '{"t": "e.g.", "n": -0.0}', ['-0.0']],
+    ['marks in keys and texts only', '{"seheri": "5:05", "t": "No. 1. e", "n": 7}', []],
+  ])('%s', (_what, text, reals) => {
+    const found: string[] = [];
+    JSON.stringify(parseJson(text), (_key, value: unknown) => {
+      if (value instanceof JsonReal) found.push(value.text);
+      return value instanceof JsonReal ? null : value;
+    });
+    expect(found).toEqual(reals);
   });
 });
 

@@ -24,13 +24,30 @@ function isRealMark(value: unknown): value is [string, string] {
 }
 
 // Every real has an ASCII digit followed by a point or an exponent mark; most files have none.
-const MAY_HOLD_REAL = /[0-9][.eE]/;
+// Each mark is found with indexOf, which the engine runs natively, and only the character before
+// each one is looked at: a regular expression would step through every character of the file in
+// the phone's engine, at several times the cost.
+const REAL_MARKS = ['.', 'e', 'E'] as const;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+function mayHoldReal(text: string): boolean {
+  for (let m = 0; m < REAL_MARKS.length; m++) {
+    let at = text.indexOf(REAL_MARKS[m], 1);
+    while (at >= 0) {
+      const before = text.charCodeAt(at - 1);
+      if (before >= DIGIT_0 && before <= DIGIT_9) return true;
+      at = text.indexOf(REAL_MARKS[m], at + 1);
+    }
+  }
+  return false;
+}
 
 // The platform's JSON.parse is many times faster than a reader written in script, but it folds
 // 2.0 into 2. So where a real may stand, every real is first rewritten as a marked array, which
 // is valid JSON exactly where the number was, then revived as a JsonReal.
 export function parseJson(text: string): JsonValue {
-  if (!MAY_HOLD_REAL.test(text)) {
+  if (!mayHoldReal(text)) {
     return JSON.parse(text) as JsonValue;
   }
   return JSON.parse(text.replace(TOKEN, markReal), (_key, value: unknown) =>
@@ -52,8 +69,10 @@ function fieldValue(json: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-export function readInteger(json: JsonObject, key: string): number | undefined {
-  const value = fieldValue(json, key);
+// Each reader below checks one field's value as read from its object (`undefined` when the key
+// is absent); the record classes call these directly, once per field of every row.
+
+export function integerValue(value: JsonValue | undefined, key: string): number | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -64,8 +83,7 @@ export function readInteger(json: JsonObject, key: string): number | undefined {
   throw new TypeError(`"${key}" must be a whole number`);
 }
 
-export function readText(json: JsonObject, key: string): string | undefined {
-  const value = fieldValue(json, key);
+export function textValue(value: JsonValue | undefined, key: string): string | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -87,23 +105,58 @@ function integerList(value: JsonValue, what: string): readonly number[] {
   return Object.freeze(value as number[]);
 }
 
-export function readIntegers(json: JsonObject, key: string): readonly number[] | undefined {
-  const value = fieldValue(json, key);
+export function integersValue(
+  value: JsonValue | undefined,
+  key: string,
+): readonly number[] | undefined {
   return value === undefined || value === null ? undefined : integerList(value, `"${key}"`);
+}
+
+const PROTO_KEY = '__proto__';
+
+export function integerListsValue(
+  value: JsonValue | undefined,
+  key: string,
+): { readonly [name: string]: readonly number[] } | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object of lists`);
+  const names = Object.keys(value);
+  const lists: { [name: string]: readonly number[] } = {};
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    const list = integerList(value[name], `"${key}.${name}"`);
+    // "__proto__" is defined as a data property: assigned, it would replace the prototype.
+    if (name === PROTO_KEY) {
+      Object.defineProperty(lists, name, {
+        value: list,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      lists[name] = list;
+    }
+  }
+  return Object.freeze(lists);
+}
+
+export function readInteger(json: JsonObject, key: string): number | undefined {
+  return integerValue(fieldValue(json, key), key);
+}
+
+export function readText(json: JsonObject, key: string): string | undefined {
+  return textValue(fieldValue(json, key), key);
+}
+
+export function readIntegers(json: JsonObject, key: string): readonly number[] | undefined {
+  return integersValue(fieldValue(json, key), key);
 }
 
 export function readIntegerLists(
   json: JsonObject,
   key: string,
 ): { readonly [name: string]: readonly number[] } | undefined {
-  const value = fieldValue(json, key);
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object of lists`);
-  // Built as data properties, so that no key (not even "__proto__") reaches the prototype.
-  const lists = Object.fromEntries(
-    Object.keys(value).map((name) => [name, integerList(value[name], `"${key}.${name}"`)]),
-  );
-  return Object.freeze(lists);
+  return integerListsValue(fieldValue(json, key), key);
 }
 
 export class JsonUtil {

@@ -14,12 +14,34 @@ describe('clockMinutes', () => {
     expect(clockMinutes(text)).toBe(minutes);
   });
 
-  test.each([undefined, '', '405', '4:', ':05', '4:0a', '4.5:05', ' 4:05', '৪:০৫'])(
-    '%p cannot be read',
-    (text) => {
-      expect(clockMinutes(text)).toBeNaN();
-    },
-  );
+  test('every one- or two-digit hour with two-digit minutes reads as hours and minutes', () => {
+    for (let hour = 0; hour < 30; hour++) {
+      for (let minute = 0; minute < 100; minute++) {
+        const mm = String(minute).padStart(2, '0');
+        expect([clockMinutes(`${hour}:${mm}`), clockMinutes(`0${hour % 10}:${mm}`)]).toEqual([
+          hour * 60 + minute,
+          (hour % 10) * 60 + minute,
+        ]);
+      }
+    }
+  });
+
+  test.each([
+    undefined,
+    '',
+    '405',
+    '4:',
+    ':05',
+    '4:0a',
+    '4.5:05',
+    ' 4:05',
+    '৪:০৫',
+    '4;05',
+    '4:5 ',
+    'a4:05',
+  ])('%p cannot be read', (text) => {
+    expect(clockMinutes(text)).toBeNaN();
+  });
 });
 
 test.each([

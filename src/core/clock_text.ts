@@ -1,6 +1,6 @@
 // The timetables' clock texts: H:MM or HH:MM on a 12-hour clock, read as minutes after
-// midnight. They are read once, when a table is indexed; NaN stands for a text that is absent
-// or cannot be read, so that only a lookup that needs it fails.
+// midnight. Each row's are read once, when a lookup first needs the row; NaN stands for a text
+// that is absent or cannot be read, so that only a lookup that needs it fails.
 
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 
@@ -8,6 +8,29 @@ const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 // (24:05 is five past midnight of the next day).
 export function clockMinutes(text: string | undefined): number {
   if (typeof text !== 'string') return NaN;
+  const quick = digitsClock(text);
+  return Number.isNaN(quick) ? anyClock(text) : quick;
+}
+
+const DIGIT_0 = 48;
+const COLON = 58;
+
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - DIGIT_0;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+}
+
+// The shipped form, H:MM or HH:MM in ASCII digits, read from its character codes: the tables'
+// thousands of clock texts are read this way without slicing or matching. NaN for any other
+// text, which the general reader then takes.
+function digitsClock(text: string): number {
+  const colon = text.length - 3;
+  if ((colon !== 1 && colon !== 2) || text.charCodeAt(colon) !== COLON) return NaN;
+  const hour = colon === 1 ? digitAt(text, 0) : digitAt(text, 0) * 10 + digitAt(text, 1);
+  return hour * 60 + digitAt(text, colon + 1) * 10 + digitAt(text, colon + 2);
+}
+
+function anyClock(text: string): number {
   const colon = text.indexOf(':');
   if (colon < 0) return NaN;
   const next = text.indexOf(':', colon + 1);

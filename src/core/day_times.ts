@@ -22,7 +22,7 @@ export type DayTimes = SixTimes<Date> & { readonly sunrise: Date | undefined };
 
 // Table times that an answer needs must all be readable.
 export function unreadable(...minutes: number[]): boolean {
-  for (const value of minutes) if (Number.isNaN(value)) return true;
+  for (let i = 0; i < minutes.length; i++) if (Number.isNaN(minutes[i])) return true;
   return false;
 }
 

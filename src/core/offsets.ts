@@ -79,7 +79,9 @@ export function dayShift(
     };
     return ok({ by, exact: false });
   }
-  for (const key of SEASONAL_KEYS) {
+  // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
+  for (let i = 0; i < SEASONAL_KEYS.length; i++) {
+    const key = SEASONAL_KEYS[i];
     if (seasonal[key]?.length !== MONTHS) {
       const name = district.nameEn ?? district.nameBn;
       return fail('malformed-row', `district ${name}: seasonalOffsets.${key} lacks 12 values`);

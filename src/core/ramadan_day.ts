@@ -1,6 +1,13 @@
 import { civilDay } from './bd_time';
 import type { RamadanAdjustment } from './ramadan_adjustment';
-import { dateKey, type RamadanIndex, type RamadanRow, type ShippedRun } from './ramadan_rows';
+import type { RamadanTimeFields } from '../models/record_schemas';
+import {
+  dateKey,
+  type RamadanIndex,
+  type RamadanRow,
+  ramadanRowOn,
+  type ShippedRun,
+} from './ramadan_rows';
 
 // One Ramadan as the app keeps it: the shipped run, moved and lengthened or shortened by the
 // user's moon-sighting adjustment when it names this run.
@@ -55,20 +62,25 @@ export type RamadanDay<R> = {
 };
 
 // Whether a Bangladesh day (a day number) is a day of Ramadan, and which. Every part of the app
-// that asks this asks it here, with the same adjustment.
-export function ramadanDayOf<R>(
+// that asks this asks it here, with the same adjustment. Asked for every day shown, so only the
+// run that holds the day is built.
+export function ramadanDayOf<R extends RamadanTimeFields>(
   index: RamadanIndex<R>,
   day: number,
   adjustment: RamadanAdjustment | undefined,
 ): RamadanDay<R> | undefined {
-  const run = ramadanRuns(index, adjustment).find(
-    (candidate) => day >= candidate.first && day < eidDayOf(candidate),
-  );
-  if (run === undefined) return undefined;
-  return {
-    number: day - run.first + 1,
-    run,
-    isLast: day === eidDayOf(run) - 1,
-    row: index.byDate.get(dateKey(civilDay(day))),
-  };
+  for (let i = 0; i < index.runs.length; i++) {
+    const shipped = index.runs[i];
+    const moved = adjustment?.ramadan === shipped.key;
+    const first = shipped.first + (moved ? adjustment.shift : 0);
+    const eid = first + (moved ? adjustment.days : shipped.days);
+    if (day < first || day >= eid) continue;
+    return {
+      number: day - first + 1,
+      run: keptRun(shipped, adjustment),
+      isLast: day === eid - 1,
+      row: ramadanRowOn(index, dateKey(civilDay(day))),
+    };
+  }
+  return undefined;
 }

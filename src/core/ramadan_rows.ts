@@ -3,7 +3,7 @@ import { type CivilDay, dateText, dayNumber } from './bd_time';
 import { clockMinutes } from './clock_text';
 import { fail, ok, type Result } from './result';
 
-// Dhaka's Ramadan table, read once into minutes and indexed by date.
+// Dhaka's Ramadan table, indexed by date; a row's clock texts are read into minutes once.
 
 export type RamadanRow<R = RamadanTimeFields> = {
   // year × 10000 + month × 100 + day, NaN when a part is absent
@@ -23,51 +23,90 @@ export type ShippedRun = {
 };
 
 export type RamadanIndex<R = RamadanTimeFields> = {
-  readonly rows: readonly RamadanRow<R>[];
-  readonly byDate: ReadonlyMap<number, RamadanRow<R>>;
+  readonly sources: readonly R[];
+  // each row's date key, in file order
+  readonly keys: Float64Array;
+  // the position of the first row of each date key
+  readonly byDate: ReadonlyMap<number, number>;
   // in date order
   readonly runs: readonly ShippedRun[];
+  // each row's clock texts read into minutes when a lookup first needs them, once; the table
+  // never changes, so the index may keep what it read
+  readonly read: (RamadanRow<R> | undefined)[];
 };
 
 export function dateKey({ year, month, day }: CivilDay): number {
   return year * 10000 + month * 100 + day;
 }
 
-function readRow<R extends RamadanTimeFields>(source: R): RamadanRow<R> {
-  const { year, month, day } = source;
-  return {
-    key:
-      year === undefined || month === undefined || day === undefined
-        ? NaN
-        : dateKey({ year, month, day }),
+function sourceKey({ year, month, day }: RamadanTimeFields): number {
+  return year === undefined || month === undefined || day === undefined
+    ? NaN
+    : year * 10000 + month * 100 + day;
+}
+
+function rowAt<R extends RamadanTimeFields>(index: RamadanIndex<R>, i: number): RamadanRow<R> {
+  const kept = index.read[i];
+  if (kept !== undefined) return kept;
+  const source = index.sources[i];
+  const row = {
+    key: index.keys[i],
     sehri: clockMinutes(source.sehri),
     fajr: clockMinutes(source.fajr),
     iftar: clockMinutes(source.maghribAndIftar),
     source,
   };
+  index.read[i] = row;
+  return row;
 }
 
+// The row of a date key, if the table has one.
+export function ramadanRowOn<R extends RamadanTimeFields>(
+  index: RamadanIndex<R>,
+  key: number,
+): RamadanRow<R> | undefined {
+  const at = index.byDate.get(key);
+  return at === undefined ? undefined : rowAt(index, at);
+}
+
+// Only the dates and day numbers are read for every row; a row's times are read when a lookup
+// first needs them.
 export function indexRamadan<R extends RamadanTimeFields>(sources: readonly R[]): RamadanIndex<R> {
-  const rows = sources.map((source) => readRow(source));
-  const byDate = new Map<number, RamadanRow<R>>();
-  // The first row of a date wins, as a search in file order would find it.
-  for (const row of rows) {
-    if (!Number.isNaN(row.key) && !byDate.has(row.key)) byDate.set(row.key, row);
+  const keys = new Float64Array(sources.length);
+  const byDate = new Map<number, number>();
+  for (let i = 0; i < sources.length; i++) {
+    const key = sourceKey(sources[i]);
+    keys[i] = key;
+    // The first row of a date wins, as a search in file order would find it.
+    if (!Number.isNaN(key) && !byDate.has(key)) byDate.set(key, i);
   }
-  return { rows, byDate, runs: shippedRuns(rows) };
+  const read = new Array<RamadanRow<R> | undefined>(sources.length);
+  return { sources, keys, byDate, runs: shippedRuns(sources, keys), read };
 }
 
 // A Ramadan is 29 or 30 days long, so the rows, in date order, are split where the day number
 // starts again at 1; a run lasts from its first row's date to its last's. A row without a full
 // date cannot be placed and is left out (its day then has no Ramadan row).
-function shippedRuns<R extends RamadanTimeFields>(rows: readonly RamadanRow<R>[]): ShippedRun[] {
-  const dated = rows.filter((row) => !Number.isNaN(row.key)).sort((a, b) => a.key - b.key);
+function shippedRuns<R extends RamadanTimeFields>(
+  sources: readonly R[],
+  keys: Float64Array,
+): ShippedRun[] {
+  const dated: number[] = [];
+  let ordered = true;
+  for (let i = 0; i < keys.length; i++) {
+    if (Number.isNaN(keys[i])) continue;
+    if (dated.length > 0 && keys[i] < keys[dated[dated.length - 1]]) ordered = false;
+    dated.push(i);
+  }
+  // The shipped file is in date order already; only another one is sorted.
+  if (!ordered) dated.sort((a, b) => keys[a] - keys[b]);
   const runs: { first: number; last: number }[] = [];
-  for (const row of dated) {
+  for (let i = 0; i < dated.length; i++) {
+    const key = keys[dated[i]];
     const current = runs[runs.length - 1];
-    if (current === undefined || row.source.ramadan === 1)
-      runs.push({ first: row.key, last: row.key });
-    else current.last = row.key;
+    if (current === undefined || sources[dated[i]].ramadan === 1)
+      runs.push({ first: key, last: key });
+    else current.last = key;
   }
   return runs.map(({ first, last }) => {
     const start = keyDayNumber(first);
@@ -81,12 +120,15 @@ function keyDayNumber(key: number): number {
 
 // The first row, in file order, on or after the day: the day itself during Ramadan, else the
 // first day of the next Ramadan. A row without a full date met on the way fails the search.
-export function nextRamadanRow<R>(index: RamadanIndex<R>, day: CivilDay): Result<RamadanRow<R>> {
+export function nextRamadanRow<R extends RamadanTimeFields>(
+  index: RamadanIndex<R>,
+  day: CivilDay,
+): Result<RamadanRow<R>> {
   const key = dateKey(day);
-  for (let i = 0; i < index.rows.length; i++) {
-    const row = index.rows[i];
-    if (Number.isNaN(row.key)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
-    if (row.key >= key) return ok(row);
+  for (let i = 0; i < index.keys.length; i++) {
+    const at = index.keys[i];
+    if (Number.isNaN(at)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
+    if (at >= key) return ok(rowAt(index, i));
   }
   return fail('no-row-for-day', `no Ramadan row on or after ${dateText(day)}`);
 }

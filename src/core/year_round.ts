@@ -26,60 +26,85 @@ export type YearRow<P = PrayerTimeFields> = DayRow<P> & {
 };
 
 export type YearIndex<P = PrayerTimeFields> = {
-  readonly rows: readonly YearRow<P>[];
+  readonly sources: readonly P[];
   // keys in file order, for the search of a day's neighbours
   readonly keys: Float64Array;
   // the first row of each month × 100 + day, plus one (0: none)
   readonly exact: Uint16Array;
   // why days without a row of their own cannot be interpolated, if they cannot
   readonly unusable: string | undefined;
+  // each row's clock texts read into minutes when a lookup first needs them, once; the table
+  // never changes, so the index may keep what it read
+  readonly read: (YearRow<P> | undefined)[];
 };
 
 const KEYS = 1232;
-const FIELDS = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha', 'sunrise'] as const;
 
-function readRow<P extends PrayerTimeFields>(source: P): YearRow<P> {
-  const row = {
+function readRow<P extends PrayerTimeFields>(source: P, key: number): YearRow<P> {
+  const sehri = clockMinutes(source.sehri);
+  const fajr = clockMinutes(source.fajr);
+  const johor = clockMinutes(source.johor);
+  const asor = clockMinutes(source.asor);
+  const maghrib = clockMinutes(source.maghribAndIftar);
+  const esha = clockMinutes(source.esha);
+  const sunrise = clockMinutes(source.sunrise);
+  return {
     month: source.month,
     day: source.day,
-    key:
-      source.month === undefined || source.day === undefined
-        ? NaN
-        : source.month * 100 + source.day,
-    sehri: clockMinutes(source.sehri),
-    fajr: clockMinutes(source.fajr),
-    johor: clockMinutes(source.johor),
-    asor: clockMinutes(source.asor),
-    maghrib: clockMinutes(source.maghribAndIftar),
-    esha: clockMinutes(source.esha),
-    sunrise: clockMinutes(source.sunrise),
-    complete: false,
+    key,
+    sehri,
+    fajr,
+    johor,
+    asor,
+    maghrib,
+    esha,
+    sunrise,
+    complete: !unreadable(sehri, fajr, johor, asor, maghrib, esha, sunrise),
     source,
   };
-  row.complete = FIELDS.every((field) => !Number.isNaN(row[field]));
-  return row;
 }
 
+function unreadable(...minutes: number[]): boolean {
+  for (let i = 0; i < minutes.length; i++) if (Number.isNaN(minutes[i])) return true;
+  return false;
+}
+
+function rowAt<P extends PrayerTimeFields>(index: YearIndex<P>, i: number): YearRow<P> {
+  const row = index.read[i];
+  if (row !== undefined) return row;
+  const made = readRow(index.sources[i], index.keys[i]);
+  index.read[i] = made;
+  return made;
+}
+
+// Only the months and days are read for every row: the first lookup of a process then needs
+// two or three rows' times, not the whole year's.
 export function indexYearRound<P extends PrayerTimeFields>(sources: readonly P[]): YearIndex<P> {
-  const rows = sources.map((source) => readRow(source));
-  const keys = new Float64Array(rows.length);
+  const keys = new Float64Array(sources.length);
   const exact = new Uint16Array(KEYS);
   let unusable: string | undefined;
-  for (let i = 0; i < rows.length; i++) {
-    const key = rows[i].key;
+  for (let i = 0; i < sources.length; i++) {
+    const { month, day } = sources[i];
+    const key = month === undefined || day === undefined ? NaN : month * 100 + day;
     keys[i] = key;
     if (Number.isNaN(key)) {
       unusable ??= `year-round row ${i} has no month or day`;
     } else if (i > 0 && key < keys[i - 1]) {
       unusable ??= `year-round row ${i} is out of calendar order`;
     }
-    if (isCalendarKey(rows[i]) && exact[key] === 0) exact[key] = i + 1;
+    if (isCalendarKey(month, day) && exact[key] === 0) exact[key] = i + 1;
   }
-  return { rows, keys, exact, unusable };
+  return {
+    sources,
+    keys,
+    exact,
+    unusable,
+    read: new Array<YearRow<P> | undefined>(sources.length),
+  };
 }
 
 // Only a row that names a month and a day of the month can be some date's own row.
-function isCalendarKey({ month, day }: YearRow<unknown>): boolean {
+function isCalendarKey(month: number | undefined, day: number | undefined): boolean {
   return (
     Number.isInteger(month) &&
     Number.isInteger(day) &&
@@ -106,18 +131,22 @@ function countBelow(keys: Float64Array, key: number, inclusive: boolean): number
 // last listed day before it and the first after it. Past the last row the table wraps to its
 // first row, which then lies in the next year. `moment` is the moment asked for, whose time
 // of day counts in the number of days elapsed, as the interpolation has always counted them.
-export function yearRowFor<P>(index: YearIndex<P>, day: CivilDay, moment: Date): Result<DayRow<P>> {
+export function yearRowFor<P extends PrayerTimeFields>(
+  index: YearIndex<P>,
+  day: CivilDay,
+  moment: Date,
+): Result<DayRow<P>> {
   const key = day.month * 100 + day.day;
   const listed = index.exact[key];
-  if (listed > 0) return ok(index.rows[listed - 1]);
+  if (listed > 0) return ok(rowAt(index, listed - 1));
   if (index.unusable !== undefined) return fail('malformed-row', index.unusable);
 
   const before = countBelow(index.keys, key, true) - 1;
   if (before < 0) return fail('no-row-for-day', `no year-round row on or before ${dateText(day)}`);
   const after = countBelow(index.keys, key, false);
-  const wraps = after === index.rows.length;
-  const first = index.rows[before];
-  const next = index.rows[wraps ? 0 : after];
+  const wraps = after === index.sources.length;
+  const first = rowAt(index, before);
+  const next = rowAt(index, wraps ? 0 : after);
   if (!first.complete || !next.complete) {
     return fail('malformed-row', `a year-round row beside ${dateText(day)} lacks a readable time`);
   }
@@ -128,7 +157,7 @@ export function yearRowFor<P>(index: YearIndex<P>, day: CivilDay, moment: Date):
   const nextDay = dayNumber(day.year, (next.month ?? NaN) + (wraps ? 12 : 0), next.day ?? NaN);
   const span = Math.abs(firstDay - nextDay);
   const elapsed = Math.abs(Math.trunc((bdMidnightMs(firstDay) - moment.getTime()) / DAY_MS));
-  const between = (field: (typeof FIELDS)[number]) =>
+  const between = (field: keyof SixTimes<number> | 'sunrise') =>
     interpolateMinutes(first[field], next[field], span, elapsed);
   const row: DayRow<P> = {
     sehri: between('sehri'),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PRAYER_TIME_SCHEMA, RAMADAN_TIME_SCHEMA, type Schema } from '../models/record_schemas';
 import { ramadanBlock } from '../test_support/calendar_fixtures';
 import { checkDistricts, checkDuas, checkPrayerTimes, checkRamadanTimes } from './record_checks';
 
@@ -25,10 +26,27 @@ describe('clock texts', () => {
     ['a one-digit minute', '5:5', /esha "5:5"/],
     ['seconds', '5:05:10', /esha "5:05:10"/],
     ['no colon', '505', /esha "505"/],
+    ['a leading zero', '09:05', undefined],
+    ['a letter for a digit', '1a:05', /esha "1a:05"/],
+    ['Bengali digits', '৭:০২', /esha "৭:০২"/],
+    ['a blank for the colon', '7 02', /esha "7 02"/],
   ])('%s', (_what, esha, refusal) => {
     const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, esha }]);
     if (refusal) expect(reason).toMatch(refusal);
     else expect(reason).toBeUndefined();
+  });
+
+  // Every clock field of each table's schema is checked, sunrise included.
+  const clockKeys = (schema: Schema) => Object.keys(schema).filter((k) => schema[k] === 'clock');
+  test.each([
+    ...clockKeys(PRAYER_TIME_SCHEMA).map((key) => ['year-round', key] as const),
+    ...clockKeys(RAMADAN_TIME_SCHEMA).map((key) => ['Ramadan', key] as const),
+  ])("a malformed text in the %s table's %s is refused", (table, key) => {
+    const reason =
+      table === 'Ramadan'
+        ? checkRamadanTimes(BLOCK.map((r, i) => (i === 1 ? { ...r, [key]: '7:61' } : r)))
+        : checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, [key]: '7:61' }]);
+    expect(reason).toBe(`row 2: ${key} "7:61" is not a clock text H:MM`);
   });
 
   test('an absent time is left to the lookup that needs it', () => {

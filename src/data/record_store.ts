@@ -34,7 +34,8 @@ export class RecordStore<T extends object> {
       (records): readonly T[] => {
         const refused = this._check?.(records);
         if (refused !== undefined) throw new RefusedFileError(`${this.path}: ${refused}`);
-        return Object.freeze(records.map((record) => Object.freeze(record)));
+        for (let i = 0; i < records.length; i++) Object.freeze(records[i]);
+        return Object.freeze(records);
       },
     );
     this._loaded = pending;

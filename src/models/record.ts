@@ -1,9 +1,10 @@
 import {
+  integerListsValue,
+  integersValue,
+  integerValue,
   type JsonObject,
-  readInteger,
-  readIntegerLists,
-  readIntegers,
-  readText,
+  type JsonValue,
+  textValue,
 } from '../common/json_util';
 import type { FieldKind, FieldsOf, Schema } from './record_schemas';
 
@@ -22,20 +23,31 @@ export interface RecordClass<S extends Schema> {
 
 type Slots = Record<string, unknown>;
 
-type Reader = (json: JsonObject, key: string) => unknown;
+type Reader = (value: JsonValue | undefined, key: string) => unknown;
 
 const READERS: Record<FieldKind, Reader> = {
-  integer: readInteger,
-  text: readText,
-  clock: readText,
-  integers: readIntegers,
-  integerLists: readIntegerLists,
+  integer: integerValue,
+  text: textValue,
+  clock: textValue,
+  integers: integersValue,
+  integerLists: integerListsValue,
 };
 
+// A record class's own reader, for the files every start reads: each field of the schema, in
+// its order, read and checked under its fixed name, which the phone's engine looks up far
+// faster than a name held in a variable. The records' tests hold it to the schema.
+export type FieldReader<S extends Schema> = (json: JsonObject, record: FieldsOf<S>) => void;
+
 // The base of a record class: `export class District extends defineRecord(DISTRICT_SCHEMA) {}`.
-export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
+export function defineRecord<S extends Schema>(
+  schema: S,
+  readFields?: FieldReader<S>,
+): RecordClass<S> {
   const keys = Object.keys(schema);
   const readers = keys.map((key) => READERS[schema[key]]);
+  // A value found under a key of a parsed object is the object's own unless the key names a
+  // member every object inherits; only such a key pays for the check, on every row.
+  const inherited = keys.map((key) => key in Object.prototype);
 
   class Record_ {
     static readonly schema = schema;
@@ -53,9 +65,15 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
       // No constructor run: it would set every field twice. Keys go in the same order, so the
       // records still share one shape.
       const record = Object.create(this.prototype) as Record_;
+      if (readFields !== undefined) {
+        readFields(json, record as unknown as FieldsOf<S>);
+        return record;
+      }
       const slots = record as unknown as Slots;
       for (let i = 0; i < keys.length; i++) {
-        slots[keys[i]] = readers[i](json, keys[i]);
+        const key = keys[i];
+        const value = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+        slots[key] = readers[i](value, key);
       }
       return record;
     }

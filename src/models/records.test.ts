@@ -13,6 +13,7 @@ function object(text: string): JsonObject {
 
 type RecordClass = {
   name: string;
+  schema: object;
   jsonToObject(json: JsonObject): { toJson(): Record<string, unknown> };
 };
 
@@ -45,6 +46,16 @@ describe.each(FULL)('%p', (recordClass, text) => {
     const out = recordClass.jsonToObject(object(text)).toJson();
     expect(Object.keys(out)).toEqual(Object.keys(json));
     expect(out).toEqual(json);
+  });
+
+  // Every record of a class has the schema's keys as its own, in order, whichever reader
+  // built it, so that records share one shape and none lacks a field.
+  test.each([
+    ['a full object', text],
+    ['an empty object', '{}'],
+  ])('read from %s, has exactly the schema keys in order', (_what, source) => {
+    const record = recordClass.jsonToObject(object(source));
+    expect(Object.keys(record)).toEqual(Object.keys(recordClass.schema));
   });
 
   test('an empty object leaves every field absent, written back as null', () => {

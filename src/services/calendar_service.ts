@@ -40,7 +40,7 @@ import { hijriDateLine } from '../text/bn';
 import { answer } from './envelope';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
-import { type HijriMonthSource, TimetableLoader } from './timetable_loader';
+import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable_loader';
 import { reminderText } from '../text/reminder_texts';
 
 // A reminder ready for the notifications module.
@@ -136,12 +136,14 @@ export class CalendarService {
     name: string | undefined,
     date: Date,
   ): Promise<Response<PrayerTimeVm>> {
-    return answer('getPrayerTimeByDistrictAndDate', async () => {
-      const times = await this._tables.forDistrict(name, (tables, district) =>
-        dayTimes(tables, district, date),
-      );
-      return times.ok ? ok(prayerTimeVm(date, times.value)) : times;
-    });
+    // No await of its own: a screen asks day after day, and once the tables are loaded each
+    // answer is worked out at once.
+    return answer('getPrayerTimeByDistrictAndDate', () =>
+      afterLoad(
+        this._tables.forDistrict(name, (tables, district) => dayTimes(tables, district, date)),
+        (times) => ok(prayerTimeVm(date, times)),
+      ),
+    );
   }
 
   currentRojaTime(name?: string): Promise<Response<RojaTimeVm>> {

@@ -1,4 +1,4 @@
-import { type CivilDay, civilDay, isoWeekday } from '../core/bd_time';
+import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import type { HijriDate } from '../core/hijri_date';
@@ -19,7 +19,6 @@ import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   bnNumber,
-  clockAt,
   clockLine,
   clockOfMinutes,
   countdownText,
@@ -50,16 +49,29 @@ export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
   });
 }
 
+// The clock text of each minute of the day, written when first shown: a month's table shows
+// seven times a day, mostly the same few hundred minutes.
+const SHOWN_CLOCKS = new Array<string | undefined>(DAY_MINUTES);
+
+function shownClock(moment: Date): string {
+  const minute = bdMinuteOfDay(moment);
+  const kept = SHOWN_CLOCKS[minute];
+  if (kept !== undefined) return kept;
+  const text = clockOfMinutes(minute);
+  SHOWN_CLOCKS[minute] = text;
+  return text;
+}
+
 export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
-  vm.timeSehri = clockAt(times.sehri);
-  vm.timeFajrText = clockAt(times.fajr);
-  vm.timeJohor = clockAt(times.johor);
-  vm.timeAsor = clockAt(times.asor);
-  vm.timeMaghribAndIftar = clockAt(times.maghrib);
-  vm.timeEsha = clockAt(times.esha);
-  vm.timeSunrise = times.sunrise && clockAt(times.sunrise);
+  vm.timeSehri = shownClock(times.sehri);
+  vm.timeFajrText = shownClock(times.fajr);
+  vm.timeJohor = shownClock(times.johor);
+  vm.timeAsor = shownClock(times.asor);
+  vm.timeMaghribAndIftar = shownClock(times.maghrib);
+  vm.timeEsha = shownClock(times.esha);
+  vm.timeSunrise = times.sunrise && shownClock(times.sunrise);
   vm.sehriDateTime = times.sehri;
   vm.fajrDateTime = times.fajr;
   vm.johorDateTime = times.johor;

@@ -195,3 +195,36 @@ describe('the moon-sighting adjustment reaches every Ramadan answer', () => {
     }
   });
 });
+
+// Once its files are loaded a day's times come without waiting on them again; they must still
+// come from the files now in use.
+describe('a day looked up on loaded tables', () => {
+  const day = at(2025, 3, 11);
+  const johorOf = async (calendar: CalendarService) =>
+    (await calendar.getPrayerTimeByDistrictAndDate(GAZIPUR, day)).data?.timeJohor;
+  const laterJohor = PRAYER_ROWS.map((row) =>
+    row.month === 3 && row.day === 11 ? { ...row, johor: '1:08' } : row,
+  );
+
+  test('follows a bundle swapped in after the first answers', async () => {
+    const { calendar } = createServices();
+    const first = await johorOf(calendar);
+    expect(await johorOf(calendar)).toBe(first);
+    setAssetBundle(mapAssetBundle(calendarFiles({ prayerTimes: laterJohor })));
+    const later = await johorOf(calendar);
+    expect([first, later].every((text) => text !== undefined)).toBe(true);
+    expect(later).not.toBe(first);
+  });
+
+  test('answers again once a file that could not be read can be', async () => {
+    let missing = true;
+    setAssetBundle({
+      loadString: (path) =>
+        mapAssetBundle(calendarFiles(missing ? { districts: null } : {})).loadString(path),
+    });
+    const { calendar } = createServices();
+    expect(await johorOf(calendar)).toBeUndefined();
+    missing = false;
+    expect(await johorOf(calendar)).toEqual(expect.any(String));
+  });
+});

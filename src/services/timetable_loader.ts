@@ -6,7 +6,7 @@ import {
   hijriMonthStarts,
 } from '../core/hijri_date';
 import type { Tables } from '../core/day_times';
-import { findDistrict, indexDistricts } from '../core/places';
+import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { fail, ok, type Result } from '../core/result';
@@ -19,6 +19,26 @@ import type { RamadanTime } from '../models/ramadan_time';
 import { loaded } from './envelope';
 import { indexedLoad } from './indexed_load';
 
+type Indexes = [
+  Result<DistrictIndex<District>>,
+  Result<RamadanIndex<RamadanTime>>,
+  Result<YearIndex<PrayerTime>>,
+];
+type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>];
+type DistrictAndTables = { district: District; tables: Tables };
+
+// An answer now, or one to wait for.
+export type Awaitable<T> = T | Promise<T>;
+
+// The next step after a load that may have been done already: at once if it was.
+export function afterLoad<T, U>(
+  found: Awaitable<Result<T>>,
+  next: (value: T) => Result<U>,
+): Awaitable<Result<U>> {
+  const step = (result: Result<T>) => (result.ok ? next(result.value) : result);
+  return found instanceof Promise ? found.then(step) : step(found);
+}
+
 // Where the Hijri month starts come from: the shipped table's store.
 export type HijriMonthSource = { loadShared(): Promise<readonly HijriMonthStart[]> };
 
@@ -27,6 +47,7 @@ export class TimetableLoader {
   private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
   private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
   private readonly _districts = indexedLoad(indexDistricts<District>);
+  private _settled: { loads: Loads; found: Indexes } | undefined;
 
   constructor(
     private readonly _stores: Pick<
@@ -62,32 +83,59 @@ export class TimetableLoader {
   }
 
   // The three files are read together; a fault is reported in the order district, Ramadan
-  // table, year-round table.
-  districtAndTables(
-    name: string | undefined,
-  ): Promise<Result<{ district: District; tables: Tables }>> {
-    return Promise.all([
-      this._districts(this._stores.districts.loadShared()),
-      this.ramadan(),
-      this.year(),
-    ]).then(([districts, ramadan, year]) => {
-      if (!districts.ok) return districts;
-      const district = findDistrict(districts.value, name);
-      if (!district.ok) return district;
-      if (!ramadan.ok) return ramadan;
-      if (!year.ok) return year;
-      const tables = { ramadan: ramadan.value, year: year.value, adjustment: this.adjustment() };
-      return ok({ district: district.value, tables });
-    });
+  // table, year-round table. Once the three are loaded the answer comes at once, without a
+  // promise: a screen asks for one day after another, each on the same loaded tables.
+  districtAndTables(name: string | undefined): Awaitable<Result<DistrictAndTables>> {
+    const indexes = this._indexes();
+    return indexes instanceof Promise
+      ? indexes.then((found) => this._choose(found, name))
+      : this._choose(indexes, name);
   }
 
   // An answer computed from the district's day tables, or why they could not be had.
-  async forDistrict<T>(
+  forDistrict<T>(
     name: string | undefined,
     compute: (tables: Tables, district: District) => Result<T>,
-  ): Promise<Result<T>> {
-    const found = await this.districtAndTables(name);
-    return found.ok ? compute(found.value.tables, found.value.district) : found;
+  ): Awaitable<Result<T>> {
+    return afterLoad(this.districtAndTables(name), (found) =>
+      compute(found.tables, found.district),
+    );
+  }
+
+  private _indexes(): Awaitable<Indexes> {
+    const loads: Loads = [
+      this._districts(this._stores.districts.loadShared()),
+      this.ramadan(),
+      this.year(),
+    ];
+    const settled = this._settled;
+    // The stores hand out the same promises while they keep their files, and the indexes the
+    // same answers; a reloaded file is a new promise, waited for again.
+    if (
+      settled !== undefined &&
+      settled.loads[0] === loads[0] &&
+      settled.loads[1] === loads[1] &&
+      settled.loads[2] === loads[2]
+    ) {
+      return settled.found;
+    }
+    return Promise.all(loads).then((found) => {
+      this._settled = { loads, found };
+      return found;
+    });
+  }
+
+  private _choose(
+    [districts, ramadan, year]: Indexes,
+    name: string | undefined,
+  ): Result<DistrictAndTables> {
+    if (!districts.ok) return districts;
+    const district = findDistrict(districts.value, name);
+    if (!district.ok) return district;
+    if (!ramadan.ok) return ramadan;
+    if (!year.ok) return year;
+    const tables = { ramadan: ramadan.value, year: year.value, adjustment: this.adjustment() };
+    return ok({ district: district.value, tables });
   }
 
   // A setting's text, absent when it cannot be had.
