@@ -65,7 +65,15 @@ function exportWithMaps(): string {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // The same build as the export:web script: production tree shaking on.
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
   );
   return folder;
@@ -73,18 +81,23 @@ function exportWithMaps(): string {
 
 function report(folder: string): void {
   const dir = join(folder, SCRIPTS);
+  // The script the page itself loads; any other is a chunk loaded when first asked for.
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const all = new Map<string, Share>();
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(dir, file), 'utf8');
     const bytes = Buffer.from(code);
-    console.log(`${file}: ${kib(bytes.length)} KiB, ${kib(gzipSync(bytes).length)} KiB gzip`);
+    const role = page.includes(`${SCRIPTS}/${file}`) ? 'loaded by the page' : 'chunk';
+    console.log(
+      `${file}: ${kib(bytes.length)} KiB, ${kib(gzipSync(bytes).length)} KiB gzip (${role})`,
+    );
     const map = new SourceMap(JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')));
     for (const [group, share] of shares(code, map)) {
       const known = all.get(group) ?? { raw: 0, text: [] };
       all.set(group, { raw: known.raw + share.raw, text: [...known.text, ...share.text] });
     }
   }
-  console.log(`\n    KiB    gzip  (each part compressed on its own)`);
+  console.log(`\n    KiB    gzip  (all scripts; each part compressed on its own)`);
   const rows = [...all].sort((a, b) => b[1].raw - a[1].raw);
   for (const [group, share] of rows.slice(0, SHOWN)) {
     console.log(`${kib(share.raw)} ${kib(gzipSync(share.text.join('')).length)}  ${group}`);
