@@ -1,9 +1,9 @@
 // The web page as an installable offline app: its service worker, manifest, security policy,
 // its own first screen, and what a start costs.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
@@ -34,6 +34,13 @@ type DistrictRow = { nameBn: string };
 const districts = JSON.parse(
   readFileSync(join(ROOT, 'assets/data/district-list.json'), 'utf8'),
 ) as DistrictRow[];
+const FIRST_PRAYER_DUA = (
+  JSON.parse(readFileSync(join(ROOT, 'assets/data/dua-prayer.json'), 'utf8')) as {
+    parentId?: number;
+    name?: string;
+  }[]
+).find((dua) => dua.parentId === 0)?.name;
+assert.ok(FIRST_PRAYER_DUA, 'the shipped prayer duas have a top entry');
 assert.ok(
   districts.some((d) => d.nameBn === DISTRICT),
   `${DISTRICT} is in the shipped district list`,
@@ -95,7 +102,14 @@ describe('offline web app', () => {
     await waitForTimes(page, times);
     await waitForServiceWorker(page);
     const cached = await precached(page);
-    for (const part of ['/index.html?', '/_expo/static/js/web/index-', '.ttf', '.mp3']) {
+    const scripts = '/_expo/static/js/web/';
+    for (const part of [
+      '/index.html?',
+      `${scripts}index-`,
+      `${scripts}dua-prayer-`,
+      '.ttf',
+      '.mp3',
+    ]) {
       assert.ok(
         cached.some((path) => path.includes(part)),
         `the precache holds ${part}: ${cached.join(' ')}`,
@@ -114,6 +128,10 @@ describe('offline web app', () => {
     await page.reload();
     await page.getByTestId('tab-0').waitFor();
     await waitForTimes(page, times);
+    // The prayer duas come in a chunk of their own that this visit never asked for.
+    await page.getByTestId('tab-2').click();
+    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('button', { name: FIRST_PRAYER_DUA, exact: true }).waitFor();
     // An address the app itself writes (another page of the stack) opens the app as well.
     await page.goto(new URL('/location', page.url()).href);
     await page.getByTestId('tab-0').waitFor();
@@ -374,12 +392,19 @@ describe('web app releases and start-up', () => {
       }
     }
 
-    const bundle = readFileSync(
-      join(DIST, readFileSync(join(DIST, 'index.html'), 'utf8').match(/_expo\/[^"]+\.js/)![0]),
-    );
+    const entry = readFileSync(join(DIST, 'index.html'), 'utf8').match(/_expo\/[^"]+\.js/)![0];
+    const bundle = readFileSync(join(DIST, entry));
+    // The chunks the web build loads when first asked for (the prayer duas, say).
+    const scripts = join(DIST, dirname(entry));
+    const chunks = readdirSync(scripts)
+      .filter((file) => file.endsWith('.js') && join(scripts, file) !== join(DIST, entry))
+      .map((file) => readFileSync(join(scripts, file)));
+    const size = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     const lines = [
-      `bundle ${(bundle.length / 1024).toFixed(0)} KiB, ` +
-        `${(gzipSync(bundle, { level: 9 }).length / 1024).toFixed(0)} KiB gzip`,
+      `bundle ${size(bundle.length)}, ${size(gzipSync(bundle, { level: 9 }).length)} gzip; ` +
+        `${chunks.length} chunks loaded later ` +
+        `${size(chunks.reduce((sum, chunk) => sum + chunk.length, 0))}, ` +
+        `${size(chunks.reduce((sum, chunk) => sum + gzipSync(chunk, { level: 9 }).length, 0))} gzip`,
     ];
     for (const rate of [1, 6]) {
       const { cold, warm } = await start(rate);
