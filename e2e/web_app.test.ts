@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
@@ -392,19 +392,26 @@ describe('web app releases and start-up', () => {
       }
     }
 
-    const entry = readFileSync(join(DIST, 'index.html'), 'utf8').match(/_expo\/[^"]+\.js/)![0];
-    const bundle = readFileSync(join(DIST, entry));
-    // The chunks the web build loads when first asked for (the prayer duas, say).
-    const scripts = join(DIST, dirname(entry));
-    const chunks = readdirSync(scripts)
-      .filter((file) => file.endsWith('.js') && join(scripts, file) !== join(DIST, entry))
-      .map((file) => readFileSync(join(scripts, file)));
-    const size = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    // The scripts the page itself loads, and the chunks the app loads when first asked for
+    // (the pages behind the home tab, the prayer duas); each file compressed on its own.
+    const dir = join(DIST, '_expo/static/js/web');
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    const byPage = scripts.filter((file) => html.includes(`/_expo/static/js/web/${file}"`));
+    const later = scripts.filter((file) => !byPage.includes(file));
+    const bytes = (files: string[]) => files.map((file) => readFileSync(join(dir, file)));
+    const total = (parts: Buffer[]) => parts.reduce((sum, part) => sum + part.length, 0);
+    const sizes = (parts: Buffer[]) =>
+      `${(total(parts) / 1024).toFixed(0)} KiB, ` +
+      `${(total(parts.map((part) => gzipSync(part, { level: 9 }))) / 1024).toFixed(0)} KiB gzip`;
+    const bundle = bytes(byPage);
+    assert.ok(
+      byPage.some((file) => file.startsWith('index-')),
+      'the page loads the app',
+    );
     const lines = [
-      `bundle ${size(bundle.length)}, ${size(gzipSync(bundle, { level: 9 }).length)} gzip; ` +
-        `${chunks.length} chunks loaded later ` +
-        `${size(chunks.reduce((sum, chunk) => sum + chunk.length, 0))}, ` +
-        `${size(chunks.reduce((sum, chunk) => sum + gzipSync(chunk, { level: 9 }).length, 0))} gzip`,
+      `bundle ${sizes(bundle)} (${byPage.length} scripts); ` +
+        `${later.length} chunks loaded later ${sizes(bytes(later))}`,
     ];
     for (const rate of [1, 6]) {
       const { cold, warm } = await start(rate);
@@ -423,7 +430,7 @@ describe('web app releases and start-up', () => {
         assert.ok(run.timesShown < 5000 * rate, `${rate}x ${visit}: times shown`);
       }
     }
-    assert.ok(bundle.length < 3 * 1024 * 1024, `bundle is ${bundle.length} bytes`);
+    assert.ok(total(bundle) < 3 * 1024 * 1024, `the page loads ${total(bundle)} bytes of script`);
     console.log(lines.join('\n'));
   });
 });
