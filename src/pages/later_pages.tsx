@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { log } from '../common/log';
 import { PAGE_NOT_LOADED } from '../text/notices';
@@ -93,6 +93,9 @@ const LATER_PAGES: readonly Preloadable[] = [
 
 /** Fetches every page behind the first screen, so that opening one does not wait for it. */
 export function preloadLaterPages(): void {
+  // The phone's bundle holds every page already: loading ahead there would only run the pages'
+  // modules during the start.
+  if (Platform.OS !== 'web') return;
   for (const page of LATER_PAGES) {
     page.preload().catch((error: unknown) => log('A page was not loaded ahead', error));
   }
