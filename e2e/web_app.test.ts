@@ -1,7 +1,7 @@
 // The web page as an installable offline app: its service worker, manifest, security policy,
 // its own first screen, and what a start costs.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
@@ -34,6 +34,13 @@ type DistrictRow = { nameBn: string };
 const districts = JSON.parse(
   readFileSync(join(ROOT, 'assets/data/district-list.json'), 'utf8'),
 ) as DistrictRow[];
+const FIRST_PRAYER_DUA = (
+  JSON.parse(readFileSync(join(ROOT, 'assets/data/dua-prayer.json'), 'utf8')) as {
+    parentId?: number;
+    name?: string;
+  }[]
+).find((dua) => dua.parentId === 0)?.name;
+assert.ok(FIRST_PRAYER_DUA, 'the shipped prayer duas have a top entry');
 assert.ok(
   districts.some((d) => d.nameBn === DISTRICT),
   `${DISTRICT} is in the shipped district list`,
@@ -95,7 +102,14 @@ describe('offline web app', () => {
     await waitForTimes(page, times);
     await waitForServiceWorker(page);
     const cached = await precached(page);
-    for (const part of ['/index.html?', '/_expo/static/js/web/index-', '.ttf', '.mp3']) {
+    const scripts = '/_expo/static/js/web/';
+    for (const part of [
+      '/index.html?',
+      `${scripts}index-`,
+      `${scripts}dua-prayer-`,
+      '.ttf',
+      '.mp3',
+    ]) {
       assert.ok(
         cached.some((path) => path.includes(part)),
         `the precache holds ${part}: ${cached.join(' ')}`,
@@ -114,6 +128,10 @@ describe('offline web app', () => {
     await page.reload();
     await page.getByTestId('tab-0').waitFor();
     await waitForTimes(page, times);
+    // The prayer duas come in a chunk of their own that this visit never asked for.
+    await page.getByTestId('tab-2').click();
+    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('button', { name: FIRST_PRAYER_DUA, exact: true }).waitFor();
     // An address the app itself writes (another page of the stack) opens the app as well.
     await page.goto(new URL('/location', page.url()).href);
     await page.getByTestId('tab-0').waitFor();
@@ -374,12 +392,26 @@ describe('web app releases and start-up', () => {
       }
     }
 
-    const bundle = readFileSync(
-      join(DIST, readFileSync(join(DIST, 'index.html'), 'utf8').match(/_expo\/[^"]+\.js/)![0]),
+    // The scripts the page itself loads, and the chunks the app loads when first asked for
+    // (the pages behind the home tab, the prayer duas); each file compressed on its own.
+    const dir = join(DIST, '_expo/static/js/web');
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    const byPage = scripts.filter((file) => html.includes(`/_expo/static/js/web/${file}"`));
+    const later = scripts.filter((file) => !byPage.includes(file));
+    const bytes = (files: string[]) => files.map((file) => readFileSync(join(dir, file)));
+    const total = (parts: Buffer[]) => parts.reduce((sum, part) => sum + part.length, 0);
+    const sizes = (parts: Buffer[]) =>
+      `${(total(parts) / 1024).toFixed(0)} KiB, ` +
+      `${(total(parts.map((part) => gzipSync(part, { level: 9 }))) / 1024).toFixed(0)} KiB gzip`;
+    const bundle = bytes(byPage);
+    assert.ok(
+      byPage.some((file) => file.startsWith('index-')),
+      'the page loads the app',
     );
     const lines = [
-      `bundle ${(bundle.length / 1024).toFixed(0)} KiB, ` +
-        `${(gzipSync(bundle, { level: 9 }).length / 1024).toFixed(0)} KiB gzip`,
+      `bundle ${sizes(bundle)} (${byPage.length} scripts); ` +
+        `${later.length} chunks loaded later ${sizes(bytes(later))}`,
     ];
     for (const rate of [1, 6]) {
       const { cold, warm } = await start(rate);
@@ -398,7 +430,7 @@ describe('web app releases and start-up', () => {
         assert.ok(run.timesShown < 5000 * rate, `${rate}x ${visit}: times shown`);
       }
     }
-    assert.ok(bundle.length < 3 * 1024 * 1024, `bundle is ${bundle.length} bytes`);
+    assert.ok(total(bundle) < 3 * 1024 * 1024, `the page loads ${total(bundle)} bytes of script`);
     console.log(lines.join('\n'));
   });
 });

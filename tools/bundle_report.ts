@@ -65,32 +65,53 @@ function exportWithMaps(): string {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // The same build as the export:web script: production tree shaking on.
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
   );
   return folder;
 }
 
+function printParts(title: string, parts: Map<string, Share>, shown: number): void {
+  console.log(`\n    KiB    gzip  ${title} (each part compressed on its own)`);
+  const rows = [...parts].sort((a, b) => b[1].raw - a[1].raw);
+  for (const [group, share] of rows.slice(0, shown)) {
+    console.log(`${kib(share.raw)} ${kib(gzipSync(share.text.join('')).length)}  ${group}`);
+  }
+  const rest = rows.slice(shown).reduce((sum, [, share]) => sum + share.raw, 0);
+  if (rest > 0) console.log(`${kib(rest)}          ${rows.length - shown} smaller parts`);
+}
+
 function report(folder: string): void {
   const dir = join(folder, SCRIPTS);
-  const all = new Map<string, Share>();
+  // The scripts the page itself loads; any other is a chunk loaded when first asked for.
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const first = new Map<string, Share>();
+  const later = new Map<string, Share>();
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(dir, file), 'utf8');
     const bytes = Buffer.from(code);
-    console.log(`${file}: ${kib(bytes.length)} KiB, ${kib(gzipSync(bytes).length)} KiB gzip`);
+    const byPage = page.includes(`${SCRIPTS}/${file}`);
+    console.log(
+      `${file}: ${kib(bytes.length)} KiB, ${kib(gzipSync(bytes).length)} KiB gzip ` +
+        `(${byPage ? 'loaded by the page' : 'chunk'})`,
+    );
+    const parts = byPage ? first : later;
     const map = new SourceMap(JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')));
     for (const [group, share] of shares(code, map)) {
-      const known = all.get(group) ?? { raw: 0, text: [] };
-      all.set(group, { raw: known.raw + share.raw, text: [...known.text, ...share.text] });
+      const known = parts.get(group) ?? { raw: 0, text: [] };
+      parts.set(group, { raw: known.raw + share.raw, text: [...known.text, ...share.text] });
     }
   }
-  console.log(`\n    KiB    gzip  (each part compressed on its own)`);
-  const rows = [...all].sort((a, b) => b[1].raw - a[1].raw);
-  for (const [group, share] of rows.slice(0, SHOWN)) {
-    console.log(`${kib(share.raw)} ${kib(gzipSync(share.text.join('')).length)}  ${group}`);
-  }
-  const rest = rows.slice(SHOWN).reduce((sum, [, share]) => sum + share.raw, 0);
-  if (rest > 0) console.log(`${kib(rest)}          ${rows.length - SHOWN} smaller parts`);
+  printParts('the scripts the page loads', first, SHOWN);
+  if (later.size > 0) printParts('the chunks', later, SHOWN / 3);
 }
 
 if (require.main === module) report(process.argv[2] ?? exportWithMaps());

@@ -11,7 +11,12 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/district-list.json': () => require('../../assets/data/district-list.json'),
   'assets/data/division-list.json': () => require('../../assets/data/division-list.json'),
   'assets/data/dua-roja.json': () => require('../../assets/data/dua-roja.json'),
-  'assets/data/dua-prayer.json': () => require('../../assets/data/dua-prayer.json'),
+  // The prayer duas are only read on the dua tab: the web build loads them as a chunk of their
+  // own when they are first asked for, and the service worker keeps that chunk for offline use.
+  // The first screen reads every other file, so those stay in the main bundle: a chunk each
+  // would only add a round trip before the times are shown. The phone's bundle is not split.
+  'assets/data/dua-prayer.json': () =>
+    import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
 };
@@ -21,7 +26,7 @@ export const appAssetBundle: AssetBundle = {
     if (!Object.hasOwn(DATA_FILES, path)) {
       throw new Error(`no shipped asset at ${path}`);
     }
-    const text = DATA_FILES[path]();
+    const text = await DATA_FILES[path]();
     if (typeof text !== 'string') {
       throw new Error(`asset ${path} did not arrive as raw text`);
     }

@@ -11,6 +11,9 @@ import { mapAssetBundle } from '../test_support/fixture_bundle';
 jest.mock('../../assets/data/settings.json', () => '[{"key": "k", "value": 2.0}]', {
   virtual: true,
 });
+jest.mock('../../assets/data/dua-prayer.json', () => '[{"title": "দোয়া", "n": 1.0}]', {
+  virtual: true,
+});
 
 describe('folderAssetBundle', () => {
   let root: string;
@@ -52,10 +55,13 @@ describe('the app bundle', () => {
     expect(getAssetBundle()).toBe(appAssetBundle);
   });
 
-  test('serves a shipped data file as its raw text', async () => {
-    await expect(appAssetBundle.loadString('assets/data/settings.json')).resolves.toBe(
-      '[{"key": "k", "value": 2.0}]',
-    );
+  // The prayer duas arrive through a dynamic import (a chunk of its own on the web), the rest
+  // through a plain require: both must hand over the text unchanged.
+  test.each([
+    ['assets/data/settings.json', '[{"key": "k", "value": 2.0}]'],
+    ['assets/data/dua-prayer.json', '[{"title": "দোয়া", "n": 1.0}]'],
+  ])('serves the shipped file %s as its raw text', async (path, text) => {
+    await expect(appAssetBundle.loadString(path)).resolves.toBe(text);
   });
 
   test.each(['assets/data/other.json', 'toString', 'assets/icons/play.png'])(

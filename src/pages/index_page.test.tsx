@@ -88,7 +88,8 @@ const TABS = ['আজকের সময়', 'ক্যালেন্ডার', 
 const DRAWER = ['আজকের সময়', 'ক্যালেন্ডার', 'দোয়া', 'আমাদের সম্পর্কে', 'নিয়ন্ত্রণ'];
 const PAGES = ['home', 'calendar', 'dua', 'about', 'settings'];
 
-const page = () => screen.getByTestId('page').props.children as string;
+// The pages behind the home tab load on first use: wait for the one asked for to be drawn.
+const page = async () => (await screen.findByTestId('page')).props.children as string;
 const highlighted = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
@@ -155,7 +156,7 @@ describe('first body', () => {
       { wrapper: servicesWrapper() },
     );
     await waitFor(() => expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title));
-    expect(page()).toBe(expected);
+    expect(await page()).toBe(expected);
     expect(highlighted()).toBe(0);
     if (notice) expect(screen.getByTestId('notice')).toHaveTextContent(notice);
     else expect(screen.queryByTestId('notice')).toBeNull();
@@ -189,7 +190,7 @@ describe('sections', () => {
       await renderPage('ঢাকা');
       tapTab(index === 0 ? 1 : 0);
       tapTab(index);
-      expect(page()).toMatch(new RegExp(`^${name} #`));
+      expect(await page()).toMatch(new RegExp(`^${name} #`));
       expect(highlighted()).toBe(index);
     },
   );
@@ -200,7 +201,7 @@ describe('sections', () => {
       await renderPage(undefined);
       openDrawer();
       act(() => fireEvent.press(within(screen.getByTestId('drawer')).getByLabelText(label)));
-      expect(page()).toMatch(new RegExp(`^${name} #`));
+      expect(await page()).toMatch(new RegExp(`^${name} #`));
       expect(highlighted()).toBe(index);
       await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
     },
@@ -210,9 +211,9 @@ describe('sections', () => {
     await renderPage('ঢাকা');
     tapTab(1);
     tapTab(0);
-    expect(page()).toBe('home #2');
+    expect(await page()).toBe('home #2');
     tapTab(0);
-    expect(page()).toBe('home #2');
+    expect(await page()).toBe('home #2');
   });
 });
 
@@ -221,10 +222,10 @@ describe('location control and updateLocation', () => {
     await renderPage('ঢাকা');
     tapTab(3);
     fireEvent.press(screen.getByLabelText('স্থান নির্বাচন করুন'));
-    expect(page()).toBe('location #1');
+    expect(await page()).toBe('location #1');
     expect(highlighted()).toBe(3);
     tapTab(3);
-    expect(page()).toBe('about #2');
+    expect(await page()).toBe('about #2');
   });
 
   test('a saved district shows the home tab with the new name in the app bar', async () => {
@@ -233,7 +234,7 @@ describe('location control and updateLocation', () => {
     tapTab(1);
     fireEvent.press(screen.getByLabelText('স্থান নির্বাচন করুন'));
     fireEvent.press(screen.getByTestId('save'));
-    expect(page()).toBe('home #1');
+    expect(await page()).toBe('home #1');
     expect(highlighted()).toBe(0);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('সিলেট');
   });
@@ -246,11 +247,11 @@ describe('home shortcuts', () => {
   ])('%s opens the dua page on sub-tab %i; tab 2 then keeps it as it is', async (id, subTab) => {
     await renderPage('ঢাকা');
     fireEvent.press(screen.getByTestId(id));
-    expect(page()).toBe(`dua #1 sub ${subTab}`);
+    expect(await page()).toBe(`dua #1 sub ${subTab}`);
     expect(highlighted()).toBe(2);
     expect(log).toHaveBeenCalledWith('update tab called');
     tapTab(2);
-    expect(page()).toBe(`dua #1 sub ${subTab}`);
+    expect(await page()).toBe(`dua #1 sub ${subTab}`);
   });
 });
 

@@ -7,16 +7,13 @@ import { appExit } from '../platform/app_exit';
 import { inAppReview } from '../platform/in_app_review';
 import { getPackageInfo } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
-import { AboutPage } from './about_page';
-import { CalendarPage } from './calendar_page';
 import { Drawer, DrawerEntry, type IconActionProps } from './components/drawer';
 import { DrawerDate } from './components/drawer_date';
-import { DuaPage } from './dua_page';
 import { HomePage } from './home_page';
 import { icons } from './icons';
+import { AboutPage, CalendarPage, DuaPage, preloadLaterPages, SettingsPage } from './later_pages';
 import { LocationPage } from './location_page';
 import { useServices } from './services_context';
-import { SettingsPage } from './settings_page';
 import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
 import { useNarrowLayout } from './use_narrow_layout';
@@ -116,6 +113,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
 
   const insets = useSafeAreaInsets();
   const narrow = useNarrowLayout();
+
+  // The first screen is drawn: the pages behind it are fetched now, not when first opened.
+  useEffect(preloadLaterPages, []);
 
   useEffect(() => {
     let current = true;

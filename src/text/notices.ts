@@ -11,3 +11,6 @@ export function unknownDistrictNotice(stored: string): string {
 
 // Added to a home-screen widget's title when its times could not be renewed.
 export const WIDGET_OLD_MARK = ' (পুরনো)';
+
+// Shown in place of a page whose code could not be loaded (a web visit that lost its network).
+export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';
