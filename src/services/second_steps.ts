@@ -1,6 +1,8 @@
-import { MINUTE_MS } from '../core/bd_time';
-import { fastingStatus, type FastingStatus } from '../core/fasting';
-import { nextPrayer, type Prayer } from '../core/prayer';
+import { MINUTE_MS, secondsUntil } from '../core/bd_time';
+import { fastingStatus, fastingTurns } from '../core/fasting';
+import { nextPrayer, prayerTurns } from '../core/prayer';
+import { ok, type Result } from '../core/result';
+import { inStretch, type Stretch, stretchAround } from '../core/stretch';
 import { clockFollows } from '../core/time_card';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
@@ -15,52 +17,58 @@ import { showClock, showEidFrom, writeFastingStatus, writePrayerStatus } from '.
 // False when the status cannot be worked out: the refresh operation then answers why.
 export type SecondStep = (now: Date) => boolean;
 
-// Whether two fasting statuses differ in more than their countdown.
-function sameFastingTurn(a: FastingStatus, b: FastingStatus): boolean {
-  if (a.coming === 'none' || b.coming === 'none') return a.coming === b.coming;
-  if (a.coming === 'eid' || b.coming === 'eid') return a.coming === b.coming && a.dua === b.dua;
-  return (
-    a.coming === b.coming &&
-    a.at === b.at &&
-    a.then === b.then &&
-    a.thenAt === b.thenAt &&
-    a.thenTomorrow === b.thenTomorrow &&
-    a.dua === b.dua
-  );
+// What a status is worked out to at a turn: the moment it counts to (absent: no countdown) and
+// how to write all its texts.
+type Turned = { readonly at: Date | undefined; readonly write: () => void };
+
+// A step for a status that turns only at `turns`: worked out in full at a turn, and within the
+// stretch between two turns only counted down to the moment it names.
+function countdownStep(
+  turns: () => readonly number[],
+  turn: (now: Date) => Result<Turned>,
+  writeCountdown: (text: string) => void,
+): SecondStep {
+  let stretch: Stretch | undefined;
+  let at: Date | undefined;
+  return (now) => {
+    const t = now.getTime();
+    if (stretch === undefined || !inStretch(stretch, t)) {
+      const turned = turn(now);
+      if (!turned.ok) return false;
+      turned.value.write();
+      at = turned.value.at;
+      stretch = stretchAround(turns(), t);
+    } else if (at !== undefined) {
+      writeCountdown(countdownText(secondsUntil(now, at)));
+    }
+    return true;
+  };
 }
 
 export function fastingStep(vm: RojaTimeVm): SecondStep {
-  let written: FastingStatus | undefined;
-  return (now) => {
-    const status = fastingStatus(vm, now);
-    if (!status.ok) return false;
-    const next = status.value;
-    if (written !== undefined && sameFastingTurn(written, next)) {
-      if (next.coming === 'sehri' || next.coming === 'iftar') {
-        vm.timeRemains = countdownText(next.secondsLeft);
-      }
-    } else {
-      writeFastingStatus(vm, next);
-      written = next;
-    }
-    return true;
-  };
+  return countdownStep(
+    () => fastingTurns(vm),
+    (now) => {
+      const status = fastingStatus(vm, now);
+      if (!status.ok) return status;
+      const shown = status.value;
+      const at = shown.coming === 'sehri' || shown.coming === 'iftar' ? shown.at : undefined;
+      return ok({ at, write: () => writeFastingStatus(vm, shown) });
+    },
+    (text) => (vm.timeRemains = text),
+  );
 }
 
 export function prayerStep(vm: PrayerTimeVm): SecondStep {
-  // The caption names the prayer; nothing else but the countdown depends on the status.
-  let written: Prayer | undefined;
-  return (now) => {
-    const status = nextPrayer(vm, now);
-    if (!status.ok) return false;
-    if (status.value.prayer === written) {
-      vm.timeRemains = countdownText(status.value.secondsLeft);
-    } else {
-      writePrayerStatus(vm, status.value);
-      written = status.value.prayer;
-    }
-    return true;
-  };
+  return countdownStep(
+    () => prayerTurns(vm),
+    (now) => {
+      const status = nextPrayer(vm, now);
+      if (!status.ok) return status;
+      return ok({ at: status.value.at, write: () => writePrayerStatus(vm, status.value) });
+    },
+    (text) => (vm.timeRemains = text),
+  );
 }
 
 // The clock line shows whole minutes, and a minute never spans two days, so whether the line
