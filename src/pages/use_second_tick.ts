@@ -57,7 +57,7 @@ export class SecondTicker {
       [...this.listeners].map((listener) => listener()),
     );
     // A tick whose listeners all answered at once (the usual one) waits on no promise.
-    const shows = answers.some(isPromise) ? await Promise.all(answers) : (answers as TickShow[]);
+    const shows = answers.every(isShow) ? answers : await Promise.all(answers);
     // All blocks change together: one redraw a tick rather than one for each block.
     for (const show of shows) show?.();
     // React draws the changes in a microtask queued by the first of them; waiting for the
@@ -86,8 +86,8 @@ export class SecondTicker {
   }
 }
 
-function isPromise(answer: TickShow | Promise<TickShow>): answer is Promise<TickShow> {
-  return answer instanceof Promise;
+function isShow(answer: TickShow | Promise<TickShow>): answer is TickShow {
+  return !(answer instanceof Promise);
 }
 
 function now(): number | undefined {

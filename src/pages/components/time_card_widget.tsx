@@ -43,8 +43,8 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
         accessibilityRole="image"
         accessibilityLabel={isRamadan ? 'চাঁদ' : 'সূর্য'}
       />
-      {/* Each line wraps between words rather than shrinking, so no date or time is cut. Only
-          the text inside a line redraws when its field changes. */}
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. A new
+          value changes only the text of its line. */}
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
         <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
