@@ -20,6 +20,7 @@ const COUNTDOWN = /^[০-৯]+:[০-৯]{2}:[০-৯]{2}$/;
 // The time card's first line: weekday, " - ", day, month and year.
 const DATE_LINE = /^\S+ - [০-৯]{1,2} \S+ [০-৯]{4}$/;
 const TICK_MEASURE = 'home-tick';
+const SETTLE_MS = 3000;
 
 type DistrictRow = { nameBn: string; nameEn: string; divisionId: number };
 type DivisionRow = { id: number; nameBn: string };
@@ -235,6 +236,48 @@ describe('home tab', () => {
     }
   });
 
+  test('a tick changes the text of the lines that changed and nothing else of the page', async () => {
+    app = await startHome(RAMADAN_MORNING);
+    const real = await realClockPage(app);
+    try {
+      await real.page.waitForTimeout(SETTLE_MS);
+      // Every change to the page over three ticks: its kind, and the text it left.
+      const changes = await real.page.evaluate<{ type: string; text: string }[]>(`new Promise(
+        (resolve) => {
+          const seen = [];
+          const observer = new MutationObserver((records) => {
+            for (const record of records) {
+              seen.push({ type: record.type, text: record.target.textContent ?? '' });
+            }
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(seen);
+          }, 3500);
+        },
+      )`);
+      const countdowns = changes.filter(
+        (change) => change.type === 'characterData' && COUNTDOWN.test(change.text),
+      );
+      assert.ok(countdowns.length >= 4, `${countdowns.length} countdown texts changed in 3.5 s`);
+      // At a new minute the clock line is the one other text that changes.
+      const others = changes.filter(
+        (change) =>
+          !countdowns.includes(change) &&
+          !(change.type === 'characterData' && change.text.startsWith('এখন সময়ঃ')),
+      );
+      assert.deepEqual(others, []);
+    } finally {
+      await real.close();
+    }
+  });
+
   test('what one tick costs the page, at 1x and 6x CPU', async () => {
     app = await startHome(RAMADAN_MORNING);
     const real = await realClockPage(app);
@@ -255,6 +298,9 @@ describe('home tab', () => {
         };
         return Object.fromEntries(list.map((m) => [m.name, m.value]));
       };
+      // The page's start-up work (the fonts, the service worker, modules first used) runs on for
+      // a few seconds after the countdowns appear; ticks timed meanwhile would count it too.
+      await page.waitForTimeout(SETTLE_MS);
       const lines: string[] = [];
       for (const rate of [1, 6]) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -3,7 +3,7 @@
 // a phone set to another zone still shows Bangladesh's timetable for Bangladesh's day.
 // Days are counted as whole numbers (day 0 is 1 January 1970), which keeps lookups to integers.
 
-const MINUTE_MS = 60_000;
+export const MINUTE_MS = 60_000;
 export const DAY_MINUTES = 24 * 60;
 export const DAY_MS = DAY_MINUTES * MINUTE_MS;
 const OFFSET_MS = 6 * 60 * MINUTE_MS;

@@ -107,6 +107,16 @@ export function fastingStatus(times: FastingMoments, now: Date): Result<FastingS
   return ok({ coming: 'none' });
 }
 
+// The moments at which fastingStatus turns: between two of them its answer is the same but for
+// the countdown. (The Eid day and the flags are fixed for the day the moments belong to.)
+export function fastingTurns(times: FastingMoments): number[] {
+  if (times.isEidDay === true) return [];
+  const { sehriTimeToday: sehri, iftarTimeToday: iftar, sehriTimeTomorrow: nextSehri } = times;
+  const turns = [sehri, iftar, nextSehri].flatMap((moment) => moment?.getTime() ?? []);
+  if (iftar !== undefined) turns.push(iftar.getTime() + IFTAR_DUA_MS);
+  return turns;
+}
+
 function coming(
   event: FastingEvent,
   at: Date,

@@ -36,6 +36,12 @@ function lacks(prayer: Prayer): Result<PrayerStatus> {
   return fail('malformed-row', `the prayer times lack ${prayer}`);
 }
 
+// The moments at which nextPrayer turns: the five starts. Between two of them its answer is the
+// same but for the countdown.
+export function prayerTurns(times: PrayerMoments): number[] {
+  return CHAIN.flatMap(([started]) => startOf(times, started)?.getTime() ?? []);
+}
+
 // The next prayer to start. Each start is inclusive, and a time is read only when the chain
 // reaches it (an evening model needs no fajr until esha has begun). After esha the next fajr is
 // this day's fajr moved by 24 hours; before the day's own fajr, it is that fajr.

@@ -16,8 +16,11 @@ export type LiveVmSource<T> = {
   // The costly operation that loads the tables; run when the block is made and when its view
   // model has to be renewed.
   build: () => Promise<Response<T>>;
-  // The cheap operation run on every tick; it works on the view model held and loads nothing.
+  // The operation that renews the view model held, for a tick on which `step` cannot.
   refresh: (vm: T | undefined) => Promise<Response<T>>;
+  // The cheap step for each view model answered: run on every tick, it moves the model in place
+  // at once and answers false when the refresh is due instead.
+  step: (vm: T) => () => boolean;
 };
 
 // A view model that its block and the texts inside it read from. The service refreshes it in
@@ -45,6 +48,9 @@ class LiveStore<T> implements LiveVm<T> {
     this.vm = vm;
     this.listeners.forEach((listener) => listener());
   }
+
+  // The view model held was changed in place: each text compares its own field.
+  readonly changed = (): void => this.set(this.vm);
 }
 
 // One field of a live view model; the component redraws only when that field changes.
@@ -69,6 +75,7 @@ export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
   const madeForDay = useRef('');
   const busy = useRef(false);
   const alive = useRef(true);
+  const step = useRef<(() => boolean) | undefined>(undefined);
 
   // A tick that comes while an answer is outstanding is skipped, so answers cannot overtake
   // each other and a late one cannot undo a renewal. Answers how to show the answer, so that a
@@ -79,7 +86,9 @@ export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
       const answer = await operation();
       // An answer that arrives after the block has gone is dropped.
       return () => {
-        if (alive.current) store.set(answer.data);
+        if (!alive.current) return;
+        step.current = answer.data === undefined ? undefined : source.step(answer.data);
+        store.set(answer.data);
       };
     } finally {
       busy.current = false;
@@ -101,13 +110,15 @@ export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
     };
   }, []);
 
-  const onTick = useEffectEvent(async () => {
+  // Most ticks take the step, which answers at once: the tick then shows its texts without
+  // waiting on any promise.
+  const onTick = useEffectEvent(() => {
     if (busy.current) return undefined;
     // Every view model counts at most to an event of the next calendar day (tomorrow's sehri,
     // the next fajr), so renewing it when the day changes also keeps it from running past its
     // last event into a negative or empty countdown.
     if (dayKey(new Date()) !== madeForDay.current) return build();
-    return refresh();
+    return step.current?.() ? store.changed : refresh();
   });
   const ticker = useContext(SecondTickContext);
   useEffect(() => ticker?.subscribe(() => onTick()), [ticker]);

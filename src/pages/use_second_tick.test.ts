@@ -87,4 +87,22 @@ describe('SecondTicker', () => {
     await done;
     expect(order).toEqual(['quick answered', 'slow answered', 'slow shown', 'quick shown']);
   });
+
+  test.each([
+    ['every listener answers at once', false, ['first shown', 'second shown']],
+    ['one of them has to wait', true, []],
+  ])(
+    'when %s, the texts go on screen together (at once, or when all are in)',
+    async (_, secondWaits, shownAtOnce) => {
+      const ticker = new SecondTicker();
+      const order: string[] = [];
+      ticker.subscribe(() => () => order.push('first shown'));
+      const show = () => order.push('second shown');
+      ticker.subscribe(() => (secondWaits ? Promise.resolve(show) : show));
+      const done = ticker.tick();
+      expect(order).toEqual(shownAtOnce);
+      await done;
+      expect(order).toEqual(['first shown', 'second shown']);
+    },
+  );
 });

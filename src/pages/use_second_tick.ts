@@ -4,9 +4,10 @@ import { AppState, Platform } from 'react-native';
 
 import { shownClock, wholeSecond } from './shown_clock';
 
-// A listener answers, once its work is done, how to show what it found; the ticker shows every
-// listener's answer at once.
-export type TickListener = () => Promise<(() => void) | undefined>;
+// A listener answers, at once or once its work is done, how to show what it found; the ticker
+// shows every listener's answer at once.
+type TickShow = (() => void) | undefined;
+export type TickListener = () => TickShow | Promise<TickShow>;
 
 // Name of the performance measure one home tick leaves behind on the web, read by the browser test.
 const HOME_TICK_MEASURE = 'home-tick';
@@ -55,7 +56,8 @@ export class SecondTicker {
     const answers = shownClock.hold(this.shown, () =>
       [...this.listeners].map((listener) => listener()),
     );
-    const shows = await Promise.all(answers);
+    // A tick whose listeners all answered at once (the usual one) waits on no promise.
+    const shows = answers.every(isShow) ? answers : await Promise.all(answers);
     // All blocks change together: one redraw a tick rather than one for each block.
     for (const show of shows) show?.();
     // React draws the changes in a microtask queued by the first of them; waiting for the
@@ -82,6 +84,10 @@ export class SecondTicker {
     if (this.measured % MEASURES_KEPT === 0) performance.clearMeasures(HOME_TICK_MEASURE);
     performance.measure(HOME_TICK_MEASURE, { start, end: performance.now() });
   }
+}
+
+function isShow(answer: TickShow | Promise<TickShow>): answer is TickShow {
+  return !(answer instanceof Promise);
 }
 
 function now(): number | undefined {

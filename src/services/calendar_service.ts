@@ -38,6 +38,7 @@ import {
 import { DuaService } from './dua_service';
 import { hijriDateLine } from '../text/bn';
 import { answer } from './envelope';
+import { clockStep, fastingStep, prayerStep, type SecondStep } from './second_steps';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
 import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable_loader';
@@ -235,6 +236,27 @@ export class CalendarService {
       showEidFrom(vm, now);
       return ok(vm);
     });
+  }
+
+  // The cheap part of the home tab's tick, one step per block, made for the view model the
+  // block's last full answer gave. A step reads the clock once, moves that model to the present
+  // in place as the refresh operation above would, and writes only the texts that changed: no
+  // envelope, no tables, nothing asynchronous, for it runs every second. False means the
+  // refresh operation is due instead (it says why the model cannot be moved).
+  rojaTimeStep(vm: RojaTimeVm): () => boolean {
+    return this._onClock(fastingStep(vm));
+  }
+
+  prayerTimeStep(vm: PrayerTimeVm): () => boolean {
+    return this._onClock(prayerStep(vm));
+  }
+
+  timeCardStep(vm: TimeCardVm): () => boolean {
+    return this._onClock(clockStep(vm));
+  }
+
+  private _onClock(step: SecondStep): () => boolean {
+    return () => step(this._clock());
   }
 
   // Today's Hijri date, e.g. "১১ রমজান ১৪৪৮ হিজরি"; fails beyond the Hijri month table.

@@ -2,8 +2,13 @@ import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from 
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import type { HijriDate } from '../core/hijri_date';
-import { type FastingEvent, fastingStatus, type FastingTimes } from '../core/fasting';
-import { nextPrayer } from '../core/prayer';
+import {
+  type FastingEvent,
+  fastingStatus,
+  type FastingStatus,
+  type FastingTimes,
+} from '../core/fasting';
+import { nextPrayer, type PrayerStatus } from '../core/prayer';
 import { ok, type Result } from '../core/result';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
@@ -86,9 +91,13 @@ export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
 export function showPrayerStatus(vm: PrayerTimeVm, now: Date): Result<PrayerTimeVm> {
   const status = nextPrayer(vm, now);
   if (!status.ok) return status;
-  vm.timeRemainsTitle = nextPrayerCaption(status.value.prayer);
-  vm.timeRemains = countdownText(status.value.secondsLeft);
+  writePrayerStatus(vm, status.value);
   return ok(vm);
+}
+
+export function writePrayerStatus(vm: PrayerTimeVm, status: PrayerStatus): void {
+  vm.timeRemainsTitle = nextPrayerCaption(status.prayer);
+  vm.timeRemains = countdownText(status.secondsLeft);
 }
 
 export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
@@ -128,12 +137,16 @@ export function keepDua(vm: RojaTimeVm, event: FastingEvent, dua: Dua): void {
 export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm> {
   const status = fastingStatus(vm, now);
   if (!status.ok) return status;
-  const texts = fastingTexts(status.value);
+  writeFastingStatus(vm, status.value);
+  return ok(vm);
+}
+
+export function writeFastingStatus(vm: RojaTimeVm, shown: FastingStatus): void {
+  const texts = fastingTexts(shown);
   vm.timeTitle = texts.timeTitle;
   vm.timeRemainsTitle = texts.timeRemainsTitle;
   vm.timeRemains = texts.timeRemains;
   vm.timeSubTitle = texts.timeSubTitle;
-  const shown = status.value;
   // On Eid, once the iftar dua has had its time, no dua (and no play button) is shown.
   const dua =
     shown.coming === 'none'
@@ -142,7 +155,6 @@ export function showFastingStatus(vm: RojaTimeVm, now: Date): Result<RojaTimeVm>
         ? DUA_SLOTS.current.map(() => undefined)
         : DUA_SLOTS[shown.dua].map((slot) => vm[slot]);
   writeDua(vm, DUA_SLOTS.current, dua);
-  return ok(vm);
 }
 
 export function timeCardVm(

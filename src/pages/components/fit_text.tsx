@@ -26,7 +26,12 @@ export type FitTextProps = {
   // What is shown in place of `text`, when it differs from it only in its digits: a line whose
   // text changes inside it needs no new fit.
   children?: ReactNode;
+  // On the web, in place of `children`: writes the text into the line's element and keeps it
+  // written, answering how to stop.
+  writer?: TextWriter;
 };
+
+export type TextWriter = (node: HTMLElement) => () => void;
 
 const WHITESPACE = /\s/;
 
@@ -55,7 +60,7 @@ function NativeFitText(props: FitTextProps) {
 // react-native-web ignores adjustsFontSizeToFit, so the browser works out the size itself, from
 // widths it is handed rather than asks for: a line never makes the page lay itself out.
 function WebFitText(props: FitTextProps) {
-  const { text, style, align = 'left' } = props;
+  const { text, style, align = 'left', writer } = props;
   const { fontSize, floor } = sizes(props);
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [fit, setFit] = useState<LineFit>(() => ({ state: 'fits', fontSize }));
@@ -96,6 +101,11 @@ function WebFitText(props: FitTextProps) {
     };
   }, [refit]);
 
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    return node && writer ? writer(node) : undefined;
+  }, [writer]);
+
   // Lets a look at the page (or a browser test) tell how each line met its box; a write only.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -112,7 +122,7 @@ function WebFitText(props: FitTextProps) {
         fit.fontSize !== fontSize && { fontSize: fit.fontSize },
       ]}
     >
-      {props.children ?? text}
+      {writer ? null : (props.children ?? text)}
     </Text>
   );
 }

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLiveField, type LiveVm } from '../use_live_vm';
-import { FitLine, type FitTextProps } from './fit_text';
+import { FitLine, type FitTextProps, type TextWriter } from './fit_text';
 import { digitShape } from './line_fit';
 
 // Shown while a field has no value.
@@ -13,7 +14,9 @@ type LiveFieldProps<T> = {
   pick: (vm: T) => string | undefined;
 };
 
-type LiveFitTextProps<T> = Omit<FitTextProps, 'text' | 'children'> & LiveFieldProps<T>;
+type LiveTextProps<T> = LiveFieldProps<T> & { style?: StyleProp<TextStyle> };
+
+type LiveFitTextProps<T> = Omit<FitTextProps, 'text' | 'children' | 'writer'> & LiveFieldProps<T>;
 
 const shapePickers = new WeakMap<object, unknown>();
 
@@ -33,19 +36,75 @@ function shapePicker<T>(pick: (vm: T) => string | undefined): (vm: T) => string 
   return picker;
 }
 
-// The text itself, inside its line: the one part that redraws when the field changes.
-export function LiveText<T>({ live, pick }: LiveFieldProps<T>) {
+// The element's text set to `text`, its one text node kept where it has one.
+function setText(node: HTMLElement, text: string): void {
+  const only = node.firstChild;
+  if (only !== null && only === node.lastChild && only.nodeType === Node.TEXT_NODE) {
+    only.nodeValue = text;
+  } else {
+    node.textContent = text;
+  }
+}
+
+// On the web a field's text is written into its element by the view model's own listener, not
+// drawn by React: a tick then changes the text nodes whose text changed, and nothing else runs.
+// React draws the element empty and never owns its text, so the two cannot disagree.
+function useTextWriter<T>({ live, pick }: LiveFieldProps<T>): TextWriter {
+  return useCallback(
+    (node) => {
+      let shown: string | undefined;
+      const write = () => {
+        const vm = live.current();
+        const text = (vm === undefined ? undefined : pick(vm)) ?? MISSING;
+        if (text === shown) return;
+        shown = text;
+        setText(node, text);
+      };
+      write();
+      return live.subscribe(write);
+    },
+    [live, pick],
+  );
+}
+
+// The text alone, for a line that React draws (on a phone).
+function LiveValue<T>({ live, pick }: LiveFieldProps<T>) {
   return useLiveField(live, pick) ?? MISSING;
 }
 
-// A fitted line showing one field of a live view model. A new value redraws only the text
-// inside the line; the line itself is fitted again only when the text changes shape, as when
-// a countdown loses a digit.
+function NativeLiveText<T>({ style, ...field }: LiveTextProps<T>) {
+  return (
+    <Text style={style}>
+      <LiveValue {...field} />
+    </Text>
+  );
+}
+
+function WebLiveText<T>({ style, ...field }: LiveTextProps<T>) {
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  const writer = useTextWriter(field);
+  useLayoutEffect(() => {
+    // On the web a Text's host instance is its DOM element.
+    const node = ref.current as unknown as HTMLElement | null;
+    return node ? writer(node) : undefined;
+  }, [writer]);
+  return <Text ref={ref} style={style} />;
+}
+
+// A line showing one field of a live view model; a new value changes only its text.
+export const LiveText = Platform.OS === 'web' ? WebLiveText : NativeLiveText;
+
+// A fitted line showing one field of a live view model. A new value changes only the text inside
+// the line; the line itself is fitted again only when the text changes shape, as when a
+// countdown loses a digit.
 function LiveFitTextOf<T>({ live, pick, ...line }: LiveFitTextProps<T>) {
   const shape = useLiveField(live, shapePicker(pick)) ?? MISSING;
-  return (
+  const writer = useTextWriter({ live, pick });
+  return Platform.OS === 'web' ? (
+    <FitLine {...line} text={shape} writer={writer} />
+  ) : (
     <FitLine {...line} text={shape}>
-      <LiveText live={live} pick={pick} />
+      <LiveValue live={live} pick={pick} />
     </FitLine>
   );
 }

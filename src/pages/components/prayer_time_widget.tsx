@@ -35,6 +35,7 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
+    step: (vm) => calendarService.prayerTimeStep(vm),
   });
   // The times change once a day; a tick redraws only the countdown and its caption.
   const times: PrayerTimesProps = {
@@ -55,9 +56,7 @@ export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidget
       <View style={styles.columns}>
         <PrayerTimesColumn {...times} />
         <View style={styles.countdown}>
-          <Text style={styles.value}>
-            <LiveText live={prayerTime} pick={timeRemainsTitle} />
-          </Text>
+          <LiveText style={styles.value} live={prayerTime} pick={timeRemainsTitle} />
           <View style={styles.thinRule} />
           <LiveFitText
             live={prayerTime}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageHelper } from '../../common/page_helper';
 import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
@@ -33,6 +33,7 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
   const rojaTime = useLiveVm({
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
+    step: (vm) => calendarService.rojaTimeStep(vm),
   });
   const { button, press } = useRecitation();
 
@@ -41,12 +42,8 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
       {/* The lines that name an event and its time wrap between words rather than shrink, so
           the time at their end is never cut; the countdown has no spaces and fits instead. */}
       <View style={styles.card}>
-        <Text style={styles.title}>
-          <LiveText live={rojaTime} pick={timeTitle} />
-        </Text>
-        <Text style={styles.remainsTitle}>
-          <LiveText live={rojaTime} pick={timeRemainsTitle} />
-        </Text>
+        <LiveText style={styles.title} live={rojaTime} pick={timeTitle} />
+        <LiveText style={styles.remainsTitle} live={rojaTime} pick={timeRemainsTitle} />
         <LiveFitText
           live={rojaTime}
           pick={timeRemains}
@@ -54,9 +51,7 @@ export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProp
           minFontSize={styles.remainsTitle.fontSize}
         />
         <View style={styles.rule} />
-        <Text style={styles.subTitle}>
-          <LiveText live={rojaTime} pick={timeSubTitle} />
-        </Text>
+        <LiveText style={styles.subTitle} live={rojaTime} pick={timeSubTitle} />
       </View>
       <RojaDuaCard live={rojaTime} button={button} onPlay={press} />
     </View>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
@@ -28,6 +28,7 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
   const card = useLiveVm({
     build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
+    step: (vm) => calendarService.timeCardStep(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
@@ -43,21 +44,13 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
         accessibilityRole="image"
         accessibilityLabel={isRamadan ? TIME_CARD_TEXTS.moon : TIME_CARD_TEXTS.sun}
       />
-      {/* Each line wraps between words rather than shrinking, so no date or time is cut. Only
-          the text inside a line redraws when its field changes. */}
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. A new
+          value changes only the text of its line. */}
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
-        <Text style={[textRoles.headlineMedium, align]}>
-          <LiveText live={card} pick={dateText} />
-        </Text>
-        <Text style={[styles.hijri, align]}>
-          <LiveText live={card} pick={hijriDateText} />
-        </Text>
-        <Text style={[styles.clock, align]}>
-          <LiveText live={card} pick={clockText} />
-        </Text>
-        <Text style={[styles.ramadan, align]}>
-          <LiveText live={card} pick={ramadanText} />
-        </Text>
+        <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
+        <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
+        <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
+        <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
       </View>
     </View>
   );
