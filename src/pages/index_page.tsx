@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../common/log';
@@ -17,78 +17,22 @@ import { useServices } from './services_context';
 import { StoreNotice } from './store_notice';
 import { FONT_FAMILY, palette } from './theme';
 import { useNarrowLayout } from './use_narrow_layout';
+import {
+  bodyKey,
+  SECTIONS,
+  selectSection,
+  tabBody,
+  type Body,
+  type PageState,
+} from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
-import { APP_NAME, SECTION_LABELS, SHELL_TEXTS } from '../text/shell_texts';
+import { APP_NAME, SHELL_TEXTS } from '../text/shell_texts';
 
 export type IndexPageProps = {
   locationText: string;
   selectedLocation?: string;
   preferences: PreferenceStore;
 };
-
-type Section = {
-  tabLabel: string;
-  tabImage: ImageSourcePropType;
-  drawerLabel: string;
-  drawerIcon: ImageSourcePropType;
-};
-
-const SECTIONS: readonly Section[] = [
-  {
-    tabLabel: SECTION_LABELS.today,
-    tabImage: icons.home,
-    drawerLabel: SECTION_LABELS.today,
-    drawerIcon: icons.home,
-  },
-  {
-    tabLabel: SECTION_LABELS.calendar,
-    tabImage: icons.calendar,
-    drawerLabel: SECTION_LABELS.calendar,
-    drawerIcon: icons.calendar,
-  },
-  {
-    tabLabel: SECTION_LABELS.dua,
-    tabImage: icons.dua,
-    drawerLabel: SECTION_LABELS.dua,
-    drawerIcon: icons.note,
-  },
-  {
-    tabLabel: SECTION_LABELS.about,
-    tabImage: icons.about,
-    drawerLabel: SECTION_LABELS.aboutInDrawer,
-    drawerIcon: icons.information,
-  },
-  {
-    tabLabel: SECTION_LABELS.settings,
-    tabImage: icons.settings,
-    drawerLabel: SECTION_LABELS.settings,
-    drawerIcon: icons.settings,
-  },
-];
-
-const DUA_TAB = 2;
-const NO_LOCATION_TITLE = SHELL_TEXTS.chooseLocation;
-
-// What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
-// on screen (and the sub-tab it shows), while a page of another kind starts afresh.
-type Body = { kind: 'tab'; index: number } | { kind: 'dua'; subTab: number } | { kind: 'location' };
-
-type PageState = { selectedIndex: number; body: Body };
-
-function tabBody(index: number): Body {
-  return index === DUA_TAB ? { kind: 'dua', subTab: 0 } : { kind: 'tab', index };
-}
-
-function bodyKey(body: Body): string {
-  return body.kind === 'tab' ? `tab-${body.index}` : body.kind;
-}
-
-/** The state after choosing section `index`: the body changes only for a page of another kind. */
-function selectSection(state: PageState, index: number): PageState {
-  const next = tabBody(index);
-  const body = bodyKey(next) === bodyKey(state.body) ? state.body : next;
-  return { selectedIndex: index, body };
-}
 
 function rateApp() {
   inAppReview.isReviewAvailable().then(
@@ -142,7 +86,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
         setTitle(verdict.district.nameBn ?? selectedLocation);
         return;
       }
-      setTitle(NO_LOCATION_TITLE);
+      setTitle(SHELL_TEXTS.chooseLocation);
       setNotice(
         selectedLocation.trim() === ''
           ? NO_DISTRICT_CHOSEN
