@@ -155,8 +155,8 @@ const scrollTo = jest.spyOn(
   'scrollTo',
 );
 
-function layOut(node: TestNode, y: number) {
-  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height: 40 } } });
+function layOut(node: TestNode, y: number, height = 40) {
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
 }
 
 // Tops as a large font on a small phone gives them, in the order of one pass of layout: the
@@ -193,6 +193,25 @@ describe('CalendarRamadanWidget opening on today', () => {
     // The scroll waits a frame for the rest of the pass.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(scrollTo.mock.calls).toEqual(scrolls.map((y) => [{ y, animated: false }]));
+  });
+
+  test('a screen hidden behind the other sub-tab waits until it is shown', async () => {
+    fixDateOnly(new Date(2026, 2, 5, 9));
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    // Hidden, everything lays out at no height and at the top.
+    act(() => {
+      for (const part of [1, 2]) {
+        layOut(screen.getByTestId(`ramadan-section-${part}`), 0, 0);
+        layOut(screen.getByTestId(`ramadan-frame-${part}`), 0, 0);
+      }
+      layOut(screen.getByLabelText(/^রমজান ১৩,/), 0, 0);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(layOutScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 846, animated: false }]]);
   });
 
   test('a later layout, a turned phone, leaves the reader where they are', async () => {

@@ -23,8 +23,6 @@ function offsetOf(today: RowSpot, tops: Tops): number | undefined {
   return section + table + row;
 }
 
-const topOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.y;
-
 /**
  * Scrolls `screenRef` once to today's row, from the positions its sections, tables and rows
  * report when laid out. A pass of layout reports them one by one, parents and children in no
@@ -61,18 +59,21 @@ export function useTodayScroll(
     });
   };
 
+  // A hidden screen (another sub-tab chosen before the rows arrived) lays out at no height;
+  // its positions mean nothing, and the scroll waits until it is shown.
+  const place = (list: number[], index: number, event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (height === 0) return;
+    list[index] = y;
+    scrollSoon();
+  };
+
   return {
-    placeSection: (table: number, event: LayoutChangeEvent) => {
-      tops.current.sections[table] = topOf(event);
-      scrollSoon();
-    },
-    placeTable: (table: number, event: LayoutChangeEvent) => {
-      tops.current.tables[table] = topOf(event);
-      scrollSoon();
-    },
-    placeRow: (table: number, index: number, event: LayoutChangeEvent) => {
-      (tops.current.rows[table] ??= [])[index] = topOf(event);
-      scrollSoon();
-    },
+    placeSection: (table: number, event: LayoutChangeEvent) =>
+      place(tops.current.sections, table, event),
+    placeTable: (table: number, event: LayoutChangeEvent) =>
+      place(tops.current.tables, table, event),
+    placeRow: (table: number, index: number, event: LayoutChangeEvent) =>
+      place((tops.current.rows[table] ??= []), index, event),
   };
 }
