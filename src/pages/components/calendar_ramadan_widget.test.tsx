@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { CalendarService } from '../../services/calendar_service';
@@ -145,5 +145,83 @@ describe('CalendarRamadanWidget', () => {
       expect(table.getByText('সেহেরির শেষ সময়')).toBeOnTheScreen();
       expect(ramadanDays(part)).toEqual([]);
     }
+  });
+});
+
+// The test renderer lays nothing out: the tests report the positions a phone would, and watch
+// what the screen's scroller is asked to do with them.
+const scrollTo = jest.spyOn(
+  (ScrollView as unknown as { prototype: { scrollTo: (options: object) => void } }).prototype,
+  'scrollTo',
+);
+
+function layOut(node: TestNode, y: number, height = 40) {
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+}
+
+// Tops as a large font on a small phone gives them, in the order of one pass of layout: the
+// second section reports first from before the rows above it arrived, a row before its table;
+// day 12 wraps onto two lines, so its neighbours are not a row height apart.
+function layOutScreen() {
+  const section = (part: number) => screen.getByTestId(`ramadan-section-${part}`);
+  const frame = (part: number) => screen.getByTestId(`ramadan-frame-${part}`);
+  const row = (day: string) => screen.getByLabelText(new RegExp(`^(আজ, )?রমজান ${day},`));
+  layOut(section(2), 100);
+  layOut(row('১১'), 40);
+  layOut(row('১২'), 62);
+  layOut(row('১৩'), 106);
+  layOut(section(1), 44);
+  layOut(frame(1), 36);
+  layOut(frame(2), 40);
+  layOut(section(2), 700);
+}
+
+describe('CalendarRamadanWidget opening on today', () => {
+  beforeEach(() => scrollTo.mockClear());
+
+  test.each([
+    // Two rows above today's stay in sight: the top of day 13 in its table, in the screen.
+    { when: 'on Ramadan 15', now: new Date(2026, 2, 5, 9), scrolls: [700 + 40 + 106] },
+    // Today's table begins with it: its heading is shown above it.
+    { when: 'on Ramadan 11, first of its table', now: new Date(2026, 2, 1, 9), scrolls: [700] },
+    { when: 'on the day before Ramadan', now: new Date(2026, 1, 18, 9), scrolls: [] },
+  ])('$when it scrolls to $scrolls', async ({ now, scrolls }) => {
+    fixDateOnly(now);
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    act(layOutScreen);
+    // The scroll waits a frame for the rest of the pass.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo.mock.calls).toEqual(scrolls.map((y) => [{ y, animated: false }]));
+  });
+
+  test('a screen hidden behind the other sub-tab waits until it is shown', async () => {
+    fixDateOnly(new Date(2026, 2, 5, 9));
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    // Hidden, everything lays out at no height and at the top.
+    act(() => {
+      for (const part of [1, 2]) {
+        layOut(screen.getByTestId(`ramadan-section-${part}`), 0, 0);
+        layOut(screen.getByTestId(`ramadan-frame-${part}`), 0, 0);
+      }
+      layOut(screen.getByLabelText(/^রমজান ১৩,/), 0, 0);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(layOutScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 846, animated: false }]]);
+  });
+
+  test('a later layout, a turned phone, leaves the reader where they are', async () => {
+    fixDateOnly(new Date(2026, 2, 5, 9));
+    useFixture(30);
+    await renderWidget('ঢাকা');
+    act(layOutScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => layOut(screen.getByTestId('ramadan-section-2'), 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });

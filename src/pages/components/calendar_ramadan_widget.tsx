@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { DateTimeUtil } from '../../common/date_time_util';
 import { bdMoment, dayNumber } from '../../core/bd_time';
@@ -16,6 +24,7 @@ import {
   TableHeaderText,
   TableRowText,
 } from './table_text';
+import { useTodayScroll, type RowSpot } from './use_today_scroll';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -67,11 +76,29 @@ function rowCells(row: RamadanTime, date: Date | undefined): string[] {
   ];
 }
 
-type TableProps = { rows: RamadanTime[]; label: string; now: Date; testID: string };
+// Where today's row is among the tables' rows, if it is in any.
+function todaySpot(tables: RamadanTime[][], now: Date): RowSpot | undefined {
+  for (const [table, rows] of tables.entries()) {
+    const index = rows.findIndex((row) => {
+      const date = rowDate(row);
+      return date !== undefined && isSameDay(date, now);
+    });
+    if (index >= 0) return { table, index };
+  }
+  return undefined;
+}
 
-function RamadanTable({ rows, label, now, testID }: TableProps) {
+type TableProps = {
+  rows: RamadanTime[];
+  label: string;
+  now: Date;
+  testID: string;
+  onRowLayout: (index: number, event: LayoutChangeEvent) => void;
+};
+
+function RamadanTable({ rows, label, now, testID, onRowLayout }: TableProps) {
   return (
-    <View style={styles.table} testID={testID} role="table" aria-label={label}>
+    <View testID={testID} role="table" aria-label={label}>
       <View style={styles.row} role="row">
         {HEADERS.map((h) => (
           <TableHeaderText key={h} text={h} />
@@ -89,6 +116,7 @@ function RamadanTable({ rows, label, now, testID }: TableProps) {
             role="row"
             accessible
             accessibilityLabel={rowLabel(HEADERS, cells, isSameDay(cellDate, now))}
+            onLayout={(event) => onRowLayout(index, event)}
           >
             {cells.map((text, column) => (
               <TableRowText key={column} text={text} date={cellDate} now={now} />
@@ -128,24 +156,42 @@ export function CalendarRamadanWidget({ districtName, calendarService }: Props) 
 
   const narrow = useNarrowLayout();
   const now = new Date();
+  const tables = PARTS.map((part) =>
+    rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan)),
+  );
+  const screenRef = useRef<ScrollViewInstance>(null);
+  const scroll = useTodayScroll(screenRef, todaySpot(tables, now));
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
       <DistrictLine districtName={districtName} color={palette.green900} />
       {PARTS.map((part, index) => (
-        <View key={part.title} style={styles.part}>
+        <View
+          key={part.title}
+          style={styles.part}
+          testID={`ramadan-section-${index + 1}`}
+          onLayout={(event) => scroll.placeSection(index, event)}
+        >
           <View style={styles.band}>
             <Text style={[styles.bandText, { color: part.color }]} accessibilityRole="header">
               {part.title}
             </Text>
           </View>
-          <Scrolling narrow={narrow}>
-            <RamadanTable
-              testID={`ramadan-part-${index + 1}`}
-              label={part.label}
-              now={now}
-              rows={rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan))}
-            />
-          </Scrolling>
+          {/* The table's place in its section is read here, outside any sideways scroller. */}
+          <View
+            style={styles.table}
+            testID={`ramadan-frame-${index + 1}`}
+            onLayout={(event) => scroll.placeTable(index, event)}
+          >
+            <Scrolling narrow={narrow}>
+              <RamadanTable
+                testID={`ramadan-part-${index + 1}`}
+                label={part.label}
+                now={now}
+                rows={tables[index] ?? []}
+                onRowLayout={(row, event) => scroll.placeRow(index, row, event)}
+              />
+            </Scrolling>
+          </View>
         </View>
       ))}
     </ScrollView>
