@@ -2,7 +2,8 @@
 // sun moves plus a minute. That happens where a row stands for more than one kind of day: where
 // a dated Ramadan row meets a year-round row, which must hold for ten years of the sun, and
 // where 28 February meets 1 March in a year without 29 February. A row is only ever moved
-// towards its safe side (sehri and sunrise earlier, every other time later), so no time becomes unsafe.
+// towards its safe side (sehri and sunrise earlier, every other time later), so no time
+// becomes unsafe.
 import { offsetSeconds, shownMinute } from './seasonal_offsets';
 import { type CalendarDay } from './calendar_days';
 import { BOUND_RULES, type BoundName } from './solar_times';

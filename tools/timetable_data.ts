@@ -167,9 +167,9 @@ function seasonalOffsets(
 
 /**
  * Sunrise's offsets from the year-round row's sunrise (Dhaka's earliest of the month-day over
- * the served years, to the second), fitted to the district's earliest sunrise: sunrise ends fajr, and
- * the place of the earliest dawn, which sehri's offsets follow, is not always that of the
- * earliest sunrise.
+ * the served years, to the second), fitted to the district's earliest sunrise: sunrise ends
+ * fajr, and the place of the earliest dawn, which sehri's offsets follow, is not always that of
+ * the earliest sunrise.
  */
 function sunriseOffsets(k: number, bounds: DistrictBounds, yearRound: YearRoundRow[]): number[] {
   const limit = new Array<number>(DAY_INDEX_COUNT).fill(Infinity);
