@@ -1,8 +1,9 @@
 // How an app turns the shipped files into a district's six times on a date: Dhaka's base from
 // the day's row (the Ramadan row for sehri, fajr and iftar on a Ramadan day, the year-round row
 // otherwise), to the second, plus the district's seasonal offset, rounded to the time's safe
-// side. The generator's checks and the tests read the files through this module only, so they
-// see what an app following the rule shows.
+// side; sunrise likewise from the year-round row, rounded down. The generator's checks and the
+// tests read the files through this module only, so they see what an app following the rule
+// shows.
 import { dayNumber, type CalendarDay } from './calendar_days';
 import { type JsonRecord } from './data_format';
 import { offsetSeconds, shownMinute, dayIndex } from './seasonal_offsets';
@@ -10,6 +11,12 @@ import { TIMES, TIME_RULES, type TimeName } from './solar_times';
 
 /** The district key of the seasonal offsets: per time, twelve values in seconds. */
 export const SEASONAL_KEY = 'seasonalOffsets';
+
+/** The key of sunrise's offsets among the seasonal offsets, and of its clock text in a row. */
+export const SUNRISE_KEY = 'sunrise';
+
+/** The year-round row's key of sunrise's seconds past its clock text (0 to 59: an end). */
+export const SUNRISE_SECONDS_KEY = 'sunriseSeconds';
 
 /** The row key of each time's seconds past (or, rounded up, before) its clock text. */
 export const SECONDS_KEY = 'seconds';
@@ -62,14 +69,19 @@ export function rowBases(row: JsonRecord, order: readonly TimeName[]): Bases {
 export type ReadTables = {
   /** By day index (see `dayIndex`). */
   yearRound: Bases[];
+  /** By day index: the year-round row's sunrise in seconds after midnight. */
+  sunrise: number[];
   /** By day number of the date. */
   ramadan: Map<number, { ramadan: number; bases: Bases }>;
 };
 
 export function readTables(permanentTimes: JsonRecord[], ramadanTimes: JsonRecord[]): ReadTables {
   const yearRound: Bases[] = [];
+  const sunrise: number[] = [];
   for (const row of permanentTimes) {
-    yearRound[dayIndex(Number(row.month), Number(row.day))] = rowBases(row, YEAR_ROUND_ORDER);
+    const x = dayIndex(Number(row.month), Number(row.day));
+    yearRound[x] = rowBases(row, YEAR_ROUND_ORDER);
+    sunrise[x] = clockSeconds(row[SUNRISE_KEY], false) + Number(row[SUNRISE_SECONDS_KEY]);
   }
   const ramadan = new Map<number, { ramadan: number; bases: Bases }>();
   for (const row of ramadanTimes) {
@@ -79,7 +91,7 @@ export function readTables(permanentTimes: JsonRecord[], ramadanTimes: JsonRecor
       bases: rowBases(row, RAMADAN_ORDER),
     });
   }
-  return { yearRound, ramadan };
+  return { yearRound, sunrise, ramadan };
 }
 
 /** A district's seasonal offsets, by time; undefined for a district without them. */
@@ -90,12 +102,25 @@ export function seasonalOffsetsOf(district: JsonRecord): Record<TimeName, number
   return Object.fromEntries(
     TIMES.map((time) => {
       const list = record[TIME_KEYS[time]];
-      if (!Array.isArray(list) || list.length !== 12 || !list.every(Number.isSafeInteger)) {
+      if (!isTwelveSeconds(list)) {
         throw new Error(`${SEASONAL_KEY}.${TIME_KEYS[time]} must hold 12 whole numbers`);
       }
-      return [time, list as number[]];
+      return [time, list];
     }),
   ) as Record<TimeName, number[]>;
+}
+
+const isTwelveSeconds = (list: unknown): list is number[] =>
+  Array.isArray(list) && list.length === 12 && list.every(Number.isSafeInteger);
+
+/** A district's sunrise offsets; undefined for a district without them. */
+export function sunriseOffsetsOf(district: JsonRecord): number[] | undefined {
+  const value = district[SEASONAL_KEY] as Record<string, unknown> | undefined | null;
+  const list = value?.[SUNRISE_KEY];
+  if (list === undefined) return undefined;
+  if (!isTwelveSeconds(list))
+    throw new Error(`${SEASONAL_KEY}.${SUNRISE_KEY} must hold 12 whole numbers`);
+  return list;
 }
 
 /** The Dhaka base of a time on a date: the Ramadan row's where it has the time, else the year-round row's. */
@@ -122,4 +147,15 @@ export function shownTimes(
       ),
     ]),
   ) as Record<TimeName, number>;
+}
+
+/** The sunrise a district shows on a date, in minutes after midnight: an end, rounded down. */
+export function shownSunrise(
+  tables: ReadTables,
+  offsets: readonly number[],
+  day: CalendarDay,
+): number {
+  const base = tables.sunrise[dayIndex(day.month, day.day)];
+  if (base === undefined) throw new Error(`no row for ${day.month}-${day.day}`);
+  return shownMinute(base, offsetSeconds(offsets, day.month, day.day), true);
 }

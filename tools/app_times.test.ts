@@ -1,6 +1,6 @@
 // The app's own reading of the shipped files, through its stores and its core, against the
 // generator's statement of the rule (app_rule.ts): every district, every day of 2027 and every
-// Ramadan day of 2028, all six times, and the fasting times of each day and the next.
+// Ramadan day of 2028, all six times and sunrise, and the fasting times of each day and the next.
 import { join } from 'node:path';
 import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumberOf } from '../src/core/bd_time';
@@ -10,7 +10,14 @@ import { indexRamadan } from '../src/core/ramadan_rows';
 import { indexYearRound } from '../src/core/year_round';
 import { createStores } from '../src/data/stores';
 import type { District } from '../src/models/district';
-import { readTables, seasonalOffsetsOf, shownTimes, type ReadTables } from './app_rule';
+import {
+  readTables,
+  seasonalOffsetsOf,
+  shownSunrise,
+  shownTimes,
+  sunriseOffsetsOf,
+  type ReadTables,
+} from './app_rule';
 import { daysOfYear, type CalendarDay } from './calendar_days';
 import { type JsonRecord } from './data_format';
 import { TIMES, type TimeName } from './solar_times';
@@ -56,16 +63,23 @@ test('the days checked hold an ordinary year and a whole Ramadan of 30 days', ()
   expect(days).toHaveLength(365 + 30);
 });
 
-test('every district shows, on every day, the six times the rule gives', () => {
+test('every district shows, on every day, the six times and the sunrise the rule gives', () => {
   const differ: string[] = [];
   for (const district of districts) {
     const offsets = seasonalOffsetsOf(district.toJson());
-    if (offsets === undefined) throw new Error(`${String(district.nameEn)}: no seasonal offsets`);
+    const sunrise = sunriseOffsetsOf(district.toJson());
+    if (offsets === undefined || sunrise === undefined) {
+      throw new Error(`${String(district.nameEn)}: no seasonal offsets`);
+    }
     for (const day of days) {
-      const expected = shownTimes(rule, offsets, day);
+      const expected = {
+        ...shownTimes(rule, offsets, day),
+        sunrise: shownSunrise(rule, sunrise, day),
+      };
       const times = dayTimes(appTables, district, noonOf(day));
-      for (const time of TIMES) {
-        const shown = times.ok ? minuteOf(times.value[APP_NAMES[time]]) : NaN;
+      for (const time of [...TIMES, 'sunrise'] as const) {
+        const appName = time === 'sunrise' ? time : APP_NAMES[time];
+        const shown = times.ok ? minuteOf(times.value[appName]) : NaN;
         if (shown !== expected[time]) {
           differ.push(`${String(district.nameEn)} ${JSON.stringify(day)} ${time}: ${shown}`);
         }

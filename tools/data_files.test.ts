@@ -71,9 +71,9 @@ describe('timetables', () => {
     );
   });
 
-  test('every district the app reads has seasonal offsets for the six times', async () => {
+  test('every district the app reads has seasonal offsets for the six times and sunrise', async () => {
     const districts = await new DistrictStore().loadAll();
-    const keys = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'];
+    const keys = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha', 'sunrise'];
     for (const district of districts) {
       const lists = district.seasonalOffsets ?? {};
       expect([district.nameEn, Object.keys(lists)]).toEqual([district.nameEn, keys]);

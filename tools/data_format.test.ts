@@ -157,6 +157,27 @@ const BREAKAGES: Breakage[] = [
     },
   ],
   [
+    'sunrise seconds that round the wrong way',
+    /year-round row 12: sunriseSeconds -1 not in 0 to 59/,
+    (f) => {
+      f.permanentTimes[12].sunriseSeconds = -1;
+    },
+  ],
+  [
+    'a year-round row without its sunrise seconds',
+    /year-round row 300: sunriseSeconds undefined not in 0 to 59/,
+    (f) => {
+      delete f.permanentTimes[300].sunriseSeconds;
+    },
+  ],
+  [
+    'a district without sunrise offsets',
+    /district Feni: seasonalOffsets.sunrise must hold 12 whole numbers/,
+    (f) => {
+      delete (f.districts[1].seasonalOffsets as Record<string, number[]>).sunrise;
+    },
+  ],
+  [
     'a district without seasonal offsets',
     /district Bogura: no seasonalOffsets/,
     (f) => {

@@ -1,26 +1,28 @@
-// For every district, time and day of the served years: the limit its shown time must keep so
-// that it is on the safe side at every place of the district (each place widened by its radius),
-// and the true time at the headquarters. The limit is the earliest end of sehri and the latest
-// start of every other time found anywhere in the district.
+// For every district, time (the six and sunrise) and day of the served years: the limit its shown
+// time must keep so that it is on the safe side at every place of the district (each place
+// widened by its radius), and the true time at the headquarters. The limit is the earliest end
+// of sehri and sunrise and the latest start of every other time found anywhere in the district.
 import { daysFromTo, type CalendarDay } from './calendar_days';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
 import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
 import { type DistrictPlaces, type Place } from './union_places';
 
 export type DistrictBounds = {
   days: CalendarDay[];
-  /** [district][time][day]: the latest sehri, or the earliest other time, that is safe. */
-  limit: Record<TimeName, Float64Array>[];
+  /** [district][time][day]: the latest sehri or sunrise, or the earliest other time, that is safe. */
+  limit: Record<BoundName, Float64Array>[];
   /** [district][time][day]: the place that sets the limit, as an index into its places. */
-  limitPlace: Record<TimeName, Uint16Array>[];
+  limitPlace: Record<BoundName, Uint16Array>[];
   /** [district][time][day]: the true time at the headquarters. */
-  truth: Record<TimeName, Float64Array>[];
+  truth: Record<BoundName, Float64Array>[];
 };
 
-const SUN_EVENTS_USED: readonly SunEvent[] = [...new Set(TIMES.map((t) => TIME_RULES[t].event))];
+const SUN_EVENTS_USED: readonly SunEvent[] = [
+  ...new Set(BOUND_TIMES.map((t) => BOUND_RULES[t].event)),
+];
 
-function perTime<T>(make: () => T): Record<TimeName, T> {
-  return Object.fromEntries(TIMES.map((t) => [t, make()])) as Record<TimeName, T>;
+function perTime<T>(make: () => T): Record<BoundName, T> {
+  return Object.fromEntries(BOUND_TIMES.map((t) => [t, make()])) as Record<BoundName, T>;
 }
 
 export function districtBounds(
@@ -49,10 +51,10 @@ export function districtBounds(
   days.forEach((day, t) => {
     for (const event of SUN_EVENTS_USED) {
       const { minutes, slope } = eventTimes(track, day, event, places);
-      for (const time of TIMES) {
-        const rule = TIME_RULES[time];
+      for (const time of BOUND_TIMES) {
+        const rule = BOUND_RULES[time];
         if (rule.event !== event) continue;
-        // Sehri takes the earliest dawn of the district, the others their latest start.
+        // Sehri and sunrise, the two ends, take the district's earliest; the others its latest start.
         const sign = rule.notLater ? -1 : 1;
         districts.forEach((d, k) => {
           let best = -Infinity;

@@ -1,5 +1,5 @@
-// Every district's six times on every day of 2027 to 2036, read from the shipped files by the
-// app's rule, against the sun: on the safe side at every place of the district, close to the
+// Every district's six times and sunrise on every day of 2027 to 2036, read from the shipped
+// files by the app's rule, against the sun: on the safe side at every place of the district, close to the
 // true time at the headquarters, and without overnight jumps. Also what a reader that knows only
 // the four whole-minute offsets gets, and that the timetable service reads the files by the rule.
 import { readFileSync } from 'node:fs';
@@ -12,13 +12,15 @@ import {
   TIME_KEYS,
   readTables,
   seasonalOffsetsOf,
+  shownSunrise,
   shownTimes,
+  sunriseOffsetsOf,
   type ReadTables,
 } from './app_rule';
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
 import { type JsonRecord } from './data_format';
 import { districtBounds, type DistrictBounds } from './district_bounds';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { BOUND_RULES, BOUND_TIMES, type BoundName, type TimeName } from './solar_times';
 import { searchEvent } from './sun_search';
 import { SERVED_FIRST, SERVED_LAST } from './timetable_data';
 import { districtPlaces, type DistrictPlaces } from './union_places';
@@ -34,17 +36,21 @@ const ordinaryOnly: ReadTables = readTables(yearRows, []);
 
 let places: DistrictPlaces[];
 let bounds: DistrictBounds;
-/** [district][day]: the six shown minutes. */
-let shown: Record<TimeName, number>[][];
+/** [district][day]: the six shown minutes and sunrise's. */
+let shown: Record<BoundName, number>[][];
 
 beforeAll(() => {
   places = districtPlaces();
   bounds = districtBounds(places, SERVED_FIRST, SERVED_LAST);
   shown = districts.map((district) => {
     const offsets = seasonalOffsetsOf(district);
-    if (offsets === undefined)
+    const sunrise = sunriseOffsetsOf(district);
+    if (offsets === undefined || sunrise === undefined)
       throw new Error(`${String(district.nameEn)} has no seasonal offsets`);
-    return bounds.days.map((day) => shownTimes(tables, offsets, day));
+    return bounds.days.map((day) => ({
+      ...shownTimes(tables, offsets, day),
+      sunrise: shownSunrise(tables, sunrise, day),
+    }));
   });
 }, 120_000);
 
@@ -54,13 +60,13 @@ test('the files list the districts in the order of the generator', () => {
   expect(districts.map((d) => d.nameEn)).toEqual(places.map((p) => p.district.nameEn));
 });
 
-test('no time is on the wrong side at any place of any district on any day', () => {
+test('no time, sunrise included, is on the wrong side at any place of any district on any day', () => {
   const wrong: string[] = [];
   shown.forEach((days, k) =>
     days.forEach((times, t) => {
-      for (const time of TIMES) {
+      for (const time of BOUND_TIMES) {
         const limit = bounds.limit[k][time][t];
-        const unsafe = TIME_RULES[time].notLater ? times[time] > limit : times[time] < limit;
+        const unsafe = BOUND_RULES[time].notLater ? times[time] > limit : times[time] < limit;
         if (unsafe) wrong.push(`${places[k].district.nameEn} ${dayText(bounds.days[t])} ${time}`);
       }
     }),
@@ -79,24 +85,24 @@ describe.each(['Panchagarh', "Cox's Bazar", 'Satkhira'])('the limits of %s', (na
   test.each(DAYS)('on %o every place is on the safe side of the limit', (day) => {
     const k = places.findIndex((p) => p.district.nameEn === name);
     const t = dayNumber(day) - dayNumber(SERVED_FIRST);
-    for (const time of TIMES) {
+    for (const time of BOUND_TIMES) {
       const limit = bounds.limit[k][time][t];
-      const { event, after } = TIME_RULES[time];
+      const { event, after, notLater } = BOUND_RULES[time];
       const times = places[k].places.map((p) => searchEvent(event, p, day) + after);
-      const extreme = TIME_RULES[time].notLater ? Math.min(...times) : Math.max(...times);
+      const extreme = notLater ? Math.min(...times) : Math.max(...times);
       // Beyond the extreme place by the margin for its size: a few km of sun, under a minute.
-      const margin = TIME_RULES[time].notLater ? extreme - limit : limit - extreme;
+      const margin = notLater ? extreme - limit : limit - extreme;
       expect(margin).toBeGreaterThanOrEqual(0);
       expect(margin).toBeLessThan(1);
     }
   });
 });
 
-type Means = Record<TimeName, { year: number; ramadan: number; largest: number }>;
+type Means = Record<BoundName, { year: number; ramadan: number; largest: number }>;
 
 function meansAtHeadquarters(): Means {
   return Object.fromEntries(
-    TIMES.map((time) => {
+    BOUND_TIMES.map((time) => {
       let sum = 0;
       let count = 0;
       let ramadanSum = 0;
@@ -121,13 +127,14 @@ function meansAtHeadquarters(): Means {
 
 // The aims for the end of sehri and iftar, and for the other times a bound a little above what
 // the shipped offsets give, so that a looser fit shows up.
-const MEAN_BOUNDS: Record<TimeName, { year: number; ramadan: number }> = {
+const MEAN_BOUNDS: Record<BoundName, { year: number; ramadan: number }> = {
   sehri: { year: 2.5, ramadan: 2.0 },
   fajr: { year: 2.2, ramadan: 1.9 },
   johor: { year: 1.9, ramadan: 1.9 },
   asor: { year: 2.1, ramadan: 2.2 },
   iftar: { year: 2.5, ramadan: 2.0 },
   esha: { year: 2.2, ramadan: 2.1 },
+  sunrise: { year: 2.2, ramadan: 2.4 },
 };
 
 test('the mean distance from the true time at the headquarters stays within its bound', () => {
@@ -136,14 +143,14 @@ test('the mean distance from the true time at the headquarters stays within its 
     [
       '|shown - true| at the headquarters, minutes, 2027-2036: mean over all days / over',
       'Ramadan days; largest',
-      ...TIMES.map(
+      ...BOUND_TIMES.map(
         (t) =>
           `  ${t}: ${means[t].year.toFixed(2)} / ${means[t].ramadan.toFixed(2)}; ` +
           means[t].largest.toFixed(2),
       ),
     ].join('\n'),
   );
-  for (const time of TIMES) {
+  for (const time of BOUND_TIMES) {
     expect(means[time].year).toBeLessThanOrEqual(MEAN_BOUNDS[time].year);
     expect(means[time].ramadan).toBeLessThanOrEqual(MEAN_BOUNDS[time].ramadan);
   }
@@ -154,7 +161,7 @@ test('no time moves overnight by more than the sun does plus a minute, Ramadan e
   shown.forEach((days, k) =>
     days.forEach((times, t) => {
       if (t === 0) return;
-      for (const time of TIMES) {
+      for (const time of BOUND_TIMES) {
         const sun = Math.abs(bounds.truth[k][time][t] - bounds.truth[k][time][t - 1]);
         if (Math.abs(times[time] - days[t - 1][time]) > sun + 1) {
           jumps.push(`${places[k].district.nameEn} ${dayText(bounds.days[t])} ${time}`);

@@ -3,7 +3,15 @@
 // the same bytes; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { RAMADAN_ORDER, SEASONAL_KEY, SECONDS_KEY, TIME_KEYS, YEAR_ROUND_ORDER } from './app_rule';
+import {
+  RAMADAN_ORDER,
+  SEASONAL_KEY,
+  SECONDS_KEY,
+  SUNRISE_KEY,
+  SUNRISE_SECONDS_KEY,
+  TIME_KEYS,
+  YEAR_ROUND_ORDER,
+} from './app_rule';
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
@@ -58,8 +66,9 @@ function buildFiles(): { files: DataFiles; bounds: DistrictBounds } {
         month: row.month,
         day: row.day,
         ...clocks,
-        sunrise: clockText(row.sunrise, false),
+        [SUNRISE_KEY]: clockText(Math.floor(row.sunrise / 60), false),
         [SECONDS_KEY]: seconds,
+        [SUNRISE_SECONDS_KEY]: row.sunrise % 60,
       };
     }),
     districts: DISTRICTS.map((district, index) => ({
@@ -68,9 +77,10 @@ function buildFiles(): { files: DataFiles; bounds: DistrictBounds } {
       nameBn: district.nameBn,
       nameEn: district.nameEn,
       ...tables.legacy[index],
-      [SEASONAL_KEY]: Object.fromEntries(
-        TIMES.map((time) => [TIME_KEYS[time], tables.seasonal[index][time]]),
-      ),
+      [SEASONAL_KEY]: {
+        ...Object.fromEntries(TIMES.map((time) => [TIME_KEYS[time], tables.seasonal[index][time]])),
+        [SUNRISE_KEY]: tables.sunrise[index],
+      },
     })),
     divisions: DIVISIONS.map((division) => ({ ...division })),
     duaRoja: ROJA_DUAS.map((dua) => ({ ...dua })),

@@ -2,21 +2,24 @@
 // sun moves plus a minute. That happens where a row stands for more than one kind of day: where
 // a dated Ramadan row meets a year-round row, which must hold for ten years of the sun, and
 // where 28 February meets 1 March in a year without 29 February. A row is only ever moved
-// towards its safe side (sehri earlier, every other time later), so no time becomes unsafe.
+// towards its safe side (sehri and sunrise earlier, every other time later), so no time
+// becomes unsafe.
 import { offsetSeconds, shownMinute } from './seasonal_offsets';
 import { type CalendarDay } from './calendar_days';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { BOUND_RULES, type BoundName } from './solar_times';
 
 /** Where a day's Dhaka base is kept: read and moved through the same handle. */
 export type BaseCell = { get(): number; set(seconds: number): void };
 
-export type EasingInput = {
+export type EasingInput<T extends BoundName> = {
   days: readonly CalendarDay[];
+  /** The times to ease (the six, and sunrise). */
+  times: readonly T[];
   /** [district][time][day]: the true time at the headquarters, minutes. */
-  truth: readonly Record<TimeName, Float64Array>[];
+  truth: readonly Record<T, Float64Array>[];
   /** [district][time]: the seasonal offset values. */
-  seasonal: readonly Record<TimeName, readonly number[]>[];
-  baseCell(time: TimeName, day: CalendarDay): BaseCell;
+  seasonal: readonly Record<T, readonly number[]>[];
+  baseCell(time: T, day: CalendarDay): BaseCell;
 };
 
 const MAX_PASSES = 50;
@@ -26,10 +29,10 @@ export function allowedJump(trueChange: number): number {
   return Math.floor(Math.abs(trueChange) + 1 + 1e-9);
 }
 
-export function easeJumps(input: EasingInput): void {
+export function easeJumps<T extends BoundName>(input: EasingInput<T>): void {
   const { days, truth, seasonal } = input;
-  for (const time of TIMES) {
-    const { notLater } = TIME_RULES[time];
+  for (const time of input.times) {
+    const { notLater } = BOUND_RULES[time];
     const cells = days.map((day) => input.baseCell(time, day));
     const offsets = seasonal.map((s) =>
       days.map((day) => offsetSeconds(s[time], day.month, day.day)),

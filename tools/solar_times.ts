@@ -60,6 +60,20 @@ export const TIME_RULES: Record<TimeName, { event: SunEvent; after: number; notL
   esha: { event: 'dusk', after: PRAYER_MARGINS.eshaFromIsha, notLater: false },
 };
 
+/**
+ * Sunrise, shown under fajr as the end of its time: an end, like sehri, so never shown later
+ * than its true time (the upper limb at standard refraction, as sun.ts finds it).
+ */
+export const SUNRISE_RULE = { event: 'sunrise', after: 0, notLater: true } as const;
+
+/** The six times and sunrise: every time whose safe side the district limits are kept for. */
+export const BOUND_TIMES = [...TIMES, 'sunrise'] as const;
+
+export type BoundName = (typeof BOUND_TIMES)[number];
+
+export const BOUND_RULES: Record<BoundName, { event: SunEvent; after: number; notLater: boolean }> =
+  { ...TIME_RULES, sunrise: SUNRISE_RULE };
+
 /** All six events of one day at one place (used for single days, such as calibration rows). */
 export function solarDay(place: Place, day: CalendarDay): SolarDay {
   const track = new SunTrack(day, day);

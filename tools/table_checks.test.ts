@@ -7,7 +7,7 @@ import { addDays, daysFromTo, type CalendarDay } from './calendar_days';
 import { DATA_FILE_PATHS, type DataFiles, type JsonRecord } from './data_format';
 import { type DistrictBounds } from './district_bounds';
 import { serializeAll } from './generate_data';
-import { TIMES, type TimeName } from './solar_times';
+import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
 import { layoutProblems, timeProblems, type TimetableFiles } from './table_checks';
 import {
   hijriMonthProblems,
@@ -40,6 +40,7 @@ function fixture(): TimetableFiles {
       esha: '7:15',
       sunrise: '6:25',
       seconds: [0, 0, 0, 0, 0, 0],
+      sunriseSeconds: 30,
     })),
     ramadanTimes: Array.from({ length: RAMADAN_DAYS }, (_, i) => {
       const d = addDays(FIRST, i);
@@ -59,7 +60,10 @@ function fixture(): TimetableFiles {
         id: 1,
         nameEn: 'Testpur',
         seasonalOffsets: Object.fromEntries(
-          ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'].map((k) => [k, offsets(0)]),
+          ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha', 'sunrise'].map((k) => [
+            k,
+            offsets(0),
+          ]),
         ),
       },
     ],
@@ -219,25 +223,28 @@ describe('times', () => {
   // Three days from the eve of Ramadan, one place of the district at 25N 89E. On the fixture's
   // zero offsets the shown times are Dhaka's clock texts; the limits leave a minute of room.
   const days = daysFromTo(addDays(FIRST, -1), addDays(FIRST, 1));
-  const shownByFixture: Record<TimeName, number[]> = {
+  const shownByFixture: Record<BoundName, number[]> = {
     sehri: [5 * 60 + 10, 5 * 60 + 9, 5 * 60 + 9],
     fajr: [5 * 60 + 12, 5 * 60 + 12, 5 * 60 + 12],
     johor: [12 * 60 + 10, 12 * 60 + 10, 12 * 60 + 10],
     asor: [16 * 60, 16 * 60, 16 * 60],
     iftar: [18 * 60, 18 * 60, 18 * 60],
     esha: [19 * 60 + 15, 19 * 60 + 15, 19 * 60 + 15],
+    sunrise: [6 * 60 + 25, 6 * 60 + 25, 6 * 60 + 25],
   };
-  const perTime = (make: (time: TimeName) => number[]) =>
-    Object.fromEntries(TIMES.map((t) => [t, Float64Array.from(make(t))])) as Record<
-      TimeName,
+  const perTime = (make: (time: BoundName) => number[]) =>
+    Object.fromEntries(BOUND_TIMES.map((t) => [t, Float64Array.from(make(t))])) as Record<
+      BoundName,
       Float64Array
     >;
   const bounds: DistrictBounds = {
     days,
-    limit: [perTime((t) => shownByFixture[t].map((v) => (t === 'sehri' ? v + 1 : v - 1)))],
+    limit: [
+      perTime((t) => shownByFixture[t].map((v) => (BOUND_RULES[t].notLater ? v + 1 : v - 1))),
+    ],
     limitPlace: [
-      Object.fromEntries(TIMES.map((t) => [t, new Uint16Array(3)])) as Record<
-        TimeName,
+      Object.fromEntries(BOUND_TIMES.map((t) => [t, new Uint16Array(3)])) as Record<
+        BoundName,
         Uint16Array
       >,
     ],
@@ -265,6 +272,23 @@ describe('times', () => {
       },
     ],
     [
+      'a sunrise shown after the true sunrise',
+      /Testpur 2027-2-8 sunrise: shown 6:27 is later than 6:26, the true time at 25.0000N 89.0000E/,
+      (f) => {
+        seasonal(f).sunrise = offsets(90);
+      },
+    ],
+    [
+      "a sunrise a minute late by the row's seconds on one day only",
+      /Testpur 2027-2-10 sunrise: shown 6:26 is later than 6:25.5/,
+      (f) => {
+        bounds.limit[0].sunrise[2] = 6 * 60 + 25.5;
+        const row = f.permanentTimes.find((r) => r.month === 2 && r.day === 10) as JsonRecord;
+        row.sunriseSeconds = 59;
+        seasonal(f).sunrise = offsets(1);
+      },
+    ],
+    [
       'an iftar a minute early on one day only',
       /Testpur 2027-2-10 iftar: shown 17:59 is earlier than 17:59.5/,
       (f) => {
@@ -282,10 +306,11 @@ describe('times', () => {
     ],
   ])('refuses %s', (_, expected, breakIt) => {
     const files = fixture();
-    const saved = bounds.limit[0].iftar[2];
+    const saved = { iftar: bounds.limit[0].iftar[2], sunrise: bounds.limit[0].sunrise[2] };
     breakIt(files);
     expect(timeProblems(files, bounds, places).join('\n')).toMatch(expected);
-    bounds.limit[0].iftar[2] = saved;
+    bounds.limit[0].iftar[2] = saved.iftar;
+    bounds.limit[0].sunrise[2] = saved.sunrise;
   });
 });
 

@@ -13,10 +13,12 @@ import {
   YEAR_ROUND_ORDER,
   readTables,
   seasonalOffsetsOf,
+  shownSunrise,
   shownTimes,
+  sunriseOffsetsOf,
   type ReadTables,
 } from './app_rule';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
 import { type Place } from './union_places';
 
 export type TimetableFiles = {
@@ -119,9 +121,9 @@ function clock(minutes: number): string {
 export type CheckPlaces = { nameEn: string; places: readonly Place[] }[];
 
 /**
- * Every district's six times on every served day, as the app shows them, against the limits
- * of the safe side and against overnight jumps. `districts` and `places` are in the order of
- * the bounds.
+ * Every district's six times and sunrise on every served day, as the app shows them, against
+ * the limits of the safe side and against overnight jumps. `districts` and `places` are in the
+ * order of the bounds.
  */
 export function timeProblems(
   files: Pick<TimetableFiles, 'ramadanTimes' | 'permanentTimes' | 'districts'>,
@@ -134,24 +136,29 @@ export function timeProblems(
   files.districts.forEach((district, k) => {
     const offsets = seasonalOffsetsOf(district);
     if (offsets === undefined) return;
+    // Its absence is a format problem, listed with those.
+    const sunrise = sunriseOffsetsOf(district);
+    const checked = BOUND_TIMES.filter((time) => time !== 'sunrise' || sunrise !== undefined);
     const name = places[k].nameEn;
-    let previous: Record<TimeName, number> | undefined;
+    let previous: Partial<Record<BoundName, number>> | undefined;
     bounds.days.forEach((day, t) => {
-      const shown = shownTimes(tables, offsets, day);
-      for (const time of TIMES) {
+      const shown: Partial<Record<BoundName, number>> = shownTimes(tables, offsets, day);
+      if (sunrise !== undefined) shown.sunrise = shownSunrise(tables, sunrise, day);
+      for (const time of checked) {
+        const value = shown[time] ?? NaN;
         const limit = bounds.limit[k][time][t];
-        const { notLater } = TIME_RULES[time];
-        if (notLater ? shown[time] > limit : shown[time] < limit) {
+        const { notLater } = BOUND_RULES[time];
+        if (notLater ? value > limit : value < limit) {
           const at = places[k].places[bounds.limitPlace[k][time][t]];
           unsafe.push(
-            `${name} ${dayText(day)} ${time}: shown ${clock(shown[time])} is ` +
+            `${name} ${dayText(day)} ${time}: shown ${clock(value)} is ` +
               `${notLater ? 'later' : 'earlier'} than ${clock(limit)}, the true time at ` +
               `${at.latitude.toFixed(4)}N ${at.longitude.toFixed(4)}E`,
           );
         }
         if (previous !== undefined) {
           const sun = bounds.truth[k][time][t] - bounds.truth[k][time][t - 1];
-          const jump = shown[time] - previous[time];
+          const jump = value - (previous[time] ?? NaN);
           if (Math.abs(jump) > allowedJump(sun)) {
             jumps.push(
               `${name} ${dayText(day)} ${time}: shown moves ${jump} min overnight, the sun ${sun.toFixed(2)}`,

@@ -33,7 +33,7 @@ export type YearRoundRow = {
   month: number;
   day: number;
   base: Record<TimeName, number>;
-  /** Minutes after midnight, rounded down: sunrise ends the time of fajr. */
+  /** Seconds after midnight, rounded down: sunrise ends the time of fajr. */
   sunrise: number;
 };
 
@@ -55,6 +55,8 @@ export type Tables = {
   yearRoundRows: YearRoundRow[];
   /** In the order of `DISTRICTS`: twelve values in seconds per time. */
   seasonal: Record<TimeName, number[]>[];
+  /** In the order of `DISTRICTS`: sunrise's twelve values in seconds. */
+  sunrise: number[][];
   legacy: LegacyOffsets[];
   bounds: DistrictBounds;
 };
@@ -96,7 +98,7 @@ function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
     const sunrise = Math.min(
       ...served.map((t) => eventTimes(track, bounds.days[t], 'sunrise', place).minutes[0]),
     );
-    return { month, day, base, sunrise: Math.floor(sunrise) };
+    return { month, day, base, sunrise: toSeconds(sunrise, true) };
   });
 }
 
@@ -163,6 +165,23 @@ function seasonalOffsets(
   ) as Record<TimeName, number[]>;
 }
 
+/**
+ * Sunrise's offsets from the year-round row's sunrise (Dhaka's earliest of the month-day over
+ * the served years, to the second), fitted to the district's earliest sunrise: sunrise ends
+ * fajr, and the place of the earliest dawn, which sehri's offsets follow, is not always that of
+ * the earliest sunrise.
+ */
+function sunriseOffsets(k: number, bounds: DistrictBounds, yearRound: YearRoundRow[]): number[] {
+  const limit = new Array<number>(DAY_INDEX_COUNT).fill(Infinity);
+  const weight = new Array<number>(DAY_INDEX_COUNT).fill(0);
+  bounds.days.forEach((day, t) => {
+    const x = dayIndex(day.month, day.day);
+    limit[x] = Math.min(limit[x], 60 * bounds.limit[k].sunrise[t] - yearRound[x].sunrise);
+    weight[x] += 1;
+  });
+  return fitOffsets(limit, weight, true).map((v) => v + 0);
+}
+
 /** The four whole-minute offsets a reader that knows only them adds to the clock texts. */
 function legacyOffsets(
   k: number,
@@ -204,9 +223,21 @@ export function buildTables(): Tables {
   const seasonal = DISTRICTS.map((_, k) => seasonalOffsets(k, bounds, rows, ramadanRow));
   easeJumps({
     days: bounds.days,
+    times: TIMES,
     truth: bounds.truth,
     seasonal,
     baseCell: (time, day) => baseCell(time, day, rows, ramadanRow),
+  });
+  const sunrise = DISTRICTS.map((_, k) => sunriseOffsets(k, bounds, yearRound));
+  easeJumps({
+    days: bounds.days,
+    times: ['sunrise'],
+    truth: bounds.truth,
+    seasonal: sunrise.map((values) => ({ sunrise: values })),
+    baseCell: (_, day) => {
+      const row = yearRound[dayIndex(day.month, day.day)];
+      return { get: () => row.sunrise, set: (v) => (row.sunrise = v) };
+    },
   });
   // The first day of each Ramadan is written with the year-round row's times it follows.
   for (const row of rows.ramadanRows.filter((r) => r.ramadan === 1)) {
@@ -216,6 +247,7 @@ export function buildTables(): Tables {
   return {
     ...rows,
     seasonal,
+    sunrise,
     legacy: DISTRICTS.map((_, k) => legacyOffsets(k, bounds, rows, ramadanRow)),
     bounds,
   };

@@ -1,7 +1,15 @@
 // The layout of the timetable files, each table on its own: the Ramadan runs, the year-round
 // rows, the seconds beside every clock text, the districts' seasonal offsets and the Hijri
 // months. Each problem names the row, district or month.
-import { RAMADAN_ORDER, SEASONAL_KEY, SECONDS_KEY, TIME_KEYS, YEAR_ROUND_ORDER } from './app_rule';
+import {
+  RAMADAN_ORDER,
+  SEASONAL_KEY,
+  SECONDS_KEY,
+  SUNRISE_KEY,
+  SUNRISE_SECONDS_KEY,
+  TIME_KEYS,
+  YEAR_ROUND_ORDER,
+} from './app_rule';
 import { dayNumber, dayText, fromDayNumber, isRealDate, type CalendarDay } from './calendar_days';
 import { type DataFiles, type JsonRecord } from './data_format';
 import { TIME_RULES, type TimeName } from './solar_times';
@@ -122,7 +130,7 @@ export function ramadanProblems(rows: readonly JsonRecord[]): string[] {
   return problems;
 }
 
-/** The year-round rows: days of a leap year in calendar order. */
+/** The year-round rows: days of a leap year in calendar order, sunrise's seconds beside its text. */
 export function yearRoundProblems(rows: readonly JsonRecord[]): string[] {
   const problems: string[] = [];
   let previous = 0;
@@ -133,6 +141,10 @@ export function yearRoundProblems(rows: readonly JsonRecord[]): string[] {
     if (month * 100 + day <= previous) problems.push(`${where}: dates are not ascending`);
     previous = month * 100 + day;
     problems.push(...checkSeconds(row, YEAR_ROUND_ORDER, where));
+    const sunrise = row[SUNRISE_SECONDS_KEY];
+    if (!Number.isSafeInteger(sunrise) || Number(sunrise) < 0 || Number(sunrise) > 59) {
+      problems.push(`${where}: ${SUNRISE_SECONDS_KEY} ${String(sunrise)} not in 0 to 59`);
+    }
     attempt(problems, where, () =>
       checkDayOrder(row, [
         ['sehri', false],
@@ -148,9 +160,9 @@ export function yearRoundProblems(rows: readonly JsonRecord[]): string[] {
   return problems;
 }
 
-const SEASONAL_TIMES = new Set(Object.values(TIME_KEYS));
+const SEASONAL_TIMES = new Set([...Object.values(TIME_KEYS), SUNRISE_KEY]);
 
-/** Each district's seasonal offsets: for each of the six times, twelve whole seconds. */
+/** Each district's seasonal offsets: for each of the six times and sunrise, twelve whole seconds. */
 export function seasonalProblems(districts: readonly JsonRecord[]): string[] {
   const problems: string[] = [];
   for (const district of districts) {

@@ -145,16 +145,51 @@ const SEHRI_EARLIER: DistrictFields = {
   seasonalOffsets: { ...SEASONAL.seasonalOffsets, sehri: [-120, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] },
 };
 
-// Sunrise (6:30 in every row) ends fajr: an end, it moves by sehri's offset, not fajr's, and is
-// rounded down where fajr, a start, is rounded up.
-test.each<[string, DistrictFields, number[], number[]]>([
+// Sunrise 150 seconds earlier than the rows in January, by offsets of its own.
+const OWN_SUNRISE: DistrictFields = {
+  ...SEHRI_EARLIER,
+  seasonalOffsets: {
+    ...SEHRI_EARLIER.seasonalOffsets,
+    sunrise: [-150, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  },
+};
+
+// Rows whose sunrise is 6:30:45: the clock text rounded down, plus its seconds.
+const SUNRISE_SECONDS = fixture(LISTED.map(([m, d]) => ({ ...yearRow(m, d), sunriseSeconds: 45 })));
+
+// Sunrise (6:30 in every row) ends fajr: an end, rounded down where fajr, a start, is rounded
+// up. A district with sunrise offsets of its own moves it by those and counts the row's
+// seconds; one without them moves it by sehri's offset (not fajr's).
+test.each<[string, DistrictFields, number[], number[], Tables?]>([
+  ['its own offset, 150 seconds earlier', OWN_SUNRISE, [2027, 1, 15], [6, 27]],
+  ['its own offset, half of it on 31 December', OWN_SUNRISE, [2026, 12, 31], [6, 28]],
+  ['its own offset and the row at 6:30:45', OWN_SUNRISE, [2025, 6, 1], [6, 30], SUNRISE_SECONDS],
+  [
+    'its own offset, 6:30:45 less 150 seconds',
+    OWN_SUNRISE,
+    [2027, 1, 15],
+    [6, 28],
+    SUNRISE_SECONDS,
+  ],
+  // 17 of 31 days to 15 January: sehri's 34 seconds after 6:30:45 (6:30:34 without them)
+  ["sehri's offset and the row's seconds", SEASONAL, [2027, 1, 1], [6, 31], SUNRISE_SECONDS],
   ['a day of no seasonal offset', SEASONAL, [2025, 6, 1], [6, 30]],
   ['34 seconds later, rounded down', SEASONAL, [2027, 1, 1], [6, 30]],
   ['62 seconds later', SEASONAL, [2027, 1, 15], [6, 31]],
   ["sehri's 2 minutes earlier, not fajr's 62 seconds later", SEHRI_EARLIER, [2027, 1, 15], [6, 28]],
   ['the ordinary pair, 2 minutes earlier', FOUR_KEYS, [2025, 6, 1], [6, 28]],
   ['a Ramadan day by the Ramadan pair, 4 minutes earlier', FOUR_KEYS, [2027, 2, 9], [6, 26]],
-])('sunrise on %s', (_what, district, [year, month, day], [hour, minute]) => {
-  const times = dayTimes(fixture(), district, bd(year, month, day, 9));
+])('sunrise on %s', (_what, district, [year, month, day], [hour, minute], tables = fixture()) => {
+  const times = dayTimes(tables, district, bd(year, month, day, 9));
   expect(times.ok && times.value.sunrise).toEqual(bd(year, month, day, hour, minute));
+});
+
+test('malformed sunrise offsets lose sunrise alone', () => {
+  const district = {
+    ...SEASONAL,
+    seasonalOffsets: { ...SEASONAL.seasonalOffsets, sunrise: MONTHLY.slice(1) },
+  };
+  const times = dayTimes(fixture(), district, bd(2025, 6, 1, 9));
+  expect(times).toMatchObject({ ok: true, value: { sunrise: undefined } });
+  expect(times.ok && times.value.sehri).toEqual(bd(2025, 6, 1, 5, 0));
 });

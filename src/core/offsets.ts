@@ -33,7 +33,12 @@ export function districtOffsets(
 // How a district moves Dhaka's times on one day, in seconds. `exact`: the rows' own seconds
 // count, as they do beside seasonal offsets (which were fitted to them); the whole-minute
 // offsets were fitted to the clock texts alone, so without seasonal offsets they are ignored.
-export type DayShift = { readonly by: SixTimes<number>; readonly exact: boolean };
+// `sunrise`: how it moves sunrise, NaN where the district's sunrise offsets are malformed.
+export type DayShift = {
+  readonly by: SixTimes<number>;
+  readonly exact: boolean;
+  readonly sunrise: number;
+};
 
 // Days before the first of each month in a leap year, so that a month-day has one place in
 // every year: 29 February is 59 and 1 March 60, leap year or not.
@@ -77,7 +82,7 @@ export function dayShift(
       maghrib: m.maghrib * 60,
       esha: m.esha * 60,
     };
-    return ok({ by, exact: false });
+    return ok({ by, exact: false, sunrise: by.sehri });
   }
   // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
   for (let i = 0; i < SEASONAL_KEYS.length; i++) {
@@ -96,7 +101,21 @@ export function dayShift(
     maghrib: seasonalSeconds(seasonal.maghribAndIftar, month, date),
     esha: seasonalSeconds(seasonal.esha, month, date),
   };
-  return ok({ by, exact: true });
+  return ok({ by, exact: true, sunrise: sunriseSeconds(seasonal.sunrise, by.sehri, month, date) });
+}
+
+// Sunrise ends fajr, so it must err early. A district fitted for it has offsets of its own
+// (to its earliest sunrise); one without them moves sunrise by sehri's, fitted to the earliest
+// dawn, which is as near as such a file comes. A malformed list loses sunrise alone: no other
+// time depends on it.
+function sunriseSeconds(
+  values: readonly number[] | undefined,
+  sehri: number,
+  month: number,
+  day: number,
+): number {
+  if (values === undefined) return sehri;
+  return values.length === MONTHS ? seasonalSeconds(values, month, day) : NaN;
 }
 
 type Time = keyof SixTimes<number>;
@@ -139,11 +158,12 @@ export function yearRoundMinute(shift: DayShift, time: Time, row: DayRow): numbe
   return shownMinute(shift, time, row[time], seconds);
 }
 
-// Sunrise, which ends fajr, from the year-round row. An end, like the end of sehri, so it takes
-// sehri's shift (fitted to err early, where fajr's, a start, errs late) and is rounded down; the
-// row lists no seconds for it, its clock text being rounded down already.
+// Sunrise, which ends fajr, from the year-round row: an end, like the end of sehri, so rounded
+// down. Its seconds count beside seasonal offsets as the others' do; a row without them is
+// exact to its clock text.
 export function sunriseMinute(shift: DayShift, row: DayRow): number {
-  return Math.floor((row.sunrise * 60 + shift.by.sehri) / 60);
+  const seconds = shift.exact ? (row.source?.sunriseSeconds ?? 0) : 0;
+  return Math.floor((row.sunrise * 60 + seconds + shift.sunrise) / 60);
 }
 
 // The same from a Ramadan row, which holds sehri, fajr and iftar (maghrib).

@@ -15,4 +15,5 @@ export class PrayerTime extends defineRecord(PRAYER_TIME_SCHEMA, (json, row) => 
   row.esha = textValue(json.esha, 'esha');
   row.sunrise = textValue(json.sunrise, 'sunrise');
   row.seconds = integersValue(json.seconds, 'seconds');
+  row.sunriseSeconds = integerValue(json.sunriseSeconds, 'sunriseSeconds');
 }) {}

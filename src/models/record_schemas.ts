@@ -31,6 +31,8 @@ export const PRAYER_TIME_SCHEMA = {
   // seconds from each clock text to the exact time: sehri, fajr, johor, asor,
   // maghribAndIftar, esha
   seconds: 'integers',
+  // seconds from the sunrise clock text to the exact sunrise (0 to 59, the text rounded down)
+  sunriseSeconds: 'integer',
 } as const satisfies Schema;
 
 export const DISTRICT_SCHEMA = {
@@ -42,7 +44,8 @@ export const DISTRICT_SCHEMA = {
   ifterTimeDifference: 'integer',
   seheriTimeDifferenceRamadan: 'integer',
   ifterTimeDifferenceRamadan: 'integer',
-  // per time (the six clock-text keys), twelve offsets in seconds, on the 15th of each month
+  // per time (the six clock-text keys, and sunrise), twelve offsets in seconds, on the 15th of
+  // each month
   seasonalOffsets: 'integerLists',
 } as const satisfies Schema;
 

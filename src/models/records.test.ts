@@ -25,7 +25,7 @@ const FULL: [RecordClass, string][] = [
   ],
   [
     PrayerTime,
-    '{"month": 3, "day": 1, "sehri": "4:58", "fajr": "5:04", "johor": "12:14", "asor": "4:28", "maghribAndIftar": "6:06", "esha": "7:20", "sunrise": "6:18", "seconds": [0, -59, -1, -2, -3, -4]}',
+    '{"month": 3, "day": 1, "sehri": "4:58", "fajr": "5:04", "johor": "12:14", "asor": "4:28", "maghribAndIftar": "6:06", "esha": "7:20", "sunrise": "6:18", "seconds": [0, -59, -1, -2, -3, -4], "sunriseSeconds": 41}',
   ],
   [
     District,
