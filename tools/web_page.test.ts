@@ -24,9 +24,12 @@ function policy(): Map<string, string[]> {
   );
 }
 
+// A script with a source is a file, which the policy allows by its origin.
 function inlineBlocks(tag: 'script' | 'style'): string[] {
-  const pattern = new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g');
-  return [...page.matchAll(pattern)].map((match) => match[1]);
+  const pattern = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'g');
+  return [...page.matchAll(pattern)]
+    .filter((match) => !/\bsrc=/.test(match[1]))
+    .map((match) => match[2]);
 }
 
 describe('web page template', () => {
