@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FIRST_SCREEN_SCRIPT } from './build_first_screen';
+
 const PUBLIC = join(__dirname, '..', 'public');
 const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
 
@@ -54,6 +56,13 @@ describe('web page template', () => {
         expect(`${name} ${source}`).toMatch(/ ('self'|'none'|'sha256-[A-Za-z0-9+/]+=*')$/);
       }
     }
+  });
+
+  test("the first screen's script is a file of this origin that runs before the app's", () => {
+    // Deferred scripts run in the order they stand; the export adds the app's after the root.
+    const tag = `<script src="/${FIRST_SCREEN_SCRIPT}" defer></script>`;
+    expect(page).toContain(tag);
+    expect(page.indexOf(tag)).toBeLessThan(page.indexOf('<div id="root">'));
   });
 
   test('the page is Bengali and links its manifest', () => {
