@@ -1,7 +1,7 @@
 import type { FirstScreenTexts } from './first_screen_texts';
 
 // Class names the page's own style sheet (public/index.html) lays the times out with.
-export const WITH_TIMES_CLASS = 'with-times';
+const WITH_TIMES_CLASS = 'with-times';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
