@@ -12,6 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
+import { FIRST_SCREEN_SCRIPT } from '../tools/build_first_screen';
 import { writeServiceWorker } from '../tools/build_web_app';
 import {
   chromiumPath,
@@ -26,9 +27,16 @@ import {
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
+const ADJUSTMENT_KEY = 'Tolvana_App_RamadanAdjustment';
+// Moves the shipped start of Ramadan 1448 (9 February 2027) a day earlier.
+const SHIFTED_EARLIER = JSON.stringify({ ramadan: 20270209, shift: -1, days: 30 });
 const RAMADAN_MORNING = '2027-02-20T10:00:00+06:00';
 const DISTRICT = 'সিলেট';
 const THEME_GREEN = 'rgb(27, 94, 32)';
+// A blank Expo SDK 58 app, exported the same way, paints first at this CPU slowdown after this
+// long on this machine: the yardstick the start-up figures are printed against.
+const BLANK_APP_RATE = 6;
+const BLANK_APP_FIRST_PAINT = 752;
 
 type DistrictRow = { nameBn: string };
 const districts = JSON.parse(
@@ -107,6 +115,7 @@ describe('offline web app', () => {
       '/index.html?',
       `${scripts}index-`,
       `${scripts}dua-prayer-`,
+      '/first_screen.js?',
       '.ttf',
       '.mp3',
     ]) {
@@ -317,37 +326,88 @@ describe('web app releases and start-up', () => {
     }
   });
 
-  test('the page draws its own first screen until the app draws', async () => {
-    const url = await serveDist();
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/**', async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.goto(url, { waitUntil: 'commit' });
-      const boot = page.locator('#boot');
-      await boot.getByText('তোলভানা', { exact: true }).waitFor();
-      assert.equal(
-        await boot.evaluate((node) => getComputedStyle(node).backgroundColor),
-        THEME_GREEN,
-      );
-      await screenshot(page, 'first-screen');
-      release();
-      await page.getByTestId('tab-0').waitFor();
-      assert.equal(await boot.count(), 0);
-    } finally {
-      await context.close();
-    }
-  });
+  // [what, stored entries, moment, the texts the first screen shows besides the app's name]
+  const FIRST_SCREENS: [string, Record<string, string>, string, string[]][] = [
+    ['a first visit, no district stored', {}, RAMADAN_MORNING, []],
+    [
+      'a stored district on a Ramadan morning',
+      { [DISTRICT_KEY]: DISTRICT },
+      RAMADAN_MORNING,
+      [DISTRICT, 'শনিবার - ২০ ফেব্রুয়ারি ২০২৭', '১২ রমজান'],
+    ],
+    [
+      'a stored moon-sighting adjustment',
+      { [DISTRICT_KEY]: DISTRICT, [ADJUSTMENT_KEY]: SHIFTED_EARLIER },
+      '2027-02-08T10:00:00+06:00',
+      [DISTRICT, '১ রমজান'],
+    ],
+  ];
+
+  for (const [what, stored, at, texts] of FIRST_SCREENS) {
+    test(`the page draws its own first screen until the app draws: ${what}`, async () => {
+      const url = await serveDist();
+      const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Dhaka' });
+      try {
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, stored);
+        const page = await context.newPage();
+        await page.clock.install({ time: new Date(at) });
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/**', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const firstScreenScript = page.waitForResponse('**/first_screen.js');
+        await page.goto(url, { waitUntil: 'commit' });
+        const boot = page.locator('#boot');
+        await boot.getByText('তোলভানা', { exact: true }).waitFor();
+        assert.equal(
+          await boot.evaluate((node) => getComputedStyle(node).backgroundColor),
+          THEME_GREEN,
+        );
+        await firstScreenScript;
+        const times = texts.length > 0 ? await prayerTimes(new Date(at)) : [];
+        if (texts.length > 0) {
+          await boot.getByRole('heading', { name: DISTRICT, exact: true }).waitFor();
+          for (const text of texts) await boot.getByText(text, { exact: true }).waitFor();
+          // The prayer times as a list of six rows, sunrise under fajr, each read as one item.
+          const rows = boot.getByRole('listitem');
+          assert.equal(await rows.count(), 6);
+          const shown = await rows.allTextContents();
+          for (const time of times)
+            assert.ok(
+              shown.some((row) => row.endsWith(time)),
+              time,
+            );
+        } else {
+          // Only the name under the logo until the app asks for a district. (The page's load
+          // events wait for the held bundle; the script has had its time once it arrived.)
+          await page.waitForTimeout(500);
+          assert.equal(await boot.getByRole('list').count(), 0);
+          assert.equal((await boot.innerText()).trim(), 'তোলভানা');
+        }
+        await screenshot(page, `first-screen ${what}`);
+        release();
+        await page.getByTestId('tab-0').waitFor();
+        assert.equal(await boot.count(), 0);
+        // Only the app's own screen is left to be read.
+        for (const time of times) {
+          await page.locator('#root').getByText(time, { exact: true }).first().waitFor();
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   test('what a start costs at 1x and 6x CPU', async () => {
     const url = await serveDist();
     const times = await prayerTimes(new Date());
-    type Start = { firstPaint: number; timesShown: number };
+    // firstScreen: the frame in which the page's own first screen first shows all five times;
+    // timesShown: the frame in which the app's home tab does.
+    type Start = { firstPaint: number; firstScreen: number; timesShown: number };
 
     // Loads the page in a fresh context on the real clock, at the given CPU slowdown; answers
     // the first visit and a second one served by the service worker.
@@ -357,12 +417,20 @@ describe('web app releases and start-up', () => {
         await context.addInitScript(
           ([key, name, wanted]) => {
             localStorage.setItem(key, name);
-            // Marks the frame in which all five times are first on screen.
+            // Marks the frame in which all five times are first on screen, in each screen.
+            const marks: [id: string, mark: string][] = [
+              ['boot', '__firstScreen'],
+              ['root', '__shown'],
+            ];
             const seen = new MutationObserver(() => {
-              const root = document.getElementById('root');
-              if (!root || !wanted.every((time) => root.textContent?.includes(time))) return;
-              seen.disconnect();
-              requestAnimationFrame(() => Object.assign(window, { __shown: performance.now() }));
+              for (const [id, mark] of marks) {
+                const screen = document.getElementById(id);
+                if (mark in window || !screen) continue;
+                if (!wanted.every((time) => screen.textContent?.includes(time))) continue;
+                Object.assign(window, { [mark]: 0 });
+                requestAnimationFrame(() => Object.assign(window, { [mark]: performance.now() }));
+              }
+              if (marks.every(([, mark]) => mark in window)) seen.disconnect();
             });
             seen.observe(document, { childList: true, subtree: true, characterData: true });
           },
@@ -372,14 +440,23 @@ describe('web app releases and start-up', () => {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const measure = async (): Promise<Start> => {
-          await page.waitForFunction(() => '__shown' in window, undefined, {
-            timeout: 60_000,
+          await page.waitForFunction(
+            () => {
+              const marks = window as unknown as { __shown?: number; __firstScreen?: number };
+              return Boolean(marks.__shown && marks.__firstScreen);
+            },
+            undefined,
+            { timeout: 60_000 },
+          );
+          return page.evaluate(() => {
+            const marks = window as unknown as { __shown: number; __firstScreen: number };
+            return {
+              firstPaint:
+                performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+              firstScreen: marks.__firstScreen,
+              timesShown: marks.__shown,
+            };
           });
-          return page.evaluate(() => ({
-            firstPaint:
-              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-            timesShown: (window as unknown as { __shown: number }).__shown,
-          }));
         };
         await page.goto(url);
         const cold = await measure();
@@ -411,7 +488,8 @@ describe('web app releases and start-up', () => {
     );
     const lines = [
       `bundle ${sizes(bundle)} (${byPage.length} scripts); ` +
-        `${later.length} chunks loaded later ${sizes(bytes(later))}`,
+        `${later.length} chunks loaded later ${sizes(bytes(later))}; ` +
+        `the first screen's script (its data inside) ${sizes([readFileSync(join(DIST, FIRST_SCREEN_SCRIPT))])}`,
     ];
     for (const rate of [1, 6]) {
       const { cold, warm } = await start(rate);
@@ -421,13 +499,22 @@ describe('web app releases and start-up', () => {
       ] as const) {
         lines.push(
           `${rate}x CPU, ${visit}: first paint ${run.firstPaint.toFixed(0)} ms, ` +
-            `times shown ${run.timesShown.toFixed(0)} ms`,
+            `times shown by the first screen ${run.firstScreen.toFixed(0)} ms, ` +
+            `by the app ${run.timesShown.toFixed(0)} ms`,
         );
-        // Only gross regressions fail: the page's own screen comes first, and nothing takes
-        // ten times what it takes on this machine today.
-        assert.ok(run.firstPaint < run.timesShown, `${rate}x ${visit}: page paints first`);
+        // Only gross regressions fail: nothing takes ten times what it takes on this machine
+        // today, and the page's own screen shows the times before the app does.
+        assert.ok(run.firstPaint <= run.firstScreen, `${rate}x ${visit}: page paints first`);
         assert.ok(run.firstPaint < 1000 * rate, `${rate}x ${visit}: first paint`);
+        assert.ok(run.firstScreen < 1000 * rate, `${rate}x ${visit}: first screen's times`);
+        assert.ok(run.firstScreen < run.timesShown, `${rate}x ${visit}: first screen first`);
         assert.ok(run.timesShown < 5000 * rate, `${rate}x ${visit}: times shown`);
+      }
+      if (rate === BLANK_APP_RATE) {
+        lines.push(
+          `${rate}x CPU, first visit: times shown ${(cold.firstScreen / BLANK_APP_FIRST_PAINT).toFixed(2)} ` +
+            `times a blank Expo app's first paint (${BLANK_APP_FIRST_PAINT} ms at ${rate}x here; aim 2)`,
+        );
       }
     }
     assert.ok(total(bundle) < 3 * 1024 * 1024, `the page loads ${total(bundle)} bytes of script`);

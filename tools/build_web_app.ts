@@ -1,10 +1,13 @@
 // Turns the exported web build (dist/) into an installable offline app: writes the manifest's
-// icons from the app's logo, then a service worker that precaches every file of the build.
+// icons from the app's logo and the page's first screen script, then a service worker that
+// precaches every file of the build.
 // Run after `expo export` by the export:web script; `tsx tools/build_web_app.ts [folder]`.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
+
+import { writeFirstScreen } from './build_first_screen';
 
 const ROOT = join(__dirname, '..');
 const LOGO = join(ROOT, 'assets', 'icons', 'logo.png');
@@ -88,6 +91,7 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
 
 export async function buildWebApp(dist: string): Promise<{ count: number; size: number }> {
   writeIcons(dist);
+  await writeFirstScreen(dist);
   return writeServiceWorker(dist);
 }
 

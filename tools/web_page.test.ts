@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FIRST_SCREEN_SCRIPT } from './build_first_screen';
+
 const PUBLIC = join(__dirname, '..', 'public');
 const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
 
@@ -24,9 +26,12 @@ function policy(): Map<string, string[]> {
   );
 }
 
+// A script with a source is a file, which the policy allows by its origin.
 function inlineBlocks(tag: 'script' | 'style'): string[] {
-  const pattern = new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g');
-  return [...page.matchAll(pattern)].map((match) => match[1]);
+  const pattern = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'g');
+  return [...page.matchAll(pattern)]
+    .filter((match) => !/\bsrc=/.test(match[1]))
+    .map((match) => match[2]);
 }
 
 describe('web page template', () => {
@@ -51,6 +56,13 @@ describe('web page template', () => {
         expect(`${name} ${source}`).toMatch(/ ('self'|'none'|'sha256-[A-Za-z0-9+/]+=*')$/);
       }
     }
+  });
+
+  test("the first screen's script is a file of this origin that runs before the app's", () => {
+    // Deferred scripts run in the order they stand; the export adds the app's after the root.
+    const tag = `<script src="/${FIRST_SCREEN_SCRIPT}" defer></script>`;
+    expect(page).toContain(tag);
+    expect(page.indexOf(tag)).toBeLessThan(page.indexOf('<div id="root">'));
   });
 
   test('the page is Bengali and links its manifest', () => {
