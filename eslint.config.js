@@ -38,7 +38,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/first_screen.js',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -52,3 +52,11 @@ export async function writeFirstScreen(dist: string): Promise<number> {
   writeFileSync(join(dist, FIRST_SCREEN_SCRIPT), script);
   return Buffer.byteLength(script);
 }
+
+// `npm run web` writes the script into public/ as well, so the dev server's page loads it too.
+if (require.main === module) {
+  writeFirstScreen(process.argv[2] ?? 'public').catch((error: unknown) => {
+    process.stderr.write(`The first screen script was not built: ${String(error)}\n`);
+    process.exitCode = 1;
+  });
+}
