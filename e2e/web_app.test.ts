@@ -503,8 +503,9 @@ describe('web app releases and start-up', () => {
             `by the app ${run.timesShown.toFixed(0)} ms`,
         );
         // Only gross regressions fail: nothing takes ten times what it takes on this machine
-        // today, and the page's own screen shows the times before the app does.
-        assert.ok(run.firstPaint <= run.firstScreen, `${rate}x ${visit}: page paints first`);
+        // today, and the page's own screen shows the times before the app does. (The first
+        // screen may come in the very first frame, whose animation frame runs before its paint
+        // is stamped, so it is not held to come after the first paint.)
         assert.ok(run.firstPaint < 1000 * rate, `${rate}x ${visit}: first paint`);
         assert.ok(run.firstScreen < 1000 * rate, `${rate}x ${visit}: first screen's times`);
         assert.ok(run.firstScreen < run.timesShown, `${rate}x ${visit}: first screen first`);
