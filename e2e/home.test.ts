@@ -9,6 +9,7 @@ import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/common/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
+import { CLOCK_PREFIX } from '../src/text/bn';
 import { screenshot, startApp, type RunningApp } from './harness';
 import { measureTexts } from './text_fit';
 
@@ -270,7 +271,7 @@ describe('home tab', () => {
       const others = changes.filter(
         (change) =>
           !countdowns.includes(change) &&
-          !(change.type === 'characterData' && change.text.startsWith('এখন সময়ঃ')),
+          !(change.type === 'characterData' && change.text.startsWith(CLOCK_PREFIX)),
       );
       assert.deepEqual(others, []);
     } finally {

@@ -62,7 +62,7 @@ const NEXT_PRAYER_CAPTIONS: Readonly<Record<Prayer, string>> = {
 };
 
 // The time card.
-const CLOCK_PREFIX = 'এখন সময়ঃ ';
+export const CLOCK_PREFIX = 'এখন সময়ঃ ';
 const RAMADAN_DAY = ' রমজান';
 const RAMADAN_PREFIX = 'রমজান ';
 const DAYS_LEFT = ' এর বাকি আছে ';
