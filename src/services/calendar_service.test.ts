@@ -8,6 +8,7 @@ import { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   calendarFiles,
   DISTRICTS,
+  FASTING_DUAS,
   GAZIPUR,
   PRAYER_ROWS,
   RAMADAN_ROWS,
@@ -331,17 +332,6 @@ describe('currentRojaTime', () => {
 });
 
 describe('rojaRemainingTime', () => {
-  const duas = {
-    duaNameSeheri: 'sehri dua',
-    duaArabicTextSeheri: 'sehri arabic',
-    duaMeaningSeheri: 'sehri meaning',
-    duaAudioFilePathSeheri: 'audio/sehri.mp3',
-    duaNameIftar: 'iftar dua',
-    duaArabicTextIftar: 'iftar arabic',
-    duaMeaningIftar: 'iftar meaning',
-    duaAudioFilePathIftar: 'audio/iftar.mp3',
-  };
-
   test.each([
     [
       'at the very end of sehri the iftar case begins',
@@ -388,7 +378,7 @@ describe('rojaRemainingTime', () => {
     ],
   ])('%s', async (_label, now, expected) => {
     fixDateOnly(now);
-    const vm = new RojaTimeVm({ ...FASTING_TIMES, ...duas });
+    const vm = new RojaTimeVm({ ...FASTING_TIMES, ...FASTING_DUAS });
     const answer = await new CalendarService().rojaRemainingTime(vm);
     expect(data(answer)).toBe(vm);
     expect(vm).toMatchObject(expected);

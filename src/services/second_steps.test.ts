@@ -4,6 +4,7 @@ import { IFTAR_DUA_MS } from '../core/fasting';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';
+import { FASTING_DUAS } from '../test_support/calendar_fixtures';
 import { bd } from '../test_support/timetable_rows';
 import { CalendarService } from './calendar_service';
 
@@ -16,17 +17,6 @@ jest.mock('../common/log', () => ({ log: jest.fn() }));
 const SECOND = 1000;
 const DAY = 24 * 3600 * SECOND;
 
-const DUAS = {
-  duaNameSeheri: 'sehri dua',
-  duaArabicTextSeheri: 'sehri arabic',
-  duaMeaningSeheri: 'sehri meaning',
-  duaAudioFilePathSeheri: 'audio/sehri.mp3',
-  duaNameIftar: 'iftar dua',
-  duaArabicTextIftar: 'iftar arabic',
-  duaMeaningIftar: 'iftar meaning',
-  duaAudioFilePathIftar: 'audio/iftar.mp3',
-};
-
 const TODAY = {
   sehriTimeToday: bd(2024, 3, 15, 4, 5),
   iftarTimeToday: bd(2024, 3, 15, 18, 13),
@@ -35,14 +25,17 @@ const TODAY = {
 };
 
 const FASTING_DAYS: [string, Partial<RojaTimeVm>][] = [
-  ['an ordinary Ramadan day', { isRamadan: true, ...TODAY, ...DUAS }],
+  ['an ordinary Ramadan day', { isRamadan: true, ...TODAY, ...FASTING_DUAS }],
   [
     'the last day of Ramadan, Eid after iftar',
-    { isRamadan: true, isLastRamadanDay: true, ...TODAY, ...DUAS },
+    { isRamadan: true, isLastRamadanDay: true, ...TODAY, ...FASTING_DUAS },
   ],
-  ['Eid day', { isEidDay: true, ...TODAY, ...DUAS }],
+  ['Eid day', { isEidDay: true, ...TODAY, ...FASTING_DUAS }],
   ['a day without the sehri dua', { ...TODAY, duaNameIftar: 'iftar dua' }],
-  ['a day that lacks tomorrow’s iftar', { ...TODAY, iftarTimeTomorrow: undefined, ...DUAS }],
+  [
+    'a day that lacks tomorrow’s iftar',
+    { ...TODAY, iftarTimeTomorrow: undefined, ...FASTING_DUAS },
+  ],
   ['a day that lacks today’s iftar', { ...TODAY, iftarTimeToday: undefined }],
 ];
 

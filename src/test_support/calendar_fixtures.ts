@@ -147,3 +147,15 @@ export function calendarFiles(
   }
   return files;
 }
+
+// The fasting duas a view model carries, as plain marked texts.
+export const FASTING_DUAS = {
+  duaNameSeheri: 'sehri dua',
+  duaArabicTextSeheri: 'sehri arabic',
+  duaMeaningSeheri: 'sehri meaning',
+  duaAudioFilePathSeheri: 'audio/sehri.mp3',
+  duaNameIftar: 'iftar dua',
+  duaArabicTextIftar: 'iftar arabic',
+  duaMeaningIftar: 'iftar meaning',
+  duaAudioFilePathIftar: 'audio/iftar.mp3',
+};
