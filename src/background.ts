@@ -10,6 +10,7 @@ import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
+import { getMonthAdjustment } from './platform/month_adjustment_pref';
 import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
@@ -124,7 +125,7 @@ export async function refreshWidgets(services: Services): Promise<boolean> {
 
 /**
  * Services for a context of its own (the periodic task, a widget event), reading the
- * moon-sighting adjustment afresh: the screens that write it may not share this memory.
+ * moon-sighting adjustments afresh: the screens that write it may not share this memory.
  */
 async function backgroundServices(): Promise<Services> {
   let preferences: PreferenceReader | undefined;
@@ -133,7 +134,12 @@ async function backgroundServices(): Promise<Services> {
   } catch (error) {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
-  return createServices(() => getRamadanAdjustment(preferences));
+  return createServices(
+    () => getRamadanAdjustment(preferences),
+    undefined,
+    undefined,
+    () => getMonthAdjustment(preferences),
+  );
 }
 
 /**

@@ -22,6 +22,7 @@ import { backgroundTasks } from './platform/background_tasks';
 import { openAppPreferences } from './platform/app_preferences';
 import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
+import { getMonthAdjustment } from './platform/month_adjustment_pref';
 import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from './platform/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
@@ -222,10 +223,15 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  // The services read the adjustment from the shared store on every operation, so a change on
+  // The services read the adjustments from the shared store on every operation, so a change on
   // the settings tab applies to every screen at once.
   const [services] = useState(() =>
-    createServices(() => getRamadanAdjustment(_prefs), undefined, shownClock.now),
+    createServices(
+      () => getRamadanAdjustment(_prefs),
+      undefined,
+      shownClock.now,
+      () => getMonthAdjustment(_prefs),
+    ),
   );
   const fontsReady = useBengaliFont();
 

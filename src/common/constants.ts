@@ -1,5 +1,5 @@
 // Keys of the user state the app stores: the chosen district, its division, the reminders and
-// the moon-sighting adjustment of Ramadan.
+// the moon-sighting adjustments of Ramadan and of a Hijri month's start.
 const KEY_PREFIX = 'Tolvana_App';
 
 export class Constants {
@@ -7,4 +7,5 @@ export class Constants {
   static readonly storageKeySelectedDivision = `${KEY_PREFIX}_SelectedDivision`;
   static readonly storageKeyRamadanAdjustment = `${KEY_PREFIX}_RamadanAdjustment`;
   static readonly storageKeyReminders = `${KEY_PREFIX}_Reminders`;
+  static readonly storageKeyMonthAdjustment = `${KEY_PREFIX}_MonthAdjustment`;
 }

@@ -1,19 +1,20 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { dayShift, ramadanMinute, sunriseMinute, yearRoundMinute } from './offsets';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { ramadanDayOf } from './ramadan_day';
+import type { MonthStart } from './hijri_date';
+import { ramadanDayOf, type RamadanMoves } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 import type { SixTimes } from './six_times';
 import { yearRowFor, type YearIndex } from './year_round';
 
-// The two tables, and the user's moon-sighting adjustment of the Ramadan days (absent: the
-// shipped dates).
+// The two tables, how the Ramadan days are moved from them (absent: the shipped dates), and the
+// Hijri month starts as kept, where they could be had.
 export type Tables = {
   readonly year: YearIndex;
   readonly ramadan: RamadanIndex;
-  readonly adjustment?: RamadanAdjustment;
+  readonly adjustment?: RamadanMoves;
+  readonly months?: readonly MonthStart[];
 };
 
 // One day's six times of a district, as moments, and the sunrise that ends fajr (absent where

@@ -1,13 +1,15 @@
 import { bdDay, bdDayNumber, type CivilDay, civilDay, isoWeekday } from './bd_time';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { eidDayOf, ramadanDayOf, ramadanRuns } from './ramadan_day';
+import { isEidUlAdhaOn } from './fasting';
+import type { MonthStart } from './hijri_date';
+import { type IslamicDay, observanceOn } from './islamic_days';
+import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =
   // today is a day of Ramadan, and which
   | { readonly kind: 'day'; readonly number: number }
-  // Eid al-Fitr, the day after Ramadan's last day
+  // Eid al-Fitr, the day after Ramadan's last day, or Eid ul-Adha
   | { readonly kind: 'eid' }
   // the next Ramadan begins in whole calendar days (1 on its eve); `year` is its Gregorian year
   | { readonly kind: 'ahead'; readonly year: number; readonly daysLeft: number }
@@ -18,12 +20,14 @@ export type TimeCardFacts = {
   readonly today: CivilDay;
   readonly weekday: number;
   readonly ramadan: RamadanLine;
+  // today's day or tonight's night of the Islamic year, if any
+  readonly observance: IslamicDay | undefined;
 };
 
 function ramadanLineOf(
   index: RamadanIndex,
   day: number,
-  adjustment: RamadanAdjustment | undefined,
+  adjustment: RamadanMoves,
 ): RamadanLine {
   const ramadan = ramadanDayOf(index, day, adjustment);
   if (ramadan) return { kind: 'day', number: ramadan.number };
@@ -34,19 +38,24 @@ function ramadanLineOf(
   return { kind: 'ahead', year: civilDay(next.first).year, daysLeft: next.first - day };
 }
 
-// The date and the Ramadan line of the card for the moment `now`, in Bangladesh time. The date
-// is shown whatever the tables hold.
+// The date, the Ramadan line and the day of the Islamic year of the card for the moment `now`,
+// in Bangladesh time. The date is shown whatever the tables hold; the day needs the kept month
+// starts.
 export function timeCardFacts(
   index: RamadanIndex,
   now: Date,
-  adjustment?: RamadanAdjustment,
+  adjustment?: RamadanMoves,
+  months?: readonly MonthStart[],
 ): Result<TimeCardFacts> {
   const days = bdDayNumber(now);
   if (Number.isNaN(days)) return fail('missing-input', 'the present moment is not a date');
+  const ramadan = ramadanLineOf(index, days, adjustment);
+  const adha = months !== undefined && isEidUlAdhaOn(months, days);
   return ok({
     today: civilDay(days),
     weekday: isoWeekday(days),
-    ramadan: ramadanLineOf(index, days, adjustment),
+    ramadan: adha && ramadan.kind !== 'day' ? { kind: 'eid' } : ramadan,
+    observance: months === undefined ? undefined : observanceOn(months, days),
   });
 }
 

@@ -5,6 +5,7 @@
 import { log } from '../common/log';
 import { shownClock } from '../pages/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
+import { getMonthAdjustment } from '../platform/month_adjustment_pref';
 import { getRamadanAdjustment } from '../platform/ramadan_adjustment_pref';
 import { getSelectedLocation } from '../platform/selected_location';
 import { createServices } from '../services/services';
@@ -19,10 +20,12 @@ async function showStoredDistrict(boot: HTMLElement): Promise<void> {
   // One moment for the whole screen, so its date and its times cannot disagree.
   const now = shownClock.now();
   const adjustment = getRamadanAdjustment(preferences);
+  const monthAdjustment = getMonthAdjustment(preferences);
   const { calendar } = createServices(
     () => adjustment,
     undefined,
     () => now,
+    () => monthAdjustment,
   );
   const texts = await firstScreenTexts(calendar, district);
   // The app may have drawn its own screen, and removed this one, in the meantime.

@@ -1,6 +1,7 @@
 import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
+import { HIJRI_MONTHS_PATH } from '../data/asset_paths';
 import { createStores } from '../data/stores';
 import { calendarFiles, GAZIPUR, PRAYER_ROWS } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
@@ -131,7 +132,8 @@ describe('a failed envelope logs its reason once', () => {
 
 describe('createServices', () => {
   test('the services of one call share their stores, so each file is read once', async () => {
-    const bundle = readsOf(calendarFiles());
+    // with a Hijri month table, which every timetable operation reads beside the tables
+    const bundle = readsOf({ ...calendarFiles(), [HIJRI_MONTHS_PATH]: '[]' });
     setAssetBundle(bundle);
     const services = createServices();
     expect(services.calendar.locationService).toBe(services.location);
