@@ -47,10 +47,7 @@ function keptRun(run: ShippedRun, moves: RamadanMoves): RamadanRun {
   };
 }
 
-export function ramadanRuns<R>(
-  index: RamadanIndex<R>,
-  moves: RamadanMoves,
-): RamadanRun[] {
+export function ramadanRuns<R>(index: RamadanIndex<R>, moves: RamadanMoves): RamadanRun[] {
   return index.runs.map((run) => keptRun(run, moves));
 }
 

@@ -24,11 +24,7 @@ export type TimeCardFacts = {
   readonly observance: IslamicDay | undefined;
 };
 
-function ramadanLineOf(
-  index: RamadanIndex,
-  day: number,
-  adjustment: RamadanMoves,
-): RamadanLine {
+function ramadanLineOf(index: RamadanIndex, day: number, adjustment: RamadanMoves): RamadanLine {
   const ramadan = ramadanDayOf(index, day, adjustment);
   if (ramadan) return { kind: 'day', number: ramadan.number };
   const runs = ramadanRuns(index, adjustment);

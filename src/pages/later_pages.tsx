@@ -76,6 +76,9 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
 export const CalendarPage = later(() => import('./calendar_page').then((m) => m.CalendarPage));
 export const DuaPage = later(() => import('./dua_page').then((m) => m.DuaPage));
 export const AboutPage = later(() => import('./about_page').then((m) => m.AboutPage));
+export const IslamicDaysPage = later(() =>
+  import('./islamic_days_page').then((m) => m.IslamicDaysPage),
+);
 export const SettingsPage = later(() => import('./settings_page').then((m) => m.SettingsPage));
 export const SettingsLocationScreen = later(() =>
   import('./settings_page').then((m) => m.SettingsLocationScreen),
@@ -86,6 +89,7 @@ const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
   DuaPage,
   AboutPage,
+  IslamicDaysPage,
   SettingsPage,
   SettingsLocationScreen,
   MenuScreen,

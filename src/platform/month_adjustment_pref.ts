@@ -32,13 +32,27 @@ export function getMonthAdjustment(
   return adjustment;
 }
 
-/** Stores both moon-sighting settings together, all or none; none is the empty text. */
+/**
+ * Stores the two moon-sighting settings, those that changed, together: all or none. None is
+ * the empty text.
+ */
 export function saveHijriSettings(
   preferences: PreferenceStore,
   { ramadan, month }: HijriSettings,
 ): Promise<void> {
-  return preferences.setStrings({
+  const texts: Record<string, string> = {
     [Constants.storageKeyRamadanAdjustment]: ramadan === undefined ? '' : adjustmentText(ramadan),
     [KEY]: month === undefined ? '' : monthAdjustmentText(month),
-  });
+  };
+  const changed: Record<string, string> = {};
+  for (const [key, text] of Object.entries(texts)) {
+    let stored: string | undefined;
+    try {
+      stored = preferences.getString(key);
+    } catch {
+      // an entry that cannot be read is overwritten
+    }
+    if ((stored ?? '') !== text) changed[key] = text;
+  }
+  return Object.keys(changed).length === 0 ? Promise.resolve() : preferences.setStrings(changed);
 }

@@ -1,5 +1,10 @@
 import { findDua, findSetting } from '../core/catalogue';
-import { hijriDateOf, type HijriDate, type HijriMonthStart, type MonthStart } from '../core/hijri_date';
+import {
+  hijriDateOf,
+  type HijriDate,
+  type HijriMonthStart,
+  type MonthStart,
+} from '../core/hijri_date';
 import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri_settings';
 import type { Tables } from '../core/day_times';
 import type { MonthAdjustment } from '../core/month_adjustment';
@@ -23,12 +28,7 @@ type Indexes = [
   Result<YearIndex<PrayerTime>>,
   Result<readonly HijriMonthStart[]>,
 ];
-type Loads = [
-  Promise<Indexes[0]>,
-  Promise<Indexes[1]>,
-  Promise<Indexes[2]>,
-  Promise<Indexes[3]>,
-];
+type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>, Promise<Indexes[3]>];
 type DistrictAndTables = { district: District; tables: Tables };
 
 // An answer now, or one to wait for.
@@ -56,8 +56,7 @@ export class TimetableLoader {
   private readonly _monthRows = indexedLoad((rows: readonly HijriMonthStart[]) => rows);
   private _settled: { loads: Loads; found: Indexes } | undefined;
   private _kept:
-    | { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] }
-    | undefined;
+    { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] } | undefined;
 
   constructor(
     private readonly _stores: Pick<
