@@ -10,9 +10,7 @@ import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { getMonthAdjustment } from './platform/month_adjustment_pref';
-import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
+import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -135,10 +133,10 @@ async function backgroundServices(): Promise<Services> {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
   return createServices(
-    () => getRamadanAdjustment(preferences),
+    () => getSetting(preferences, 'ramadanAdjustment'),
     undefined,
     undefined,
-    () => getMonthAdjustment(preferences),
+    () => getSetting(preferences, 'monthAdjustment'),
   );
 }
 

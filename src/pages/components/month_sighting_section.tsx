@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../common/log';
 import type { MonthShift } from '../../core/month_adjustment';
 import type { MonthSightingVm } from '../../models/vms/islamic_year_vm';
-import { saveHijriSettings } from '../../platform/month_adjustment_pref';
+import { saveHijriSettings } from '../../platform/stored_settings';
 import { MONTH_SIGHTING_TEXT as TEXT, START_CHOICES } from '../../text/moon_sighting';
 import { useReminderReschedule, useServices, useWidgetRefresh } from '../services_context';
 import { FONT_FAMILY, palette } from '../theme';

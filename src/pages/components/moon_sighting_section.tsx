@@ -5,7 +5,7 @@ import { log } from '../../common/log';
 import type { RamadanLength, RamadanShift } from '../../core/ramadan_adjustment';
 import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { saveHijriSettings } from '../../platform/month_adjustment_pref';
+import { saveHijriSettings } from '../../platform/stored_settings';
 import {
   LENGTH_CHOICES,
   MOON_SIGHTING_TEXT as TEXT,
