@@ -494,9 +494,9 @@ describe('timeCard', () => {
       },
     ],
     [
-      'three calendar days before Ramadan counts three days',
+      'at 10:00 three calendar days before Ramadan two whole days are left (2 days 14 hours)',
       at(2024, 2, 27, 10),
-      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ৩ দিন' },
+      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ২ দিন' },
     ],
     [
       'the eve of Ramadan says it begins tomorrow',
@@ -546,6 +546,21 @@ describe('timeCard', () => {
     expect(data(await service.currentTime(card)).ramadanText).toBe('৩০ রমজান');
     fixDateOnly(at(2024, 3, 30, 18, 13));
     expect(data(await service.currentTime(card)).ramadanText).toBe('ঈদ মোবারক');
+    // The clock set back before the iftar: the day's line again, not Eid.
+    fixDateOnly(at(2024, 3, 30, 17, 0));
+    expect(data(await service.currentTime(card))).toMatchObject({
+      ramadanText: '৩০ রমজান',
+      isRamadan: true,
+    });
+  });
+
+  test('the days left count down on a card made at midnight', async () => {
+    fixDateOnly(at(2024, 2, 27));
+    const service = new CalendarService();
+    const card = data(await service.timeCard());
+    expect(card.ramadanText).toBe('রমজান ২০২৪ এর বাকি আছে ৩ দিন');
+    fixDateOnly(at(2024, 2, 27, 0, 0, 1));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('রমজান ২০২৪ এর বাকি আছে ২ দিন');
   });
 
   test('a Sunday is named as the seventh weekday', async () => {
