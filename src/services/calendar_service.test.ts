@@ -1,3 +1,4 @@
+import type { RamadanTimeFields } from '../models/record_schemas';
 import { setAssetBundle } from '../common/asset_bundle';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
@@ -459,15 +460,14 @@ describe('currentPrayerTime', () => {
 });
 
 // The tables are only the Ramadan line's source: without them the card keeps its date and clock.
-test('an empty Ramadan file gives an empty calendar and a card whose Ramadan line is "-"', async () => {
+// Without it every Ramadan day would silently take the ordinary times.
+test('an empty Ramadan file fails the calendar, the card and the fasting panel', async () => {
   useFiles({ ramadanTimes: [] });
   fixDateOnly(at(2024, 6, 1, 9));
   const service = new CalendarService();
-  expect(data(await service.allRamadanTimes(GAZIPUR))).toEqual([]);
-  expect(data(await service.timeCard())).toMatchObject({
-    dateText: 'শনিবার - ১ জুন ২০২৪',
-    ramadanText: '-',
-  });
+  expect((await service.allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
+  expect((await service.timeCard()).isSuccess).toBe(false);
+  expect((await service.currentRojaTime(GAZIPUR)).isSuccess).toBe(false);
 });
 
 // A row without its day number would show "null রমজান": the table is refused instead.
@@ -607,11 +607,16 @@ describe('allRamadanTimes', () => {
     });
   });
 
-  test('refuses a block written out of order rather than guess its order', async () => {
-    const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
-    useFiles({ ramadanTimes: [third, first, second] });
+  test.each([
+    ['last day first', (rows: RamadanTimeFields[]) => rows.slice().reverse()],
+    ['shuffled', (rows: RamadanTimeFields[]) => [rows[2], rows[0], rows[1], ...rows.slice(3)]],
+  ])('gives a block written %s in the order of its days', async (_, reorder) => {
+    const rows = ramadanBlock(2024, 3, 1, 30);
+    useFiles({ ramadanTimes: reorder(rows) });
     fixDateOnly(at(2024, 3, 1));
-    expect((await new CalendarService().allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
+    const list = data(await new CalendarService().allRamadanTimes(GAZIPUR));
+    expect(list.map((row) => row.ramadan)).toEqual(rows.map((row) => row.ramadan));
+    expect(list.map((row) => row.day)).toEqual(rows.map((row) => row.day));
   });
 
   test('a single Ramadan that is over leaves an empty list', async () => {
