@@ -1,4 +1,12 @@
-import { bdDay, bdDayNumber, type CivilDay, civilDay, isoWeekday } from './bd_time';
+import {
+  bdDay,
+  bdDayNumber,
+  bdMoment,
+  type CivilDay,
+  civilDay,
+  DAY_MS,
+  isoWeekday,
+} from './bd_time';
 import { isEidUlAdhaOn } from './fasting';
 import type { MonthStart } from './hijri_date';
 import { type IslamicDay, observanceOn } from './islamic_days';
@@ -11,8 +19,16 @@ export type RamadanLine =
   | { readonly kind: 'day'; readonly number: number }
   // Eid al-Fitr, the day after Ramadan's last day, or Eid ul-Adha
   | { readonly kind: 'eid' }
-  // the next Ramadan begins in whole calendar days (1 on its eve); `year` is its Gregorian year
-  | { readonly kind: 'ahead'; readonly year: number; readonly daysLeft: number }
+  // the next Ramadan begins at `startsAt` (midnight of its first day), `daysLeft` whole days of
+  // 24 hours from now (a part of a day not counted); `eve` on the calendar day before it;
+  // `year` is its Gregorian year
+  | {
+      readonly kind: 'ahead';
+      readonly year: number;
+      readonly daysLeft: number;
+      readonly eve: boolean;
+      readonly startsAt: Date;
+    }
   // the tables hold no later Ramadan
   | { readonly kind: 'none' };
 
@@ -24,14 +40,31 @@ export type TimeCardFacts = {
   readonly observance: IslamicDay | undefined;
 };
 
-function ramadanLineOf(index: RamadanIndex, day: number, adjustment: RamadanMoves): RamadanLine {
+function ramadanLineOf(
+  index: RamadanIndex,
+  now: Date,
+  day: number,
+  adjustment: RamadanMoves,
+): RamadanLine {
   const ramadan = ramadanDayOf(index, day, adjustment);
   if (ramadan) return { kind: 'day', number: ramadan.number };
   const runs = ramadanRuns(index, adjustment);
   if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
   const next = runs.find((run) => run.first > day);
   if (next === undefined) return { kind: 'none' };
-  return { kind: 'ahead', year: civilDay(next.first).year, daysLeft: next.first - day };
+  const startsAt = bdMoment(next.first, 0);
+  return {
+    kind: 'ahead',
+    year: civilDay(next.first).year,
+    daysLeft: wholeDaysUntil(now, startsAt),
+    eve: next.first - day === 1,
+    startsAt,
+  };
+}
+
+// The whole days of 24 hours from `now` to `at`, the part of a day left over dropped.
+export function wholeDaysUntil(now: Date, at: Date): number {
+  return Math.floor((at.getTime() - now.getTime()) / DAY_MS);
 }
 
 // The date, the Ramadan line and the day of the Islamic year of the card for the moment `now`,
@@ -45,7 +78,7 @@ export function timeCardFacts(
 ): Result<TimeCardFacts> {
   const days = bdDayNumber(now);
   if (Number.isNaN(days)) return fail('missing-input', 'the present moment is not a date');
-  const ramadan = ramadanLineOf(index, days, adjustment);
+  const ramadan = ramadanLineOf(index, now, days, adjustment);
   const adha = months !== undefined && isEidUlAdhaOn(months, days);
   return ok({
     today: civilDay(days),

@@ -33,7 +33,7 @@ import {
   ramadanCalendarRecord,
   rojaTimeVm,
   showClock,
-  showEidFrom,
+  showRamadanLineAt,
   showFastingStatus,
   showPrayerStatus,
   timeCardVm,
@@ -222,7 +222,7 @@ export class CalendarService {
       if (months && !hijri) log('timeCard: no Hijri date', `day ${bdDayNumber(now)}`);
       const vm = timeCardVm(facts.value, now, hijri);
       vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
-      showEidFrom(vm, now);
+      showRamadanLineAt(vm, now);
       return ok(vm);
     });
   }
@@ -245,7 +245,7 @@ export class CalendarService {
       const now = this._clock();
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
-      showEidFrom(vm, now);
+      showRamadanLineAt(vm, now);
       return ok(vm);
     });
   }

@@ -133,7 +133,11 @@ describe('a failed envelope logs its reason once', () => {
 describe('createServices', () => {
   test('the services of one call share their stores, so each file is read once', async () => {
     // with a Hijri month table, which every timetable operation reads beside the tables
-    const bundle = readsOf({ ...calendarFiles(), [HIJRI_MONTHS_PATH]: '[]' });
+    const months = [
+      { hijriYear: 1448, hijriMonth: 7, year: 2026, month: 12, day: 11 },
+      { hijriYear: 1448, hijriMonth: 8, year: 2027, month: 1, day: 10 },
+    ];
+    const bundle = readsOf({ ...calendarFiles(), [HIJRI_MONTHS_PATH]: JSON.stringify(months) });
     setAssetBundle(bundle);
     const services = createServices();
     expect(services.calendar.locationService).toBe(services.location);
