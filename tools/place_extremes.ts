@@ -12,6 +12,8 @@ export type PlaceExtremes = {
   earliestDawn: Float64Array[];
   latestDawn: Float64Array[];
   latestSunset: Float64Array[];
+  /** [district][day]: the place of each extreme, as an index into the district's places. */
+  at: Record<'earliestDawn' | 'latestDawn' | 'latestSunset', Uint16Array[]>;
 };
 
 export function placeExtremes(
@@ -29,5 +31,10 @@ export function placeExtremes(
     earliestDawn: event('sehri'),
     latestDawn: event('fajr'),
     latestSunset: event('iftar'),
+    at: {
+      earliestDawn: bounds.limitPlace.map((byTime) => byTime.sehri),
+      latestDawn: bounds.limitPlace.map((byTime) => byTime.fajr),
+      latestSunset: bounds.limitPlace.map((byTime) => byTime.iftar),
+    },
   };
 }
