@@ -8,11 +8,13 @@ import {
 import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri_settings';
 import type { Tables } from '../core/day_times';
 import type { MonthAdjustment } from '../core/month_adjustment';
+import { indexOfficial, type OfficialIndex } from '../core/official_days';
 import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanMoves } from '../core/ramadan_day';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { fail, ok, type Result } from '../core/result';
+import { log } from '../common/log';
 import { indexYearRound, type YearIndex } from '../core/year_round';
 import type { Stores } from '../data/stores';
 import type { District } from '../models/district';
@@ -26,9 +28,19 @@ type Indexes = [
   Result<DistrictIndex<District>>,
   Result<RamadanIndex<RamadanTime>>,
   Result<YearIndex<PrayerTime>>,
+  Result<OfficialIndex>,
   Result<readonly HijriMonthStart[]>,
 ];
-type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>, Promise<Indexes[3]>];
+type Loads = [
+  Promise<Indexes[0]>,
+  Promise<Indexes[1]>,
+  Promise<Indexes[2]>,
+  Promise<Indexes[3]>,
+  Promise<Indexes[4]>,
+];
+
+// Stores built without the official tables (as some tests build them) have none to apply.
+const NO_OFFICIAL: Promise<Result<OfficialIndex>> = Promise.resolve(ok(new Map()));
 type DistrictAndTables = { district: District; tables: Tables };
 
 // An answer now, or one to wait for.
@@ -53,6 +65,7 @@ export class TimetableLoader {
   private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
   private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
   private readonly _districts = indexedLoad(indexDistricts<District>);
+  private readonly _official = indexedLoad(indexOfficial);
   private readonly _monthRows = indexedLoad((rows: readonly HijriMonthStart[]) => rows);
   private _settled: { loads: Loads; found: Indexes } | undefined;
   private _kept:
@@ -62,7 +75,8 @@ export class TimetableLoader {
     private readonly _stores: Pick<
       Stores,
       'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
-    >,
+    > &
+      Partial<Pick<Stores, 'officialTimes'>>,
     // both read on every call, so a changed setting applies at once
     readonly adjustment: () => RamadanAdjustment | undefined = () => undefined,
     private readonly _hijriMonths?: HijriMonthSource,
@@ -126,8 +140,9 @@ export class TimetableLoader {
     );
   }
 
-  // The three files are read together; a fault is reported in the order district, Ramadan
-  // table, year-round table. Once the three are loaded the answer comes at once, without a
+  // The files are read together; a fault is reported in the order district, Ramadan table,
+  // year-round table. Official tables that cannot be read are left out (and logged): the
+  // computed times stand on every day. Once the three are loaded the answer comes at once, without a
   // promise: a screen asks for one day after another, each on the same loaded tables.
   districtAndTables(name: string | undefined): Awaitable<Result<DistrictAndTables>> {
     const indexes = this._indexes();
@@ -151,6 +166,9 @@ export class TimetableLoader {
       this._districts(this._stores.districts.loadShared()),
       this.ramadan(),
       this.year(),
+      this._stores.officialTimes === undefined
+        ? NO_OFFICIAL
+        : this._official(this._stores.officialTimes.loadShared()),
       this.monthRows(),
     ];
     const settled = this._settled;
@@ -161,18 +179,20 @@ export class TimetableLoader {
       settled.loads[0] === loads[0] &&
       settled.loads[1] === loads[1] &&
       settled.loads[2] === loads[2] &&
-      settled.loads[3] === loads[3]
+      settled.loads[3] === loads[3] &&
+      settled.loads[4] === loads[4]
     ) {
       return settled.found;
     }
     return Promise.all(loads).then((found) => {
+      if (!found[3].ok) log('official tables left out', found[3].reason.detail);
       this._settled = { loads, found };
       return found;
     });
   }
 
   private _choose(
-    [districts, ramadan, year, monthRows]: Indexes,
+    [districts, ramadan, year, official, monthRows]: Indexes,
     name: string | undefined,
   ): Result<DistrictAndTables> {
     if (!districts.ok) return districts;
@@ -187,6 +207,7 @@ export class TimetableLoader {
       year: year.value,
       adjustment: keptRamadanMoves(months, this.adjustment()),
       months,
+      official: official.ok ? official.value : undefined,
     };
     return ok({ district: district.value, tables });
   }
