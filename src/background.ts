@@ -8,10 +8,10 @@ import { decodeWidgetCard, encodeWidgetCard } from './android_widgets/widget_car
 import { log } from './common/log';
 import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
-import type { PreferenceReader } from './platform/preference_store';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
+import { getRamadanAdjustment } from './platform/preferences/ramadan_adjustment_pref';
+import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/preferences/selected_location';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';

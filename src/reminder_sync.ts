@@ -1,8 +1,8 @@
 import { log } from './common/log';
 import { notifications } from './platform/notifications';
-import type { PreferenceReader } from './platform/preference_store';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
+import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/preferences/selected_location';
 import { anyReminderOn, readReminderSettings } from './services/reminder_preferences';
 import type { Services } from './services/services';
 

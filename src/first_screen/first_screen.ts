@@ -3,10 +3,10 @@
 // starts. Built on its own (tools/build_first_screen.ts) from the app's own modules, with the
 // data files it reads inside it; nothing imports it, so the phone's bundle never holds it.
 import { log } from '../common/log';
-import { shownClock } from '../pages/shown_clock';
+import { shownClock } from '../pages/components/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
-import { getRamadanAdjustment } from '../platform/ramadan_adjustment_pref';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getRamadanAdjustment } from '../platform/preferences/ramadan_adjustment_pref';
+import { getSelectedLocation } from '../platform/preferences/selected_location';
 import { createServices } from '../services/services';
 import { firstScreenTexts } from './first_screen_texts';
 import { drawFirstScreen } from './first_screen_view';
