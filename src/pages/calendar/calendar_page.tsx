@@ -6,8 +6,8 @@ import { getSelectedLocation } from '../../platform/preferences/selected_locatio
 import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
-import { CalendarPermanentWidget } from './calendar_permanent_panel';
-import { CalendarRamadanWidget } from './calendar_ramadan_panel';
+import { CalendarPermanentPanel } from './calendar_permanent_panel';
+import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 import { CALENDAR_TEXTS, ramadanTabLabel } from '../../text/calendar_texts';
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
@@ -31,12 +31,12 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
 
   const labels = [ramadanTabLabel(ramadanYear), CALENDAR_TEXTS.permanentTab];
   const views = [
-    <CalendarRamadanWidget
+    <CalendarRamadanPanel
       key="ramadan"
       districtName={districtName}
       calendarService={calendarService}
     />,
-    <CalendarPermanentWidget
+    <CalendarPermanentPanel
       key="permanent"
       districtName={districtName}
       calendarService={calendarService}

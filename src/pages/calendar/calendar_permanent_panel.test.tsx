@@ -8,7 +8,7 @@ import { CalendarService } from '../../services/calendar_service';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
-import { CalendarPermanentWidget } from './calendar_permanent_panel';
+import { CalendarPermanentPanel } from './calendar_permanent_panel';
 
 const district = {
   id: 1,
@@ -100,10 +100,10 @@ async function pickMonth(name: string) {
   });
 }
 
-describe('CalendarPermanentWidget', () => {
+describe('CalendarPermanentPanel', () => {
   test('opens on the current month with one row per day and today marked', async () => {
     fixDateOnly(new Date(2025, 2, 5, 10));
-    render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
+    render(<CalendarPermanentPanel districtName="ঢাকা" calendarService={new CalendarService()} />);
     expect(shownMonth()).toBe('মার্চ ২০২৫');
     await screen.findByText('৩১ মার্চ', { includeHiddenElements: true });
     expect(dateCells('মার্চ')).toHaveLength(31);
@@ -158,7 +158,7 @@ describe('CalendarPermanentWidget', () => {
     async ({ today, pick, shown, rows, first }) => {
       fixDateOnly(new Date(`${today}T10:00:00+06:00`));
       render(
-        <CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />,
+        <CalendarPermanentPanel districtName="ঢাকা" calendarService={new CalendarService()} />,
       );
       await act(async () => {});
       await pickMonth(pick);
@@ -173,7 +173,7 @@ describe('CalendarPermanentWidget', () => {
 
   test("each row is read as one, with its date and the columns' names; today's says so", async () => {
     fixDateOnly(new Date(2025, 2, 5, 10));
-    render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={new CalendarService()} />);
+    render(<CalendarPermanentPanel districtName="ঢাকা" calendarService={new CalendarService()} />);
     await screen.findByText('৩১ মার্চ', { includeHiddenElements: true });
     expect(
       screen.getByLabelText(
@@ -188,7 +188,7 @@ describe('CalendarPermanentWidget', () => {
   test('a failed answer leaves the header cells only', async () => {
     fixDateOnly(new Date(2025, 2, 5, 10));
     render(
-      <CalendarPermanentWidget districtName="কোথাও নয়" calendarService={new CalendarService()} />,
+      <CalendarPermanentPanel districtName="কোথাও নয়" calendarService={new CalendarService()} />,
     );
     await act(async () => {});
     expect(screen.getByText('তারিখ', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -227,14 +227,14 @@ class HeldCalendarService extends CalendarService {
   }
 }
 
-describe('CalendarPermanentWidget answers', () => {
+describe('CalendarPermanentPanel answers', () => {
   test.each([
     { order: 'the earlier month answers last', answers: [4, 2] },
     { order: 'the answers come in order', answers: [2, 4] },
   ])('when $order the table ends on the selected month', async ({ answers }) => {
     fixDateOnly(new Date(2025, 2, 5, 10));
     const service = new HeldCalendarService();
-    render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
+    render(<CalendarPermanentPanel districtName="ঢাকা" calendarService={service} />);
     await pickMonth('ফেব্রুয়ারি');
     await pickMonth('এপ্রিল');
     for (const month of answers) await service.answer(month, month === 2 ? 28 : 30);
@@ -246,7 +246,7 @@ describe('CalendarPermanentWidget answers', () => {
   test('a day the service could not compute is left out of both parts of the table', async () => {
     fixDateOnly(new Date(2025, 3, 5, 10));
     const service = new HeldCalendarService();
-    render(<CalendarPermanentWidget districtName="ঢাকা" calendarService={service} />);
+    render(<CalendarPermanentPanel districtName="ঢাকা" calendarService={service} />);
     await service.answer(4, 30, [2, 17]);
     expect(dateCells('এপ্রিল')).toHaveLength(28);
     expect(weekdayCells()).toHaveLength(28);

@@ -30,7 +30,7 @@ function shownYear(month: number, today: CivilDay): number {
   return month < today.month ? today.year + 1 : today.year;
 }
 
-export function CalendarPermanentWidget({ districtName, calendarService }: Props) {
+export function CalendarPermanentPanel({ districtName, calendarService }: Props) {
   const [selectedMonth, setSelectedMonth] = useState(
     () => MONTH_NAMES[bdDay(new Date()).month - 1] ?? MONTH_NAMES[0],
   );

@@ -7,7 +7,7 @@ import { PRAYER_ROWS } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
-import { CalendarRamadanWidget } from './calendar_ramadan_panel';
+import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 
 const district = {
   id: 1,
@@ -68,9 +68,9 @@ function markedTexts(): string[] {
   );
 }
 
-async function renderWidget(districtName: string | undefined) {
+async function renderPanel(districtName: string | undefined) {
   render(
-    <CalendarRamadanWidget districtName={districtName} calendarService={new CalendarService()} />,
+    <CalendarRamadanPanel districtName={districtName} calendarService={new CalendarService()} />,
   );
   if (districtName === 'ঢাকা') await screen.findAllByText('১');
 }
@@ -79,14 +79,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('CalendarRamadanWidget', () => {
+describe('CalendarRamadanPanel', () => {
   test.each([
     { days: 30, parts: [10, 10, 10] },
     { days: 29, parts: [10, 10, 9] },
   ])('a $days-day month is cut into $parts', async ({ days, parts }) => {
     fixDateOnly(new Date(2026, 1, 10, 12));
     useFixture(days);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     const bn = (n: number) => n.toLocaleString('bn-BD', { useGrouping: false });
     expect(ramadanDays(1)).toEqual(Array.from({ length: parts[0] }, (_, i) => bn(i + 1)));
     expect(ramadanDays(2)).toEqual(Array.from({ length: parts[1] }, (_, i) => bn(i + 11)));
@@ -99,7 +99,7 @@ describe('CalendarRamadanWidget', () => {
   test('a row shows its day, date, short weekday and the district times in Bengali', async () => {
     fixDateOnly(new Date(2026, 2, 1, 9));
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
     expect(markedTexts()).toEqual(['১১', '১ মার্চ', 'রবি', '৫ঃ০৫ মিঃ', '৫ঃ৫৯ মিঃ']);
     expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('CalendarRamadanWidget', () => {
   test("a screen reader hears a row at a time, each value after its column's name", async () => {
     fixDateOnly(new Date(2026, 2, 1, 9));
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     const times = 'সেহেরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
     expect(
       screen.getByLabelText(`আজ, রমজান ১১, তারিখ ১ মার্চ, বার রবি, ${times}`),
@@ -130,7 +130,7 @@ describe('CalendarRamadanWidget', () => {
   ])('$when the marked row is $marked', async ({ now, marked }) => {
     fixDateOnly(now);
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     expect(markedTexts().filter((t) => BENGALI_NUMBER.test(t))).toEqual(marked);
     expect(markedTexts()).toHaveLength(marked.length * 5);
   });
@@ -138,7 +138,7 @@ describe('CalendarRamadanWidget', () => {
   test('a district the service cannot find leaves the three header rows only', async () => {
     fixDateOnly(new Date(2026, 1, 20, 12));
     useFixture(30);
-    await renderWidget('কোথাও নয়');
+    await renderPanel('কোথাও নয়');
     await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
     for (const part of [1, 2, 3]) {
       const table = within(screen.getByTestId(`ramadan-part-${part}`));
@@ -176,7 +176,7 @@ function layOutScreen() {
   layOut(section(2), 700);
 }
 
-describe('CalendarRamadanWidget opening on today', () => {
+describe('CalendarRamadanPanel opening on today', () => {
   beforeEach(() => scrollTo.mockClear());
 
   test.each([
@@ -188,7 +188,7 @@ describe('CalendarRamadanWidget opening on today', () => {
   ])('$when it scrolls to $scrolls', async ({ now, scrolls }) => {
     fixDateOnly(now);
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     act(layOutScreen);
     // The scroll waits a frame for the rest of the pass.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -198,7 +198,7 @@ describe('CalendarRamadanWidget opening on today', () => {
   test('a screen hidden behind the other sub-tab waits until it is shown', async () => {
     fixDateOnly(new Date(2026, 2, 5, 9));
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     // Hidden, everything lays out at no height and at the top.
     act(() => {
       for (const part of [1, 2]) {
@@ -217,7 +217,7 @@ describe('CalendarRamadanWidget opening on today', () => {
   test('a later layout, a turned phone, leaves the reader where they are', async () => {
     fixDateOnly(new Date(2026, 2, 5, 9));
     useFixture(30);
-    await renderWidget('ঢাকা');
+    await renderPanel('ঢাকা');
     act(layOutScreen);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => layOut(screen.getByTestId('ramadan-section-2'), 500));

@@ -141,7 +141,7 @@ function Scrolling({ narrow, children }: { narrow: boolean; children: ReactNode 
   );
 }
 
-export function CalendarRamadanWidget({ districtName, calendarService }: Props) {
+export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   const [rows, setRows] = useState<RamadanTime[]>([]);
 
   useEffect(() => {

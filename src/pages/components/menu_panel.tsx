@@ -66,9 +66,9 @@ export function getChildrenView(menu: MenuVm, navigation: MenuNavigation): React
   );
 }
 
-export type MenuWidgetProps = { menu: MenuVm };
+export type MenuPanelProps = { menu: MenuVm };
 
-export function MenuWidget({ menu }: MenuWidgetProps) {
+export function MenuPanel({ menu }: MenuPanelProps) {
   const navigation = useNavigation<MenuNavigation>();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -110,7 +110,7 @@ export function MenuScreen({
         canGoBack ? <BackControl onPress={navigation.goBack} color={tintColor} /> : undefined,
     });
   }, [navigation, menu]);
-  return <MenuWidget menu={menu} />;
+  return <MenuPanel menu={menu} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ import { icons } from '../components/icons';
 import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
-import { DuaRamadanWidget } from './dua_ramadan_panel';
+import { DuaRamadanPanel } from './dua_ramadan_panel';
 import { MenuRow, type MenuNavigation } from '../components/menu_panel';
 
 export type DuaPageProps = {
@@ -103,7 +103,7 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
         <KeptTabViews
           tabs={tabs}
           views={[
-            <DuaRamadanWidget key="roja" duaService={duaService} audioInfoText={audioInfoText} />,
+            <DuaRamadanPanel key="roja" duaService={duaService} audioInfoText={audioInfoText} />,
             prayerMenuView(menuList, navigation),
           ]}
         />

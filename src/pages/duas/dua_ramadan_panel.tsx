@@ -13,12 +13,12 @@ import { DuaCard } from '../components/dua_card';
 
 const logEnded = () => log('Show Paly Now');
 
-export type DuaRamadanWidgetProps = {
+export type DuaRamadanPanelProps = {
   duaService: DuaService;
   audioInfoText?: string;
 };
 
-export function DuaRamadanWidget({ duaService, audioInfoText }: DuaRamadanWidgetProps) {
+export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelProps) {
   const [duas, setDuas] = useState<Dua[]>([]);
   // One player for the whole list; each card shows stop only while its own dua plays.
   const { buttonOf, press } = useRecitation({ onEnded: logEnded });

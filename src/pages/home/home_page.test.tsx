@@ -46,9 +46,9 @@ function mockSpyBlock(path: string, name: string) {
     },
   };
 }
-jest.mock('./time_card_panel', () => mockSpyBlock('./time_card_panel', 'TimeCardWidget'));
-jest.mock('./roja_time_panel', () => mockSpyBlock('./roja_time_panel', 'RojaTimeWidget'));
-jest.mock('./prayer_time_panel', () => mockSpyBlock('./prayer_time_panel', 'PrayerTimeWidget'));
+jest.mock('./time_card_panel', () => mockSpyBlock('./time_card_panel', 'TimeCardPanel'));
+jest.mock('./roja_time_panel', () => mockSpyBlock('./roja_time_panel', 'RojaTimePanel'));
+jest.mock('./prayer_time_panel', () => mockSpyBlock('./prayer_time_panel', 'PrayerTimePanel'));
 const { log } = jest.requireMock<{ log: jest.Mock }>('../../common/log');
 
 // Texts as the app shows them.

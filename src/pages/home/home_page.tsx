@@ -17,9 +17,9 @@ import { icons } from '../components/icons';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { SecondTickContext, useSecondTicker } from '../components/use_second_tick';
-import { PrayerTimeWidget } from './prayer_time_panel';
-import { RojaTimeWidget } from './roja_time_panel';
-import { TimeCardWidget } from './time_card_panel';
+import { PrayerTimePanel } from './prayer_time_panel';
+import { RojaTimePanel } from './roja_time_panel';
+import { TimeCardPanel } from './time_card_panel';
 import { HOME_TEXTS } from '../../text/home_texts';
 
 export type HomePageProps = {
@@ -41,9 +41,9 @@ export function HomePage({ preferences, onTabChange }: HomePageProps) {
   return (
     <SecondTickContext.Provider value={ticker}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <TimeCardWidget calendarService={calendar} district={district} />
-        <RojaTimeWidget calendarService={calendar} district={district} />
-        <PrayerTimeWidget calendarService={calendar} district={district} />
+        <TimeCardPanel calendarService={calendar} district={district} />
+        <RojaTimePanel calendarService={calendar} district={district} />
+        <PrayerTimePanel calendarService={calendar} district={district} />
         <HomeButtons onTabChange={onTabChange} />
       </ScrollView>
     </SecondTickContext.Provider>

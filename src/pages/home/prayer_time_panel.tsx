@@ -17,7 +17,7 @@ const VALUE_SIZE = 18;
 // The widest clock text, "১২ঃ৫৯ মিঃ", in ems of its font.
 const TIME_EMS = 4.5;
 
-export type PrayerTimeWidgetProps = {
+export type PrayerTimePanelProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
@@ -31,7 +31,7 @@ const esha = (vm: PrayerTimeVm) => vm.timeEsha;
 const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
 const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
 
-export function PrayerTimeWidget({ calendarService, district }: PrayerTimeWidgetProps) {
+export function PrayerTimePanel({ calendarService, district }: PrayerTimePanelProps) {
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),

@@ -15,7 +15,7 @@ import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
 const CARD_COLOR = palette.green800;
 const textColor = palette.green50;
 
-export type RojaTimeWidgetProps = {
+export type RojaTimePanelProps = {
   calendarService: CalendarService;
   district: string | undefined;
 };
@@ -29,7 +29,7 @@ const duaName = (vm: RojaTimeVm) => vm.duaName;
 const duaArabicText = (vm: RojaTimeVm) => vm.duaArabicText;
 const duaMeaning = (vm: RojaTimeVm) => vm.duaMeaning;
 
-export function RojaTimeWidget({ calendarService, district }: RojaTimeWidgetProps) {
+export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps) {
   const rojaTime = useLiveVm({
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),

@@ -12,7 +12,7 @@ import { LiveText } from '../fit_text/live_fit_text';
 export const CARD_COLOR = palette.green800;
 const lineColor = palette.green50;
 
-export type TimeCardWidgetProps = {
+export type TimeCardPanelProps = {
   calendarService: CalendarService;
   // whose last iftar of Ramadan turns the card to Eid
   district?: string;
@@ -24,7 +24,7 @@ const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
 
-export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
+export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
   const card = useLiveVm({
     build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
