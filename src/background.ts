@@ -10,8 +10,11 @@ import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
 import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { getRamadanAdjustment } from './platform/preferences/ramadan_adjustment_pref';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/preferences/selected_location';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+} from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -133,7 +136,7 @@ async function backgroundServices(): Promise<Services> {
   } catch (error) {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
-  return createServices(() => getRamadanAdjustment(preferences));
+  return createServices(() => getSetting(preferences, 'ramadanAdjustment'));
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { getSelectedLocation } from '../../platform/preferences/selected_location';
+import { getSelectedLocation } from '../../platform/preferences/stored_settings';
 import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';

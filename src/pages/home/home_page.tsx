@@ -12,7 +12,7 @@ import {
 
 import { log } from '../../common/log';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { getSelectedLocation } from '../../platform/preferences/selected_location';
+import { getSelectedLocation } from '../../platform/preferences/stored_settings';
 import { icons } from '../components/icons';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
