@@ -142,17 +142,16 @@ module.exports = defineConfig([
     'A platform module serves the code above it and is handed what it needs from there.',
   ),
   ...['tools', 'e2e'].map((folder) => ({
-    // The generator, the bench, the build scripts and the browser tests run under Node: they use
-    // the plain layers of the app, never its platform side.
+    // The generator, the bench, the build scripts and the browser tests run under Node: they may
+    // use the app's plain modules (the texts of the first screen and the widgets among them),
+    // never the screens or the platform side.
     files: [`${folder}/**/*.ts`],
     rules: {
       'no-restricted-imports': ['error', { patterns: [PLATFORM_PACKAGES] }],
       'import/no-restricted-paths': refusing(
         `./${folder}`,
-        ['pages', 'platform', 'android_widgets', 'first_screen']
-          .map((upper) => `./src/${upper}`)
-          .concat(ENTRY_POINTS),
-        `${folder}/ runs under Node: it may import only the plain layers of src/.`,
+        ['pages', 'platform'].map((upper) => `./src/${upper}`).concat(ENTRY_POINTS),
+        `${folder}/ runs under Node: it may not import the screens, the platform modules or the entry points.`,
       ),
     },
   })),
