@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { setAssetBundle } from '../common/asset_bundle';
-import { folderAssetBundle } from '../common/folder_asset_bundle';
+import { folderAssetBundle } from '../test_support/folder_asset_bundle';
 import type { Response } from '../common/response';
 import type { HijriSettings } from '../core/hijri_settings';
 import { createServices } from './services';
