@@ -44,6 +44,8 @@ export function reminderSettingsOf(stored: unknown): ReminderSettings {
     iftarLead: oneOf(IFTAR_LEADS, raw.iftarLead, base.iftarLead),
     ramadanOnly: flag(raw.ramadanOnly, base.ramadanOnly),
     prayers,
+    jumuah: flag(raw.jumuah, base.jumuah),
+    sehriAlarmSound: flag(raw.sehriAlarmSound, base.sehriAlarmSound),
   };
 }
 
@@ -63,5 +65,10 @@ export function saveReminderSettings(preferences: Writer, settings: ReminderSett
 
 // Whether any reminder is on: with none, nothing asks for the notification permission.
 export function anyReminderOn(settings: ReminderSettings): boolean {
-  return settings.sehri || settings.iftar || PRAYERS.some((prayer) => settings.prayers[prayer]);
+  return (
+    settings.sehri ||
+    settings.iftar ||
+    settings.jumuah ||
+    PRAYERS.some((prayer) => settings.prayers[prayer])
+  );
 }
