@@ -7,12 +7,13 @@ import { IFTAR_LEADS, PRAYERS, type ReminderSettings, SEHRI_LEADS } from '../../
 import type { NotificationPermission } from '../../platform/notifications_contract';
 import { notifications } from '../../platform/notifications';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { FALLBACK_DISTRICT, getSelectedLocation } from '../../platform/selected_location';
+import { anyReminderOn } from '../../core/reminder_settings';
 import {
-  anyReminderOn,
-  readReminderSettings,
-  saveReminderSettings,
-} from '../../services/reminder_preferences';
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+  setSetting,
+} from '../../platform/stored_settings';
 import { nextReminderLine, REMINDER_TEXTS as T, reminderName } from '../../text/reminder_texts';
 import { useReminderReschedule, useServices } from '../services_context';
 import { Choices, Line, Notes, styles, Toggle } from './reminder_controls';
@@ -30,7 +31,7 @@ type Props = { preferences?: PreferenceStore };
 export function ReminderSettingsSection({ preferences }: Props) {
   const reschedule = useReminderReschedule();
   const services = useServices();
-  const [settings, setSettings] = useState(() => readReminderSettings(preferences));
+  const [settings, setSettings] = useState(() => getSetting(preferences, 'reminders'));
   const [saveFailed, setSaveFailed] = useState(false);
   const state = usePermissions();
   const mounted = useRef(true);
@@ -64,7 +65,7 @@ export function ReminderSettingsSection({ preferences }: Props) {
     setSaveFailed(false);
     try {
       if (!preferences) throw new Error('No preference store');
-      await saveReminderSettings(preferences, next);
+      await setSetting(preferences, 'reminders', next);
     } catch (error) {
       log('The reminder settings were not saved', error);
       if (mounted.current) {
