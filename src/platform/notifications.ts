@@ -103,23 +103,26 @@ export const notifications: Notifications = {
     await Linking.openSettings();
     return true;
   },
-  async replaceAll(planned) {
+  async replaceAll(planned, stillOwner = async () => true) {
     await ensureSetUp();
     const exact = await exactAllowed();
     const snoozed = await pendingSnoozes(Date.now());
+    if (!(await stillOwner())) return 0;
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
     let scheduled = 0;
     for (const reminder of [...snoozed, ...planned]) {
       // Read per reminder: a long list or a clock that jumps must not schedule into the past.
       if (reminder.at.getTime() <= Date.now()) continue;
+      if (!(await stillOwner())) break;
       try {
         await schedule(reminder, exact);
-        scheduled++;
+        // the answer counts the week's reminders; a snooze put back is not one of them
+        if (!snoozed.includes(reminder)) scheduled++;
       } catch (error) {
         log(`The reminder ${reminder.id} was not scheduled`, error);
       }
     }
-    return scheduled - snoozed.length;
+    return scheduled;
   },
   onOpened(listener) {
     const subscription = ExpoNotifications.addNotificationResponseReceivedListener((response) => {
