@@ -22,7 +22,7 @@ const MARCH_5 = new Date('2025-03-05T10:00:00+06:00');
 const PRAYER_TEXT =
   'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ';
 // At 10:00: the end of sehri come and gone, iftar still to come.
-const FASTING_MESSAGE = 'সেহেরির শেষ ৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ৬ঃ০২ মিঃ (আসছে)';
+const FASTING_MESSAGE = 'সেহেরির শেষ ০৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ০৬ঃ০২ মিঃ (আসছে)';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 
 test.each([

@@ -52,7 +52,8 @@ const NO_FAST_TODAY = 'আজ রোজা নেই';
 const COMING = ' (আসছে)';
 const PASSED = ' (হয়ে গেছে)';
 
-const clock = (moment: Date | undefined) => (moment ? clockAt(moment) : '-');
+// Two-digit hours, as the fasting panel writes them.
+const clock = (moment: Date | undefined) => (moment ? clockAt(moment, true) : '-');
 
 /**
  * The fasting widget's message at `now`: the day's end of sehri and iftar, each marked as come
