@@ -184,11 +184,7 @@ test.each<Case>([
 
 test('the prayer widget lists the day and nothing more', async () => {
   const { texts } = await textsAt(new Date('2027-02-20T12:00:00+06:00'));
-  expect(texts.prayer_widget_message.split('\n').map((line) => line.split(' -  ')[0])).toEqual([
-    'ফজর',
-    'যোহর',
-    'আসর',
-    'মাগরিব',
-    'এশা',
-  ]);
+  expect(
+    (texts.prayer_widget_message ?? '').split('\n').map((line) => line.split(' -  ')[0]),
+  ).toEqual(['ফজর', 'যোহর', 'আসর', 'মাগরিব', 'এশা']);
 });
