@@ -6,7 +6,7 @@
 // tests read the files through this module only, so they see what an app following the rule
 // shows.
 import { dayNumber, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { clockMinutes, type JsonRecord } from './data_shapes';
 import { offsetSeconds, shownMinute, dayIndex } from './seasonal_offsets';
 import { TIMES, TIME_RULES, type TimeName } from './solar_times';
 
@@ -44,14 +44,10 @@ export type FastingTimeName = (typeof RAMADAN_ORDER)[number];
 /** Written on a 12-hour clock without the 12 hours. */
 const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
 
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
-
 export type Bases = Partial<Record<TimeName, number>>;
 
 function clockSeconds(text: unknown, afternoon: boolean): number {
-  const match = CLOCK.exec(String(text));
-  if (match === null) throw new Error(`not a clock text: ${String(text)}`);
-  return ((Number(match[1]) + (afternoon ? 12 : 0)) * 60 + Number(match[2])) * 60;
+  return clockMinutes(String(text), afternoon) * 60;
 }
 
 /** Dhaka's base of each listed time of a row, in seconds after midnight. */

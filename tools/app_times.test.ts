@@ -24,7 +24,7 @@ import {
   type ReadTables,
 } from './app_rule';
 import { daysOfYear, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { TIMES, type TimeName } from './solar_times';
 
 const APP_NAMES: Record<TimeName, 'sehri' | 'fajr' | 'johor' | 'asor' | 'maghrib' | 'esha'> = {

@@ -2,7 +2,8 @@
 // broken file is refused with a message that names the fault.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { serializeAll } from './generate_data';
 
 function committedFiles(): DataFiles {

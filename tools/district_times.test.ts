@@ -18,7 +18,7 @@ import {
   type ReadTables,
 } from './app_rule';
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { districtBounds, type DistrictBounds } from './district_bounds';
 import { BOUND_RULES, BOUND_TIMES, type BoundName, type TimeName } from './solar_times';
 import { searchEvent } from './sun_search';

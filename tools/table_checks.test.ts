@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addDays, daysFromTo, type CalendarDay } from './calendar_days';
-import { DATA_FILE_PATHS, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { serializeAll } from './generate_data';
 import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';

@@ -3,7 +3,7 @@
 // through the app's rule, every district's six times on every served day against the safe side and
 // against overnight jumps. Each problem names the district, the day and the time.
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { allowedJump } from './jump_easing';
 import {
