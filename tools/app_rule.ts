@@ -28,7 +28,7 @@ export const TIME_KEYS: Record<TimeName, string> = {
   fajr: 'fajr',
   johor: 'johor',
   asor: 'asor',
-  iftar: 'maghribAndIftar',
+  maghrib: 'maghribAndIftar',
   esha: 'esha',
 };
 
@@ -37,12 +37,12 @@ export const YEAR_ROUND_ORDER: readonly TimeName[] = TIMES;
 
 /** The times a Ramadan row holds and lists the seconds of, in order; the others come from the
  * year-round row on every day. */
-export const RAMADAN_ORDER = ['sehri', 'fajr', 'iftar'] as const satisfies readonly TimeName[];
+export const RAMADAN_ORDER = ['sehri', 'fajr', 'maghrib'] as const satisfies readonly TimeName[];
 
 export type FastingTimeName = (typeof RAMADAN_ORDER)[number];
 
 /** Written on a 12-hour clock without the 12 hours. */
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 export type Bases = Partial<Record<TimeName, number>>;
 
@@ -168,7 +168,7 @@ export function readOfficial(records: readonly JsonRecord[]): Map<string, Offici
     official.set(officialKey(Number(row.districtId), day), {
       sehri: clockSeconds(row.sehri, false) / 60,
       ...(row.fajr === undefined ? {} : { fajr: clockSeconds(row.fajr, false) / 60 }),
-      iftar: clockSeconds(row[TIME_KEYS.iftar], true) / 60,
+      iftar: clockSeconds(row[TIME_KEYS.maghrib], true) / 60,
     });
   }
   return official;
@@ -188,6 +188,6 @@ export function withOfficial(
     ...times,
     sehri: official.sehri,
     fajr: official.fajr ?? times.fajr,
-    iftar: official.iftar,
+    maghrib: official.iftar,
   };
 }

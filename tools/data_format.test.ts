@@ -137,8 +137,8 @@ const BREAKAGES: Breakage[] = [
     },
   ],
   [
-    'iftar seconds given as text',
-    /Ramadan row 3: iftar seconds -5 not in -59 to 0/,
+    'maghrib seconds given as text',
+    /Ramadan row 3: maghrib seconds -5 not in -59 to 0/,
     (f) => {
       (f.ramadanTimes[3].seconds as unknown[])[2] = '-5';
     },

@@ -1,8 +1,12 @@
 // The shapes the generator's modules speak in and the tables' clock text, shared by the rule
-// (app_rule.ts), the file checks (data_format.ts, timetable_format.ts) and the generator. It
+// (app_rule.ts), the file checks (data_format.ts, timetable_format.ts), the official tables'
+// reader and the generator. It
 // imports nothing else of tools/, so none of them has to import another to get these.
 
 export type JsonRecord = Record<string, unknown>;
+
+/** A point on the map, in degrees. */
+export type Place = { latitude: number; longitude: number };
 
 /** The eight data files, each as its list of records. */
 export type DataFiles = {
@@ -16,7 +20,7 @@ export type DataFiles = {
   hijriMonths: JsonRecord[];
 };
 
-/** A table clock text: H:MM on a 12-hour clock, without the 12 hours in the afternoon. */
+/** A clock text: hours, a colon, two digits of minutes (each reader says which clock it is on). */
 export const CLOCK = /^(\d{1,2}):(\d{2})$/;
 
 /** Minutes after midnight of a table clock text; `afternoon` texts are 12-hour values. */

@@ -24,7 +24,7 @@ import { layoutProblems, timeProblems } from './table_checks';
 import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
 import { districtPlaces } from './union_places';
 
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 /** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
 function clockText(minutes: number, afternoon: boolean): string {
