@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { dayShift, ramadanMinute, sunriseMinute, yearRoundMinute } from './offsets';
-import type { MonthStart } from './hijri_date';
+import type { MonthStart } from './hijri/hijri_date';
 import { officialDay, type OfficialIndex } from './official_days';
 import { ramadanDayOf, type RamadanMoves } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';

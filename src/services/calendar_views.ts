@@ -8,7 +8,7 @@ import {
 } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
-import type { HijriDate } from '../core/hijri_date';
+import type { HijriDate } from '../core/hijri/hijri_date';
 import {
   type FastingEvent,
   fastingStatus,
