@@ -1,16 +1,17 @@
 import type { ReminderKind, ReminderSlot } from '../core/reminders';
 import { bnNumber, clockAt } from './bn';
+import { TIME_NAMES } from './time_names';
 
 // The texts of the reminders and of their section on the settings tab.
 
 const EVENT_NAMES: Readonly<Record<ReminderKind, string>> = {
-  sehri: 'সেহেরি',
+  sehri: TIME_NAMES.sehri,
   iftar: 'ইফতার',
-  fajr: 'ফজর',
-  johor: 'যোহর',
-  asor: 'আসর',
-  maghrib: 'মাগরিব',
-  esha: 'ইশা',
+  fajr: TIME_NAMES.fajr,
+  johor: TIME_NAMES.johor,
+  asor: TIME_NAMES.asor,
+  maghrib: TIME_NAMES.maghrib,
+  esha: TIME_NAMES.esha,
 };
 
 export function reminderName(kind: ReminderKind): string {

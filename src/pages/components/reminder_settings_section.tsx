@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { Prayer } from '../../core/prayer';
-import { IFTAR_LEADS, PRAYERS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
+import { PRAYERS } from '../../core/day_time_table';
+import { IFTAR_LEADS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
 import type {
   ExactAlarmPermission,
   NotificationPermission,
