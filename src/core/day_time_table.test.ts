@@ -5,9 +5,9 @@ import { DAY_TIME_TABLE, DAY_TIMES, RAMADAN_TIMES, TABLE_TIMES } from './day_tim
 test.each([
   [
     'a year-round row',
-    TABLE_TIMES.map(([, data]) => data.seconds).filter((at) => at !== 'sunriseSeconds'),
+    TABLE_TIMES.map(({ data }) => data.seconds).filter((at) => at !== 'sunriseSeconds'),
   ],
-  ['a Ramadan row', RAMADAN_TIMES.map(([, data]) => data.ramadan.seconds)],
+  ['a Ramadan row', RAMADAN_TIMES.map(({ data }) => data.ramadan.seconds)],
 ])('the positions of the seconds in %s are 0, 1, 2, ... in the order of the day', (_row, at) => {
   expect(at).toEqual(at.map((_, i) => i));
 });
@@ -18,6 +18,6 @@ test('each time has fields of its own in the view model and a data key of its ow
     DAY_TIME_TABLE[time].moment,
   ]);
   expect(new Set(fields).size).toBe(fields.length);
-  const keys = TABLE_TIMES.map(([, data]) => data.key);
+  const keys = TABLE_TIMES.map(({ data }) => data.key);
   expect(new Set(keys).size).toBe(keys.length);
 });

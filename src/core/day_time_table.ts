@@ -168,20 +168,27 @@ export function entryOf(time: DayTime): TimeEntry {
   return DAY_TIME_TABLE[time];
 }
 
-/** The listed times with how the files give them, in the order of the day. */
-export const TABLE_TIMES: readonly (readonly [TableTime, TimeData])[] = DAY_TIMES.flatMap(
-  (time) => {
-    const data = entryOf(time).data;
-    return data ? [[time as TableTime, data] as const] : [];
-  },
-);
+/** A listed time with how the files give it. */
+export type ListedTime = {
+  readonly time: TableTime;
+  readonly data: TimeData;
+  // shown rounded down
+  readonly end: boolean;
+};
+
+/** The listed times, in the order of the day. */
+export const TABLE_TIMES: readonly ListedTime[] = DAY_TIMES.flatMap((time) => {
+  const { data, edge } = entryOf(time);
+  return data ? [{ time: time as TableTime, data, end: edge === 'end' }] : [];
+});
+
+/** The times the Ramadan table also lists. */
+export const RAMADAN_TIMES = TABLE_TIMES.filter(({ data }) => data.ramadan) as readonly {
+  readonly time: RamadanTableTime;
+  readonly data: TimeData & { readonly ramadan: NonNullable<TimeData['ramadan']> };
+}[];
 
 export const PRAYERS = DAY_TIMES.filter((time) => entryOf(time).prayer) as Prayer[];
-
-export const RAMADAN_TIMES = TABLE_TIMES.filter(([, data]) => data.ramadan) as readonly (readonly [
-  RamadanTableTime,
-  TimeData & { readonly ramadan: NonNullable<TimeData['ramadan']> },
-])[];
 
 export const DERIVED_TIMES = DAY_TIMES.filter((time) => !entryOf(time).data) as DerivedTime[];
 

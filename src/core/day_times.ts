@@ -47,11 +47,9 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
   const times = {} as Record<TableTime, Date | undefined>;
   // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
   for (let i = 0; i < TABLE_TIMES.length; i++) {
-    const [time, data] = TABLE_TIMES[i];
+    const { time, data } = TABLE_TIMES[i];
     const minute =
-      ramadan && data.ramadan
-        ? ramadanMinute(by, time, data, ramadan)
-        : yearRoundMinute(by, time, data, row);
+      ramadan && data.ramadan ? ramadanMinute(by, i, ramadan) : yearRoundMinute(by, i, row);
     if (Number.isNaN(minute) && data.optional === undefined) {
       return fail('malformed-row', `the day ${dateText(day)}: ${UNREADABLE_TIME}`);
     }

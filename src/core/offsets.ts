@@ -1,12 +1,10 @@
 import type { DistrictFields } from '../models/record_schemas';
 import type { CivilDay } from './bd_time';
 import {
-  entryOf,
   type RamadanTableTime,
   TABLE_TIMES,
   type TableTime,
   type TableTimes,
-  type TimeData,
 } from './day_time_table';
 import type { RamadanRow } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
@@ -35,16 +33,17 @@ export function districtOffsets(
     );
   }
   const offsets = {} as Record<TableTime, number>;
-  for (const [time, data] of TABLE_TIMES) offsets[time] = data.minutes === 'sehri' ? early : late;
+  for (const { time, data } of TABLE_TIMES) offsets[time] = data.minutes === 'sehri' ? early : late;
   return ok(offsets);
 }
 
 // How a district moves Dhaka's times on one day, in seconds. `exact`: the rows' own seconds
 // count, as they do beside seasonal offsets (which were fitted to them); the whole-minute
 // offsets were fitted to the clock texts alone, so without seasonal offsets they are ignored.
-// An optional time is NaN where the district's offsets for it are malformed.
+// `by` holds one value per listed time, in the table's order; an optional time is NaN where
+// the district's offsets for it are malformed.
 export type DayShift = {
-  readonly by: TableTimes<number>;
+  readonly by: Float64Array;
   readonly exact: boolean;
 };
 
@@ -78,28 +77,28 @@ export function dayShift(
   if (seasonal === undefined) {
     const minutes = districtOffsets(district, isRamadanDay);
     if (!minutes.ok) return minutes;
-    const by = {} as Record<TableTime, number>;
-    for (const [time] of TABLE_TIMES) by[time] = minutes.value[time] * 60;
+    const by = new Float64Array(TABLE_TIMES.length);
+    for (let i = 0; i < TABLE_TIMES.length; i++) by[i] = minutes.value[TABLE_TIMES[i].time] * 60;
     return ok({ by, exact: false });
   }
   const { month, day: date } = day;
-  const by = {} as Record<TableTime, number>;
+  const by = new Float64Array(TABLE_TIMES.length);
   // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
   for (let i = 0; i < TABLE_TIMES.length; i++) {
-    const [time, data] = TABLE_TIMES[i];
+    const { data } = TABLE_TIMES[i];
     // A time no other depends on (sunrise, which ends fajr and must err early): a district
     // without offsets of its own for it moves it like the list it names (sehri's, fitted to
     // the earliest dawn, is as near as such a file comes); a malformed list loses it alone.
     const own = seasonal[data.key];
     const values = own === undefined && data.optional ? seasonal[data.optional.seasonalLike] : own;
     if (values?.length === MONTHS) {
-      by[time] = seasonalSeconds(values, month, date);
+      by[i] = seasonalSeconds(values, month, date);
     } else if (data.optional === undefined || own === undefined) {
       const name = district.nameEn ?? district.nameBn;
       const key = own === undefined && data.optional ? data.optional.seasonalLike : data.key;
       return fail('malformed-row', `district ${name}: seasonalOffsets.${key} lacks 12 values`);
     } else {
-      by[time] = NaN;
+      by[i] = NaN;
     }
   }
   return ok({ by, exact: true });
@@ -113,52 +112,37 @@ function secondsAt(list: readonly number[] | undefined, index: number, count: nu
 }
 
 // How many seconds a year-round and a Ramadan row list.
-const YEAR_ROUND_COUNT = TABLE_TIMES.filter(([, data]) => typeof data.seconds === 'number').length;
-const RAMADAN_COUNT = TABLE_TIMES.filter(([, data]) => data.ramadan).length;
+const YEAR_ROUND_COUNT = TABLE_TIMES.filter(({ data }) => typeof data.seconds === 'number').length;
+const RAMADAN_COUNT = TABLE_TIMES.filter(({ data }) => data.ramadan).length;
 
-// The shown minute after midnight of a time whose table clock text reads `clock` minutes: an
-// end rounded down, a start rounded up, so neither lands on the wrong side.
-function shownMinute(
-  shift: DayShift,
-  time: TableTime,
-  data: TimeData,
-  clock: number,
-  seconds: number,
-): number {
+// The shown minute after midnight of the listed time `i` whose table clock text reads `clock`
+// minutes: an end rounded down, a start rounded up, so neither lands on the wrong side.
+function shownMinute(shift: DayShift, i: number, clock: number, seconds: number): number {
+  const { data, end } = TABLE_TIMES[i];
   const total =
     (clock + (data.afternoon ? HALF_DAY_MINUTES : 0)) * 60 +
     (shift.exact ? seconds : 0) +
-    shift.by[time];
-  return ENDS.has(time) ? Math.floor(total / 60) : Math.ceil(total / 60);
+    shift.by[i];
+  return end ? Math.floor(total / 60) : Math.ceil(total / 60);
 }
 
-const ENDS = new Set(TABLE_TIMES.filter(([time]) => entryOf(time).edge === 'end').map(([t]) => t));
-
-// A district's minute after midnight of a time from the year-round row; NaN when the row
-// cannot give it.
-export function yearRoundMinute(
-  shift: DayShift,
-  time: TableTime,
-  data: TimeData,
-  row: DayRow,
-): number {
+// A district's minute after midnight of the listed time `i` (its place in TABLE_TIMES) from
+// the year-round row; NaN when the row cannot give it.
+export function yearRoundMinute(shift: DayShift, i: number, row: DayRow): number {
+  const { time, data } = TABLE_TIMES[i];
   const source = row.source;
   // A row's own sunrise seconds are a key of their own, 0 when absent.
   const seconds =
     typeof data.seconds === 'number'
       ? secondsAt(source?.seconds, data.seconds, YEAR_ROUND_COUNT)
       : (source?.[data.seconds] ?? 0);
-  return shownMinute(shift, time, data, row[time], seconds);
+  return shownMinute(shift, i, row[time], seconds);
 }
 
 // The same from a Ramadan row; NaN for a time that table does not give.
-export function ramadanMinute(
-  shift: DayShift,
-  time: TableTime,
-  data: TimeData,
-  row: RamadanRow,
-): number {
+export function ramadanMinute(shift: DayShift, i: number, row: RamadanRow): number {
+  const { time, data } = TABLE_TIMES[i];
   if (data.ramadan === undefined) return NaN;
   const seconds = secondsAt(row.source.seconds, data.ramadan.seconds, RAMADAN_COUNT);
-  return shownMinute(shift, time, data, row[time as RamadanTableTime], seconds);
+  return shownMinute(shift, i, row[time as RamadanTableTime], seconds);
 }

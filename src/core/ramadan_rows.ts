@@ -49,8 +49,11 @@ function rowAt<R extends RamadanTimeFields>(index: RamadanIndex<R>, i: number): 
   if (kept !== undefined) return kept;
   const source = index.sources[i];
   const minutes = {} as Record<RamadanTableTime, number>;
-  for (const [time, data] of RAMADAN_TIMES) minutes[time] = clockMinutes(source[data.ramadan.key]);
-  const row: RamadanRow<R> = { ...minutes, key: index.keys[i], source };
+  for (const { time, data } of RAMADAN_TIMES)
+    minutes[time] = clockMinutes(source[data.ramadan.key]);
+  const row = minutes as Record<RamadanTableTime, number> & { key: number; source: R };
+  row.key = index.keys[i];
+  row.source = source;
   index.read[i] = row;
   return row;
 }

@@ -44,12 +44,19 @@ function readRow<P extends PrayerTimeFields>(source: P, key: number): YearRow<P>
   const minutes = {} as Record<TableTime, number>;
   let complete = true;
   for (let i = 0; i < TABLE_TIMES.length; i++) {
-    const [time, data] = TABLE_TIMES[i];
+    const { time, data } = TABLE_TIMES[i];
     const minute = clockMinutes(source[data.key]);
     minutes[time] = minute;
     if (Number.isNaN(minute)) complete = false;
   }
-  return { ...minutes, month: source.month, day: source.day, key, complete, source };
+  // One object, its fields added in the same order for every row.
+  const row = minutes as Record<string, unknown>;
+  row.month = source.month;
+  row.day = source.day;
+  row.key = key;
+  row.complete = complete;
+  row.source = source;
+  return row as YearRow<P>;
 }
 
 function rowAt<P extends PrayerTimeFields>(index: YearIndex<P>, i: number): YearRow<P> {
@@ -142,7 +149,7 @@ export function yearRowFor<P extends PrayerTimeFields>(
   const elapsed = Math.abs(Math.trunc((bdMidnightMs(firstDay) - moment.getTime()) / DAY_MS));
   const minutes = {} as Record<TableTime, number>;
   for (let i = 0; i < TABLE_TIMES.length; i++) {
-    const time = TABLE_TIMES[i][0];
+    const time = TABLE_TIMES[i].time;
     minutes[time] = interpolateMinutes(first[time], next[time], span, elapsed);
   }
   const row: DayRow<P> = minutes;

@@ -42,7 +42,7 @@ import {
 // A day the year-round table does not list, its times as the table writes them (HH:MM).
 export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
   const row = new PrayerTime({ month: day.month, day: day.day });
-  for (const [time, data] of TABLE_TIMES) row[data.key] = clockTextOf(times[time]);
+  for (const { time, data } of TABLE_TIMES) row[data.key] = clockTextOf(times[time]);
   return row;
 }
 
@@ -62,15 +62,18 @@ function shownClock(moment: Date): string {
 // A day's times by the table's keys; a time left out (or not asked for) stays absent.
 export type ShownTimes = { readonly [T in DayTime]?: Date };
 
+// The view model's two fields of each time, in the order of the day.
+const VM_FIELDS = DAY_TIMES.map((time) => ({ time, ...DAY_TIME_TABLE[time] }));
+
 export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
   // A month's table asks for some 30 of these at once: a plain loop.
-  for (let i = 0; i < DAY_TIMES.length; i++) {
-    const time = DAY_TIMES[i];
-    const { text, moment } = DAY_TIME_TABLE[time];
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const { time, text, moment } = VM_FIELDS[i];
     const at = times[time];
-    vm[text] = at && shownClock(at);
+    if (at === undefined) continue;
+    vm[text] = shownClock(at);
     vm[moment] = at;
   }
   return vm;

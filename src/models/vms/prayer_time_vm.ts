@@ -9,6 +9,14 @@ import { DAY_TIME_TABLE, DAY_TIMES, type TimeFields } from '../../core/day_time_
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PrayerTimeVm extends TimeFields {}
 
+// Every time field, absent.
+const NO_TIMES = Object.fromEntries(
+  DAY_TIMES.flatMap((time) => [
+    [DAY_TIME_TABLE[time].text, undefined],
+    [DAY_TIME_TABLE[time].moment, undefined],
+  ]),
+) as TimeFields;
+
 export class PrayerTimeVm {
   date: Date | undefined = undefined;
   timeRemainsTitle: string | undefined = undefined;
@@ -16,11 +24,6 @@ export class PrayerTimeVm {
   forbiddenTimesText: string | undefined = undefined;
 
   constructor(init?: Partial<PrayerTimeVm>) {
-    for (const time of DAY_TIMES) {
-      const { text, moment } = DAY_TIME_TABLE[time];
-      this[text] = undefined;
-      this[moment] = undefined;
-    }
-    Object.assign(this, init);
+    Object.assign(this, NO_TIMES, init);
   }
 }
