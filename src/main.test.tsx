@@ -257,6 +257,28 @@ describe('the reminders of the app', () => {
     expect(mockReschedule).toHaveBeenCalledTimes(2);
   });
 
+  test('the clock set back: reminders and widgets are worked out again within a second', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 10, 8, 0, 0) });
+    try {
+      mockBridge.supported = true;
+      const store = createMemoryPreferences();
+      render(<TolvanaApp preferences={store} services={SERVICES} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      mockReschedule.mockClear();
+      mockRefreshWidgets.mockClear();
+      jest.setSystemTime(new Date(2027, 2, 9, 8, 0, 0));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(mockReschedule.mock.calls).toEqual([[SERVICES, store]]);
+      expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a tap on one opens a fresh main page for the district stored now', async () => {
     const store = createMemoryPreferences({ [KEY]: 'ঢাকা' });
     render(<TolvanaApp preferences={store} services={SERVICES} />);

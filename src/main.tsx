@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,6 +37,7 @@ import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { shownClock } from './pages/shown_clock';
+import { useClockJumps } from './pages/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -188,6 +189,14 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   const context = useAppContext(services, preferences);
   useWidgetRefreshOnForeground(context.refreshWidgets);
   useRemindersOnForeground(context.rescheduleReminders);
+  // A clock set back or forward: the widgets' day and the week of reminders are worked out
+  // again from the new time (the home tab follows it by itself).
+  const { refreshWidgets: refresh, rescheduleReminders: reschedule } = context;
+  const followClock = useCallback(() => {
+    refresh();
+    reschedule();
+  }, [refresh, reschedule]);
+  useClockJumps(followClock);
   useHomeOnReminderTap(preferences);
 
   return (

@@ -8,4 +8,6 @@ export class Constants {
   static readonly storageKeySelectedDivision = `${KEY_PREFIX}_SelectedDivision`;
   static readonly storageKeyRamadanAdjustment = `${KEY_PREFIX}_RamadanAdjustment`;
   static readonly storageKeyReminders = `${KEY_PREFIX}_Reminders`;
+  // Not a setting: which run, of the app or a background task, is replacing the reminders.
+  static readonly storageKeyReminderOwner = `${KEY_PREFIX}_ReminderOwner`;
 }

@@ -24,6 +24,9 @@ export type TimeData = {
   readonly seconds: number | 'sunriseSeconds';
   // its clock text and seconds in a Ramadan row, when that table gives it
   readonly ramadan?: { readonly key: RamadanClockKey & keyof RamadanTimeFields; seconds: number };
+  // its minutes in an official district table's day (official_days.ts), when such a table
+  // gives it; those minutes replace the computed ones
+  readonly official?: 'sehri' | 'fajr' | 'iftar';
   // the tables write it on a 12-hour clock, 12 hours before its value
   readonly afternoon: boolean;
   // which of a district's whole-minute offsets moves it: the sehri or the iftar difference
@@ -59,6 +62,7 @@ export const DAY_TIME_TABLE = {
       key: 'sehri',
       seconds: 0,
       ramadan: { key: 'sehri', seconds: 0 },
+      official: 'sehri',
       afternoon: false,
       minutes: 'sehri',
     },
@@ -74,6 +78,7 @@ export const DAY_TIME_TABLE = {
       key: 'fajr',
       seconds: 1,
       ramadan: { key: 'fajr', seconds: 1 },
+      official: 'fajr',
       afternoon: false,
       minutes: 'sehri',
     },
@@ -124,6 +129,7 @@ export const DAY_TIME_TABLE = {
       key: 'maghribAndIftar',
       seconds: 4,
       ramadan: { key: 'maghribAndIftar', seconds: 2 },
+      official: 'iftar',
       afternoon: true,
       minutes: 'iftar',
     },

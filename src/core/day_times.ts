@@ -2,18 +2,20 @@ import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { type DayTimes, TABLE_TIMES, type TableTime } from './day_time_table';
 import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
+import { officialDay, type OfficialIndex } from './official_days';
 import type { RamadanAdjustment } from './ramadan_adjustment';
 import { ramadanDayOf } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 import { yearRowFor, type YearIndex } from './year_round';
 
-// The two tables, and the user's moon-sighting adjustment of the Ramadan days (absent: the
-// shipped dates).
+// The two tables, the user's moon-sighting adjustment of the Ramadan days (absent: the
+// shipped dates) and the official district tables imported (absent: none).
 export type Tables = {
   readonly year: YearIndex;
   readonly ramadan: RamadanIndex;
   readonly adjustment?: RamadanAdjustment;
+  readonly official?: OfficialIndex;
 };
 
 export type { DayTimes };
@@ -31,7 +33,8 @@ export const UNREADABLE_TIME = 'a table time it needs is absent or malformed';
 // table. A day the adjustment adds to Ramadan has no Ramadan row and takes all its times from
 // the year-round row of its date, with the Ramadan offsets (the shipped tables agree there:
 // each Ramadan's first row is the year-round row of its date); a day it drops takes the
-// ordinary times. An optional time (sunrise) that cannot be had is left absent.
+// ordinary times. A district-day that an official table gives takes its sehri, fajr (where it
+// gives one) and iftar from it. An optional time (sunrise) that cannot be had is left absent.
 export function dayTimes(tables: Tables, district: DistrictFields, date: Date): Result<DayTimes> {
   const days = bdDayNumber(date);
   if (Number.isNaN(days)) return fail('missing-input', 'the date is not a date');
@@ -44,12 +47,17 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
   if (!shift.ok) return shift;
   const row = found.value;
   const by = shift.value;
+  const official = officialDay(tables.official, district.id, days);
   const times = {} as Record<TableTime, Date | undefined>;
   // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
   for (let i = 0; i < TABLE_TIMES.length; i++) {
     const { time, data } = TABLE_TIMES[i];
-    const minute =
-      ramadan && data.ramadan ? ramadanMinute(by, i, ramadan) : yearRoundMinute(by, i, row);
+    const given = official && data.official ? official[data.official] : NaN;
+    const minute = !Number.isNaN(given)
+      ? given
+      : ramadan && data.ramadan
+        ? ramadanMinute(by, i, ramadan)
+        : yearRoundMinute(by, i, row);
     if (Number.isNaN(minute) && data.optional === undefined) {
       return fail('malformed-row', `the day ${dateText(day)}: ${UNREADABLE_TIME}`);
     }

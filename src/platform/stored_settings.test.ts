@@ -152,6 +152,22 @@ describe('a damaged entry', () => {
       '{"sehri":true,"prayers":true}',
       reminders({ sehri: true }),
     ],
+    // Too long to have been written by the app: not read at all.
+    ['a district name of 101 characters', 'selectedDistrict', 'ক'.repeat(101), 'ঢাকা'],
+    ['a district of a megabyte', 'selectedDistrict', 'ঢাকা'.repeat(250_000), 'ঢাকা'],
+    ['a division name of 101 characters', 'selectedDivision', 'খ'.repeat(101), 'ঢাকা'],
+    [
+      'reminders over 4 KB',
+      'reminders',
+      `{"iftar":true,"pad":"${' '.repeat(4096)}"}`,
+      REMINDER_DEFAULTS,
+    ],
+    [
+      'an adjustment over 4 KB',
+      'ramadanAdjustment',
+      `{"ramadan":20270209,"shift":1,"days":29${' '.repeat(4096)}}`,
+      undefined,
+    ],
   ])('%s', async (_what, name, stored, expected) => {
     const store = createMemoryPreferences({ [KEYS[name]]: stored });
     expect(getSetting(store, name)).toEqual(expected);
@@ -162,6 +178,28 @@ describe('a damaged entry', () => {
     // put back, it reads cleanly as the same value: the user is told only once
     expect(readSetting(store, name)).toEqual({ value: expected, damaged: false });
     await expect(repairSettings(store)).resolves.toEqual([]);
+  });
+
+  test.each([
+    ['a name of 100 characters is still a name', 'selectedDistrict', 'ক'.repeat(100)],
+    ['reminders of 4 KB still read', 'reminders', `{"iftar":true${' '.repeat(4082)}}`],
+  ] as const)('%s', (_what, name, stored) => {
+    expect(stored.length).toBeLessThanOrEqual(name === 'reminders' ? 4096 : 100);
+    expect(readSetting(createMemoryPreferences({ [KEYS[name]]: stored }), name).damaged).toBe(
+      false,
+    );
+  });
+
+  test('a megabyte that cannot be read is logged as its length or a short excerpt', () => {
+    for (const name of ['selectedDistrict', 'reminders'] as const) {
+      const store = createMemoryPreferences({ [KEYS[name]]: 'x'.repeat(1_000_000) });
+      expect(readSetting(store, name).damaged).toBe(true);
+    }
+    const store = createMemoryPreferences({ [KEYS.reminders]: `{${'y'.repeat(3000)}` });
+    expect(readSetting(store, 'reminders').damaged).toBe(true);
+    for (const [line, cause] of log.mock.calls) {
+      expect(String(line).length + String(cause ?? '').length).toBeLessThan(300);
+    }
   });
 
   test('without a store every setting reads as its fallback and the fault is logged', () => {

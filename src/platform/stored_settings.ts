@@ -33,18 +33,32 @@ type SettingSpec<T, S extends T = T> = {
   readonly absent: T;
   // what an entry that is not text reads as (a damaged text may keep more, see `read`)
   readonly fallback: S;
+  // the longest text it may be stored as (`MAX_STORED_LENGTH` unless told)
+  readonly maxLength?: number;
   read(text: string): Reading<T>;
   write(value: S): string;
 };
 
 const whole = <T>(value: T): Reading<T> => ({ value, damaged: false });
 
+// Far more than any value the app writes: a longer text was not written by it (a damaged or
+// tampered store) and is not read at all, so it never reaches a parser, a lookup or a line of
+// text on screen. A district's or division's name is a word or two.
+export const MAX_STORED_LENGTH = 4096;
+export const MAX_NAME_LENGTH = 100;
+// How much of a text that cannot be read the log quotes.
+const LOGGED_EXCERPT = 80;
+
 function spec<T, S extends T = T>(entry: SettingSpec<T, S>): SettingSpec<T, S> {
   return entry;
 }
 
-// Any text is a name; the empty text is kept as stored (present, not absent).
-const nameText = { read: whole<string | undefined>, write: (value: string) => value };
+// Any text of a name's length is a name; the empty text is kept as stored (present, not absent).
+const nameText = {
+  read: whole<string | undefined>,
+  write: (value: string) => value,
+  maxLength: MAX_NAME_LENGTH,
+};
 
 export const SETTINGS = {
   selectedDistrict: spec<string | undefined, string>({
@@ -121,9 +135,19 @@ export function readSetting<N extends SettingName>(
     return { value: fallback, damaged: true };
   }
   if (text === undefined) return whole(entry.absent as SettingValue<N>);
+  if (text.length > (entry.maxLength ?? MAX_STORED_LENGTH)) {
+    log(`The stored ${name} is ${text.length} characters long and reads as its default`);
+    return { value: fallback, damaged: true };
+  }
   const reading = entry.read(text) as Reading<SettingValue<N>>;
-  if (reading.damaged) log(`The stored ${name} is not valid and reads as its default`, text);
+  if (reading.damaged) {
+    log(`The stored ${name} is not valid and reads as its default`, excerpt(text));
+  }
   return reading;
+}
+
+function excerpt(text: string): string {
+  return text.length <= LOGGED_EXCERPT ? text : `${text.slice(0, LOGGED_EXCERPT)}…`;
 }
 
 /** The value of `name`: its stored value, its absent value, or its fallback when damaged. */
