@@ -215,10 +215,3 @@ export type DayTimes = { readonly [K in Exclude<TableTime, OptionalTime>]: Date 
 
 /** The derived times of a day, each absent where the times it is worked out from are. */
 export type DerivedTimes = { readonly [K in DerivedTime]: Date | undefined };
-
-/** The fields of the prayer view model that carry the times: clock texts and moments. */
-export type TimeFields = {
-  -readonly [T in DayTime as Table[T]['text']]: string | undefined;
-} & {
-  -readonly [T in DayTime as Table[T]['moment']]: Date | undefined;
-};
