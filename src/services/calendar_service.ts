@@ -2,14 +2,22 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
+import type { MonthAdjustment } from '../core/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
-import { reminderPlan, type ReminderSettings } from '../core/reminders';
+import {
+  nextReminder,
+  reminderPlan,
+  type ReminderSettings,
+  type ReminderSlot,
+} from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
+import { hijriDateOf } from '../core/hijri_date';
+import { keptRamadanMoves } from '../core/hijri_settings';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
 import { yearRowFor } from '../core/year_round';
@@ -44,12 +52,14 @@ import { SettingsService } from './settings_service';
 import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable_loader';
 import { reminderText } from '../text/reminder_texts';
 
-// A reminder ready for the notifications module.
+// A reminder ready for the notifications module. The sehri reminder is an alarm: it may be
+// snoozed up to the end of sehri, and rings on the alarm stream unless the user chose not.
 export type PlannedReminder = {
   readonly id: string;
   readonly at: Date;
   readonly title: string;
   readonly body: string;
+  readonly alarm?: { readonly endsAt: Date; readonly sound: boolean };
 };
 
 const SEHRI_DUA_ID = 1;
@@ -65,6 +75,8 @@ export type CalendarParts = {
   // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
   readonly adjustment?: () => RamadanAdjustment | undefined;
   readonly hijriMonths?: HijriMonthSource;
+  // the user's adjustment of a Hijri month's start, read afresh likewise
+  readonly monthAdjustment?: () => MonthAdjustment | undefined;
 };
 
 function isDate(date: Date): boolean {
@@ -105,6 +117,7 @@ export class CalendarService {
       },
       parts.adjustment,
       parts.hijriMonths ?? stores.hijriMonths,
+      parts.monthAdjustment,
     );
   }
 
@@ -113,7 +126,8 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
-      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), this._tables.adjustment());
+      const moves = await this._tables.moves();
+      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), moves);
       const row = ramadanDay?.row;
       // The day keeps its shipped times under the number the adjustment gives it.
       return ramadanDay && row
@@ -204,12 +218,17 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
+      // A Hijri date that cannot be had leaves its line "-" and names no day; the card itself
+      // still answers.
+      const starts = await this._tables.monthStarts();
+      if (!starts.ok) log('timeCard: no Hijri month table', starts.reason.detail);
+      const months = starts.ok ? starts.value : undefined;
+      const moves = keptRamadanMoves(months, this._tables.adjustment());
+      const facts = timeCardFacts(ramadan.value, now, moves, months);
       if (!facts.ok) return facts;
-      // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
-      const hijri = await this._tables.hijriDate(bdDayNumber(now));
-      if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
-      const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
+      const hijri = months && hijriDateOf(months, bdDayNumber(now));
+      if (months && !hijri) log('timeCard: no Hijri date', `day ${bdDayNumber(now)}`);
+      const vm = timeCardVm(facts.value, now, hijri);
       vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
       showRamadanLineAt(vm, now);
       return ok(vm);
@@ -295,10 +314,9 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const adjustment = this._tables.adjustment();
-      const run = seasonRun(ramadan.value, bdDayNumber(now), adjustment);
+      const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run, adjustment));
+      return ok(moonSightingVm(run));
     });
   }
 
@@ -341,7 +359,26 @@ export class CalendarService {
       const { slots, misses } = plan.value;
       if (misses.length > 0) log(`reminders: ${misses.length} days left out`, misses[0].detail);
       const place = name ?? '';
-      return ok(slots.map((slot) => ({ id: slot.id, at: slot.at, ...reminderText(slot, place) })));
+      return ok(
+        slots.map((slot): PlannedReminder => {
+          const planned = { id: slot.id, at: slot.at, ...reminderText(slot, place) };
+          if (slot.kind !== 'sehri') return planned;
+          return { ...planned, alarm: { endsAt: slot.eventAt, sound: settings.sehriAlarmSound } };
+        }),
+      );
+    });
+  }
+
+  // The reminder that comes next for a district (none: undefined), for the settings to name.
+  nextReminder(
+    name: string | undefined,
+    settings: ReminderSettings,
+  ): Promise<Response<ReminderSlot | undefined>> {
+    return answer('nextReminder', async () => {
+      const now = this._clock();
+      return this._tables.forDistrict(name, (tables, district) =>
+        nextReminder(tables, district, settings, now),
+      );
     });
   }
 }
