@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumber } from '../src/core/bd_time';
 import { dayTimes } from '../src/core/day_times';
 import { indexRamadan } from '../src/core/ramadan_rows';
