@@ -4,6 +4,7 @@ import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
 import { LocationService } from './location_service';
+import { PlaceService } from './place_service';
 import { SettingsService } from './settings_service';
 import type { HijriMonthSource } from './timetable_loader';
 
@@ -14,6 +15,7 @@ export interface Services {
   readonly location: LocationService;
   readonly settings: SettingsService;
   readonly dua: DuaService;
+  readonly place: PlaceService;
 }
 
 // `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
@@ -27,6 +29,7 @@ export function createServices(
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
   const dua = new DuaService(stores.duas);
+  const place = new PlaceService(stores.placeIndex, stores.divisions, stores.districts);
   const calendar = new CalendarService({
     stores,
     locationService: location,
@@ -36,5 +39,5 @@ export function createServices(
     hijriMonths,
     clock,
   });
-  return { calendar, location, settings, dua };
+  return { calendar, location, settings, dua, place };
 }
