@@ -28,7 +28,7 @@ import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
 import { useBengaliFont } from './pages/app_fonts';
 import { IndexPage } from './pages/index_page';
-import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
+import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/later_pages';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { shownClock } from './pages/shown_clock';
@@ -83,6 +83,7 @@ const PATHS: Record<keyof RootStackParamList, string> = {
   Main: '/',
   Location: '/location',
   Menu: '/menu',
+  Qibla: '/qibla',
 };
 
 // The browser's history follows the stack, so its back button closes the page on top. Pages
@@ -189,7 +190,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
             }}
           >
             <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
-              {({ route }) => {
+              {({ route, navigation }) => {
                 // Read from the store on every draw, never carried in the route: the browser's
                 // Back may bring back a route from before a save, and it must still show the
                 // district that is stored now.
@@ -200,6 +201,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
                     locationText={selected ?? NO_LOCATION_TEXT}
                     selectedLocation={selected}
                     preferences={preferences}
+                    onOpenQibla={() => navigation.navigate('Qibla')}
                   />
                 );
               }}
@@ -210,6 +212,11 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               options={{ headerShown: false, title: APP_TITLE }}
             />
             <Stack.Screen name="Menu" component={MenuScreen} />
+            <Stack.Screen
+              name="Qibla"
+              component={QiblaScreen}
+              options={{ headerShown: false, title: APP_TITLE }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </ServicesProvider>

@@ -26,12 +26,15 @@ import {
   type PageState,
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../text/notices';
+import { QIBLA_TEXTS } from '../text/qibla_texts';
 import { APP_NAME, SHELL_TEXTS } from '../text/shell_texts';
 
 export type IndexPageProps = {
   locationText: string;
   selectedLocation?: string;
   preferences: PreferenceStore;
+  // Opens the Qibla page over the main page; without it the drawer has no Qibla entry.
+  onOpenQibla?: () => void;
 };
 
 function rateApp() {
@@ -43,7 +46,8 @@ function rateApp() {
   );
 }
 
-export function IndexPage({ locationText, selectedLocation, preferences }: IndexPageProps) {
+export function IndexPage(props: IndexPageProps) {
+  const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
     selectedIndex: 0,
@@ -108,6 +112,11 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     setTitle(name);
     setNotice(undefined);
     setState({ selectedIndex: 0, body: tabBody(0) });
+  };
+
+  const openQibla = () => {
+    setDrawerOpen(false);
+    onOpenQibla?.();
   };
 
   const selectFromDrawer = (index: number) => {
@@ -215,6 +224,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => selectFromDrawer(index)}
           />
         ))}
+        {onOpenQibla && (
+          <DrawerEntry icon={icons.compass} label={QIBLA_TEXTS.drawerEntry} onPress={openQibla} />
+        )}
         <View style={styles.divider} />
         <DrawerEntry
           icon={SECTIONS[4].drawerIcon}

@@ -81,6 +81,7 @@ export const SettingsLocationScreen = later(() =>
   import('./settings_page').then((m) => m.SettingsLocationScreen),
 );
 export const MenuScreen = later(() => import('./components/menu_widget').then((m) => m.MenuScreen));
+export const QiblaScreen = later(() => import('./qibla_page').then((m) => m.QiblaScreen));
 
 const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
@@ -89,6 +90,7 @@ const LATER_PAGES: readonly Preloadable[] = [
   SettingsPage,
   SettingsLocationScreen,
   MenuScreen,
+  QiblaScreen,
 ];
 
 /** Fetches every page behind the first screen, so that opening one does not wait for it. */
