@@ -58,7 +58,6 @@ beforeEach(() => {
   mockPosition.mockResolvedValue({ kind: 'denied' });
   mockStored = {};
   mockListeners = [];
-  jest.useRealTimers();
 });
 
 test('without a position it shows the bearing from the stored district, asking nobody', async () => {
@@ -135,16 +134,16 @@ test('with a compass the dial turns and the turn is told in words; the bearing i
 });
 
 test('without a compass it explains how to use the bearing', async () => {
-  jest.useFakeTimers();
   mockStored = { Tolvana_App_SelectedDistrict: 'ঢাকা' };
-  render(<QiblaPage />, { wrapper: servicesWrapper() });
-  await waitFor(() => expect(screen.getByTestId('qibla-bearing')).toBeTruthy());
-  await act(async () => {
-    jest.advanceTimersByTime(3500);
-  });
-  expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/);
+  await openPage();
+  expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস চালু হচ্ছে/);
+  // No reading for a few seconds: the device has no compass.
+  await waitFor(
+    () => expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/),
+    { timeout: 6000 },
+  );
   expect(screen.queryByTestId('compass-dial')).toBeNull();
-});
+}, 15_000);
 
 test('with neither a district nor a position it asks for one', async () => {
   render(<QiblaPage />, { wrapper: servicesWrapper() });
