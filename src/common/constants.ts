@@ -1,5 +1,5 @@
 // Keys of the user state the app stores: the chosen district, its division, the reminders and
-// the moon-sighting adjustment of Ramadan. Each is read and written through the table in
+// the moon-sighting adjustment of Ramadan, and whether to offer a traveller the district they are in. Each is read and written through the table in
 // src/platform/stored_settings.ts.
 const KEY_PREFIX = 'Tolvana_App';
 
@@ -8,4 +8,5 @@ export class Constants {
   static readonly storageKeySelectedDivision = `${KEY_PREFIX}_SelectedDivision`;
   static readonly storageKeyRamadanAdjustment = `${KEY_PREFIX}_RamadanAdjustment`;
   static readonly storageKeyReminders = `${KEY_PREFIX}_Reminders`;
+  static readonly storageKeyTravelPrompt = `${KEY_PREFIX}_TravelPrompt`;
 }

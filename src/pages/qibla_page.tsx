@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { turnToward } from '../core/qibla';
 import { openAppPreferences } from '../platform/app_preferences';
 import { positionSource } from '../platform/position';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getSelectedLocation } from '../platform/stored_settings';
 import type { QiblaVm } from '../services/place_service';
 import { MY_POSITION_TEXTS } from '../text/location_texts';
 import { bearingLabel, degreesText, QIBLA_TEXTS, turnText } from '../text/qibla_texts';

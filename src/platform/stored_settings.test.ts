@@ -23,6 +23,7 @@ const KEYS: Record<SettingName, string> = {
   selectedDivision: 'Tolvana_App_SelectedDivision',
   ramadanAdjustment: 'Tolvana_App_RamadanAdjustment',
   reminders: 'Tolvana_App_Reminders',
+  travelPrompt: 'Tolvana_App_TravelPrompt',
 };
 const ADJUSTMENT = { ramadan: 20270209, shift: -1, days: 30 } as const;
 
@@ -61,6 +62,8 @@ describe('stored values read as before', () => {
       '{"iftar":true}',
       { ...REMINDER_DEFAULTS, iftar: true },
     ],
+    ['the traveller prompt turned on', 'travelPrompt', 'true', true],
+    ['the traveller prompt turned off', 'travelPrompt', 'false', false],
   ])('%s', (_what, name, stored, expected) => {
     const store = createMemoryPreferences({ [KEYS[name]]: stored });
     expect(readSetting(store, name)).toEqual({ value: expected, damaged: false });
@@ -72,6 +75,7 @@ describe('stored values read as before', () => {
     ['selectedDivision', undefined],
     ['ramadanAdjustment', undefined],
     ['reminders', REMINDER_DEFAULTS],
+    ['travelPrompt', false],
   ])('nothing stored under %s reads as %p, quietly', (name, expected) => {
     expect(readSetting(createMemoryPreferences(), name)).toEqual({
       value: expected,
@@ -85,6 +89,7 @@ describe('stored values read as before', () => {
     expect(Constants.storageKeySelectedDivision).toBe(KEYS.selectedDivision);
     expect(Constants.storageKeyRamadanAdjustment).toBe(KEYS.ramadanAdjustment);
     expect(Constants.storageKeyReminders).toBe(KEYS.reminders);
+    expect(Constants.storageKeyTravelPrompt).toBe(KEYS.travelPrompt);
   });
 });
 
@@ -121,6 +126,8 @@ describe('a damaged entry', () => {
     ['an adjustment as a list', 'ramadanAdjustment', '[20270209,1,29]', undefined],
     ['an adjustment that is null', 'ramadanAdjustment', 'null', undefined],
     ['an adjustment that is a number entry', 'ramadanAdjustment', 1, undefined],
+    ['a traveller prompt that is a word', 'travelPrompt', 'yes', false],
+    ['a traveller prompt that is a truth value entry', 'travelPrompt', true, false],
     ['reminders that are not JSON', 'reminders', '{"sehri": tru', REMINDER_DEFAULTS],
     ['reminders that are a number entry', 'reminders', 42, REMINDER_DEFAULTS],
     ['reminders that are text in JSON', 'reminders', '"on"', REMINDER_DEFAULTS],

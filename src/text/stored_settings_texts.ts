@@ -6,6 +6,7 @@ export const SETTING_NAMES = {
   selectedDivision: 'নির্বাচিত বিভাগ',
   ramadanAdjustment: 'চাঁদ দেখা অনুযায়ী রমজান',
   reminders: 'রিমাইন্ডার',
+  travelPrompt: 'ভ্রমণে জেলা বদলের প্রস্তাব',
 } as const;
 
 export const SETTINGS_RESET_TITLE = 'কিছু সেটিং আগের অবস্থায় ফিরেছে';
