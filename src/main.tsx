@@ -34,6 +34,7 @@ import { AlertHost } from './pages/alert_host';
 import { useBengaliFont } from './pages/app_fonts';
 import { IndexPage } from './pages/index_page';
 import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/later_pages';
+import { TravelOffer } from './pages/travel_offer';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { shownClock } from './pages/shown_clock';
@@ -148,16 +149,13 @@ function useRemindersOnForeground(reschedule: () => void) {
 }
 
 // A tap on a reminder opens the home tab of a fresh main page for the stored district.
+// A fresh main page on its home tab; it reads the stored district itself.
+function showStoredDistrict() {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+}
+
 function useHomeOnReminderTap(preferences: PreferenceStore) {
-  useEffect(
-    () =>
-      notifications.onOpened(() => {
-        if (!navigationRef.isReady()) return;
-        // The main page reads the stored district itself.
-        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
-      }),
-    [preferences],
-  );
+  useEffect(() => notifications.onOpened(showStoredDistrict), [preferences]);
 }
 
 /** What the screens are handed: the services of this app start, the widget refresh and the
@@ -247,6 +245,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
             />
           </Stack.Navigator>
         </NavigationContainer>
+        <TravelOffer preferences={preferences} onSwitched={showStoredDistrict} />
       </ServicesProvider>
       <AlertHost />
     </SafeAreaProvider>

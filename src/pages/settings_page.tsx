@@ -11,6 +11,7 @@ import { openAppPreferences } from '../platform/app_preferences';
 import { ReminderSettingsSection } from './components/reminder_settings_section';
 import { LocationPage } from './location_page';
 import { MoonSightingSection } from './components/moon_sighting_section';
+import { TravelPromptSection } from './components/travel_prompt_section';
 import type { RootStackParamList } from './navigation';
 import { FONT_FAMILY, palette } from './theme';
 import { LOCATION_TEXTS } from '../text/location_texts';
@@ -29,6 +30,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       </Pressable>
       <MoonSightingSection preferences={preferences} />
       <ReminderSettingsSection preferences={preferences} />
+      <TravelPromptSection preferences={preferences} />
     </ScrollView>
   );
 }
