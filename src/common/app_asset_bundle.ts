@@ -22,6 +22,7 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   // Read only for the location button and the Qibla page: a chunk of its own on the web.
   'assets/data/place-index.json': () =>
     import('../../assets/data/place-index.json').then((module) => module.default),
+  'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 
 export const appAssetBundle: AssetBundle = {

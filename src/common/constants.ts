@@ -9,4 +9,6 @@ export class Constants {
   static readonly storageKeyRamadanAdjustment = `${KEY_PREFIX}_RamadanAdjustment`;
   static readonly storageKeyReminders = `${KEY_PREFIX}_Reminders`;
   static readonly storageKeyTravelPrompt = `${KEY_PREFIX}_TravelPrompt`;
+  // Not a setting: which run, of the app or a background task, is replacing the reminders.
+  static readonly storageKeyReminderOwner = `${KEY_PREFIX}_ReminderOwner`;
 }

@@ -4,6 +4,7 @@ import { DivisionStore } from './division_store';
 import { DuaStore } from './dua_store';
 import { HijriMonthStore } from './hijri_month_store';
 import { PlaceIndexStore } from './place_index_store';
+import { OfficialTimeStore } from './official_time_store';
 import { PrayerTimeStore } from './prayer_time_store';
 import { RamadanTimeStore } from './ramadan_time_store';
 import { SettingsStore } from './settings_store';
@@ -19,6 +20,7 @@ export type Stores = {
   readonly settings: SettingsStore;
   readonly hijriMonths: HijriMonthStore;
   readonly placeIndex: PlaceIndexStore;
+  readonly officialTimes: OfficialTimeStore;
 };
 
 export function createStores(bundle?: AssetBundle): Stores {
@@ -31,5 +33,6 @@ export function createStores(bundle?: AssetBundle): Stores {
     settings: new SettingsStore(undefined, bundle),
     hijriMonths: new HijriMonthStore(undefined, bundle),
     placeIndex: new PlaceIndexStore(bundle),
+    officialTimes: new OfficialTimeStore(undefined, bundle),
   };
 }

@@ -66,13 +66,15 @@ export const notifications: Notifications = {
     if (Platform.OS !== 'android') return 'not-needed';
     return exactOf(await ExpoNotifications.requestExactAlarmPermissionsAsync());
   },
-  async replaceAll(planned) {
+  async replaceAll(planned, stillOwner = async () => true) {
     await ensureChannel();
+    if (!(await stillOwner())) return 0;
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
     let scheduled = 0;
     for (const reminder of planned) {
       // Read per reminder: a long list or a clock that jumps must not schedule into the past.
       if (reminder.at.getTime() <= Date.now()) continue;
+      if (!(await stillOwner())) break;
       try {
         await ExpoNotifications.scheduleNotificationAsync({
           identifier: reminder.id,

@@ -24,8 +24,13 @@ export interface Notifications {
   /**
    * Cancels every pending reminder, then schedules these (any moment already past is skipped).
    * Answers how many were scheduled; one that cannot be scheduled is logged and skipped.
+   * `stillOwner`, when given, is asked before the cancel and before each reminder: once it
+   * answers false another run has taken the schedule over, and this one stops where it is.
    */
-  replaceAll(planned: readonly PlannedNotification[]): Promise<number>;
+  replaceAll(
+    planned: readonly PlannedNotification[],
+    stillOwner?: () => Promise<boolean>,
+  ): Promise<number>;
   /** Calls `listener` when the user taps a reminder; answers the unsubscribe. */
   onOpened(listener: () => void): () => void;
 }
