@@ -2,7 +2,7 @@
 // generator's statement of the rule (app_rule.ts): every district, every day of 2027 and every
 // Ramadan day of 2028, all six times and sunrise, and the fasting times of each day and the next.
 import { join } from 'node:path';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumberOf } from '../src/core/bd_time';
 import { dayTimes, type Tables } from '../src/core/day_times';
 import { fastingTimes } from '../src/core/fasting';

@@ -4,7 +4,7 @@
 // its reason; holds the app to 1 minute of the 2026 district figures and to 3 of the notices.
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
 import { placeExtremes } from './place_extremes';

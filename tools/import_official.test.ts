@@ -16,7 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { widgetTexts } from '../src/android_widgets/widget_texts';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { bdMinuteOfDay, bdMoment, dayNumber } from '../src/core/bd_time';
 import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders';
 import { createStores } from '../src/data/stores';
