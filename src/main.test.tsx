@@ -36,7 +36,10 @@ jest.mock('./platform/widget_bridge', () => ({
 
 const mockBackgroundCallback = async () => {};
 const mockRefreshWidgets = jest.fn(async (_services: unknown) => true);
+// When the widgets' texts next change; far off unless a test says otherwise.
+const mockNextChange = { at: () => new Date(Date.now() + 3600_000) };
 jest.mock('./background', () => ({
+  nextWidgetChange: async () => mockNextChange.at(),
   WIDGET_TASK_NAME: 'widgetBackgroundUpdate',
   WIDGET_TASK_UNIQUE_NAME: '1',
   WIDGET_TASK_FREQUENCY_SECONDS: 900,
@@ -230,6 +233,27 @@ describe('the widget refresh of the app', () => {
     setAppState('active');
     fireEvent.press(screen.getByTestId('index-page'));
     expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES], [SERVICES], [SERVICES]]);
+  });
+
+  test('runs again just after the moment the texts change, while the app is in front', async () => {
+    jest.useFakeTimers();
+    mockBridge.supported = true;
+    mockNextChange.at = () => new Date(Date.now() + 60_000);
+    render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(59_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    // in the background the timer is dropped; coming back redraws at once
+    setAppState('background');
+    await act(async () => jest.advanceTimersByTimeAsync(120_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    setAppState('active');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+    mockNextChange.at = () => new Date(Date.now() + 3600_000);
   });
 
   test('never runs where there are no widgets', async () => {

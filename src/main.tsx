@@ -42,6 +42,7 @@ import { useClockJumps } from './pages/components/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
+import { useWidgetRefresh } from './widget_refresh';
 import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';
 import { SETTINGS_RESET_TITLE, settingsResetMessage } from './text/stored_settings_texts';
 
@@ -123,19 +124,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function useWidgetRefreshOnForeground(refresh: () => void) {
-  useEffect(() => {
-    if (!widgetBridge.supported) return;
-    // The periodic task needs a network connection on Android; an offline phone still gets
-    // fresh widgets whenever the app is opened or brought back.
-    refresh();
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
-}
-
 // The week of reminders is moved on whenever the app starts or comes back: the phone may have
 // slept past its end, its clock may have jumped, or the data may have changed with an update.
 function useRemindersOnForeground(reschedule: () => void) {
@@ -186,7 +174,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
   const context = useAppContext(services, preferences);
-  useWidgetRefreshOnForeground(context.refreshWidgets);
+  useWidgetRefresh(context.refreshWidgets, services);
   useRemindersOnForeground(context.rescheduleReminders);
   // A clock set back or forward: the widgets' day and the week of reminders are worked out
   // again from the new time (the home tab follows it by itself).

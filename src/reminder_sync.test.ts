@@ -24,10 +24,13 @@ const mockPhone = {
   failId: undefined as string | undefined,
 };
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 6 },
+  AndroidImportance: { HIGH: 4, MAX: 5 },
+  AndroidNotificationPriority: { MAX: 'max' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: () => {},
   setNotificationChannelAsync: async () => null,
+  setNotificationCategoryAsync: async () => null,
+  getAllScheduledNotificationsAsync: async () => [...mockPhone.pending.values()],
   getPermissionsAsync: async () => ({ granted: mockPhone.granted, canAskAgain: false }),
   cancelAllScheduledNotificationsAsync: async () => {
     mockPhone.calls.push('cancel-all');

@@ -18,7 +18,7 @@ import {
   type ReadTables,
 } from './app_rule';
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { districtBounds, type DistrictBounds } from './district_bounds';
 import { BOUND_RULES, BOUND_TIMES, type BoundName, type TimeName } from './solar_times';
 import { searchEvent } from './sun_search';
@@ -132,7 +132,7 @@ const MEAN_BOUNDS: Record<BoundName, { year: number; ramadan: number }> = {
   fajr: { year: 2.2, ramadan: 1.9 },
   johor: { year: 1.9, ramadan: 1.9 },
   asor: { year: 2.1, ramadan: 2.2 },
-  iftar: { year: 2.5, ramadan: 2.0 },
+  maghrib: { year: 2.5, ramadan: 2.0 },
   esha: { year: 2.2, ramadan: 2.1 },
   sunrise: { year: 2.2, ramadan: 2.4 },
 };
@@ -193,7 +193,7 @@ test('on the first day of every Ramadan both tables give every district the same
 
 function clockMinutes(row: JsonRecord | undefined, time: TimeName): number {
   const [h, m] = String(row?.[TIME_KEYS[time]]).split(':').map(Number);
-  return (h + (['asor', 'iftar', 'esha'].includes(time) ? 12 : 0)) * 60 + m;
+  return (h + (['asor', 'maghrib', 'esha'].includes(time) ? 12 : 0)) * 60 + m;
 }
 
 function rowsOf(day: CalendarDay): { ramadan?: JsonRecord; ordinary?: JsonRecord } {
@@ -214,7 +214,7 @@ function legacyTimes(district: JsonRecord, day: CalendarDay): { sehri: number; i
       clockMinutes(row, 'sehri') +
       Number(district[ramadan ? 'seheriTimeDifferenceRamadan' : 'seheriTimeDifference']),
     iftar:
-      clockMinutes(row, 'iftar') +
+      clockMinutes(row, 'maghrib') +
       Number(district[ramadan ? 'ifterTimeDifferenceRamadan' : 'ifterTimeDifference']),
   };
 }
@@ -224,7 +224,7 @@ test('a reader that knows only the four offsets still shows a safe sehri and ift
   districts.forEach((district, k) =>
     bounds.days.forEach((day, t) => {
       const legacy = legacyTimes(district, day);
-      if (legacy.sehri > bounds.limit[k].sehri[t] || legacy.iftar < bounds.limit[k].iftar[t]) {
+      if (legacy.sehri > bounds.limit[k].sehri[t] || legacy.iftar < bounds.limit[k].maghrib[t]) {
         wrong.push(`${String(district.nameEn)} ${dayText(day)}`);
       }
     }),
@@ -257,7 +257,7 @@ describe("today's timetable service", () => {
       const expected = shownTimes(tables, offsets, day);
       expect({ sehri: minutes(vm?.sehriDateTime), iftar: minutes(vm?.maghribDateTime) }).toEqual({
         sehri: expected.sehri,
-        iftar: expected.iftar,
+        iftar: expected.maghrib,
       });
     }
   });

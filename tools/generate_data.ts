@@ -15,7 +15,8 @@ import {
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
-import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { bangladeshMonths } from './hijri_calendar';
 import { TIMES, TIME_RULES, type TimeName } from './solar_times';
@@ -26,7 +27,7 @@ import { PLACE_INDEX_PATH } from '../src/data/asset_paths';
 import { readPlaceData } from '../src/data/place_index_store';
 import { buildPlaceIndex, serializePlaceIndex } from './place_index';
 
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 /** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
 function clockText(minutes: number, afternoon: boolean): string {

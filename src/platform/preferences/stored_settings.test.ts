@@ -55,6 +55,12 @@ describe('stored values read as before', () => {
       '{"iftar":true,"prayers":{"tahajjud":true}}',
       { ...REMINDER_DEFAULTS, iftar: true },
     ],
+    [
+      'reminders with the Friday reminder on and the alarm kept off the alarm stream',
+      'reminders',
+      '{"sehri":true,"jumuah":true,"sehriAlarmSound":false}',
+      { ...REMINDER_DEFAULTS, sehri: true, jumuah: true, sehriAlarmSound: false },
+    ],
     // a field added after the value was stored reads its default, and is no damage
     [
       'reminders stored before a field existed',
