@@ -1,11 +1,17 @@
 // Every district's six times and sunrise on every day of 2027 to 2036, read from the shipped
 // files by the app's rule, against the sun: on the safe side at every place of the district, close to the
 // true time at the headquarters, and without overnight jumps. Also what a reader that knows only
-// the four whole-minute offsets gets, and that the timetable service reads the files by the rule.
+// the four whole-minute offsets gets, and that the app's own core and its timetable service read
+// the files by the rule, so that every figure here is what the app shows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
+import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumber } from '../src/core/bd_time';
+import { dayTimes } from '../src/core/day_times';
+import { indexRamadan } from '../src/core/ramadan_rows';
+import { indexYearRound } from '../src/core/year_round';
+import { createStores } from '../src/data/stores';
 import { CalendarService } from '../src/services/calendar_service';
 import {
   RAMADAN_ORDER,
@@ -158,19 +164,52 @@ test('the mean distance from the true time at the headquarters stays within its 
 
 test('no time moves overnight by more than the sun does plus a minute, Ramadan eves included', () => {
   const jumps: string[] = [];
+  let largest = 0;
   shown.forEach((days, k) =>
     days.forEach((times, t) => {
       if (t === 0) return;
       for (const time of BOUND_TIMES) {
         const sun = Math.abs(bounds.truth[k][time][t] - bounds.truth[k][time][t - 1]);
-        if (Math.abs(times[time] - days[t - 1][time]) > sun + 1) {
+        const beyond = Math.abs(times[time] - days[t - 1][time]) - sun;
+        largest = Math.max(largest, beyond);
+        if (beyond > 1) {
           jumps.push(`${places[k].district.nameEn} ${dayText(bounds.days[t])} ${time}`);
         }
       }
     }),
   );
+  console.log(`largest overnight move beyond the sun's own: ${largest.toFixed(2)} min`);
   expect(jumps.slice(0, 10)).toEqual([]);
 });
+
+test("the app's own core shows these times on every district-day of the ten years", async () => {
+  const stores = createStores(folderAssetBundle(ROOT));
+  const [year, ramadan, loaded] = await Promise.all([
+    stores.prayerTimes.loadShared(),
+    stores.ramadanTimes.loadShared(),
+    stores.districts.loadShared(),
+  ]);
+  // The computed tables alone: an imported official table is held to no limit.
+  const app = { year: indexYearRound(year), ramadan: indexRamadan(ramadan) };
+  const names = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha', 'sunrise'] as const;
+  const differ: string[] = [];
+  loaded.forEach((district, k) =>
+    bounds.days.forEach((day, t) => {
+      const times = dayTimes(
+        app,
+        district,
+        bdMoment(bdDayNumber(day.year, day.month, day.day), 720),
+      );
+      BOUND_TIMES.forEach((time, i) => {
+        const moment = times.ok ? times.value[names[i]] : undefined;
+        const minute = moment ? bdMinuteOfDay(moment) : NaN;
+        if (minute !== shown[k][t][time])
+          differ.push(`${String(district.nameEn)} ${dayText(day)} ${time}`);
+      });
+    }),
+  );
+  expect(differ.slice(0, 10)).toEqual([]);
+}, 60_000);
 
 test('on the first day of every Ramadan both tables give every district the same times', () => {
   const firsts = bounds.days.filter((day) => tables.ramadan.get(dayNumber(day))?.ramadan === 1);

@@ -1,20 +1,22 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { dayShift, ramadanMinute, sunriseMinute, yearRoundMinute } from './offsets';
+import type { MonthStart } from './hijri_date';
 import { officialDay, type OfficialIndex } from './official_days';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { ramadanDayOf } from './ramadan_day';
+import { ramadanDayOf, type RamadanMoves } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 import type { SixTimes } from './six_times';
 import { yearRowFor, type YearIndex } from './year_round';
 
-// The two tables, the user's moon-sighting adjustment of the Ramadan days (absent: the
-// shipped dates) and the official district tables imported (absent: none).
+// The two tables, how the Ramadan days are moved from them (absent: the shipped dates), the
+// Hijri month starts as kept, where they could be had, and the official district tables
+// imported (absent: none).
 export type Tables = {
   readonly year: YearIndex;
   readonly ramadan: RamadanIndex;
-  readonly adjustment?: RamadanAdjustment;
+  readonly adjustment?: RamadanMoves;
+  readonly months?: readonly MonthStart[];
   readonly official?: OfficialIndex;
 };
 

@@ -1,4 +1,11 @@
-import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from '../core/bd_time';
+import {
+  bdMinuteOfDay,
+  type CivilDay,
+  civilDay,
+  DAY_MINUTES,
+  dayNumber,
+  isoWeekday,
+} from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import type { HijriDate } from '../core/hijri_date';
@@ -10,7 +17,6 @@ import {
 } from '../core/fasting';
 import { nextPrayer, type PrayerStatus } from '../core/prayer';
 import { ok, type Result } from '../core/result';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
 import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
 import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
@@ -36,6 +42,7 @@ import {
   NOT_FOUND,
   ramadanLine,
 } from '../text/bn';
+import { observanceCardLine } from '../text/islamic_days_texts';
 
 // The view models the screens hold, filled from the core's answers with the texts of src/text.
 
@@ -106,6 +113,7 @@ export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
   if (times.isRamadan) vm.ramadanDayText = bnNumber(times.ramadanDay);
   vm.isLastRamadanDay = times.isLastRamadanDay;
   vm.isEidDay = times.isEidDay;
+  vm.isEidUlAdha = times.isEidUlAdha;
   vm.sehriTimeToday = times.sehriTimeToday;
   vm.iftarTimeToday = times.iftarTimeToday;
   vm.sehriTimeTomorrow = times.sehriTimeTomorrow;
@@ -164,6 +172,7 @@ export function timeCardVm(
 ): TimeCardVm {
   const vm = new TimeCardVm();
   vm.hijriDateText = hijriDateLine(hijri);
+  vm.observanceText = observanceCardLine(facts.observance);
   vm.isRamadan = facts.ramadan.kind === 'day';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
@@ -213,18 +222,22 @@ export function ramadanCalendarRecord(row: RamadanCalendarRow): RamadanTime {
   });
 }
 
+function keyDay(key: number): CivilDay {
+  return { year: Math.floor(key / 10000), month: Math.floor(key / 100) % 100, day: key % 100 };
+}
+
 function dayLine(days: number): string {
   return dateLine(isoWeekday(days), civilDay(days));
 }
 
-export function moonSightingVm(
-  run: RamadanRun,
-  adjustment: RamadanAdjustment | undefined,
-): MoonSightingVm {
+// The shift and length shown are the kept ones, whatever moved them (the Ramadan setting, or a
+// month's start that the Ramadan follows), so the setting shows the dates every screen shows.
+export function moonSightingVm(run: RamadanRun): MoonSightingVm {
+  const { year, month, day } = keyDay(run.shippedKey);
   return {
     ramadan: run.shippedKey,
     shippedDays: run.shippedDays,
-    shift: adjustment?.ramadan === run.shippedKey ? adjustment.shift : 0,
+    shift: run.first - dayNumber(year, month, day),
     days: run.days,
     startText: dayLine(run.first),
     eidText: dayLine(eidDayOf(run)),

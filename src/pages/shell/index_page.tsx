@@ -11,7 +11,14 @@ import { Drawer, DrawerEntry, type IconActionProps } from './drawer';
 import { DrawerDate } from './drawer_date';
 import { HomePage } from '../home/home_page';
 import { icons } from '../components/icons';
-import { AboutPage, CalendarPage, DuaPage, preloadLaterPages, SettingsPage } from './later_pages';
+import {
+  AboutPage,
+  CalendarPage,
+  DuaPage,
+  IslamicDaysPage,
+  preloadLaterPages,
+  SettingsPage,
+} from './later_pages';
 import { LocationPage } from '../location/location_page';
 import { useServices } from '../components/services_context';
 import { StoreNotice } from './store_notice';
@@ -27,6 +34,7 @@ import {
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
 import { QIBLA_TEXTS } from '../../text/qibla_texts';
+import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { APP_NAME, SHELL_TEXTS } from '../../text/shell_texts';
 
 export type IndexPageProps = {
@@ -133,6 +141,7 @@ export function IndexPage(props: IndexPageProps) {
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
     }
+    if (body.kind === 'islamicDays') return <IslamicDaysPage />;
     switch (body.index) {
       case 0:
         return <HomePage preferences={preferences} onTabChange={onTabChangeFromOtherPage} />;
@@ -227,6 +236,15 @@ export function IndexPage(props: IndexPageProps) {
         {onOpenQibla && (
           <DrawerEntry icon={icons.compass} label={QIBLA_TEXTS.drawerEntry} onPress={openQibla} />
         )}
+        {/* Not a tab: opened in the body, the highlighted tab stays as it was. */}
+        <DrawerEntry
+          icon={icons.moon}
+          label={ISLAMIC_DAYS_TEXTS.drawerLabel}
+          onPress={() => {
+            setState((s) => ({ ...s, body: { kind: 'islamicDays' } }));
+            setDrawerOpen(false);
+          }}
+        />
         <View style={styles.divider} />
         <DrawerEntry
           icon={SECTIONS[4].drawerIcon}
