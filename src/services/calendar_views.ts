@@ -7,7 +7,7 @@ import {
   isoWeekday,
 } from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
-import type { DayTimes } from '../core/day_times';
+import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../core/day_time_table';
 import type { HijriDate } from '../core/hijri_date';
 import {
   type FastingEvent,
@@ -48,17 +48,9 @@ import { observanceCardLine } from '../text/islamic_days_texts';
 
 // A day the year-round table does not list, its times as the table writes them (HH:MM).
 export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
-  return new PrayerTime({
-    month: day.month,
-    day: day.day,
-    sehri: clockTextOf(times.sehri),
-    fajr: clockTextOf(times.fajr),
-    johor: clockTextOf(times.johor),
-    asor: clockTextOf(times.asor),
-    maghribAndIftar: clockTextOf(times.maghrib),
-    esha: clockTextOf(times.esha),
-    sunrise: clockTextOf(times.sunrise),
-  });
+  const row = new PrayerTime({ month: day.month, day: day.day });
+  for (const { time, data } of TABLE_TIMES) row[data.key] = clockTextOf(times[time]);
+  return row;
 }
 
 // The clock text of each minute of the day, written when first shown: a month's table shows
@@ -74,23 +66,23 @@ function shownClock(moment: Date): string {
   return text;
 }
 
-export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
+// A day's times by the table's keys; a time left out (or not asked for) stays absent.
+export type ShownTimes = { readonly [T in DayTime]?: Date };
+
+// The view model's two fields of each time, in the order of the day.
+const VM_FIELDS = DAY_TIMES.map((time) => ({ time, ...DAY_TIME_TABLE[time] }));
+
+export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
-  vm.timeSehri = shownClock(times.sehri);
-  vm.timeFajrText = shownClock(times.fajr);
-  vm.timeJohor = shownClock(times.johor);
-  vm.timeAsor = shownClock(times.asor);
-  vm.timeMaghribAndIftar = shownClock(times.maghrib);
-  vm.timeEsha = shownClock(times.esha);
-  vm.timeSunrise = times.sunrise && shownClock(times.sunrise);
-  vm.sehriDateTime = times.sehri;
-  vm.fajrDateTime = times.fajr;
-  vm.johorDateTime = times.johor;
-  vm.asorDateTime = times.asor;
-  vm.maghribDateTime = times.maghrib;
-  vm.eshaDateTime = times.esha;
-  vm.sunriseDateTime = times.sunrise;
+  // A month's table asks for some 30 of these at once: a plain loop.
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const { time, text, moment } = VM_FIELDS[i];
+    const at = times[time];
+    if (at === undefined) continue;
+    vm[text] = shownClock(at);
+    vm[moment] = at;
+  }
   return vm;
 }
 
