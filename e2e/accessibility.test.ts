@@ -55,7 +55,7 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
     assert.ok(measured.includes('শনিবার - ২০ ফেব্রুয়ারি ২০২৭'), measured.join(' | '));
     assert.ok(measured.includes('এখন সময়ঃ ১০ঃ০০ মিঃ'), measured.join(' | '));
     assert.ok(measured.filter((text) => CLOCK_TEXT.test(text)).length >= 6, measured.join(' | '));
-    assert.ok(measured.some((text) => text.startsWith('পরবর্তী সেহেরির শেষ সময় - ')));
+    assert.ok(measured.some((text) => text.startsWith('পরবর্তী সেহরির শেষ সময় - ')));
     // The tab bar: no label broken inside a word (checked above with every other text).
     assert.ok(report.checked.includes('আজকের সময়'));
     await assertNoSidewaysScroll(page, 195);
@@ -105,12 +105,12 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
   test('the settings tab and the location page it opens cut nothing', async () => {
     const page = await start(ZOOMED);
     await page.getByRole('tab', { name: 'নিয়ন্ত্রণ' }).click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the settings tab');
     await screenshot(page, 'zoom-settings');
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the location page');
     await assertNoSidewaysScroll(page, 195);
@@ -119,10 +119,10 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
   test('the dua and about tabs cut nothing either', async () => {
     const page = await start(ZOOMED);
     await page.getByRole('tab', { name: 'দোয়া', exact: true }).click();
-    await page.getByRole('button', { name: 'তিলাওয়াত শুনুন' }).first().waitFor();
+    await page.getByRole('button', { name: 'তিলাওয়াত শুনুন' }).first().waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the fasting duas');
-    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('tab', { name: 'নামাজ', exact: true }).click();
     await page.getByRole('button').filter({ hasText: /\S/ }).first().waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the prayer dua menu');
@@ -190,7 +190,7 @@ describe('keyboard', () => {
       visited.push(focused.name);
     }
     // The whole round: app bar, the home page's buttons, the five tabs.
-    for (const name of ['মেনু', 'দোয়াটি শুনুন', 'নামাযের নিষিদ্ধ সময়', 'নিয়ন্ত্রণ']) {
+    for (const name of ['মেনু', 'দোয়াটি শুনুন', 'নামাজের নিষিদ্ধ সময়', 'নিয়ন্ত্রণ']) {
       assert.ok(visited.includes(name), `${name} in ${visited.join(' | ')}`);
     }
   });
@@ -210,8 +210,8 @@ describe('screen readers', () => {
     }
     assert.match(tree, /listitem "সূর্যোদয়ঃ [০-৯]ঃ[০-৯]{2} মিঃ"/);
 
-    await page.getByRole('button', { name: 'নামাযের নিষিদ্ধ সময়' }).click();
-    await page.getByRole('dialog', { name: 'নামাযের নিষিদ্ধ সময়' }).waitFor();
+    await page.getByRole('button', { name: 'নামাজের নিষিদ্ধ সময়' }).click();
+    await page.getByRole('dialog', { name: 'নামাজের নিষিদ্ধ সময়' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
@@ -223,7 +223,7 @@ describe('screen readers', () => {
     const ramadanTree = await page.getByRole('table', { name: 'মাগফিরাতের ১০ দিন' }).ariaSnapshot();
     assert.match(
       ramadanTree,
-      /row "আজ, রমজান ১২, তারিখ ২০ ফেব্রুয়ারি, বার শনি, সেহেরির শেষ সময় [০-৯]ঃ[০-৯]{2} মিঃ, ইফতারের সময় [০-৯]ঃ[০-৯]{2} মিঃ"/,
+      /row "আজ, রমজান ১২, তারিখ ২০ ফেব্রুয়ারি, বার শনি, সেহরির শেষ সময় [০-৯]ঃ[০-৯]{2} মিঃ, ইফতারের সময় [০-৯]ঃ[০-৯]{2} মিঃ"/,
       ramadanTree,
     );
     assert.equal(await page.getByRole('row', { name: /^আজ, / }).count(), 1);
@@ -233,7 +233,7 @@ describe('screen readers', () => {
     await table.getByRole('row', { name: /^আজ, / }).waitFor();
     assert.match(
       await table.ariaSnapshot(),
-      /row "আজ, তারিখ ২০ ফেব্রুয়ারি, বার শনিবার, সেহেরির শেষ সময় [^"]+, ফজর [^"]+, যোহর [^"]+, আসর [^"]+, মাগরিব ও ইফতার [^"]+, এশা [০-৯]ঃ[০-৯]{2} মিঃ"/,
+      /row "আজ, তারিখ ২০ ফেব্রুয়ারি, বার শনিবার, সেহরির শেষ সময় [^"]+, ফজর [^"]+, যোহর [^"]+, আসর [^"]+, মাগরিব ও ইফতার [^"]+, এশা [০-৯]ঃ[০-৯]{2} মিঃ"/,
     );
   });
 
@@ -282,8 +282,8 @@ describe('screen readers', () => {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await latin(`the ${tab} tab`);
     }
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await latin('the location page');
     await page.getByRole('button', { name: 'পিছনে যান' }).click();
     await page.getByRole('button', { name: 'মেনু', exact: true }).click();
@@ -294,7 +294,7 @@ describe('screen readers', () => {
   test('a first start has no back control and no English heading on the location page', async () => {
     app = await startApp({ now: RAMADAN_MORNING });
     const { page } = app;
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     assert.equal(await page.getByRole('button', { name: 'পিছনে যান' }).count(), 0);
     assert.equal(await page.getByText('Back', { exact: true }).count(), 0);
   });

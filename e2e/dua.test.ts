@@ -34,8 +34,8 @@ function threeLevels(): [string, string, string] {
 const NOW = '2026-03-01T10:00:00+06:00';
 const DUA_TAB = 'দোয়া';
 const ABOUT_TAB = 'তথ্য';
-const PLAY = 'তিলাওয়াত শুনুন';
-const STOP = 'তিলাওয়াত থামান';
+const PLAY = 'তিলাওয়াত শুনুন';
+const STOP = 'তিলাওয়াত থামান';
 const WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
 async function openDuaTab(page: Page, subTab?: string) {
@@ -72,7 +72,7 @@ describe('dua page', () => {
     app = await startApp({ now: NOW, district: 'ঢাকা', division: 'ঢাকা' });
     const { page } = app;
     const [top, child, grandchild] = threeLevels();
-    await openDuaTab(page, 'নামায');
+    await openDuaTab(page, 'নামাজ');
 
     await page.getByRole('button', { name: top, exact: true }).click();
     await page.getByRole('button', { name: child, exact: true }).click();

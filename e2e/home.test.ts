@@ -173,7 +173,7 @@ describe('home tab', () => {
     await page.waitForTimeout(500);
     await assertLayoutFits(page, 320);
     const tiles = await page
-      .getByRole('button', { name: /রোজার নিয়ত|নামাযের নিয়ম ও দোয়া/ })
+      .getByRole('button', { name: /রোজার নিয়ত|নামাজের নিয়ম ও দোয়া/ })
       .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
     assert.equal(tiles.length, 2);
     for (const width of tiles) assert.ok(Math.abs(width - 320 / 2.3) < 1, `tile ${width} px`);

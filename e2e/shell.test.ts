@@ -122,10 +122,10 @@ describe('app shell', () => {
   test('the web has no close control, in the app bar or in the drawer', async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
-    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুণ' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুন' }).count(), 0);
     await openDrawer(page);
     await page.getByRole('button', { name: 'অ্যাপটিতে রেটিং দিন' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুণ' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুন' }).count(), 0);
   });
 
   test('the location control keeps the tab highlighted, and the tab brings its page back', async () => {
@@ -144,7 +144,7 @@ describe('app shell', () => {
     const { page } = app;
     // A short screen, so the explanation is longer than the room the dialog has.
     await page.setViewportSize({ width: VIEWPORT.width, height: 360 });
-    await page.getByRole('button', { name: 'নামাযের নিষিদ্ধ সময়' }).click();
+    await page.getByRole('button', { name: 'নামাজের নিষিদ্ধ সময়' }).click();
     const dialog = page.getByRole('alert');
     await dialog.waitFor();
     // The dialog fades in; the shot is taken once it is fully drawn.
@@ -161,7 +161,7 @@ describe('app shell', () => {
       clientHeight: element.clientHeight,
     }));
     assert.ok(body.scrollHeight > body.clientHeight, 'the text does not need to scroll here');
-    for (const part of [dialog.getByText('নামাযের নিষিদ্ধ সময়'), dialog.getByRole('button')]) {
+    for (const part of [dialog.getByText('নামাজের নিষিদ্ধ সময়'), dialog.getByRole('button')]) {
       const box = await part.boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= 360, 'title or button out of view');
     }
@@ -174,7 +174,7 @@ describe('app shell', () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
     await page.getByTestId('tab-4').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
     await page.waitForURL(/\/location$/);
     await screenshot(page, 'shell-location-over-main');
     await page.goBack();

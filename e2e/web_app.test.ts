@@ -139,7 +139,7 @@ describe('offline web app', () => {
     await waitForTimes(page, times);
     // The prayer duas come in a chunk of their own that this visit never asked for.
     await page.getByTestId('tab-2').click();
-    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('tab', { name: 'নামাজ', exact: true }).click();
     await page.getByRole('button', { name: FIRST_PRAYER_DUA, exact: true }).waitFor();
     // An address the app itself writes (another page of the stack) opens the app as well.
     await page.goto(new URL('/location', page.url()).href);

@@ -117,8 +117,8 @@ const PRAYER = new PrayerTimeVm({
 });
 
 const PRAYER_TEXT =
-  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nRefresh';
-const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nRefresh';
+  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nরিফ্রেশ';
+const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nরিফ্রেশ';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 const NOT_RAMADAN_TITLE = 'রোজার সময়\n৫ মার্চ ২০২৫ (ঢাকা)';
 const PRAYER_TITLE = 'নামাজের সময়\n৫ মার্চ ২০২৫ (ঢাকা)';

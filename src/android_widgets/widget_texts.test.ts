@@ -18,8 +18,8 @@ const PRAYER = new PrayerTimeVm({
 
 const MARCH_5 = new Date('2025-03-05T10:00:00+06:00');
 const PRAYER_TEXT =
-  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nRefresh';
-const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nRefresh';
+  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nরিফ্রেশ';
+const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nরিফ্রেশ';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 
 test.each([
@@ -75,9 +75,8 @@ test('absent values show as "-" and the district and date come from the argument
   );
   expect(texts).toEqual({
     widgetTitle: 'তোলভানা\n - রমজান, ১৬ ডিসেম্বর (সিলেট)',
-    widgetMessage: '-\n-\nRefresh',
+    widgetMessage: '-\n-\nরিফ্রেশ',
     prayer_widget_title: 'নামাজের সময়\n১৬ ডিসেম্বর ২০২৫ (সিলেট)',
-    prayer_widget_message:
-      'ফজর -  -\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  -\nমাগরিব -  -\nএশা -  -\n\nRefresh',
+    prayer_widget_message: 'ফজর -  -\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  -\nমাগরিব -  -\nএশা -  -\n\nরিফ্রেশ',
   });
 });

@@ -11,8 +11,8 @@ export type RamadanLine =
   | { readonly kind: 'eid' }
   // the next Ramadan begins in whole calendar days (1 on its eve); `year` is its Gregorian year
   | { readonly kind: 'ahead'; readonly year: number; readonly daysLeft: number }
-  // the tables hold no later Ramadan
-  | { readonly kind: 'none' };
+  // the tables hold no later Ramadan; `lastYear` is the year of their last one, if any
+  | { readonly kind: 'none'; readonly lastYear: number | undefined };
 
 export type TimeCardFacts = {
   readonly today: CivilDay;
@@ -30,7 +30,10 @@ function ramadanLineOf(
   const runs = ramadanRuns(index, adjustment);
   if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
   const next = runs.find((run) => run.first > day);
-  if (next === undefined) return { kind: 'none' };
+  if (next === undefined) {
+    const last = runs.at(-1);
+    return { kind: 'none', lastYear: last === undefined ? undefined : civilDay(last.first).year };
+  }
   return { kind: 'ahead', year: civilDay(next.first).year, daysLeft: next.first - day };
 }
 

@@ -3,7 +3,7 @@ import { createAudioPlayer as createExpoPlayer, type AudioPlayer as ExpoPlayer }
 
 import type { AudioFacility } from './audio_contract';
 import { audioAssets } from './audio_assets';
-import { bundledAudioModule, type AudioPlayer } from './audio_types';
+import { bundledAudioModule, isBundledAudio, type AudioPlayer } from './audio_types';
 
 function createAudioPlayer(): AudioPlayer {
   let player: ExpoPlayer | undefined;
@@ -53,5 +53,6 @@ export const audio: AudioFacility = {
       },
     };
   },
+  hasRecording: (fileName) => isBundledAudio(audioAssets, 'assets/', fileName),
   createAudioPlayer,
 };

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { AudioFacility } from './audio_contract';
 import { audioAssets } from './audio_assets';
-import { bundledAudioModule, type AudioPlayer } from './audio_types';
+import { bundledAudioModule, isBundledAudio, type AudioPlayer } from './audio_types';
 
 function createAudioPlayer(): AudioPlayer {
   const element = new Audio();
@@ -41,5 +41,6 @@ export const audio: AudioFacility = {
       },
     };
   },
+  hasRecording: (fileName) => isBundledAudio(audioAssets, 'assets/', fileName),
   createAudioPlayer,
 };

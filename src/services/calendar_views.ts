@@ -1,4 +1,5 @@
 import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from '../core/bd_time';
+import { hijriYear } from '../common/hijri_year';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
 import type { HijriDate } from '../core/hijri_date';
@@ -31,6 +32,7 @@ import {
   EID_GREETING,
   fastingTexts,
   hijriDateLine,
+  hijriYearLine,
   nextPrayerCaption,
   NO_DUA_FOUND,
   NOT_FOUND,
@@ -163,8 +165,10 @@ export function timeCardVm(
   hijri: HijriDate | undefined,
 ): TimeCardVm {
   const vm = new TimeCardVm();
-  vm.hijriDateText = hijriDateLine(hijri);
+  // Beyond the Hijri month table only the year is known, as in the drawer.
+  vm.hijriDateText = hijri ? hijriDateLine(hijri) : hijriYearLine(hijriYear(now));
   vm.isRamadan = facts.ramadan.kind === 'day';
+  vm.isTablesEndNote = facts.ramadan.kind === 'none';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
   showClock(vm, now);

@@ -14,6 +14,8 @@ export const HOME_WIDGET_TEXTS = {
 } as const;
 
 const RAMADAN = ' রমজান, ';
+// The last line of each widget: a tap on the title renews its times.
+const REFRESH = 'রিফ্রেশ';
 const PRAYER_NAMES = {
   fajr: 'ফজর',
   johor: 'যোহর',
@@ -45,7 +47,7 @@ export function fastingWidgetTitle(fasting: RojaTimeVm, now: Date, district: str
 }
 
 export function fastingWidgetMessage(fasting: RojaTimeVm): string {
-  return text(fasting.timeTitle) + '\n' + text(fasting.timeSubTitle) + '\n' + 'Refresh';
+  return text(fasting.timeTitle) + '\n' + text(fasting.timeSubTitle) + '\n' + REFRESH;
 }
 
 export function prayerWidgetTitle(now: Date, district: string): string {
@@ -60,6 +62,6 @@ export function prayerWidgetMessage(prayer: PrayerTimeVm): string {
     [PRAYER_NAMES.maghrib, prayer.timeMaghribAndIftar],
     [PRAYER_NAMES.esha, prayer.timeEsha],
   ];
-  // Each name is followed by a blank, a hyphen and two blanks; an empty line before "Refresh".
-  return lines.map(([name, time]) => name + ' -  ' + text(time)).join('\n') + '\n\nRefresh';
+  // Each name is followed by a blank, a hyphen and two blanks; an empty line before the last.
+  return lines.map(([name, time]) => name + ' -  ' + text(time)).join('\n') + '\n\n' + REFRESH;
 }

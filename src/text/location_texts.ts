@@ -6,15 +6,15 @@ export const FALLBACK_DISTRICT = 'ঢাকা';
 
 export const LOCATION_TEXTS = {
   // The page's title, and the settings button that opens it.
-  title: 'স্থান পরিবর্তন করুণ',
-  previousDistrict: 'পুর্বে নির্বাচিত জেলা',
+  title: 'স্থান পরিবর্তন করুন',
+  previousDistrict: 'পূর্বে নির্বাচিত জেলা',
   noPreviousDistrict: 'নেই',
   changeDistrict: 'আপনার জেলা পরিবর্তন করুন',
-  divisionLabel: 'বিভাগ নির্বাচন করুণ: ',
-  divisionHint: 'বিভাগ সমূহ',
-  districtLabel: 'জেলা নির্বাচন করুণ: ',
-  districtHint: 'জেলা সমূহ',
-  save: 'সংরক্ষণ করুণ',
+  divisionLabel: 'বিভাগ নির্বাচন করুন: ',
+  divisionHint: 'বিভাগসমূহ',
+  districtLabel: 'জেলা নির্বাচন করুন: ',
+  districtHint: 'জেলাসমূহ',
+  save: 'সংরক্ষণ করুন',
   saveFailedTitle: 'সমস্যা',
-  saveFailedMessage: 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।',
+  saveFailedMessage: 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুন।',
 } as const;

@@ -8,7 +8,10 @@ export type DuaInput = {
   arabicText?: string;
   banglaText?: string;
   banglaMeaning?: string;
-  /** Recitation file name below "assets/"; only the fasting duas have one. */
+  /**
+   * A real recitation's file name below "assets/" (only fasting duas have one): a licensed
+   * recording listed in src/platform/audio_assets.ts. Without it the dua shows no play button.
+   */
   audioFilePath?: string;
 };
 
@@ -25,7 +28,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
       'নাওয়াইতু আন আসুমা গাদাম মিন শাহরি রমাদানাল মুবারাকি ফারদাল লাকা ইয়া আল্লাহু, ফাতাকাব্বাল মিন্নি ইন্নাকা আনতাস সামিউল আলিম।',
     banglaMeaning:
       'হে আল্লাহ! আমি আগামীকাল পবিত্র রমজান মাসে তোমার উদ্দেশ্যে ফরজ রোজা রাখার নিয়ত করছি। অতএব আমার পক্ষ থেকে তা কবুল করো; নিশ্চয়ই তুমি সর্বশ্রোতা, সর্বজ্ঞ। (নিয়ত মূলত মনের সংকল্প; মুখে উচ্চারণ করা জরুরি নয়।)',
-    audioFilePath: 'audio/sehri_niyyah.mp3',
   },
   {
     // Abu Dawud 2358.
@@ -36,7 +38,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
     banglaText: 'আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিজকিকা আফতারতু।',
     banglaMeaning:
       'হে আল্লাহ! আমি তোমারই জন্য রোজা রেখেছি এবং তোমারই দেওয়া রিজিক দিয়ে ইফতার করছি। (ইফতারের শুরুতে "বিসমিল্লাহ" বলুন।)',
-    audioFilePath: 'audio/iftar.mp3',
   },
   {
     // Abu Dawud 2357.
@@ -47,7 +48,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
     banglaText: 'জাহাবাজ জামাউ ওয়াবতাল্লাতিল উরুকু ওয়া সাবাতাল আজরু ইনশাআল্লাহ।',
     banglaMeaning:
       'পিপাসা দূর হয়েছে, শিরা-উপশিরা সিক্ত হয়েছে, আর আল্লাহ চাহেন তো প্রতিদান নিশ্চিত হয়েছে।',
-    audioFilePath: 'audio/after_iftar.mp3',
   },
   {
     // Tirmidhi 3513.
@@ -57,7 +57,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
     arabicText: 'اللَّهُمَّ إِنَّكَ عَفُوٌّ تُحِبُّ الْعَفْوَ فَاعْفُ عَنِّي',
     banglaText: 'আল্লাহুম্মা ইন্নাকা আফুউউন তুহিব্বুল আফওয়া ফাফু আন্নি।',
     banglaMeaning: 'হে আল্লাহ! তুমি ক্ষমাশীল, ক্ষমা করতে ভালোবাসো; অতএব আমাকে ক্ষমা করো।',
-    audioFilePath: 'audio/laylat_al_qadr.mp3',
   },
   {
     // The tasbih said in Bangladesh after every four rakats of tarawih.
@@ -70,7 +69,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
       'সুবহানা জিল মুলকি ওয়াল মালাকুত, সুবহানা জিল ইজ্জাতি ওয়াল আজমাতি ওয়াল হাইবাতি ওয়াল কুদরাতি ওয়াল কিবরিয়াই ওয়াল জাবারুত, সুবহানাল মালিকিল হাইয়্যিল্লাজি লা ইয়ানামু ওয়া লা ইয়ামুত, সুব্বুহুন কুদ্দুসুন রব্বুনা ওয়া রব্বুল মালাইকাতি ওয়ার রুহ। আল্লাহুম্মা আজিরনা মিনান নার, ইয়া মুজিরু ইয়া মুজিরু ইয়া মুজির।',
     banglaMeaning:
       'পবিত্র তিনি, যিনি রাজত্ব ও সার্বভৌমত্বের মালিক। পবিত্র তিনি, যিনি সম্মান, মহত্ত্ব, প্রতাপ, ক্ষমতা, গৌরব ও পরাক্রমের অধিকারী। পবিত্র সেই চিরঞ্জীব বাদশাহ, যিনি ঘুমান না এবং যাঁর মৃত্যু নেই। তিনি মহাপবিত্র, আমাদের রব এবং ফেরেশতা ও রুহের রব। হে আল্লাহ! আমাদের জাহান্নাম থেকে রক্ষা করো, হে রক্ষাকারী! (প্রতি চার রাকাত তারাবির পর পড়া হয়।)',
-    audioFilePath: 'audio/tarawih.mp3',
   },
   {
     // Tirmidhi 3451.
@@ -82,7 +80,6 @@ export const ROJA_DUAS: readonly DuaInput[] = [
       'আল্লাহুম্মা আহলিলহু আলাইনা বিলইউমনি ওয়াল ঈমানি ওয়াস সালামাতি ওয়াল ইসলাম, রব্বি ওয়া রব্বুকাল্লাহ।',
     banglaMeaning:
       'হে আল্লাহ! এই চাঁদকে আমাদের জন্য বরকত, ঈমান, শান্তি ও ইসলামের সাথে উদিত করো। (হে চাঁদ!) আমার ও তোমার রব আল্লাহ।',
-    audioFilePath: 'audio/new_moon.mp3',
   },
 ];
 

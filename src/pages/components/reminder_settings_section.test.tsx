@@ -61,7 +61,7 @@ beforeEach(() => {
 test('turning a reminder on saves it, asks for the permission and reschedules', async () => {
   const preferences = createMemoryPreferences();
   draw(preferences);
-  await flip('ইফতারের সময়');
+  await flip('ইফতারের সময়');
   expect(stored(preferences)).toMatchObject({ iftar: true, sehri: false });
   expect(mockPlatform.asked).toBe(1);
   expect(reschedule).toHaveBeenCalledTimes(1);
@@ -74,12 +74,12 @@ test('a lead is saved and turning everything off asks nothing', async () => {
   });
   draw(preferences);
   await act(async () =>
-    fireEvent.press(screen.getByLabelText('সেহেরির শেষ সময়ের আগে: ৪৫ মিনিট আগে')),
+    fireEvent.press(screen.getByLabelText('সেহরির শেষ সময়ের আগে: ৪৫ মিনিট আগে')),
   );
   expect(stored(preferences)).toMatchObject({ sehri: true, sehriLead: 45 });
   mockPlatform.asked = 0;
   await act(async () =>
-    fireEvent(screen.getByRole('switch', { name: 'সেহেরির শেষ সময়ের আগে' }), 'valueChange', false),
+    fireEvent(screen.getByRole('switch', { name: 'সেহরির শেষ সময়ের আগে' }), 'valueChange', false),
   );
   expect(stored(preferences)).toMatchObject({ sehri: false });
   expect(mockPlatform.asked).toBe(0);
@@ -87,8 +87,8 @@ test('a lead is saved and turning everything off asks nothing', async () => {
 });
 
 test.each<[NotificationPermission, string]>([
-  ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
-  ['unavailable', 'নোটিফিকেশন দেখানো যায় না'],
+  ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
+  ['unavailable', 'নোটিফিকেশন দেখানো যায় না'],
 ])('a permission %s is explained and the setting still kept', async (answer, text) => {
   mockPlatform.answer = answer;
   const preferences = createMemoryPreferences();
@@ -101,7 +101,7 @@ test.each<[NotificationPermission, string]>([
 test('exact alarms refused: says reminders may come late and offers to allow them', async () => {
   mockPlatform.exact = 'denied';
   draw(createMemoryPreferences());
-  await flip('সেহেরির শেষ সময়ের আগে');
+  await flip('সেহরির শেষ সময়ের আগে');
   expect(screen.getAllByTestId('reminder-note')[1]).toHaveTextContent('দেরিতে আসতে পারে', {
     exact: false,
   });
@@ -123,9 +123,9 @@ test('a save that fails puts the switch back and says so, without rescheduling',
     },
   };
   draw(broken);
-  await flip('ইফতারের সময়');
-  expect(screen.getByRole('switch', { name: 'ইফতারের সময়' })).toHaveProp('value', false);
-  expect(screen.getByTestId('reminder-note')).toHaveTextContent('সংরক্ষণ করা যায়নি', {
+  await flip('ইফতারের সময়');
+  expect(screen.getByRole('switch', { name: 'ইফতারের সময়' })).toHaveProp('value', false);
+  expect(screen.getByTestId('reminder-note')).toHaveTextContent('সংরক্ষণ করা যায়নি', {
     exact: false,
   });
   expect(reschedule).not.toHaveBeenCalled();

@@ -23,6 +23,7 @@ const dateText = (card: TimeCardVm) => card.dateText;
 const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
+const isTablesEndNote = (card: TimeCardVm) => card.isTablesEndNote;
 
 export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProps) {
   const card = useLiveVm({
@@ -31,6 +32,8 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
     step: (vm) => calendarService.timeCardStep(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // The note that the Ramadan tables have ended is a sentence; it reads at the Hijri line's size.
+  const isNote = useLiveField(card, isTablesEndNote) === true;
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
   // image goes above the lines.
   const narrow = useNarrowLayout();
@@ -50,7 +53,11 @@ export function TimeCardWidget({ calendarService, district }: TimeCardWidgetProp
         <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
         <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
-        <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
+        <LiveText
+          style={[isNote ? styles.hijri : styles.ramadan, align]}
+          live={card}
+          pick={ramadanText}
+        />
       </View>
     </View>
   );
