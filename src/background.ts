@@ -10,8 +10,7 @@ import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
+import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -133,7 +132,7 @@ async function backgroundServices(): Promise<Services> {
   } catch (error) {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
-  return createServices(() => getRamadanAdjustment(preferences));
+  return createServices(() => getSetting(preferences, 'ramadanAdjustment'));
 }
 
 /**

@@ -62,7 +62,6 @@ describe('a shipped file the format forbids is refused by its store', () => {
       RAMADAN.map((r, i) => (i === 3 ? { ...r, ramadan: null } : r)),
     ],
     ['a negative Ramadan day', RAMADAN.map((r, i) => (i === 0 ? { ...r, ramadan: -1 } : r))],
-    ['rows out of order', [...RAMADAN.slice(10), ...RAMADAN.slice(0, 10)]],
     ['a day listed twice', [...RAMADAN.slice(0, 4), RAMADAN[3], ...RAMADAN.slice(4)]],
   ])('the Ramadan table with %s', async (_what, rows) => {
     await expect(storesWith(RAMADAN_TIMES_PATH, rows).ramadanTimes.loadShared()).rejects.toThrow(

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { dialogQueue } from './common/page_helper';
+import { DEFAULT_REMINDER_SETTINGS } from './core/reminders';
 import type { PreferenceStore } from './platform/preference_store';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
@@ -119,6 +121,8 @@ beforeEach(() => {
   mockCreatedServices.length = 0;
   mockShownServices.length = 0;
   mockFonts.loaded = true;
+  // A start before may have left its notice open.
+  for (const dialog of dialogQueue.dialogs()) dialogQueue.close(dialog.id);
 });
 
 describe('start-up', () => {
@@ -146,6 +150,28 @@ describe('start-up', () => {
       [{ uniqueName: '1', taskName: 'widgetBackgroundUpdate', frequencySeconds: 900 }],
       [{ uniqueName: '1', taskName: 'widgetBackgroundUpdate', frequencySeconds: 900 }],
     ]);
+  });
+
+  test('a damaged setting is put back and the user is told once which it was', async () => {
+    const store = createMemoryPreferences({
+      [KEY]: 'খুলনা',
+      Tolvana_App_Reminders: '{"iftar":true,"iftarLead":7}',
+    });
+    mockOpen.store = async () => store;
+    render(<TolvanaApp preferences={store} services={SERVICES} />);
+
+    await act(() => main());
+    expect(await screen.findByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeTruthy();
+    expect(screen.getByText(/পড়া যায়নি.*"রিমাইন্ডার"/)).toBeTruthy();
+    expect(store.getString('Tolvana_App_Reminders')).toBe(
+      JSON.stringify({ ...DEFAULT_REMINDER_SETTINGS, iftar: true }),
+    );
+    fireEvent.press(screen.getByText('ফিরে চলুন'));
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
+
+    // The next start reads the repaired value: nothing to tell.
+    await act(() => main());
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
   });
 
   test('a failing registration does not stop start-up', async () => {
@@ -229,6 +255,28 @@ describe('the reminders of the app', () => {
     expect(mockReschedule).toHaveBeenCalledTimes(1);
     act(() => listeners.forEach((listener) => listener('active')));
     expect(mockReschedule).toHaveBeenCalledTimes(2);
+  });
+
+  test('the clock set back: reminders and widgets are worked out again within a second', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 10, 8, 0, 0) });
+    try {
+      mockBridge.supported = true;
+      const store = createMemoryPreferences();
+      render(<TolvanaApp preferences={store} services={SERVICES} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      mockReschedule.mockClear();
+      mockRefreshWidgets.mockClear();
+      jest.setSystemTime(new Date(2027, 2, 9, 8, 0, 0));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(mockReschedule.mock.calls).toEqual([[SERVICES, store]]);
+      expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a tap on one opens a fresh main page for the district stored now', async () => {

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,12 +18,17 @@ import {
   WIDGET_TASK_UNIQUE_NAME,
 } from './background';
 import { log } from './common/log';
+import { PageHelper } from './common/page_helper';
 import { backgroundTasks } from './platform/background_tasks';
 import { openAppPreferences } from './platform/app_preferences';
 import { notifications } from './platform/notifications';
 import type { PreferenceStore } from './platform/preference_store';
-import { getRamadanAdjustment } from './platform/ramadan_adjustment_pref';
-import { getSelectedLocation } from './platform/selected_location';
+import {
+  getSelectedLocation,
+  getSetting,
+  repairSettings,
+  settingNames,
+} from './platform/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
 import { useBengaliFont } from './pages/app_fonts';
@@ -32,10 +37,12 @@ import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
 import type { RootStackParamList } from './pages/navigation';
 import { ServicesProvider, type AppContext } from './pages/services_context';
 import { shownClock } from './pages/shown_clock';
+import { useClockJumps } from './pages/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
-import { APP_NAME, SHELL_TEXTS } from './text/shell_texts';
+import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';
+import { SETTINGS_RESET_TITLE, settingsResetMessage } from './text/stored_settings_texts';
 
 const APP_TITLE = APP_NAME;
 const NO_LOCATION_TEXT = SHELL_TEXTS.chooseLocation;
@@ -50,6 +57,7 @@ let _prefs: PreferenceStore | undefined;
  */
 export async function main(): Promise<PreferenceStore> {
   _prefs = await openAppPreferences();
+  void tellRepairedSettings(_prefs);
   backgroundTasks
     .registerPeriodicTask({
       uniqueName: WIDGET_TASK_UNIQUE_NAME,
@@ -58,6 +66,18 @@ export async function main(): Promise<PreferenceStore> {
     })
     .catch((error: unknown) => log('The periodic task was not registered', error));
   return _prefs;
+}
+
+// A stored value that cannot be read is put back to its default, and the user is told which
+// setting that was; the repaired store reads cleanly next time, so this is said once.
+async function tellRepairedSettings(store: PreferenceStore): Promise<void> {
+  const repaired = await repairSettings(store);
+  if (repaired.length === 0) return;
+  new PageHelper().showAlert(
+    SETTINGS_RESET_TITLE,
+    settingsResetMessage(settingNames(repaired)),
+    DIALOG_TEXTS.close,
+  );
 }
 
 const navigationTheme: Theme = {
@@ -169,6 +189,14 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   const context = useAppContext(services, preferences);
   useWidgetRefreshOnForeground(context.refreshWidgets);
   useRemindersOnForeground(context.rescheduleReminders);
+  // A clock set back or forward: the widgets' day and the week of reminders are worked out
+  // again from the new time (the home tab follows it by itself).
+  const { refreshWidgets: refresh, rescheduleReminders: reschedule } = context;
+  const followClock = useCallback(() => {
+    refresh();
+    reschedule();
+  }, [refresh, reschedule]);
+  useClockJumps(followClock);
   useHomeOnReminderTap(preferences);
 
   return (
@@ -225,7 +253,7 @@ export function AppRoot() {
   // The services read the adjustment from the shared store on every operation, so a change on
   // the settings tab applies to every screen at once.
   const [services] = useState(() =>
-    createServices(() => getRamadanAdjustment(_prefs), undefined, shownClock.now),
+    createServices(() => getSetting(_prefs, 'ramadanAdjustment'), undefined, shownClock.now),
   );
   const fontsReady = useBengaliFont();
 

@@ -1,9 +1,9 @@
 import { log } from './common/log';
+import { anyReminderOn } from './core/reminder_settings';
 import { notifications } from './platform/notifications';
 import type { PreferenceReader } from './platform/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { FALLBACK_DISTRICT, getSelectedLocation } from './platform/selected_location';
-import { anyReminderOn, readReminderSettings } from './services/reminder_preferences';
+import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
 import type { Services } from './services/services';
 
 // What a reschedule did: how many reminders are pending now, or why none are.
@@ -36,7 +36,7 @@ async function replaceWindow(
   try {
     // A background context shares no memory with the screens: it reads the store afresh.
     const preferences = given ?? (await preferenceStorage.readPreferences());
-    const settings = readReminderSettings(preferences);
+    const settings = getSetting(preferences, 'reminders');
     if (!anyReminderOn(settings)) {
       await notifications.replaceAll([]);
       return { kind: 'off' };

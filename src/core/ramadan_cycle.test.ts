@@ -67,7 +67,7 @@ describe.each(CYCLES)('shift %p, %p days', (shift, days, first, last, eid) => {
 
   test('the eve says Ramadan begins tomorrow and counts to its first sehri', () => {
     const now = at(dayBefore, 20);
-    expect(card(given, now)).toEqual({ kind: 'ahead', year: 2024, daysLeft: 1 });
+    expect(card(given, now)).toMatchObject({ kind: 'ahead', year: 2024, eve: true });
     const { times, status: shown } = status(given, now);
     expect(times).toMatchObject({ isRamadan: false, isEidDay: false });
     expect(shown).toMatchObject({ coming: 'sehri', dua: 'sehri' });
@@ -124,8 +124,9 @@ describe.each(CYCLES)('shift %p, %p days', (shift, days, first, last, eid) => {
   test('the day after Eid counts to the next Ramadan', () => {
     const [month, day] = eid;
     const now = bd(2024, month, day + 1, 9);
-    const daysLeft = dayNumber(2025, 3, 2) - dayNumber(2024, month, day + 1);
-    expect(card(given, now)).toEqual({ kind: 'ahead', year: 2025, daysLeft });
+    // 09:00: the part of today left is not a whole day
+    const daysLeft = dayNumber(2025, 3, 2) - dayNumber(2024, month, day + 1) - 1;
+    expect(card(given, now)).toMatchObject({ kind: 'ahead', year: 2025, daysLeft, eve: false });
     expect(status(given, now)).toMatchObject({
       times: { isRamadan: false, isEidDay: false },
       status: { coming: 'iftar' },
@@ -186,7 +187,7 @@ test('an adjustment naming another Ramadan leaves this one as shipped', () => {
     adjustment: { ramadan: 2025_03_02, shift: 1, days: 29 },
   };
   expect(card(given, bd(2024, 3, 1, 9))).toEqual({ kind: 'day', number: 1 });
-  expect(card(given, bd(2025, 3, 2, 9))).toMatchObject({ kind: 'ahead', daysLeft: 1 });
+  expect(card(given, bd(2025, 3, 2, 9))).toMatchObject({ kind: 'ahead', eve: true });
   expect(card(given, bd(2025, 3, 31, 9))).toEqual({ kind: 'day', number: 29 });
   expect(card(given, bd(2025, 4, 1, 9))).toEqual({ kind: 'eid' });
 });

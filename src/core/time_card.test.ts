@@ -18,14 +18,24 @@ describe('timeCardFacts', () => {
       },
     ],
     [
-      'three calendar days before Ramadan counts three days, whatever the hour',
-      bd(2024, 2, 27, 23, 59),
-      { weekday: 2, ramadan: { kind: 'ahead', year: 2024, daysLeft: 3 } },
+      'at 10:00 three calendar days before Ramadan, 2 days 14 hours are left: two whole days',
+      bd(2024, 2, 27, 10),
+      { weekday: 2, ramadan: { kind: 'ahead', year: 2024, daysLeft: 2, eve: false } },
     ],
     [
-      'the eve counts one day',
+      'at midnight three calendar days before, three whole days are left',
+      bd(2024, 2, 27),
+      { weekday: 2, ramadan: { kind: 'ahead', year: 2024, daysLeft: 3, eve: false } },
+    ],
+    [
+      'a minute before that midnight, two whole days and a part',
+      bd(2024, 2, 26, 23, 59),
+      { weekday: 1, ramadan: { kind: 'ahead', year: 2024, daysLeft: 3, eve: false } },
+    ],
+    [
+      'the eve is the eve, whatever the hour',
       bd(2024, 2, 29, 0, 1),
-      { weekday: 4, ramadan: { kind: 'ahead', year: 2024, daysLeft: 1 } },
+      { weekday: 4, ramadan: { kind: 'ahead', year: 2024, daysLeft: 0, eve: true } },
     ],
     [
       'the day after the last day is Eid',
@@ -35,7 +45,7 @@ describe('timeCardFacts', () => {
     [
       'the day after Eid counts to the next',
       bd(2024, 4, 1, 0, 30),
-      { weekday: 1, ramadan: { kind: 'ahead', year: 2025, daysLeft: 335 } },
+      { weekday: 1, ramadan: { kind: 'ahead', year: 2025, daysLeft: 334 } },
     ],
   ])('%s', (_what, now, expected) => {
     expect(timeCardFacts(indexRamadan(ROWS), now)).toMatchObject({ ok: true, value: expected });

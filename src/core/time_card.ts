@@ -1,4 +1,12 @@
-import { bdDay, bdDayNumber, type CivilDay, civilDay, isoWeekday } from './bd_time';
+import {
+  bdDay,
+  bdDayNumber,
+  bdMoment,
+  type CivilDay,
+  civilDay,
+  DAY_MS,
+  isoWeekday,
+} from './bd_time';
 import type { RamadanAdjustment } from './ramadan_adjustment';
 import { eidDayOf, ramadanDayOf, ramadanRuns } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
@@ -9,8 +17,16 @@ export type RamadanLine =
   | { readonly kind: 'day'; readonly number: number }
   // Eid al-Fitr, the day after Ramadan's last day
   | { readonly kind: 'eid' }
-  // the next Ramadan begins in whole calendar days (1 on its eve); `year` is its Gregorian year
-  | { readonly kind: 'ahead'; readonly year: number; readonly daysLeft: number }
+  // the next Ramadan begins at `startsAt` (midnight of its first day), `daysLeft` whole days of
+  // 24 hours from now (a part of a day not counted); `eve` on the calendar day before it;
+  // `year` is its Gregorian year
+  | {
+      readonly kind: 'ahead';
+      readonly year: number;
+      readonly daysLeft: number;
+      readonly eve: boolean;
+      readonly startsAt: Date;
+    }
   // the tables hold no later Ramadan; `lastYear` is the year of their last one, if any
   | { readonly kind: 'none'; readonly lastYear: number | undefined };
 
@@ -22,6 +38,7 @@ export type TimeCardFacts = {
 
 function ramadanLineOf(
   index: RamadanIndex,
+  now: Date,
   day: number,
   adjustment: RamadanAdjustment | undefined,
 ): RamadanLine {
@@ -34,7 +51,19 @@ function ramadanLineOf(
     const last = runs.at(-1);
     return { kind: 'none', lastYear: last === undefined ? undefined : civilDay(last.first).year };
   }
-  return { kind: 'ahead', year: civilDay(next.first).year, daysLeft: next.first - day };
+  const startsAt = bdMoment(next.first, 0);
+  return {
+    kind: 'ahead',
+    year: civilDay(next.first).year,
+    daysLeft: wholeDaysUntil(now, startsAt),
+    eve: next.first - day === 1,
+    startsAt,
+  };
+}
+
+// The whole days of 24 hours from `now` to `at`, the part of a day left over dropped.
+export function wholeDaysUntil(now: Date, at: Date): number {
+  return Math.floor((at.getTime() - now.getTime()) / DAY_MS);
 }
 
 // The date and the Ramadan line of the card for the moment `now`, in Bangladesh time. The date
@@ -49,7 +78,7 @@ export function timeCardFacts(
   return ok({
     today: civilDay(days),
     weekday: isoWeekday(days),
-    ramadan: ramadanLineOf(index, days, adjustment),
+    ramadan: ramadanLineOf(index, now, days, adjustment),
   });
 }
 

@@ -1,6 +1,6 @@
 import { District } from '../models/district';
 import { DISTRICT_LIST_PATH } from './asset_paths';
-import { checkDistricts } from './record_checks';
+import { checkDistricts } from './list_checks';
 import { recordStore } from './record_store';
 
 export { DISTRICT_LIST_PATH };

@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../common/asset_bundle_type';
 import { Dua } from '../models/dua';
 import { DUA_PRAYER_PATH, DUA_ROJA_PATH } from './asset_paths';
-import { checkDuas } from './record_checks';
+import { checkDuas } from './list_checks';
 import { RecordStore } from './record_store';
 
 export { DUA_PRAYER_PATH, DUA_ROJA_PATH };

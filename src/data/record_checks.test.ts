@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { PRAYER_TIME_SCHEMA, RAMADAN_TIME_SCHEMA, type Schema } from '../models/record_schemas';
 import { ramadanBlock } from '../test_support/calendar_fixtures';
-import { checkDistricts, checkDuas, checkPrayerTimes, checkRamadanTimes } from './record_checks';
+import { checkDistricts, checkDuas, checkHijriMonths } from './list_checks';
+import { checkPrayerTimes, checkRamadanTimes } from './record_checks';
 
 const shipped = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, '../../assets/data', name), 'utf8')) as never[];
@@ -84,11 +85,19 @@ describe('Ramadan rows', () => {
       [...BLOCK, { ...BLOCK[29], day: 10, month: 4, ramadan: 31 }],
       /row 31: .* 31 /,
     ],
-    ['rows out of order', swap(BLOCK, 3, 4), /row 4: Ramadan day 5 does not follow day 3/],
+    // Read in date order whatever the file's order.
+    ['two rows swapped', swap(BLOCK, 3, 4), undefined],
+    ['a block last day first', BLOCK.slice().reverse(), undefined],
     [
-      'a Ramadan listed after a later one',
+      'a Ramadan listed before an earlier one',
       [...BLOCK, ...ramadanBlock(2023, 3, 23, 29)],
-      /row 31: .*out of date order/,
+      undefined,
+    ],
+    ['no rows', [], /no rows/],
+    [
+      'a row that moves a day into another block',
+      BLOCK.map((r, i) => (i === 3 ? { ...r, day: 20 } : r)),
+      /does not follow/,
     ],
     [
       'a day listed twice',
@@ -158,6 +167,82 @@ test.each<[string, string | undefined]>([
   ['the districts', checkDistricts(shipped('district-list.json'))],
   ['the fasting duas', checkDuas(shipped('dua-roja.json'))],
   ['the prayer duas', checkDuas(shipped('dua-prayer.json'))],
+  ['the Hijri month starts', checkHijriMonths(shipped('hijri-months.json'))],
 ])('the shipped %s pass', (_what, reason) => {
   expect(reason).toBeUndefined();
+});
+
+test.each<[string, object[], RegExp | undefined]>([
+  ['distinct names and ids', [DISTRICT, { ...DISTRICT, id: 2, nameBn: 'ফেনী' }], undefined],
+  ['one id twice', [DISTRICT, { ...DISTRICT, nameBn: 'ফেনী' }], /row 2: the district id 1/],
+  ['one name twice', [DISTRICT, { ...DISTRICT, id: 2 }], /row 2: .*"ঢাকা" is given twice/],
+  [
+    'one name twice, once with a blank and য় as one code point',
+    [
+      { id: 1, nameBn: 'নো\u09AF\u09BCাখালী' },
+      { id: 2, nameBn: ' নো\u09DFাখালী' },
+    ],
+    /row 2: .*given twice/,
+  ],
+  [
+    "one district's English name as another's Bengali one",
+    [
+      { id: 1, nameBn: 'ক', nameEn: 'খ' },
+      { id: 2, nameBn: 'খ', nameEn: 'Kh' },
+    ],
+    undefined,
+  ],
+])('districts with %s', (_what, rows, refusal) => {
+  const reason = checkDistricts(rows);
+  if (refusal) expect(reason).toMatch(refusal);
+  else expect(reason).toBeUndefined();
+});
+
+describe('Hijri month starts', () => {
+  const month = (hijriYear: number, hijriMonth: number, m: number, day: number) => ({
+    hijriYear,
+    hijriMonth,
+    year: 2027,
+    month: m,
+    day,
+  });
+  const MONTHS = [month(1448, 11, 4, 9), month(1448, 12, 5, 8), month(1449, 1, 6, 7)];
+  test.each<[string, object[], RegExp | undefined]>([
+    ['months of 29 and 30 days across the Hijri new year', MONTHS, undefined],
+    ['no rows', [], /no rows/],
+    ['a month left out', [MONTHS[0], MONTHS[2]], /month 1 of 1449 follows month 11 of 1448/],
+    ['a month listed twice', [MONTHS[0], MONTHS[0], MONTHS[1]], /follows month 11 of 1448/],
+    ['a 31-day month', [MONTHS[0], month(1448, 12, 5, 10)], /would last 31 days/],
+    ['a 28-day month', [MONTHS[0], month(1448, 12, 5, 7)], /would last 28 days/],
+    ['a row without its date', [MONTHS[0], { hijriYear: 1448, hijriMonth: 12 }], /no full/],
+    ['month 13', [month(1448, 13, 4, 9)], /month 13 is not from 1 to 12/],
+  ])('%s', (_what, rows, refusal) => {
+    const reason = checkHijriMonths(rows);
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeUndefined();
+  });
+});
+
+describe('the days of the year-round table', () => {
+  const everyDay = Array.from({ length: 366 }, (_, i) => {
+    const date = new Date(Date.UTC(2024, 0, 1 + i));
+    return { month: date.getUTCMonth() + 1, day: date.getUTCDate(), seconds: [0, 0, 0, 0, 0, 0] };
+  });
+  test.each<[string, object[], RegExp | undefined]>([
+    ['every day, with seconds', everyDay, undefined],
+    [
+      'some days, without seconds (interpolated between them)',
+      [PRAYER_ROW, { month: 3, day: 1 }],
+      undefined,
+    ],
+    ['a day left out of the daily form', everyDay.filter((_r, i) => i !== 40), /10\/2 is missing/],
+    ['a day listed twice', [PRAYER_ROW, PRAYER_ROW], /row 2: the day 1\/1 is listed twice/],
+    ['a day out of order', [{ month: 3, day: 1 }, PRAYER_ROW], /row 2: .*out of calendar order/],
+    ['30 February', [{ month: 2, day: 30 }], /30\/2 is no day of the year/],
+    ['29 February', [{ month: 2, day: 29 }], undefined],
+  ])('%s', (_what, rows, refusal) => {
+    const reason = checkPrayerTimes(rows);
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeUndefined();
+  });
 });

@@ -1,10 +1,7 @@
 import { dayNumber } from '../core/bd_time';
 import {
-  DISTRICT_SCHEMA,
   PRAYER_TIME_SCHEMA,
   RAMADAN_TIME_SCHEMA,
-  type DistrictFields,
-  type DuaFields,
   type PrayerTimeFields,
   type RamadanTimeFields,
   type Schema,
@@ -21,7 +18,6 @@ export class RefusedFileError extends Error {}
 /** The reason a file is refused, or undefined when it may be used. */
 export type RecordCheck<T> = (records: readonly T[]) => string | undefined;
 
-const MAX_OFFSET_MINUTES = 120;
 const MAX_RAMADAN_DAY = 30;
 const DIGIT_0 = 48;
 const COLON = 58;
@@ -62,18 +58,101 @@ function badClockText<T extends object>(records: readonly T[], fields: string[])
 const PRAYER_CLOCKS = clockFields(PRAYER_TIME_SCHEMA);
 const RAMADAN_CLOCKS = clockFields(RAMADAN_TIME_SCHEMA);
 
-export const checkPrayerTimes: RecordCheck<PrayerTimeFields> = (records) =>
-  badClockText(records, PRAYER_CLOCKS);
+// A row's seconds carry its clock text to the exact time within its minute: a value of a
+// minute or more would move the time by minutes nobody reads in the text.
+function badSeconds(records: readonly { seconds?: readonly number[]; sunriseSeconds?: number }[]) {
+  for (let index = 0; index < records.length; index++) {
+    const { seconds, sunriseSeconds } = records[index];
+    if (sunriseSeconds !== undefined && !(Math.abs(sunriseSeconds) < 60)) {
+      return `row ${index + 1}: sunriseSeconds ${sunriseSeconds} is not within a minute`;
+    }
+    if (seconds === undefined) continue;
+    for (let i = 0; i < seconds.length; i++) {
+      if (!(Math.abs(seconds[i]) < 60)) {
+        return `row ${index + 1}: seconds entry ${i + 1}, ${seconds[i]}, is not within a minute`;
+      }
+    }
+  }
+  return undefined;
+}
 
-// Rows in date order, one a day; each Ramadan is a run of consecutive days numbered from 1,
-// so a run of 29 or 30 ends where the next begins again at 1.
+// Iftar in Bangladesh falls between about 5:10 and 6:55 in the evening; the tables write it on
+// the 12-hour clock, the timetable adding the 12 hours. A text that cannot be such a time ("0:00"
+// would be noon, "11:30" half past eleven at night, "17:58" 5:58 the next morning) refuses the
+// file rather than give a wrong iftar and reminder.
+const IFTAR_HOURS = [4, 7];
+
+function badIftar(records: readonly { maghribAndIftar?: string }[]): string | undefined {
+  for (let index = 0; index < records.length; index++) {
+    const text = records[index].maghribAndIftar;
+    if (text === undefined) continue;
+    const hour = Number.parseInt(text, 10);
+    if (hour >= IFTAR_HOURS[0] && hour <= IFTAR_HOURS[1]) continue;
+    const why =
+      hour >= IFTAR_HOURS[0] + 12 && hour <= IFTAR_HOURS[1] + 12
+        ? 'is written on the 24-hour clock; the table writes evening times on the 12-hour clock'
+        : `is no evening time from ${IFTAR_HOURS[0]}:00 to ${IFTAR_HOURS[1]}:59`;
+    return `row ${index + 1}: maghribAndIftar "${text}" ${why}`;
+  }
+  return undefined;
+}
+
+// Days of each month in a leap year: the table's rows are reused every year.
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const YEAR_DAYS = 366;
+
+// Rows in calendar order, each day at most once, each a day of the calendar. A table whose rows
+// carry seconds (the exact daily form) lists every day: a day left out would take times
+// interpolated between its neighbours, which are not held to the safe side. Tables without
+// seconds may list only some days.
+function badYearDays(records: readonly PrayerTimeFields[]): string | undefined {
+  let previous = 0;
+  let exact = false;
+  for (let index = 0; index < records.length; index++) {
+    const { month, day, seconds } = records[index];
+    if (seconds !== undefined) exact = true;
+    if (month === undefined || day === undefined) return `row ${index + 1}: no month or day`;
+    if (!(month >= 1 && month <= 12 && day >= 1 && day <= MONTH_DAYS[month - 1])) {
+      return `row ${index + 1}: ${day}/${month} is no day of the year`;
+    }
+    const key = month * 100 + day;
+    if (key === previous) return `row ${index + 1}: the day ${day}/${month} is listed twice`;
+    if (key < previous) return `row ${index + 1}: the day ${day}/${month} is out of calendar order`;
+    previous = key;
+  }
+  if (exact && records.length !== YEAR_DAYS) {
+    return `the table lists ${records.length} days of the ${YEAR_DAYS} of a leap year: ${missingDay(records)} is missing`;
+  }
+  return undefined;
+}
+
+// The first day of the year a complete table lacks, as day/month.
+function missingDay(records: readonly PrayerTimeFields[]): string {
+  let index = 0;
+  for (let month = 1; month <= 12; month++) {
+    for (let day = 1; day <= MONTH_DAYS[month - 1]; day++, index++) {
+      const row = records[index];
+      if (row?.month !== month || row.day !== day) return `${day}/${month}`;
+    }
+  }
+  return 'none';
+}
+
+export const checkPrayerTimes: RecordCheck<PrayerTimeFields> = (records) =>
+  badClockText(records, PRAYER_CLOCKS) ??
+  badSeconds(records) ??
+  badIftar(records) ??
+  badYearDays(records);
+
+// Each Ramadan is a run of consecutive days numbered from 1, so a run of 29 or 30 ends where
+// the next begins again at 1; one day a row. The rows are read in date order whatever their
+// order in the file: a Ramadan written last day first is still that Ramadan.
 export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
-  const clock = badClockText(records, RAMADAN_CLOCKS);
+  if (records.length === 0) return 'the table has no rows: no day would be a day of Ramadan';
+  const clock = badClockText(records, RAMADAN_CLOCKS) ?? badSeconds(records) ?? badIftar(records);
   if (clock) return clock;
-  // The day before's date and number; NaN before the first row. Nothing is built per row: the
-  // whole table is checked on every start.
-  let previousDay = NaN;
-  let previousNumber = NaN;
+  const dates = new Float64Array(records.length);
+  let ordered = true;
   for (let index = 0; index < records.length; index++) {
     const { ramadan, year, month, day } = records[index];
     if (
@@ -87,9 +166,20 @@ export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
     if (year === undefined || month === undefined || day === undefined) {
       return `row ${index + 1}: the row has no full date`;
     }
-    const date = dayNumber(year, month, day);
-    if (date <= previousDay)
-      return `row ${index + 1}: the row is out of date order or repeats a day`;
+    dates[index] = dayNumber(year, month, day);
+    if (index > 0 && dates[index] < dates[index - 1]) ordered = false;
+  }
+  // Nothing is built per row for the shipped file, which is in date order already: the whole
+  // table is checked on every start.
+  const order = Array.from({ length: records.length }, (_, i) => i);
+  if (!ordered) order.sort((a, b) => dates[a] - dates[b]);
+  let previousDay = NaN;
+  let previousNumber = NaN;
+  for (let k = 0; k < order.length; k++) {
+    const index = order[k];
+    const ramadan = records[index].ramadan ?? NaN;
+    const date = dates[index];
+    if (date === previousDay) return `row ${index + 1}: the row repeats a day`;
     const follows = date === previousDay + 1 && ramadan === previousNumber + 1;
     if (ramadan !== 1 && !follows) {
       const before = Number.isNaN(previousNumber) ? 'none' : previousNumber;
@@ -97,54 +187,6 @@ export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
     }
     previousDay = date;
     previousNumber = ramadan;
-  }
-  return undefined;
-};
-
-const OFFSET_FIELDS = (Object.keys(DISTRICT_SCHEMA) as (keyof DistrictFields)[]).filter(
-  (key) => key.endsWith('TimeDifference') || key.endsWith('TimeDifferenceRamadan'),
-);
-
-// The seasonal offsets are in seconds, under the same two-hour bound.
-function badSeasonalOffset(record: DistrictFields): string | undefined {
-  const seasonal = record.seasonalOffsets;
-  if (seasonal === undefined) return undefined;
-  const times = Object.keys(seasonal);
-  for (let t = 0; t < times.length; t++) {
-    const offsets: readonly unknown[] = seasonal[times[t]];
-    for (let i = 0; i < offsets.length; i++) {
-      const value = offsets[i];
-      if (typeof value !== 'number' || !(Math.abs(value) <= MAX_OFFSET_MINUTES * 60)) {
-        return `district ${record.nameBn ?? record.id}: the seasonal ${times[t]} offset ${String(value)} s is beyond ±${MAX_OFFSET_MINUTES} minutes`;
-      }
-    }
-  }
-  return undefined;
-}
-
-export const checkDistricts: RecordCheck<DistrictFields> = (records) => {
-  for (let r = 0; r < records.length; r++) {
-    const record = records[r];
-    const seasonal = badSeasonalOffset(record);
-    if (seasonal) return seasonal;
-    for (let f = 0; f < OFFSET_FIELDS.length; f++) {
-      const field = OFFSET_FIELDS[f];
-      const value = record[field];
-      if (value === undefined) continue;
-      if (typeof value !== 'number' || !(Math.abs(value) <= MAX_OFFSET_MINUTES)) {
-        return `district ${record.nameBn ?? record.id}: ${field} ${String(value)} is beyond ±${MAX_OFFSET_MINUTES} minutes`;
-      }
-    }
-  }
-  return undefined;
-};
-
-export const checkDuas: RecordCheck<DuaFields> = (records) => {
-  const seen = new Set<number>();
-  for (const { id } of records) {
-    if (id === undefined) continue;
-    if (seen.has(id)) return `the dua id ${id} appears twice`;
-    seen.add(id);
   }
   return undefined;
 };

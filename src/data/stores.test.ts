@@ -19,7 +19,7 @@ const FILES: Record<string, string> = {
   [DUA_PRAYER_PATH]: '[{"id": 1, "name": "prayer", "parentId": 0}]',
   [SETTINGS_PATH]: '[{"key": "audioInfoText", "value": "v"}]',
   [HIJRI_MONTHS_PATH]:
-    '[{"hijriYear": 1448, "hijriMonth": 9, "year": 2027, "month": 2, "day": 9}, {"hijriYear": 1448, "hijriMonth": 10}]',
+    '[{"hijriYear": 1448, "hijriMonth": 9, "year": 2027, "month": 2, "day": 9}, {"hijriYear": 1448, "hijriMonth": 10, "year": 2027, "month": 3, "day": 10}]',
 };
 
 const LOADERS: [string, string, () => Promise<object[]>][] = [

@@ -5,8 +5,7 @@
 import { log } from '../common/log';
 import { shownClock } from '../pages/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
-import { getRamadanAdjustment } from '../platform/ramadan_adjustment_pref';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getSelectedLocation, getSetting } from '../platform/stored_settings';
 import { createServices } from '../services/services';
 import { firstScreenTexts } from './first_screen_texts';
 import { drawFirstScreen } from './first_screen_view';
@@ -18,7 +17,7 @@ async function showStoredDistrict(boot: HTMLElement): Promise<void> {
   if (!district) return;
   // One moment for the whole screen, so its date and its times cannot disagree.
   const now = shownClock.now();
-  const adjustment = getRamadanAdjustment(preferences);
+  const adjustment = getSetting(preferences, 'ramadanAdjustment');
   const { calendar } = createServices(
     () => adjustment,
     undefined,

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Constants } from '../common/constants';
 import { HomePage } from '../pages/home_page';
 import { shownClock } from '../pages/shown_clock';
-import { getRamadanAdjustment } from '../platform/ramadan_adjustment_pref';
+import { getSetting } from '../platform/stored_settings';
 import { createServices } from '../services/services';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { servicesWrapper } from '../test_support/services_wrapper';
@@ -42,7 +42,11 @@ function storeOf(district: string, adjustment: string | undefined) {
 async function drawHomeTab(preferences: ReturnType<typeof storeOf>): Promise<void> {
   render(<HomePage preferences={preferences} onTabChange={() => {}} />, {
     wrapper: servicesWrapper({
-      services: createServices(() => getRamadanAdjustment(preferences), undefined, shownClock.now),
+      services: createServices(
+        () => getSetting(preferences, 'ramadanAdjustment'),
+        undefined,
+        shownClock.now,
+      ),
     }),
   });
   await act(async () => {
@@ -63,7 +67,7 @@ describe('the first screen shows what the home tab shows', () => {
     const preferences = storeOf(district, adjustment);
     const now = new Date(at);
     const { calendar } = createServices(
-      () => getRamadanAdjustment(preferences),
+      () => getSetting(preferences, 'ramadanAdjustment'),
       undefined,
       () => now,
     );
@@ -91,7 +95,7 @@ describe('the first screen shows what the home tab shows', () => {
     const lines = async (adjustment: string | undefined) => {
       const preferences = storeOf('খুলনা', adjustment);
       const { calendar } = createServices(
-        () => getRamadanAdjustment(preferences),
+        () => getSetting(preferences, 'ramadanAdjustment'),
         undefined,
         () => at,
       );

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../platform/preference_store';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getSelectedLocation } from '../platform/stored_settings';
 import { KeptTabViews, useKeptTabs } from './kept_tabs';
 import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';

@@ -419,6 +419,68 @@ describe('HomePage around events', () => {
   });
 });
 
+// Every text the page draws, in order.
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+// The fixtures' Ramadan is 1 to 30 March 2024, Eid on 31 March; Gazipur's iftar on 11 March is
+// at 18:13 and on 30 March at 18:13.
+const CLOCK_MOMENTS = {
+  eve: new Date(2024, 1, 29, 10, 0, 0),
+  firstDay: new Date(2024, 2, 1, 10, 0, 0),
+  beforeIftar: new Date(2024, 2, 11, 18, 0, 0),
+  afterIftar: new Date(2024, 2, 11, 18, 20, 0),
+  beforeMidnight: new Date(2024, 2, 11, 23, 50, 0),
+  afterMidnight: new Date(2024, 2, 12, 0, 10, 0),
+  lastDayMorning: new Date(2024, 2, 30, 8, 0, 0),
+  beforeLastIftar: new Date(2024, 2, 30, 17, 0, 0),
+  afterLastIftar: new Date(2024, 2, 30, 18, 30, 0),
+  eid: new Date(2024, 2, 31, 8, 0, 0),
+  weekLater: new Date(2024, 3, 7, 8, 0, 0),
+};
+type Moment = keyof typeof CLOCK_MOMENTS;
+const JUMPS: [Moment, Moment][] = [
+  ['eid', 'lastDayMorning'],
+  ['afterLastIftar', 'beforeLastIftar'],
+  ['afterIftar', 'beforeIftar'],
+  ['afterMidnight', 'beforeMidnight'],
+  ['firstDay', 'eve'],
+  ['weekLater', 'eid'],
+];
+
+describe('the clock set back or forward', () => {
+  // Backwards, and the same jumps forwards.
+  test.each([...JUMPS, ...JUMPS.map(([from, to]): [Moment, Moment] => [to, from])])(
+    'from %s to %s: within a second the tab shows what a fresh start shows',
+    async (from, to) => {
+      startClock(CLOCK_MOMENTS[from]);
+      const open = renderHome();
+      await advance(0);
+      const before = drawnTexts();
+      jest.setSystemTime(CLOCK_MOMENTS[to]);
+      await advance(1000);
+      await advance(0);
+      const followed = drawnTexts();
+      open.unmount();
+
+      renderHome();
+      await advance(0);
+      const fresh = drawnTexts();
+      expect(followed).toEqual(fresh);
+      expect(fresh).not.toEqual(before);
+    },
+  );
+});
+
 describe('the recitation button', () => {
   beforeEach(() => startClock(new Date(2024, 2, 11, 10, 0, 0)));
 

@@ -12,7 +12,7 @@ import {
 
 import { log } from '../common/log';
 import type { PreferenceStore } from '../platform/preference_store';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getSelectedLocation } from '../platform/stored_settings';
 import { icons } from './icons';
 import { useServices } from './services_context';
 import { FONT_FAMILY, palette } from './theme';

@@ -150,6 +150,14 @@ describe('first body', () => {
       ASK,
       'সংরক্ষিত জেলা "a" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।',
     ],
+    // A name of the longest length stored names is quoted only in part.
+    [
+      'an unknown name of 100 letters',
+      'ক'.repeat(100),
+      'location #1',
+      ASK,
+      `সংরক্ষিত জেলা "${'ক'.repeat(40)}…" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`,
+    ],
   ])('%s', async (_name, selected, expected, title, notice) => {
     render(
       <IndexPage

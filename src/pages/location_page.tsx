@@ -2,12 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../common/constants';
 import { PageHelper } from '../common/page_helper';
 import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import type { PreferenceStore } from '../platform/preference_store';
-import { getSelectedLocation } from '../platform/selected_location';
+import { getSelectedLocation, setSettings } from '../platform/stored_settings';
 import { BackControl } from './components/back_control';
 import { useReminderReschedule, useServices, useWidgetRefresh } from './services_context';
 import { FONT_FAMILY, palette, textRoles } from './theme';
@@ -120,9 +119,9 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
     setSaving(true);
     try {
       // One write: a reader never finds a district without its division beside it.
-      await preferences.setStrings({
-        [Constants.storageKeySelectedDivision]: divisionName,
-        [Constants.storageKeySelectedDistrict]: districtName,
+      await setSettings(preferences, {
+        selectedDivision: divisionName,
+        selectedDistrict: districtName,
       });
     } catch {
       done();

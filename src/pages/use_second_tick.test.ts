@@ -66,6 +66,20 @@ describe('SecondTicker', () => {
     expect(seen).toEqual([0, 1, 2, 3].map((n) => SECOND + n * 1000));
   });
 
+  test.each([
+    ['set back a day', -86_400_000],
+    ['set back a minute', -60_000],
+    ['set forward an hour', 3_600_000],
+  ])('the clock %s: the next tick comes a second later and shows the new time', async (_, jump) => {
+    const { ticker, seen } = watchedTicker();
+    ticker.start(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.setSystemTime(Date.now() + jump);
+    await jest.advanceTimersByTimeAsync(2000);
+    ticker.stop();
+    expect(seen).toEqual([0, 1000, 1000 + jump + 1000, 1000 + jump + 2000].map((n) => SECOND + n));
+  });
+
   test('each listener answers first; their texts go on screen together, once all are in', async () => {
     const ticker = new SecondTicker();
     const order: string[] = [];

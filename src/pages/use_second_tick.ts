@@ -51,7 +51,7 @@ export class SecondTicker {
   // the one the tick was set for: a timer that fires a moment early still shows it.
   async tick(second = wholeSecond(Date.now())): Promise<void> {
     const start = now();
-    this.shown = Math.max(second, wholeSecond(Date.now()));
+    this.shown = secondToShow(second, Date.now());
     // Every listener reads the clock at once, so all of them show the same second.
     const answers = shownClock.hold(this.shown, () =>
       [...this.listeners].map((listener) => listener()),
@@ -69,7 +69,7 @@ export class SecondTicker {
   private schedule(): void {
     // The countdowns change on whole seconds, so wake at the start of the next one not shown
     // yet; the delay is worked out afresh each time so that late timers do not drift.
-    const next = Math.max(this.shown, wholeSecond(Date.now())) + 1000;
+    const next = secondToShow(this.shown, Date.now()) + 1000;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (!this.running) return;
@@ -84,6 +84,15 @@ export class SecondTicker {
     if (this.measured % MEASURES_KEPT === 0) performance.clearMeasures(HOME_TICK_MEASURE);
     performance.measure(HOME_TICK_MEASURE, { start, end: performance.now() });
   }
+}
+
+// The second a tick set for `second` shows at the clock reading `clock`: that second when the
+// timer fired a moment early or on time, the clock's own when it fired late, and the clock's
+// own too when the clock was set back (a network time correction, a user fixing a wrong
+// clock): the tab then follows it at once rather than waiting for the old time to come back.
+export function secondToShow(second: number, clock: number): number {
+  const current = wholeSecond(clock);
+  return second > current + 1000 ? current : Math.max(second, current);
 }
 
 function isShow(answer: TickShow | Promise<TickShow>): answer is TickShow {

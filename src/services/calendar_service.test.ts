@@ -1,3 +1,4 @@
+import type { RamadanTimeFields } from '../models/record_schemas';
 import { setAssetBundle } from '../common/asset_bundle';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
@@ -460,15 +461,14 @@ describe('currentPrayerTime', () => {
 });
 
 // The tables are only the Ramadan line's source: without them the card keeps its date and clock.
-test('an empty Ramadan file gives an empty calendar and a card that says it has no tables', async () => {
+// Without it every Ramadan day would silently take the ordinary times.
+test('an empty Ramadan file fails the calendar, the card and the fasting panel', async () => {
   useFiles({ ramadanTimes: [] });
   fixDateOnly(at(2024, 6, 1, 9));
   const service = new CalendarService();
-  expect(data(await service.allRamadanTimes(GAZIPUR))).toEqual([]);
-  expect(data(await service.timeCard())).toMatchObject({
-    dateText: 'শনিবার - ১ জুন ২০২৪',
-    ramadanText: 'এই সংস্করণে রমজানের সময়সূচি নেই। এখনকার সময়গুলো সারা বছরের সময়সূচি থেকে দেখানো হচ্ছে।',
-  });
+  expect((await service.allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
+  expect((await service.timeCard()).isSuccess).toBe(false);
+  expect((await service.currentRojaTime(GAZIPUR)).isSuccess).toBe(false);
 });
 
 // A row without its day number would show "null রমজান": the table is refused instead.
@@ -495,9 +495,9 @@ describe('timeCard', () => {
       },
     ],
     [
-      'three calendar days before Ramadan counts three days',
+      'at 10:00 three calendar days before Ramadan two whole days are left (2 days 14 hours)',
       at(2024, 2, 27, 10),
-      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ৩ দিন' },
+      { isRamadan: false, ramadanText: 'রমজান ২০২৪ এর বাকি আছে ২ দিন' },
     ],
     [
       'the eve of Ramadan says it begins tomorrow',
@@ -550,6 +550,21 @@ describe('timeCard', () => {
     expect(data(await service.currentTime(card)).ramadanText).toBe('৩০ রমজান');
     fixDateOnly(at(2024, 3, 30, 18, 13));
     expect(data(await service.currentTime(card)).ramadanText).toBe('ঈদ মোবারক');
+    // The clock set back before the iftar: the day's line again, not Eid.
+    fixDateOnly(at(2024, 3, 30, 17, 0));
+    expect(data(await service.currentTime(card))).toMatchObject({
+      ramadanText: '৩০ রমজান',
+      isRamadan: true,
+    });
+  });
+
+  test('the days left count down on a card made at midnight', async () => {
+    fixDateOnly(at(2024, 2, 27));
+    const service = new CalendarService();
+    const card = data(await service.timeCard());
+    expect(card.ramadanText).toBe('রমজান ২০২৪ এর বাকি আছে ৩ দিন');
+    fixDateOnly(at(2024, 2, 27, 0, 0, 1));
+    expect(data(await service.currentTime(card)).ramadanText).toBe('রমজান ২০২৪ এর বাকি আছে ২ দিন');
   });
 
   test('a Sunday is named as the seventh weekday', async () => {
@@ -596,11 +611,16 @@ describe('allRamadanTimes', () => {
     });
   });
 
-  test('refuses a block written out of order rather than guess its order', async () => {
-    const [first, second, third] = ramadanBlock(2024, 3, 1, 3);
-    useFiles({ ramadanTimes: [third, first, second] });
+  test.each([
+    ['last day first', (rows: RamadanTimeFields[]) => rows.slice().reverse()],
+    ['shuffled', (rows: RamadanTimeFields[]) => [rows[2], rows[0], rows[1], ...rows.slice(3)]],
+  ])('gives a block written %s in the order of its days', async (_, reorder) => {
+    const rows = ramadanBlock(2024, 3, 1, 30);
+    useFiles({ ramadanTimes: reorder(rows) });
     fixDateOnly(at(2024, 3, 1));
-    expect((await new CalendarService().allRamadanTimes(GAZIPUR)).isSuccess).toBe(false);
+    const list = data(await new CalendarService().allRamadanTimes(GAZIPUR));
+    expect(list.map((row) => row.ramadan)).toEqual(rows.map((row) => row.ramadan));
+    expect(list.map((row) => row.day)).toEqual(rows.map((row) => row.day));
   });
 
   test('a single Ramadan that is over leaves an empty list', async () => {

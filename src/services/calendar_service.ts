@@ -30,7 +30,7 @@ import {
   ramadanCalendarRecord,
   rojaTimeVm,
   showClock,
-  showEidFrom,
+  showRamadanLineAt,
   showFastingStatus,
   showPrayerStatus,
   timeCardVm,
@@ -210,7 +210,7 @@ export class CalendarService {
       if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
       const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
       vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
-      showEidFrom(vm, now);
+      showRamadanLineAt(vm, now);
       return ok(vm);
     });
   }
@@ -233,7 +233,7 @@ export class CalendarService {
       const now = this._clock();
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
-      showEidFrom(vm, now);
+      showRamadanLineAt(vm, now);
       return ok(vm);
     });
   }

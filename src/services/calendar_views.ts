@@ -14,7 +14,7 @@ import { ok, type Result } from '../core/result';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
 import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
-import type { TimeCardFacts } from '../core/time_card';
+import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
 import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';
 import { PrayerTime } from '../models/prayer_time';
@@ -171,15 +171,32 @@ export function timeCardVm(
   vm.isTablesEndNote = facts.ramadan.kind === 'none';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
+  vm.ramadanTextOfDay = vm.ramadanText;
+  if (facts.ramadan.kind === 'ahead' && !facts.ramadan.eve) {
+    vm.nextRamadanYear = facts.ramadan.year;
+    vm.nextRamadanAt = facts.ramadan.startsAt;
+  }
   showClock(vm, now);
   return vm;
 }
 
-// From the last iftar of Ramadan the card greets Eid, as the fasting panel does.
-export function showEidFrom(vm: TimeCardVm, now: Date): void {
-  if (vm.eidFrom === undefined || now.getTime() < vm.eidFrom.getTime()) return;
-  vm.isRamadan = false;
-  vm.ramadanText = EID_GREETING;
+// The Ramadan line at `now`, which may lie before the moment the card was made (a clock set
+// back): the days left are counted again, and from the last iftar of Ramadan the card greets
+// Eid, as the fasting panel does, and no longer before it.
+export function showRamadanLineAt(vm: TimeCardVm, now: Date): void {
+  if (vm.nextRamadanAt !== undefined && vm.nextRamadanYear !== undefined) {
+    vm.ramadanText = ramadanLine({
+      kind: 'ahead',
+      year: vm.nextRamadanYear,
+      daysLeft: wholeDaysUntil(now, vm.nextRamadanAt),
+      eve: false,
+      startsAt: vm.nextRamadanAt,
+    });
+  }
+  if (vm.eidFrom === undefined) return;
+  const eid = now.getTime() >= vm.eidFrom.getTime();
+  vm.isRamadan = !eid;
+  vm.ramadanText = eid ? EID_GREETING : vm.ramadanTextOfDay;
 }
 
 export function showClock(vm: TimeCardVm, now: Date): void {

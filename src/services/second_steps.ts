@@ -8,7 +8,12 @@ import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import { countdownText } from '../text/bn';
-import { showClock, showEidFrom, writeFastingStatus, writePrayerStatus } from './calendar_views';
+import {
+  showClock,
+  showRamadanLineAt,
+  writeFastingStatus,
+  writePrayerStatus,
+} from './calendar_views';
 
 // One second of the home tab for one view model: it moves the model in place to `now` and leaves
 // it as the service's refresh operation would, but writes only what changed since the step
@@ -86,7 +91,7 @@ export function clockStep(vm: TimeCardVm): SecondStep {
     } else if (follows) {
       vm.currentDate = now;
     }
-    showEidFrom(vm, now);
+    showRamadanLineAt(vm, now);
     return true;
   };
 }

@@ -231,7 +231,7 @@ export function ramadanLine(line: RamadanLine): string {
     case 'none':
       return tablesEndedLine(line.lastYear);
     case 'ahead':
-      if (line.daysLeft === 1) return RAMADAN_TOMORROW;
+      if (line.eve) return RAMADAN_TOMORROW;
       return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
   }
 }

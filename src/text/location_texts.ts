@@ -3,6 +3,8 @@
 // The capital, by the name the district table and the stored choice use: the district whose
 // times are shown when the stored one cannot be read.
 export const FALLBACK_DISTRICT = 'ঢাকা';
+// Its division, stored beside it when a damaged choice is put back.
+export const FALLBACK_DIVISION = 'ঢাকা';
 
 export const LOCATION_TEXTS = {
   // The page's title, and the settings button that opens it.

@@ -5,8 +5,16 @@ export const STORE_MEMORY_ONLY =
 
 export const NO_DISTRICT_CHOSEN = 'কোনো জেলা নির্বাচন করা নেই। আপনার জেলা নির্বাচন করুন।';
 
+// The stored text is quoted only in part: the notice stays a few lines whatever was stored.
+const QUOTED_LENGTH = 40;
+
 export function unknownDistrictNotice(stored: string): string {
-  return `সংরক্ষিত জেলা "${stored}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
+  const quoted = [...stored.trim()];
+  const shown =
+    quoted.length <= QUOTED_LENGTH
+      ? quoted.join('')
+      : `${quoted.slice(0, QUOTED_LENGTH).join('')}…`;
+  return `সংরক্ষিত জেলা "${shown}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
 }
 
 // Added to a home-screen widget's title when its times could not be renewed.

@@ -13,6 +13,12 @@ export class TimeCardVm {
   hijriDateText: string | undefined = undefined;
   // the last iftar of Ramadan, from which the card greets Eid
   eidFrom: Date | undefined = undefined;
+  // the Ramadan line of the day before that iftar, shown again if the clock is set back
+  ramadanTextOfDay: string | undefined = undefined;
+  // outside Ramadan, the next Ramadan's year and first midnight, from which the days left are
+  // counted at each refresh
+  nextRamadanYear: number | undefined = undefined;
+  nextRamadanAt: Date | undefined = undefined;
 
   constructor(init?: Partial<TimeCardVm>) {
     Object.assign(this, init);

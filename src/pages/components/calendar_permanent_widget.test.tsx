@@ -5,6 +5,7 @@ import { setAssetBundle } from '../../common/asset_bundle';
 import { Response } from '../../common/response';
 import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { CalendarService } from '../../services/calendar_service';
+import { ramadanBlock } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
@@ -41,7 +42,8 @@ beforeEach(() => {
   setAssetBundle(
     mapAssetBundle({
       'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(yearRows),
-      'assets/data/ramadan-times-dhaka.json': '[]',
+      // A Ramadan beyond every month shown, so no day here is a Ramadan day.
+      'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanBlock(2040, 9, 1)),
       'assets/data/district-list.json': JSON.stringify([district]),
     }),
   );

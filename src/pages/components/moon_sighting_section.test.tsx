@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAssetBundle } from '../../common/asset_bundle';
-import { getRamadanAdjustment } from '../../platform/ramadan_adjustment_pref';
+import { getSetting } from '../../platform/stored_settings';
 import { createServices } from '../../services/services';
 import { calendarFiles } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 async function renderSection(preferences: MemoryPreferences) {
   const refreshWidgets = jest.fn();
   const rescheduleReminders = jest.fn();
-  const services = createServices(() => getRamadanAdjustment(preferences));
+  const services = createServices(() => getSetting(preferences, 'ramadanAdjustment'));
   render(<MoonSightingSection preferences={preferences} />, {
     wrapper: servicesWrapper({ services, refreshWidgets, rescheduleReminders }),
   });

@@ -5,7 +5,7 @@ import { log } from '../../common/log';
 import type { RamadanLength, RamadanShift } from '../../core/ramadan_adjustment';
 import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { saveRamadanAdjustment } from '../../platform/ramadan_adjustment_pref';
+import { setSetting } from '../../platform/stored_settings';
 import {
   LENGTH_CHOICES,
   MOON_SIGHTING_TEXT as TEXT,
@@ -59,8 +59,9 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
     try {
       // The shipped dates are stored as no adjustment, so next year's table is not moved.
       const shipped = shift === 0 && days === vm.shippedDays;
-      await saveRamadanAdjustment(
+      await setSetting(
         preferences,
+        'ramadanAdjustment',
         shipped ? undefined : { ramadan: vm.ramadan, shift, days },
       );
       setSaveFailed(false);

@@ -10,11 +10,8 @@ import type {
 } from '../../platform/notifications_contract';
 import { notifications } from '../../platform/notifications';
 import type { PreferenceStore } from '../../platform/preference_store';
-import {
-  anyReminderOn,
-  readReminderSettings,
-  saveReminderSettings,
-} from '../../services/reminder_preferences';
+import { anyReminderOn } from '../../core/reminder_settings';
+import { getSetting, setSetting } from '../../platform/stored_settings';
 import { REMINDER_TEXTS as T, reminderName } from '../../text/reminder_texts';
 import { useReminderReschedule } from '../services_context';
 import { FONT_FAMILY, palette } from '../theme';
@@ -25,7 +22,7 @@ type Props = { preferences?: PreferenceStore };
 // reminders replaced; the permission is asked when a reminder is turned on and still unasked.
 export function ReminderSettingsSection({ preferences }: Props) {
   const reschedule = useReminderReschedule();
-  const [settings, setSettings] = useState(() => readReminderSettings(preferences));
+  const [settings, setSettings] = useState(() => getSetting(preferences, 'reminders'));
   const [permission, setPermission] = useState<NotificationPermission | undefined>(undefined);
   const [exact, setExact] = useState<ExactAlarmPermission>('not-needed');
   const [saveFailed, setSaveFailed] = useState(false);
@@ -61,7 +58,7 @@ export function ReminderSettingsSection({ preferences }: Props) {
     setSaveFailed(false);
     try {
       if (!preferences) throw new Error('No preference store');
-      await saveReminderSettings(preferences, next);
+      await setSetting(preferences, 'reminders', next);
     } catch (error) {
       log('The reminder settings were not saved', error);
       if (mounted.current) {
