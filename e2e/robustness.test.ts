@@ -90,7 +90,7 @@ describe('after a fault', () => {
         setItem.call(this, k, v);
       };
     }, DISTRICT_KEY);
-    await page.getByLabel('স্থান নির্বাচন করুন').click();
+    await page.getByLabel(/^নির্বাচিত জেলা .+, স্থান পরিবর্তন করুন$/).click();
     await pick(page, sylhet);
     await page.getByText('সমস্যা', { exact: true }).waitFor();
     await screenshot(page, 'fault-save-refused');
@@ -151,7 +151,7 @@ describe('after a fault', () => {
   const YYA = '\u09DF';
   for (const [what, storedName, shown] of [
     ['blanks around the name', ` ${sylhet.nameBn} `, sylhet.nameBn],
-    ['য় as one code point', noakhali.nameBn.replace('\u09AF\u09BC', YYA), noakhali.nameBn],
+    ['য় as one code point', noakhali.nameBn.replace('\u09AF\u09BC', YYA), noakhali.nameBn],
   ] as const) {
     test(`a stored name with ${what} shows that district's times`, async () => {
       const page = await open({ now: NOW, district: storedName });
