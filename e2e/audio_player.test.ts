@@ -34,7 +34,7 @@ describe('the web recitation player', () => {
 
   before(async () => {
     const bundle = await build({
-      entryPoints: [join(__dirname, '..', 'src', 'platform', 'web_audio_player.ts')],
+      entryPoints: [join(__dirname, '..', 'src', 'platform', 'audio', 'web_player.ts')],
       bundle: true,
       format: 'iife',
       globalName: 'webAudioPlayer',

@@ -2,15 +2,20 @@ import { FASTING_WIDGET, PRAYER_WIDGET, type WidgetKind } from './android_widget
 import {
   INITIAL_WIDGET_TEXTS,
   widgetTexts,
+  widgetTextsChangeAt,
   type WidgetTexts,
 } from './android_widgets/widget_texts';
 import { decodeWidgetCard, encodeWidgetCard } from './android_widgets/widget_card';
 import { log } from './common/log';
 import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
-import type { PreferenceReader } from './platform/preference_store';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+} from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -86,6 +91,23 @@ export async function updateRamadanTime(services: Services): Promise<WidgetTexts
   } catch (error) {
     log('The widget texts were not computed', error);
     return saved;
+  }
+}
+
+/**
+ * When the widgets' texts for the stored district next stop being true (the day's end of sehri,
+ * its iftar or midnight), so the app can redraw them then while it runs.
+ */
+export async function nextWidgetChange(services: Services): Promise<Date> {
+  const now = new Date();
+  try {
+    const district =
+      getSelectedLocation(await preferenceStorage.readPreferences()) ?? FALLBACK_DISTRICT;
+    const fasting = available(await services.calendar.currentRojaTime(district));
+    return widgetTextsChangeAt(fasting, now);
+  } catch (error) {
+    log('The next change of the widgets is not known: midnight is taken', error);
+    return widgetTextsChangeAt(undefined, now);
   }
 }
 

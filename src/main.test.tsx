@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { dialogQueue } from './common/page_helper';
+import { dialogQueue } from './pages/components/page_helper';
 import { DEFAULT_REMINDER_SETTINGS } from './core/reminders';
-import type { PreferenceStore } from './platform/preference_store';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
 
@@ -36,7 +36,10 @@ jest.mock('./platform/widget_bridge', () => ({
 
 const mockBackgroundCallback = async () => {};
 const mockRefreshWidgets = jest.fn(async (_services: unknown) => true);
+// When the widgets' texts next change; far off unless a test says otherwise.
+const mockNextChange = { at: () => new Date(Date.now() + 3600_000) };
 jest.mock('./background', () => ({
+  nextWidgetChange: async () => mockNextChange.at(),
   WIDGET_TASK_NAME: 'widgetBackgroundUpdate',
   WIDGET_TASK_UNIQUE_NAME: '1',
   WIDGET_TASK_FREQUENCY_SECONDS: 900,
@@ -70,11 +73,11 @@ jest.mock('./services/services', () => ({
 
 // The main page stands in as a line of its three values, so the root's hand-over is visible; a
 // press asks for a widget refresh as a saved district does, and shows the services it was given.
-jest.mock('./pages/index_page', () => {
+jest.mock('./pages/shell/index_page', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
-  const context = jest.requireActual<typeof import('./pages/services_context')>(
-    './pages/services_context',
+  const context = jest.requireActual<typeof import('./pages/components/services_context')>(
+    './pages/components/services_context',
   );
   return {
     IndexPage: (props: { locationText: string; selectedLocation?: string }) => {
@@ -91,8 +94,8 @@ jest.mock('./pages/index_page', () => {
   };
 });
 const mockShownServices: Services[] = [];
-jest.mock('./pages/settings_page', () => ({ SettingsLocationScreen: () => null }));
-jest.mock('./pages/components/menu_widget', () => ({ MenuScreen: () => null }));
+jest.mock('./pages/settings/settings_page', () => ({ SettingsLocationScreen: () => null }));
+jest.mock('./pages/components/menu_panel', () => ({ MenuScreen: () => null }));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -230,6 +233,27 @@ describe('the widget refresh of the app', () => {
     setAppState('active');
     fireEvent.press(screen.getByTestId('index-page'));
     expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES], [SERVICES], [SERVICES]]);
+  });
+
+  test('runs again just after the moment the texts change, while the app is in front', async () => {
+    jest.useFakeTimers();
+    mockBridge.supported = true;
+    mockNextChange.at = () => new Date(Date.now() + 60_000);
+    render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(59_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    // in the background the timer is dropped; coming back redraws at once
+    setAppState('background');
+    await act(async () => jest.advanceTimersByTimeAsync(120_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    setAppState('active');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+    mockNextChange.at = () => new Date(Date.now() + 3600_000);
   });
 
   test('never runs where there are no widgets', async () => {

@@ -18,29 +18,30 @@ import {
   WIDGET_TASK_UNIQUE_NAME,
 } from './background';
 import { log } from './common/log';
-import { PageHelper } from './common/page_helper';
+import { PageHelper } from './pages/components/page_helper';
 import { backgroundTasks } from './platform/background_tasks';
-import { openAppPreferences } from './platform/app_preferences';
+import { openAppPreferences } from './platform/preferences/app_preferences';
 import { notifications } from './platform/notifications';
-import type { PreferenceStore } from './platform/preference_store';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import {
   getSelectedLocation,
   getSetting,
   repairSettings,
   settingNames,
-} from './platform/stored_settings';
+} from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
-import { AlertHost } from './pages/alert_host';
-import { useBengaliFont } from './pages/app_fonts';
-import { IndexPage } from './pages/index_page';
-import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
-import type { RootStackParamList } from './pages/navigation';
-import { ServicesProvider, type AppContext } from './pages/services_context';
-import { shownClock } from './pages/shown_clock';
-import { useClockJumps } from './pages/use_clock_jumps';
-import { appColor, FONT_FAMILY, palette } from './pages/theme';
+import { AlertHost } from './pages/shell/alert_host';
+import { useBengaliFont } from './pages/shell/app_fonts';
+import { IndexPage } from './pages/shell/index_page';
+import { MenuScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import type { RootStackParamList } from './pages/components/navigation';
+import { ServicesProvider, type AppContext } from './pages/components/services_context';
+import { shownClock } from './pages/components/shown_clock';
+import { useClockJumps } from './pages/components/use_clock_jumps';
+import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
+import { useWidgetRefresh } from './widget_refresh';
 import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';
 import { SETTINGS_RESET_TITLE, settingsResetMessage } from './text/stored_settings_texts';
 
@@ -121,19 +122,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function useWidgetRefreshOnForeground(refresh: () => void) {
-  useEffect(() => {
-    if (!widgetBridge.supported) return;
-    // The periodic task needs a network connection on Android; an offline phone still gets
-    // fresh widgets whenever the app is opened or brought back.
-    refresh();
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
-}
-
 // The week of reminders is moved on whenever the app starts or comes back: the phone may have
 // slept past its end, its clock may have jumped, or the data may have changed with an update.
 function useRemindersOnForeground(reschedule: () => void) {
@@ -187,7 +175,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
   const context = useAppContext(services, preferences);
-  useWidgetRefreshOnForeground(context.refreshWidgets);
+  useWidgetRefresh(context.refreshWidgets, services);
   useRemindersOnForeground(context.rescheduleReminders);
   // A clock set back or forward: the widgets' day and the week of reminders are worked out
   // again from the new time (the home tab follows it by itself).

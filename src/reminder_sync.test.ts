@@ -24,10 +24,13 @@ const mockPhone = {
   failId: undefined as string | undefined,
 };
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 6 },
+  AndroidImportance: { HIGH: 4, MAX: 5 },
+  AndroidNotificationPriority: { MAX: 'max' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: () => {},
   setNotificationChannelAsync: async () => null,
+  setNotificationCategoryAsync: async () => null,
+  getAllScheduledNotificationsAsync: async () => [...mockPhone.pending.values()],
   getPermissionsAsync: async () => ({ granted: mockPhone.granted, canAskAgain: false }),
   cancelAllScheduledNotificationsAsync: async () => {
     mockPhone.calls.push('cancel-all');
@@ -46,6 +49,10 @@ jest.mock('./platform/preferences', () => ({
   preferenceStorage: { readPreferences: async () => mockStored },
 }));
 jest.mock('./platform/widget_bridge', () => ({ widgetBridge: { supported: false } }));
+// One context here: the page's own slot serves as the shared one.
+jest.mock('./platform/schedule_owner', () =>
+  jest.requireActual('./platform/schedule_owner/index.web'),
+);
 jest.mock('./common/log');
 
 const FASTING = JSON.stringify({ sehri: true, iftar: true, sehriLead: 30 });

@@ -1,59 +1,145 @@
 import { log } from './common/log';
 import { anyReminderOn } from './core/reminder_settings';
 import { notifications } from './platform/notifications';
-import type { PreferenceReader } from './platform/preference_store';
+import type { Notifications } from './platform/notifications/contract';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
+import { scheduleOwner } from './platform/schedule_owner';
+import type { ScheduleOwnerSlot } from './platform/schedule_owner/contract';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+} from './platform/preferences/stored_settings';
 import type { Services } from './services/services';
 
 // What a reschedule did: how many reminders are pending now, or why none are.
 export type RescheduleOutcome =
   | { readonly kind: 'scheduled'; readonly count: number }
-  | { readonly kind: 'off' | 'no-permission' | 'failed' };
+  | { readonly kind: 'off' | 'no-permission' | 'failed' }
+  // a later run, in this context or another, took the schedule over
+  | { readonly kind: 'superseded' };
 
-let last: Promise<unknown> = Promise.resolve();
+// How long a run waits after naming itself the owner before it reads the settings and cancels:
+// a run that named itself at about the same moment has written by then, and the later name
+// stands. Far longer than one call to the scheduler, so a run that has lost the schedule
+// cannot land a reminder after the new owner's cancel.
+export const OWNER_SETTLE_MS = 250;
+
+type Dependencies = {
+  readonly notifications: Notifications;
+  readonly owner: ScheduleOwnerSlot;
+  // a fresh read of the store, for a context that was handed none
+  readonly readStored: () => Promise<PreferenceReader>;
+  readonly wait: (ms: number) => Promise<void>;
+};
+
+let runs = 0;
+
+/**
+ * Replaces the reminders of one JavaScript context. Calls in one context run one after another;
+ * across contexts (the app and a background task at once) each run names itself the owner in
+ * the shared store before it reads the settings, and stops as soon as a later run has taken
+ * over: so a cancel never falls among another run's schedules, and the last run, which read
+ * the settings last, leaves the whole window. A reminder turned off in one context cannot
+ * survive a run of the other.
+ */
+export class ReminderScheduler {
+  private _last: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly _deps: Dependencies) {}
+
+  reschedule(services: Services, preferences?: PreferenceReader): Promise<RescheduleOutcome> {
+    const run = this._last.then(() => this._run(services, preferences));
+    this._last = run;
+    return run;
+  }
+
+  private async _run(
+    services: Services,
+    given: PreferenceReader | undefined,
+  ): Promise<RescheduleOutcome> {
+    const stillOwner = await this._claim();
+    if (!(await stillOwner())) return { kind: 'superseded' };
+    return replaceWindow(services, given, this._deps, stillOwner);
+  }
+
+  // Names this run the owner; answers how to ask whether it still is. A slot that cannot be
+  // read or written leaves each context to its own order (better than no reminders).
+  private async _claim(): Promise<() => Promise<boolean>> {
+    runs += 1;
+    const name = `${Date.now()}:${runs}:${Math.random()}`;
+    const { owner, wait } = this._deps;
+    try {
+      await owner.write(name);
+      await wait(OWNER_SETTLE_MS);
+    } catch (error) {
+      log('The reminders were rescheduled without a claim', error);
+      return async () => true;
+    }
+    return async () => {
+      try {
+        return (await owner.read()) === name;
+      } catch (error) {
+        log("The reminders' owner cannot be read", error);
+        return true;
+      }
+    };
+  }
+}
+
+const appScheduler = new ReminderScheduler({
+  notifications,
+  owner: scheduleOwner,
+  readStored: () => preferenceStorage.readPreferences(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
 
 /**
  * Replaces every pending reminder by the coming week's for the stored district and settings.
  * Runs on start, on coming to the foreground, after a district or reminder setting is saved and
- * in the background refresh. Calls run one after another, so two triggers at once never
- * interleave a cancel with the other's scheduling, and each replaces the whole window: nothing
- * of an old district or an old setting survives. Never fails; faults are logged.
+ * in the background refresh; each run replaces the whole window, so nothing of an old district
+ * or an old setting survives (see `ReminderScheduler` for two contexts at once). Never fails;
+ * faults are logged.
  */
 export function rescheduleReminders(
   services: Services,
   preferences?: PreferenceReader,
 ): Promise<RescheduleOutcome> {
-  const run = last.then(() => replaceWindow(services, preferences));
-  last = run;
-  return run;
+  return appScheduler.reschedule(services, preferences);
 }
 
 async function replaceWindow(
   services: Services,
   given: PreferenceReader | undefined,
+  { notifications, readStored }: Dependencies,
+  stillOwner: () => Promise<boolean>,
 ): Promise<RescheduleOutcome> {
   try {
     // A background context shares no memory with the screens: it reads the store afresh.
-    const preferences = given ?? (await preferenceStorage.readPreferences());
+    const preferences = given ?? (await readStored());
     const settings = getSetting(preferences, 'reminders');
     if (!anyReminderOn(settings)) {
-      await notifications.replaceAll([]);
+      await notifications.replaceAll([], stillOwner);
       return { kind: 'off' };
     }
     if ((await notifications.permission()) !== 'granted') {
-      await notifications.replaceAll([]);
+      await notifications.replaceAll([], stillOwner);
       return { kind: 'no-permission' };
     }
     const district = getSelectedLocation(preferences) ?? FALLBACK_DISTRICT;
     const planned = await services.calendar.reminders(district, settings);
     // Without this district's times, the old ones are still cancelled.
-    const count = await notifications.replaceAll(planned.isSuccess ? (planned.data ?? []) : []);
+    const count = await notifications.replaceAll(
+      planned.isSuccess ? (planned.data ?? []) : [],
+      stillOwner,
+    );
+    if (!(await stillOwner())) return { kind: 'superseded' };
     return planned.isSuccess ? { kind: 'scheduled', count } : { kind: 'failed' };
   } catch (error) {
     log('The reminders were not rescheduled', error);
     try {
-      await notifications.replaceAll([]);
+      await notifications.replaceAll([], stillOwner);
     } catch (cancelError) {
       log('The pending reminders were not cancelled', cancelError);
     }

@@ -43,11 +43,18 @@ export function readReminderSettings(stored: unknown): ReminderReading {
     iftarLead: field(stored.iftarLead, base.iftarLead, (v) => IFTAR_LEADS.some((l) => l === v)),
     ramadanOnly: field(stored.ramadanOnly, base.ramadanOnly, isFlag),
     prayers,
+    jumuah: field(stored.jumuah, base.jumuah, isFlag),
+    sehriAlarmSound: field(stored.sehriAlarmSound, base.sehriAlarmSound, isFlag),
   };
   return { settings, damaged };
 }
 
 // Whether any reminder is on: with none, nothing asks for the notification permission.
 export function anyReminderOn(settings: ReminderSettings): boolean {
-  return settings.sehri || settings.iftar || PRAYERS.some((prayer) => settings.prayers[prayer]);
+  return (
+    settings.sehri ||
+    settings.iftar ||
+    settings.jumuah ||
+    PRAYERS.some((prayer) => settings.prayers[prayer])
+  );
 }

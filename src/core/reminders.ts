@@ -1,8 +1,8 @@
 import type { DistrictFields } from '../models/record_schemas';
-import { bdDayNumber, bdMoment, civilDay, DAY_MS } from './bd_time';
+import { bdDayNumber, bdMoment, civilDay, DAY_MS, isoWeekday } from './bd_time';
 import { dayTimes, type Tables } from './day_times';
 import type { Prayer } from './prayer';
-import { ramadanDayOf } from './ramadan_day';
+import { ramadanDayOf, ramadanRuns } from './ramadan_day';
 import { dateKey } from './ramadan_rows';
 import { fail, ok, type Miss, type Result } from './result';
 
@@ -11,6 +11,9 @@ export const IFTAR_LEADS = [0, 5, 10, 15] as const;
 export type SehriLead = (typeof SEHRI_LEADS)[number];
 export type IftarLead = (typeof IFTAR_LEADS)[number];
 export const PRAYERS: readonly Prayer[] = ['fajr', 'johor', 'asor', 'maghrib', 'esha'];
+// Friday's congregation gathers before johor's start: time to wash, dress and walk there.
+export const JUMUAH_LEAD = 30;
+const FRIDAY = 5;
 
 export type ReminderSettings = {
   readonly sehri: boolean;
@@ -20,6 +23,10 @@ export type ReminderSettings = {
   // sehri and iftar only on the days of Ramadan
   readonly ramadanOnly: boolean;
   readonly prayers: Readonly<Record<Prayer, boolean>>;
+  // a reminder on Fridays before johor
+  readonly jumuah: boolean;
+  // the sehri alarm rings on the alarm stream, so a phone on silent still wakes its user
+  readonly sehriAlarmSound: boolean;
 };
 
 // Nothing reminds until the user turns it on: the first switch is what asks for permission.
@@ -30,9 +37,11 @@ export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = {
   iftarLead: 0,
   ramadanOnly: true,
   prayers: { fajr: false, johor: false, asor: false, maghrib: false, esha: false },
+  jumuah: false,
+  sehriAlarmSound: true,
 };
 
-export type ReminderKind = 'sehri' | 'iftar' | Prayer;
+export type ReminderKind = 'sehri' | 'iftar' | 'jumuah' | Prayer;
 
 export type ReminderSlot = {
   // stable for one reminder of one day, so a reschedule replaces rather than duplicates
@@ -94,7 +103,37 @@ export function reminderPlan(
     for (const prayer of PRAYERS) {
       if (settings.prayers[prayer]) add(prayer, times.value[prayer], 0);
     }
+    if (settings.jumuah && isoWeekday(days) === FRIDAY) {
+      add('jumuah', times.value.johor, JUMUAH_LEAD);
+    }
   }
   slots.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id.localeCompare(b.id));
   return ok({ slots: slots.slice(0, MAX_PENDING_REMINDERS), misses });
+}
+
+const NO_PRAYERS: ReminderSettings['prayers'] = DEFAULT_REMINDER_SETTINGS.prayers;
+
+/**
+ * The reminder that will come next, or undefined when none is on. Sehri and iftar kept to
+ * Ramadan are looked for beyond the window too: outside Ramadan they next come on the first
+ * day of the next Ramadan (as the user's moon-sighting adjustment places it).
+ */
+export function nextReminder(
+  tables: Tables,
+  district: DistrictFields,
+  settings: ReminderSettings,
+  now: Date,
+): Result<ReminderSlot | undefined> {
+  const plan = reminderPlan(tables, district, settings, now);
+  if (!plan.ok) return plan;
+  const first = plan.value.slots[0];
+  if (first || !settings.ramadanOnly || !(settings.sehri || settings.iftar)) return ok(first);
+  const today = bdDayNumber(now);
+  const run = ramadanRuns(tables.ramadan, tables.adjustment).find((next) => next.first > today);
+  if (!run) return ok(undefined);
+  // From the midnight before its eve, so a sehri lead that reaches back before midnight counts.
+  const fasting = { ...settings, prayers: NO_PRAYERS, jumuah: false };
+  const later = reminderPlan(tables, district, fasting, bdMoment(run.first - 1, 0));
+  if (!later.ok) return later;
+  return ok(later.value.slots.find((slot) => slot.ramadanDay !== undefined));
 }

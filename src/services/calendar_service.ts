@@ -8,7 +8,12 @@ import { fastingTimes } from '../core/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan_calendar';
 import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
-import { reminderPlan, type ReminderSettings } from '../core/reminders';
+import {
+  nextReminder,
+  reminderPlan,
+  type ReminderSettings,
+  type ReminderSlot,
+} from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
@@ -44,12 +49,14 @@ import { SettingsService } from './settings_service';
 import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable_loader';
 import { reminderText } from '../text/reminder_texts';
 
-// A reminder ready for the notifications module.
+// A reminder ready for the notifications module. The sehri reminder is an alarm: it may be
+// snoozed up to the end of sehri, and rings on the alarm stream unless the user chose not.
 export type PlannedReminder = {
   readonly id: string;
   readonly at: Date;
   readonly title: string;
   readonly body: string;
+  readonly alarm?: { readonly endsAt: Date; readonly sound: boolean };
 };
 
 const SEHRI_DUA_ID = 1;
@@ -101,6 +108,7 @@ export class CalendarService {
         districts: this.locationService.districtStore,
         settings: this.settingsService.settingsStore,
         duas: this.duaService.duaStore,
+        officialTimes: stores.officialTimes,
       },
       parts.adjustment,
       parts.hijriMonths ?? stores.hijriMonths,
@@ -340,7 +348,26 @@ export class CalendarService {
       const { slots, misses } = plan.value;
       if (misses.length > 0) log(`reminders: ${misses.length} days left out`, misses[0].detail);
       const place = name ?? '';
-      return ok(slots.map((slot) => ({ id: slot.id, at: slot.at, ...reminderText(slot, place) })));
+      return ok(
+        slots.map((slot): PlannedReminder => {
+          const planned = { id: slot.id, at: slot.at, ...reminderText(slot, place) };
+          if (slot.kind !== 'sehri') return planned;
+          return { ...planned, alarm: { endsAt: slot.eventAt, sound: settings.sehriAlarmSound } };
+        }),
+      );
+    });
+  }
+
+  // The reminder that comes next for a district (none: undefined), for the settings to name.
+  nextReminder(
+    name: string | undefined,
+    settings: ReminderSettings,
+  ): Promise<Response<ReminderSlot | undefined>> {
+    return answer('nextReminder', async () => {
+      const now = this._clock();
+      return this._tables.forDistrict(name, (tables, district) =>
+        nextReminder(tables, district, settings, now),
+      );
     });
   }
 }

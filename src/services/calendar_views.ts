@@ -1,8 +1,7 @@
 import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from '../core/bd_time';
-import { hijriYear } from '../common/hijri_year';
 import { clockTextOf } from '../core/clock_text';
 import type { DayTimes } from '../core/day_times';
-import type { HijriDate } from '../core/hijri_date';
+import { hijriYear, type HijriDate } from '../core/hijri_date';
 import {
   type FastingEvent,
   fastingStatus,

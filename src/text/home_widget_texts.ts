@@ -1,7 +1,7 @@
 import { bdDay } from '../core/bd_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
-import { bnNumber, monthName } from './bn';
+import { bnNumber, clockAt, EID_GREETING, monthName } from './bn';
 import { APP_NAME } from './shell_texts';
 
 // The texts of the two home-screen widgets: the fasting widget and the prayer widget.
@@ -14,8 +14,6 @@ export const HOME_WIDGET_TEXTS = {
 } as const;
 
 const RAMADAN = ' রমজান, ';
-// The last line of each widget: a tap on the title renews its times.
-const REFRESH = 'রিফ্রেশ';
 const PRAYER_NAMES = {
   fajr: 'ফজর',
   johor: 'যোহর',
@@ -46,8 +44,43 @@ export function fastingWidgetTitle(fasting: RojaTimeVm, now: Date, district: str
     : HOME_WIDGET_TEXTS.fastingTitle + '\n' + dateLine(now, district, true);
 }
 
-export function fastingWidgetMessage(fasting: RojaTimeVm): string {
-  return text(fasting.timeTitle) + '\n' + text(fasting.timeSubTitle) + '\n' + REFRESH;
+const SEHRI_LINE = 'সেহরির শেষ ';
+const IFTAR_LINE = 'ইফতার ';
+const TOMORROW_SEHRI = 'আগামীকাল সেহরির শেষ ';
+const TOMORROW_EID = 'আগামীকাল ঈদুল ফিতর';
+const NO_FAST_TODAY = 'আজ রোজা নেই';
+const COMING = ' (আসছে)';
+const PASSED = ' (হয়ে গেছে)';
+
+// Times as the fasting panel writes them.
+const clock = (moment: Date | undefined) => (moment ? clockAt(moment) : '-');
+
+/**
+ * The fasting widget's message at `now`: the day's end of sehri and iftar, each marked as come
+ * and gone or as the one still to come; after iftar, what tomorrow brings. A widget may be
+ * drawn long after its texts were written, so nothing here counts down or says "next" on its
+ * own: every line holds until the next of the day's events or midnight, when a refresh is asked.
+ */
+export function fastingWidgetMessage(fasting: RojaTimeVm, now: Date): string {
+  if (fasting.isEidDay) return EID_GREETING + '\n' + NO_FAST_TODAY;
+  const at = now.getTime();
+  const sehri = fasting.sehriTimeToday;
+  const iftar = fasting.iftarTimeToday;
+  const sehriPassed = sehri !== undefined && sehri.getTime() <= at;
+  const iftarPassed = iftar !== undefined && iftar.getTime() <= at;
+  const mark = (passed: boolean, coming: boolean) => (passed ? PASSED : coming ? COMING : '');
+  const lines = [
+    SEHRI_LINE + clock(sehri) + mark(sehriPassed, sehri !== undefined),
+    IFTAR_LINE + clock(iftar) + mark(iftarPassed, sehriPassed && iftar !== undefined),
+  ];
+  if (iftarPassed) {
+    lines.push(
+      fasting.isLastRamadanDay
+        ? TOMORROW_EID
+        : TOMORROW_SEHRI + clock(fasting.sehriTimeTomorrow) + COMING,
+    );
+  }
+  return lines.join('\n');
 }
 
 export function prayerWidgetTitle(now: Date, district: string): string {
@@ -62,6 +95,7 @@ export function prayerWidgetMessage(prayer: PrayerTimeVm): string {
     [PRAYER_NAMES.maghrib, prayer.timeMaghribAndIftar],
     [PRAYER_NAMES.esha, prayer.timeEsha],
   ];
-  // Each name is followed by a blank, a hyphen and two blanks; an empty line before the last.
-  return lines.map(([name, time]) => name + ' -  ' + text(time)).join('\n') + '\n\n' + REFRESH;
+  // Each name is followed by a blank, a hyphen and two blanks. The day's five times hold all
+  // day, so the message needs no mark of what is next.
+  return lines.map(([name, time]) => name + ' -  ' + text(time)).join('\n');
 }

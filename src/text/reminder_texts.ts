@@ -1,5 +1,6 @@
+import { bdDay, bdDayNumber, isoWeekday } from '../core/bd_time';
 import type { ReminderKind, ReminderSlot } from '../core/reminders';
-import { bnNumber, clockAt } from './bn';
+import { bnNumber, clockAt, monthName, weekdayName } from './bn';
 
 // The texts of the reminders and of their section on the settings tab.
 
@@ -11,6 +12,7 @@ const EVENT_NAMES: Readonly<Record<ReminderKind, string>> = {
   asor: 'আসর',
   maghrib: 'মাগরিব',
   esha: 'এশা',
+  jumuah: 'জুমার নামাজ',
 };
 
 export function reminderName(kind: ReminderKind): string {
@@ -35,6 +37,11 @@ export function reminderText(slot: ReminderSlot, district: string): ReminderText
         title: slot.leadMinutes === 0 ? 'ইফতারের সময় হয়েছে' : `ইফতারের বাকি ${lead}`,
         body: `${district}: ইফতারের সময় ${time}${day}`,
       };
+    case 'jumuah':
+      return {
+        title: `${EVENT_NAMES.jumuah}: যোহর শুরু হতে বাকি ${lead}`,
+        body: `${district}: আজ জুমা, যোহর শুরু ${time}`,
+      };
     default:
       return {
         title: `${EVENT_NAMES[slot.kind]} নামাজের সময় হয়েছে`,
@@ -43,19 +50,49 @@ export function reminderText(slot: ReminderSlot, district: string): ReminderText
   }
 }
 
+const NEXT = 'পরবর্তী রিমাইন্ডার: ';
+
+// e.g. "পরবর্তী রিমাইন্ডার: সেহরি, বুধবার ১০ ফেব্রুয়ারি ২০২৭, ৩ঃ৪২ মিঃ (১ রমজান)": what rings,
+// on which Bangladesh day and at what time.
+export function nextReminderLine(slot: ReminderSlot | undefined, blocked: boolean): string {
+  if (blocked) return NEXT + 'নেই, নোটিফিকেশনের অনুমতি না দিলে কোনো রিমাইন্ডার আসবে না';
+  if (!slot) return NEXT + 'কোনো রিমাইন্ডার চালু নেই';
+  const { year, month, day } = bdDay(slot.at);
+  const weekday = weekdayName(isoWeekday(bdDayNumber(slot.at)));
+  const date = `${weekday} ${bnNumber(day)} ${monthName(month)} ${bnNumber(year)}`;
+  const ramadan = slot.ramadanDay === undefined ? '' : ` (${bnNumber(slot.ramadanDay)} রমজান)`;
+  return `${NEXT}${EVENT_NAMES[slot.kind]}, ${date}, ${clockAt(slot.at)}${ramadan}`;
+}
+
 export const REMINDER_TEXTS = {
-  // The name Android's settings list for the reminders' notification channel.
+  // The names Android's settings list for the reminders' notification channels.
   channel: 'সেহরি, ইফতার ও নামাজের রিমাইন্ডার',
+  alarmChannel: 'সেহরির অ্যালার্ম',
+  alarmChannelAbout: 'সেহরির শেষ সময়ের আগে ঘুম ভাঙানোর অ্যালার্ম; ফোন নীরব থাকলেও বাজে।',
+  // The sehri alarm's two buttons.
+  snooze: 'আরও ১০ মিনিট',
+  awake: 'জেগে আছি',
   section: 'রিমাইন্ডার',
+  nextUnknown: NEXT + '-',
   sehri: 'সেহরির শেষ সময়ের আগে',
   iftar: 'ইফতারের সময়',
   ramadanOnly: 'সেহরি ও ইফতার শুধু রমজানে',
   prayers: 'নামাজের ওয়াক্ত শুরু হলে',
+  jumuah: 'শুক্রবার জুমার নামাজের আগে (যোহরের ৩০ মিনিট আগে)',
+  alarmSound: 'সেহরির অ্যালার্ম ফোন নীরব থাকলেও বাজবে',
+  // Why the sehri reminder is an alarm, in plain words.
+  alarmExplain:
+    'সেহরির রিমাইন্ডার অ্যালার্ম ঘড়ির মতো ঠিক সময়ে বাজে, ব্যাটারি বাঁচানোর জন্য ফোন তা পিছিয়ে দেয় না। "আরও ১০ মিনিট" চাপলে দশ মিনিট পর আবার বাজবে, তবে সেহরির শেষ সময়ের পরে কখনো নয়; "জেগে আছি" চাপলে থেমে যাবে। শব্দটি অ্যালার্মের আওয়াজে বাজে বলে ফোন নীরব থাকলেও শোনা যায়; না চাইলে নিচের সুইচটি বন্ধ করুন, তখন সাধারণ নোটিফিকেশনের মতো বাজবে।',
+  alarmExplainIos:
+    'সেহরির রিমাইন্ডার "সময়-সংবেদনশীল" নোটিফিকেশন হিসেবে আসে, তাই ফোকাস মোড চালু থাকলেও দেখা যায় (সেটিংসে অনুমতি থাকলে)।',
+  openSettings: 'ফোনের সেটিংস খুলুন',
   leadGroup: (reminder: string) => `${reminder}: কত আগে`,
   minutesBefore: (minutes: number) =>
     minutes === 0 ? 'ঠিক সময়ে' : `${bnNumber(minutes)} মিনিট আগে`,
   denied:
     'নোটিফিকেশনের অনুমতি দেওয়া হয়নি, তাই রিমাইন্ডার দেখানো যাবে না। ফোন বা ব্রাউজারের সেটিংসে এই অ্যাপকে নোটিফিকেশনের অনুমতি দিন।',
+  // Asked and not given (on Android, a dismissed dialog): a switch turned on asks once more.
+  notYet: 'নোটিফিকেশনের অনুমতি এখনো দেওয়া হয়নি; রিমাইন্ডার চালু করলে আবার অনুমতি চাওয়া হবে।',
   unavailable: 'এই ডিভাইস বা ব্রাউজারে নোটিফিকেশন দেখানো যায় না, তাই রিমাইন্ডার কাজ করবে না।',
   webOpenOnly: 'ব্রাউজারে রিমাইন্ডার কেবল অ্যাপটি খোলা থাকলে আসে।',
   inexact:
