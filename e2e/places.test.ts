@@ -103,7 +103,7 @@ describe('places', () => {
     const first = districts[0];
     const page = await open({ now: NOW, district: first.nameBn });
     await page.getByText('নিয়ন্ত্রণ', { exact: true }).last().click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await page.getByLabel('পিছনে যান').waitFor();
     await page.getByText(first.nameBn, { exact: true }).last().waitFor();
     await screenshot(page, 'places-settings-location');
@@ -111,14 +111,16 @@ describe('places', () => {
 
     // Leaving without saving changes nothing.
     await page.getByLabel('পিছনে যান').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).waitFor();
     assert.deepEqual(await storedLocation(page), [null, first.nameBn]);
 
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await pickLocation(page);
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
     await page.getByLabel('পিছনে যান').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true })
+      .waitFor({ state: 'detached' });
     await onHomeTab(page, district.nameBn);
     assert.deepEqual(await storedLocation(page), [division.nameBn, district.nameBn]);
     await screenshot(page, 'places-settings-saved-home');

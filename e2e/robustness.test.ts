@@ -180,7 +180,7 @@ describe('after a fault', () => {
   test("the browser's Back after a save never shows the old district", async () => {
     const page = await open({ now: NOW, district: jessore.nameBn, division: divisionOf(jessore) });
     await page.getByTestId('tab-4').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await pick(page, sylhet);
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
     await page.getByLabel('পিছনে যান').waitFor({ state: 'detached' });
