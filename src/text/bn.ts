@@ -48,6 +48,7 @@ const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারের সময় 
 const NO_TIME_FOUND = 'কোনো সময় খুঁজে পাওয়া যায়নি';
 export const EID_GREETING = 'ঈদ মোবারক';
 const EID_TITLE = 'ঈদুল ফিতরের শুভেচ্ছা';
+const EID_UL_ADHA_TITLE = 'ঈদুল আজহার শুভেচ্ছা';
 const EID_LINE = 'আজ রোজা নেই';
 // In place of the next sehri on Ramadan's last day.
 const EID_TOMORROW = 'আগামীকাল ঈদুল ফিতর';
@@ -171,7 +172,7 @@ export function fastingTexts(status: FastingStatus): FastingTexts {
   if (status.coming === 'eid') {
     return {
       timeTitle: EID_GREETING,
-      timeRemainsTitle: EID_TITLE,
+      timeRemainsTitle: status.feast === 'adha' ? EID_UL_ADHA_TITLE : EID_TITLE,
       timeRemains: EID_GREETING,
       timeSubTitle: EID_LINE,
     };

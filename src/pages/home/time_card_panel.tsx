@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
@@ -24,6 +24,7 @@ const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
 const isTablesEndNote = (card: TimeCardVm) => card.isTablesEndNote;
+const observanceText = (card: TimeCardVm) => card.observanceText;
 
 export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
   const card = useLiveVm({
@@ -34,6 +35,8 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
   const isRamadan = useLiveField(card, isRamadanCard) === true;
   // The note that the Ramadan tables have ended is a sentence; it reads at the Hijri line's size.
   const isNote = useLiveField(card, isTablesEndNote) === true;
+  // Today's day or tonight's night, a line only on such a day.
+  const observance = useLiveField(card, observanceText);
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
   // image goes above the lines.
   const narrow = useNarrowLayout();
@@ -58,6 +61,11 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
           live={card}
           pick={ramadanText}
         />
+        {observance ? (
+          <Text style={[styles.observance, align]} testID="time-card-observance">
+            {observance}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -81,4 +89,5 @@ const styles = StyleSheet.create({
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
   hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
+  observance: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.yellow },
 });

@@ -11,7 +11,14 @@ import { Drawer, DrawerEntry, type IconActionProps } from './drawer';
 import { DrawerDate } from './drawer_date';
 import { HomePage } from '../home/home_page';
 import { icons } from '../components/icons';
-import { AboutPage, CalendarPage, DuaPage, preloadLaterPages, SettingsPage } from './later_pages';
+import {
+  AboutPage,
+  CalendarPage,
+  DuaPage,
+  IslamicDaysPage,
+  preloadLaterPages,
+  SettingsPage,
+} from './later_pages';
 import { LocationPage } from '../location/location_page';
 import { useServices } from '../components/services_context';
 import { StoreNotice } from './store_notice';
@@ -26,19 +33,24 @@ import {
   type PageState,
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
+import { QIBLA_TEXTS } from '../../text/qibla_texts';
+import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { drawerNameLine, locationButtonLabel, SHELL_TEXTS } from '../../text/shell_texts';
 
 export type IndexPageProps = {
   locationText: string;
   selectedLocation?: string;
   preferences: PreferenceStore;
+  // Opens the Qibla page over the main page; without it the drawer has no Qibla entry.
+  onOpenQibla?: () => void;
 };
 
 function rateApp() {
   inAppReview.requestReview().catch((error: unknown) => log('The review request failed', error));
 }
 
-export function IndexPage({ locationText, selectedLocation, preferences }: IndexPageProps) {
+export function IndexPage(props: IndexPageProps) {
+  const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
     selectedIndex: 0,
@@ -120,6 +132,11 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     setState({ selectedIndex: 0, body: tabBody(0) });
   };
 
+  const openQibla = () => {
+    setDrawerOpen(false);
+    onOpenQibla?.();
+  };
+
   const selectFromDrawer = (index: number) => {
     setState((s) => selectSection(s, index));
     setDrawerOpen(false);
@@ -134,6 +151,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
     }
+    if (body.kind === 'islamicDays') return <IslamicDaysPage />;
     switch (body.index) {
       case 0:
         return <HomePage preferences={preferences} onTabChange={onTabChangeFromOtherPage} />;
@@ -225,6 +243,18 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => selectFromDrawer(index)}
           />
         ))}
+        {onOpenQibla && (
+          <DrawerEntry icon={icons.compass} label={QIBLA_TEXTS.drawerEntry} onPress={openQibla} />
+        )}
+        {/* Not a tab: opened in the body, the highlighted tab stays as it was. */}
+        <DrawerEntry
+          icon={icons.moon}
+          label={ISLAMIC_DAYS_TEXTS.drawerLabel}
+          onPress={() => {
+            setState((s) => ({ ...s, body: { kind: 'islamicDays' } }));
+            setDrawerOpen(false);
+          }}
+        />
         <View style={styles.divider} />
         <DrawerEntry
           icon={SECTIONS[4].drawerIcon}
