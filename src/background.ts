@@ -145,7 +145,7 @@ export async function refreshWidgets(services: Services): Promise<boolean> {
 
 /**
  * Services for a context of its own (the periodic task, a widget event), reading the
- * moon-sighting adjustment afresh: the screens that write it may not share this memory.
+ * moon-sighting adjustments afresh: the screens that write it may not share this memory.
  */
 async function backgroundServices(): Promise<Services> {
   let preferences: PreferenceReader | undefined;
@@ -154,7 +154,12 @@ async function backgroundServices(): Promise<Services> {
   } catch (error) {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
-  return createServices(() => getSetting(preferences, 'ramadanAdjustment'));
+  return createServices(
+    () => getSetting(preferences, 'ramadanAdjustment'),
+    undefined,
+    undefined,
+    () => getSetting(preferences, 'monthAdjustment'),
+  );
 }
 
 /**

@@ -238,10 +238,15 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  // The services read the adjustment from the shared store on every operation, so a change on
+  // The services read the adjustments from the shared store on every operation, so a change on
   // the settings tab applies to every screen at once.
   const [services] = useState(() =>
-    createServices(() => getSetting(_prefs, 'ramadanAdjustment'), undefined, shownClock.now),
+    createServices(
+      () => getSetting(_prefs, 'ramadanAdjustment'),
+      undefined,
+      shownClock.now,
+      () => getSetting(_prefs, 'monthAdjustment'),
+    ),
   );
   const fontsReady = useBengaliFont();
 

@@ -24,17 +24,8 @@ import {
   type ReadTables,
 } from './app_rule';
 import { daysOfYear, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { TIMES, type TimeName } from './solar_times';
-
-const APP_NAMES: Record<TimeName, 'sehri' | 'fajr' | 'johor' | 'asor' | 'maghrib' | 'esha'> = {
-  sehri: 'sehri',
-  fajr: 'fajr',
-  johor: 'johor',
-  asor: 'asor',
-  iftar: 'maghrib',
-  esha: 'esha',
-};
 
 let appTables: Tables;
 let districts: readonly District[];
@@ -100,8 +91,8 @@ test('every district shows, on every day, the six times and the sunrise the rule
       };
       const times = dayTimes(appTables, district, noonOf(day));
       for (const time of [...TIMES, 'sunrise'] as const) {
-        const appName = time === 'sunrise' ? time : APP_NAMES[time];
-        const shown = times.ok ? minuteOf(times.value[appName]) : NaN;
+        // The generator names each time as the app does.
+        const shown = times.ok ? minuteOf(times.value[time]) : NaN;
         if (shown !== expected[time]) {
           differ.push(`${String(district.nameEn)} ${JSON.stringify(day)} ${time}: ${shown}`);
         }
@@ -128,7 +119,7 @@ test('the fasting times of each day and the next are the same times', () => {
         fasting.value.sehriTimeToday,
         fasting.value.iftarTimeToday,
       ];
-      const want = [today.sehri, today.iftar];
+      const want = [today.sehri, today.maghrib];
       // Tomorrow is compared where it is the next day checked and the fasting times give it.
       const adjacent =
         next !== undefined &&
@@ -137,7 +128,7 @@ test('the fasting times of each day and the next are the same times', () => {
       if (adjacent && fasting.value.sehriTimeTomorrow !== undefined) {
         const tomorrow = ruleTimes(district, offsets, next);
         got.push(fasting.value.sehriTimeTomorrow, fasting.value.iftarTimeTomorrow);
-        want.push(tomorrow.sehri, tomorrow.iftar);
+        want.push(tomorrow.sehri, tomorrow.maghrib);
       }
       if (got.map(minuteOf).join() !== want.join()) {
         differ.push(`${String(district.nameEn)} ${JSON.stringify(day)}`);

@@ -2,7 +2,8 @@
 // broken file is refused with a message that names the fault.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { serializeAll } from './generate_data';
 
 function committedFiles(): DataFiles {
@@ -136,8 +137,8 @@ const BREAKAGES: Breakage[] = [
     },
   ],
   [
-    'iftar seconds given as text',
-    /Ramadan row 3: iftar seconds -5 not in -59 to 0/,
+    'maghrib seconds given as text',
+    /Ramadan row 3: maghrib seconds -5 not in -59 to 0/,
     (f) => {
       (f.ramadanTimes[3].seconds as unknown[])[2] = '-5';
     },

@@ -22,20 +22,8 @@ import {
   type Schema,
   SETTINGS_SCHEMA,
 } from '../src/models/record_schemas';
-import { CLOCK, timetableProblems } from './timetable_format';
-
-export type JsonRecord = Record<string, unknown>;
-
-export type DataFiles = {
-  ramadanTimes: JsonRecord[];
-  permanentTimes: JsonRecord[];
-  districts: JsonRecord[];
-  divisions: JsonRecord[];
-  duaRoja: JsonRecord[];
-  duaPrayer: JsonRecord[];
-  settings: JsonRecord[];
-  hijriMonths: JsonRecord[];
-};
+import { CLOCK, type DataFiles, type JsonRecord } from './data_shapes';
+import { timetableProblems } from './timetable_format';
 
 export const DATA_FILE_PATHS: Record<keyof DataFiles, string> = {
   ramadanTimes: RAMADAN_TIMES_PATH,

@@ -5,7 +5,8 @@
 import { daysFromTo, type CalendarDay } from './calendar_days';
 import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
 import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
-import { type DistrictPlaces, type Place } from './union_places';
+import { type Place } from './data_shapes';
+import { type DistrictPlaces } from './union_places';
 
 export type DistrictBounds = {
   days: CalendarDay[];

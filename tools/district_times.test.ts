@@ -1,11 +1,17 @@
 // Every district's six times and sunrise on every day of 2027 to 2036, read from the shipped
 // files by the app's rule, against the sun: on the safe side at every place of the district, close to the
 // true time at the headquarters, and without overnight jumps. Also what a reader that knows only
-// the four whole-minute offsets gets, and that the timetable service reads the files by the rule.
+// the four whole-minute offsets gets, and that the app's own core and its timetable service read
+// the files by the rule, so that every figure here is what the app shows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
+import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumber } from '../src/core/bd_time';
+import { dayTimes } from '../src/core/day_times';
+import { indexRamadan } from '../src/core/ramadan_rows';
+import { indexYearRound } from '../src/core/year_round';
+import { createStores } from '../src/data/stores';
 import { CalendarService } from '../src/services/calendar_service';
 import {
   RAMADAN_ORDER,
@@ -18,7 +24,7 @@ import {
   type ReadTables,
 } from './app_rule';
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { districtBounds, type DistrictBounds } from './district_bounds';
 import { BOUND_RULES, BOUND_TIMES, type BoundName, type TimeName } from './solar_times';
 import { searchEvent } from './sun_search';
@@ -132,7 +138,7 @@ const MEAN_BOUNDS: Record<BoundName, { year: number; ramadan: number }> = {
   fajr: { year: 2.2, ramadan: 1.9 },
   johor: { year: 1.9, ramadan: 1.9 },
   asor: { year: 2.1, ramadan: 2.2 },
-  iftar: { year: 2.5, ramadan: 2.0 },
+  maghrib: { year: 2.5, ramadan: 2.0 },
   esha: { year: 2.2, ramadan: 2.1 },
   sunrise: { year: 2.2, ramadan: 2.4 },
 };
@@ -158,19 +164,52 @@ test('the mean distance from the true time at the headquarters stays within its 
 
 test('no time moves overnight by more than the sun does plus a minute, Ramadan eves included', () => {
   const jumps: string[] = [];
+  let largest = 0;
   shown.forEach((days, k) =>
     days.forEach((times, t) => {
       if (t === 0) return;
       for (const time of BOUND_TIMES) {
         const sun = Math.abs(bounds.truth[k][time][t] - bounds.truth[k][time][t - 1]);
-        if (Math.abs(times[time] - days[t - 1][time]) > sun + 1) {
+        const beyond = Math.abs(times[time] - days[t - 1][time]) - sun;
+        largest = Math.max(largest, beyond);
+        if (beyond > 1) {
           jumps.push(`${places[k].district.nameEn} ${dayText(bounds.days[t])} ${time}`);
         }
       }
     }),
   );
+  console.log(`largest overnight move beyond the sun's own: ${largest.toFixed(2)} min`);
   expect(jumps.slice(0, 10)).toEqual([]);
 });
+
+test("the app's own core shows these times on every district-day of the ten years", async () => {
+  const stores = createStores(folderAssetBundle(ROOT));
+  const [year, ramadan, loaded] = await Promise.all([
+    stores.prayerTimes.loadShared(),
+    stores.ramadanTimes.loadShared(),
+    stores.districts.loadShared(),
+  ]);
+  // The computed tables alone: an imported official table is held to no limit.
+  const app = { year: indexYearRound(year), ramadan: indexRamadan(ramadan) };
+  const names = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha', 'sunrise'] as const;
+  const differ: string[] = [];
+  loaded.forEach((district, k) =>
+    bounds.days.forEach((day, t) => {
+      const times = dayTimes(
+        app,
+        district,
+        bdMoment(bdDayNumber(day.year, day.month, day.day), 720),
+      );
+      BOUND_TIMES.forEach((time, i) => {
+        const moment = times.ok ? times.value[names[i]] : undefined;
+        const minute = moment ? bdMinuteOfDay(moment) : NaN;
+        if (minute !== shown[k][t][time])
+          differ.push(`${String(district.nameEn)} ${dayText(day)} ${time}`);
+      });
+    }),
+  );
+  expect(differ.slice(0, 10)).toEqual([]);
+}, 60_000);
 
 test('on the first day of every Ramadan both tables give every district the same times', () => {
   const firsts = bounds.days.filter((day) => tables.ramadan.get(dayNumber(day))?.ramadan === 1);
@@ -193,7 +232,7 @@ test('on the first day of every Ramadan both tables give every district the same
 
 function clockMinutes(row: JsonRecord | undefined, time: TimeName): number {
   const [h, m] = String(row?.[TIME_KEYS[time]]).split(':').map(Number);
-  return (h + (['asor', 'iftar', 'esha'].includes(time) ? 12 : 0)) * 60 + m;
+  return (h + (['asor', 'maghrib', 'esha'].includes(time) ? 12 : 0)) * 60 + m;
 }
 
 function rowsOf(day: CalendarDay): { ramadan?: JsonRecord; ordinary?: JsonRecord } {
@@ -214,7 +253,7 @@ function legacyTimes(district: JsonRecord, day: CalendarDay): { sehri: number; i
       clockMinutes(row, 'sehri') +
       Number(district[ramadan ? 'seheriTimeDifferenceRamadan' : 'seheriTimeDifference']),
     iftar:
-      clockMinutes(row, 'iftar') +
+      clockMinutes(row, 'maghrib') +
       Number(district[ramadan ? 'ifterTimeDifferenceRamadan' : 'ifterTimeDifference']),
   };
 }
@@ -224,7 +263,7 @@ test('a reader that knows only the four offsets still shows a safe sehri and ift
   districts.forEach((district, k) =>
     bounds.days.forEach((day, t) => {
       const legacy = legacyTimes(district, day);
-      if (legacy.sehri > bounds.limit[k].sehri[t] || legacy.iftar < bounds.limit[k].iftar[t]) {
+      if (legacy.sehri > bounds.limit[k].sehri[t] || legacy.iftar < bounds.limit[k].maghrib[t]) {
         wrong.push(`${String(district.nameEn)} ${dayText(day)}`);
       }
     }),
@@ -257,7 +296,7 @@ describe("today's timetable service", () => {
       const expected = shownTimes(tables, offsets, day);
       expect({ sehri: minutes(vm?.sehriDateTime), iftar: minutes(vm?.maghribDateTime) }).toEqual({
         sehri: expected.sehri,
-        iftar: expected.iftar,
+        iftar: expected.maghrib,
       });
     }
   });

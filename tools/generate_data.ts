@@ -15,7 +15,8 @@ import {
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
-import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { bangladeshMonths } from './hijri_calendar';
 import { TIMES, TIME_RULES, type TimeName } from './solar_times';
@@ -23,7 +24,7 @@ import { layoutProblems, timeProblems } from './table_checks';
 import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
 import { districtPlaces } from './union_places';
 
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 /** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
 function clockText(minutes: number, afternoon: boolean): string {

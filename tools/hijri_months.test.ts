@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addDays, dayNumber, dayText, type CalendarDay } from './calendar_days';
 import { HIJRI_MONTHS_PATH } from '../src/data/asset_paths';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord } from './data_shapes';
 import { hijriProblems } from './table_checks';
 import { hijriMonthProblems } from './timetable_format';
 

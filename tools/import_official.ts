@@ -134,8 +134,8 @@ function writeAtomically(folder: string, text: string): void {
   // A link could lead the write out of the data folder.
   if (kind !== undefined && !kind.isFile()) throw new Refusal(`${target} is not a plain file`);
   const temporary = join(folder, `.${OFFICIAL_FILE}.${process.pid}.tmp`);
+  writeFileSync(temporary, text, { flag: 'wx' });
   try {
-    writeFileSync(temporary, text, { flag: 'wx' });
     renameSync(temporary, target);
   } finally {
     rmSync(temporary, { force: true });

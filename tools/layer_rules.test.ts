@@ -1,4 +1,5 @@
 import { ESLint } from 'eslint';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The lint rules that keep the layers pointing one way: every folder that runs without the
@@ -82,5 +83,36 @@ describe('the direction of the lower layers', () => {
     ).resolves.toEqual([
       expect.stringContaining('src/core is a lower layer: it may import only src/models'),
     ]);
+  });
+});
+
+describe('the cycle check', () => {
+  // It follows files on disk, so the probe is two real modules that import each other.
+  const cycleCheck = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    overrideConfig: require('../eslint.config.js'),
+  });
+  let folder: string;
+
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(root, 'tools', 'cycle-probe-'));
+    writeFileSync(
+      path.join(folder, 'a.ts'),
+      "import { b } from './b';\nexport const a = () => b;\n",
+    );
+    writeFileSync(
+      path.join(folder, 'b.ts'),
+      "import { a } from './a';\nexport const b = () => a;\n",
+    );
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('refuses modules of tools/ that import each other', async () => {
+    const file = path.join(folder, 'a.ts');
+    const [result] = await cycleCheck.lintText(readFileSync(file, 'utf8'), { filePath: file });
+    const cycles = result.messages.filter((message) => message.ruleId === 'import/no-cycle');
+    expect(cycles).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 // order, then one row per district-day. Every problem is found, each with its line number; a
 // file with any problem yields no rows.
 import { isRealDate, type CalendarDay } from './calendar_days';
+import { CLOCK } from './data_shapes';
 
 export type CsvDistrict = { id: number; nameBn: string; nameEn: string };
 
@@ -51,7 +52,6 @@ function fieldsOf(line: string): string[] | undefined {
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
 
 function dayOf(text: string): CalendarDay | undefined {
   const match = DATE.exec(asciiDigits(text));

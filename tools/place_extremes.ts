@@ -24,17 +24,17 @@ export function placeExtremes(
   const points = districts.map((d) => ({ ...d, radiusKm: d.radiusKm.map(() => 0) }));
   const bounds = districtBounds(points, first, last);
   // The limits carry each time's margin after its event; the events themselves are wanted.
-  const event = (time: 'sehri' | 'fajr' | 'iftar') =>
+  const event = (time: 'sehri' | 'fajr' | 'maghrib') =>
     bounds.limit.map((byTime) => byTime[time].map((v) => v - BOUND_RULES[time].after));
   return {
     days: bounds.days,
     earliestDawn: event('sehri'),
     latestDawn: event('fajr'),
-    latestSunset: event('iftar'),
+    latestSunset: event('maghrib'),
     at: {
       earliestDawn: bounds.limitPlace.map((byTime) => byTime.sehri),
       latestDawn: bounds.limitPlace.map((byTime) => byTime.fajr),
-      latestSunset: bounds.limitPlace.map((byTime) => byTime.iftar),
+      latestSunset: bounds.limitPlace.map((byTime) => byTime.maghrib),
     },
   };
 }

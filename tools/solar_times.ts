@@ -2,9 +2,8 @@
 // the six times the app shows as events of the sun plus those conventions. Every time is in
 // minutes (with fractions) after local midnight in Bangladesh.
 import { type CalendarDay } from './calendar_days';
+import { type Place } from './data_shapes';
 import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
-
-export type Place = { latitude: number; longitude: number };
 
 /** The raw events of a day at one place, unrounded, in minutes after local midnight. */
 export type SolarDay = Record<SunEvent, number>;
@@ -44,7 +43,7 @@ export const PRAYER_MARGINS = {
   eshaFromIsha: 1,
 };
 
-export const TIMES = ['sehri', 'fajr', 'johor', 'asor', 'iftar', 'esha'] as const;
+export const TIMES = ['sehri', 'fajr', 'johor', 'asor', 'maghrib', 'esha'] as const;
 
 export type TimeName = (typeof TIMES)[number];
 
@@ -58,7 +57,7 @@ export const TIME_RULES: Record<TimeName, { event: SunEvent; after: number; notL
   fajr: { event: 'dawn', after: APP_CONVENTION.fajrFromDawn, notLater: false },
   johor: { event: 'transit', after: PRAYER_MARGINS.johorFromTransit, notLater: false },
   asor: { event: 'asr', after: 0, notLater: false },
-  iftar: { event: 'sunset', after: APP_CONVENTION.iftarFromSunset, notLater: false },
+  maghrib: { event: 'sunset', after: APP_CONVENTION.iftarFromSunset, notLater: false },
   esha: { event: 'dusk', after: PRAYER_MARGINS.eshaFromIsha, notLater: false },
 };
 

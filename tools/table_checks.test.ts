@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addDays, daysFromTo, type CalendarDay } from './calendar_days';
-import { DATA_FILE_PATHS, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS } from './data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { serializeAll } from './generate_data';
 import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
@@ -228,7 +229,7 @@ describe('times', () => {
     fajr: [5 * 60 + 12, 5 * 60 + 12, 5 * 60 + 12],
     johor: [12 * 60 + 10, 12 * 60 + 10, 12 * 60 + 10],
     asor: [16 * 60, 16 * 60, 16 * 60],
-    iftar: [18 * 60, 18 * 60, 18 * 60],
+    maghrib: [18 * 60, 18 * 60, 18 * 60],
     esha: [19 * 60 + 15, 19 * 60 + 15, 19 * 60 + 15],
     sunrise: [6 * 60 + 25, 6 * 60 + 25, 6 * 60 + 25],
   };
@@ -290,9 +291,9 @@ describe('times', () => {
     ],
     [
       'an iftar a minute early on one day only',
-      /Testpur 2027-2-10 iftar: shown 17:59 is earlier than 17:59.5/,
+      /Testpur 2027-2-10 maghrib: shown 17:59 is earlier than 17:59.5/,
       (f) => {
-        bounds.limit[0].iftar[2] = 18 * 60 - 0.5;
+        bounds.limit[0].maghrib[2] = 18 * 60 - 0.5;
         f.ramadanTimes[1].maghribAndIftar = '5:59';
       },
     ],
@@ -306,10 +307,10 @@ describe('times', () => {
     ],
   ])('refuses %s', (_, expected, breakIt) => {
     const files = fixture();
-    const saved = { iftar: bounds.limit[0].iftar[2], sunrise: bounds.limit[0].sunrise[2] };
+    const saved = { maghrib: bounds.limit[0].maghrib[2], sunrise: bounds.limit[0].sunrise[2] };
     breakIt(files);
     expect(timeProblems(files, bounds, places).join('\n')).toMatch(expected);
-    bounds.limit[0].iftar[2] = saved.iftar;
+    bounds.limit[0].maghrib[2] = saved.maghrib;
     bounds.limit[0].sunrise[2] = saved.sunrise;
   });
 });

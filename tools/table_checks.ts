@@ -3,7 +3,7 @@
 // through the app's rule, every district's six times on every served day against the safe side and
 // against overnight jumps. Each problem names the district, the day and the time.
 import { dayNumber, dayText, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { type JsonRecord, type Place } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { allowedJump } from './jump_easing';
 import {
@@ -19,7 +19,6 @@ import {
   type ReadTables,
 } from './app_rule';
 import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
-import { type Place } from './union_places';
 
 export type TimetableFiles = {
   ramadanTimes: JsonRecord[];

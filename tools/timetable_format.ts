@@ -11,20 +11,8 @@ import {
   YEAR_ROUND_ORDER,
 } from './app_rule';
 import { dayNumber, dayText, fromDayNumber, isRealDate, type CalendarDay } from './calendar_days';
-import { type DataFiles, type JsonRecord } from './data_format';
+import { clockMinutes, type DataFiles, type JsonRecord } from './data_shapes';
 import { TIME_RULES, type TimeName } from './solar_times';
-
-export const CLOCK = /^(\d{1,2}):(\d{2})$/;
-
-/** Minutes after midnight of a table clock text; `afternoon` texts are 12-hour values. */
-function clockMinutes(text: string, afternoon: boolean): number {
-  const match = CLOCK.exec(text);
-  if (match === null) throw new Error(`not a clock text: ${text}`);
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours < 1 || hours > 12 || minutes > 59) throw new Error(`not a 12-hour time: ${text}`);
-  return (hours + (afternoon ? 12 : 0)) * 60 + minutes;
-}
 
 function attempt(problems: string[], where: string, check: () => void): void {
   try {

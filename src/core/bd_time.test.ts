@@ -95,8 +95,8 @@ describe('Bangladesh time of a moment', () => {
       spies.forEach((spy) => spy.mockRestore());
     }
     // 15 March 2024 is a Ramadan day of the rows: sehri is Dhaka's 4:02 with 3 minutes more,
-    // and a minute before midnight is still that day.
+    // and a minute before midnight is still that day (esha, the last of the day).
     expect(expected[0][0]).toEqual([{ year: 2024, month: 3, day: 15 }, 4 * 60 + 5]);
-    expect(expected[1][5]).toEqual([{ year: 2024, month: 3, day: 15 }, 19 * 60 + 24]);
+    expect(expected[1][6]).toEqual([{ year: 2024, month: 3, day: 15 }, 19 * 60 + 24]);
   });
 });

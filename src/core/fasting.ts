@@ -1,6 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, DAY_MS, secondsUntil } from './bd_time';
 import { type Tables, dayTimes } from './day_times';
+import { hijriDateOf } from './hijri_date';
 import { eidDayOf, ramadanDayOf, seasonRun } from './ramadan_day';
 import { fail, ok, type Result } from './result';
 
@@ -12,6 +13,8 @@ export type FastingTimes = {
   // today is the last day of Ramadan (Eid follows), or Eid day itself
   readonly isLastRamadanDay: boolean;
   readonly isEidDay: boolean;
+  // today is Eid ul-Adha, 10 Dhul Hijjah by the kept month starts
+  readonly isEidUlAdha: boolean;
   readonly sehriTimeToday: Date;
   readonly iftarTimeToday: Date;
   readonly sehriTimeTomorrow: Date | undefined;
@@ -42,6 +45,7 @@ export function fastingTimes(
     ramadanDay: ramadan?.number,
     isLastRamadanDay,
     isEidDay: season !== undefined && eidDayOf(season) === today,
+    isEidUlAdha: tables.months !== undefined && isEidUlAdhaOn(tables.months, today),
     sehriTimeToday: timesToday.value.sehri,
     iftarTimeToday: timesToday.value.maghrib,
     sehriTimeTomorrow: tomorrow?.value.sehri,
@@ -49,13 +53,21 @@ export function fastingTimes(
   });
 }
 
+// 10 Dhul Hijjah; the days of tashreeq after it are ordinary days.
+export function isEidUlAdhaOn(months: Parameters<typeof hijriDateOf>[0], day: number): boolean {
+  const date = hijriDateOf(months, day);
+  return date?.month === 12 && date.day === 10;
+}
+
 export type FastingEvent = 'sehri' | 'iftar';
+export type Feast = 'fitr' | 'adha';
 
 // How long the iftar dua stays on the card after iftar: it is read at the meal, not before.
 export const IFTAR_DUA_MS = 30 * 60_000;
 
 // The coming event with the countdown to it, the event after it, and the dua shown (absent:
-// none, as on Eid). From the last iftar of Ramadan to the end of Eid day the status is Eid.
+// none, as on Eid). From the last iftar of Ramadan to the end of Eid day the status is Eid, and
+// so it is all day on Eid ul-Adha.
 export type FastingStatus =
   | {
       readonly coming: FastingEvent;
@@ -67,12 +79,13 @@ export type FastingStatus =
       readonly thenTomorrow: boolean;
       readonly dua: FastingEvent;
     }
-  | { readonly coming: 'eid'; readonly dua: FastingEvent | undefined }
+  | { readonly coming: 'eid'; readonly feast: Feast; readonly dua: FastingEvent | undefined }
   | { readonly coming: 'none' };
 
 export type FastingMoments = {
   readonly isLastRamadanDay?: boolean;
   readonly isEidDay?: boolean;
+  readonly isEidUlAdha?: boolean;
   readonly sehriTimeToday?: Date;
   readonly iftarTimeToday?: Date;
   readonly sehriTimeTomorrow?: Date;
@@ -83,7 +96,8 @@ export type FastingMoments = {
 // tomorrow's sehri no event is left.
 export function fastingStatus(times: FastingMoments, now: Date): Result<FastingStatus> {
   const { sehriTimeToday: sehri, iftarTimeToday: iftar, sehriTimeTomorrow: nextSehri } = times;
-  if (times.isEidDay === true) return ok({ coming: 'eid', dua: undefined });
+  if (times.isEidDay === true) return ok({ coming: 'eid', feast: 'fitr', dua: undefined });
+  if (times.isEidUlAdha === true) return ok({ coming: 'eid', feast: 'adha', dua: undefined });
   if (sehri === undefined || iftar === undefined) {
     return fail('malformed-row', 'the fasting times lack today’s sehri or iftar');
   }
@@ -96,7 +110,7 @@ export function fastingStatus(times: FastingMoments, now: Date): Result<FastingS
   }
   const iftarDua = t < iftar.getTime() + IFTAR_DUA_MS;
   if (times.isLastRamadanDay === true)
-    return ok({ coming: 'eid', dua: iftarDua ? 'iftar' : undefined });
+    return ok({ coming: 'eid', feast: 'fitr', dua: iftarDua ? 'iftar' : undefined });
   if (nextSehri !== undefined && t < nextSehri.getTime()) {
     if (times.iftarTimeTomorrow === undefined) {
       return fail('malformed-row', 'the fasting times lack tomorrow’s iftar');
@@ -110,7 +124,7 @@ export function fastingStatus(times: FastingMoments, now: Date): Result<FastingS
 // The moments at which fastingStatus turns: between two of them its answer is the same but for
 // the countdown. (The Eid day and the flags are fixed for the day the moments belong to.)
 export function fastingTurns(times: FastingMoments): number[] {
-  if (times.isEidDay === true) return [];
+  if (times.isEidDay === true || times.isEidUlAdha === true) return [];
   const { sehriTimeToday: sehri, iftarTimeToday: iftar, sehriTimeTomorrow: nextSehri } = times;
   const turns = [sehri, iftar, nextSehri].flatMap((moment) => moment?.getTime() ?? []);
   if (iftar !== undefined) turns.push(iftar.getTime() + IFTAR_DUA_MS);

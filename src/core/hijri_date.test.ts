@@ -105,6 +105,51 @@ test('the shipped table follows Umm al-Qura by at most two days, day by day, 202
   expect(far).toEqual([]);
 });
 
+describe('a month’s start moved by its own adjustment, over the whole shipped table', () => {
+  const file = join(__dirname, '../../assets/data/hijri-months.json');
+  const shipped = JSON.parse(readFileSync(file, 'utf8')) as HijriMonthStart[];
+  const plain = hijriMonthStarts(shipped);
+  const cases = plain.flatMap((start, at) =>
+    [-1, 1].map((shift) => [start.year * 100 + start.month, shift, at] as const),
+  );
+
+  // Every month of 1448 to 1458, a day either way: the month begins where it was moved, every
+  // month keeps 29 or 30 days, and the months around it follow only as far as they must, by
+  // the same day, up to a start of the table that fits again.
+  test.each(cases)('%i moved by %i', (month, shift, at) => {
+    const kept = hijriMonthStarts(shipped, undefined, { month, shift: shift as -1 | 1 });
+    expect(kept[at].first).toBe(plain[at].first + shift);
+    const moved = kept.flatMap((start, i) => (start.first === plain[i].first ? [] : [i]));
+    for (const i of moved) expect(kept[i].first - plain[i].first).toBe(shift);
+    // one run of neighbours around the month
+    expect(moved).toEqual(moved.map((_, k) => moved[0] + k));
+    for (let i = 1; i < kept.length; i++) {
+      expect([29, 30]).toContain(kept[i].first - kept[i - 1].first);
+    }
+  });
+
+  test.each([
+    // Sha'ban 1448 (30 days) begun a day early would last 31: Ramadan begins a day early too.
+    ['Sha’ban 1448 early moves Ramadan', 144808, -1, [144808, 144809]],
+    // Rajab 1448 has 30 days: a Sha'ban begun late would make it 31, so Rajab begins late too.
+    ['Sha’ban 1448 late moves Rajab', 144808, 1, [144807, 144808]],
+    // Muharram 1449 begun late: Dhu al-Hijjah 1448 (30 days) would have 31, and Muharram and
+    // Safar (29 each) 28, up to Rabi al-Awwal (30), which takes the day.
+    ['Muharram 1449 late', 144901, 1, [144812, 144901, 144902, 144903]],
+    ['Muharram 1449 early', 144901, -1, [144901]],
+  ] as const)('%s', (_what, month, shift, movedMonths) => {
+    const kept = hijriMonthStarts(shipped, undefined, { month, shift });
+    const moved = kept
+      .filter((start, i) => start.first !== plain[i].first)
+      .map((start) => start.year * 100 + start.month);
+    expect(moved).toEqual(movedMonths);
+  });
+
+  test('an adjustment naming a month outside the table moves nothing', () => {
+    expect(hijriMonthStarts(shipped, undefined, { month: 146001, shift: 1 })).toEqual(plain);
+  });
+});
+
 // 1 Muharram 1447 fell on 26 June 2025 and 1 Muharram 1448 is 16 June 2026 (Umm al-Qura).
 describe('hijriYear', () => {
   test.each([

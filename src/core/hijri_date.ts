@@ -1,5 +1,8 @@
-import { bdDay, dayNumber } from './bd_time';
+import { bdDay, civilDay, dayNumber } from './bd_time';
+import { type MonthAdjustment, monthKey } from './month_adjustment';
 import type { RamadanAdjustment } from './ramadan_adjustment';
+import type { RamadanMove } from './ramadan_day';
+import { dateKey } from './ramadan_rows';
 
 // The first day of a Hijri month as the shipped table lists it.
 export type HijriMonthStart = {
@@ -14,42 +17,23 @@ export type HijriDate = { readonly year: number; readonly month: number; readonl
 
 const RAMADAN = 9;
 
-type Start = { readonly year: number; readonly month: number; readonly first: number };
+// A month's first day (a Bangladesh day number) as kept, beside the table's.
+export type MonthStart = {
+  readonly year: number;
+  readonly month: number;
+  readonly first: number;
+  readonly shippedFirst: number;
+};
 
-// The month starts in order, with the user's moon-sighting adjustment applied: it moves the
-// first of Ramadan, and with the length it sets, the first of Shawwal (Eid).
-export function hijriMonthStarts(
-  months: readonly HijriMonthStart[],
-  adjustment: RamadanAdjustment | undefined,
-): Start[] {
-  const starts: Start[] = [];
+function shippedStarts(months: readonly HijriMonthStart[]): MonthStart[] {
+  const starts: MonthStart[] = [];
   for (const { hijriYear, hijriMonth, year, month, day } of months) {
     if (hijriYear === undefined || hijriMonth === undefined) continue;
     if (year === undefined || month === undefined || day === undefined) continue;
-    starts.push({ year: hijriYear, month: hijriMonth, first: dayNumber(year, month, day) });
+    const first = dayNumber(year, month, day);
+    starts.push({ year: hijriYear, month: hijriMonth, first, shippedFirst: first });
   }
-  starts.sort((a, b) => a.first - b.first);
-  if (adjustment === undefined) return starts;
-  const key = adjustment.ramadan;
-  const at = starts.findIndex(
-    (start) =>
-      start.month === RAMADAN &&
-      dayNumber(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100) === start.first,
-  );
-  if (at < 0) return starts;
-  const ramadanFirst = starts[at].first + adjustment.shift;
-  const moved = starts.map((start) => start.first);
-  moved[at] = ramadanFirst;
-  if (at + 1 < moved.length) moved[at + 1] = ramadanFirst + adjustment.days;
-  // A month lasts 29 or 30 days: a moved start also moves the months next to it as far as
-  // needed, backwards from Ramadan and forwards from Shawwal.
-  for (let i = at - 1; i >= 0 && !isMonthLength(moved[i + 1] - moved[i]); i--) {
-    moved[i] = moved[i + 1] - clampLength(moved[i + 1] - moved[i]);
-  }
-  for (let i = at + 2; i < moved.length && !isMonthLength(moved[i] - moved[i - 1]); i++) {
-    moved[i] = moved[i - 1] + clampLength(moved[i] - moved[i - 1]);
-  }
-  return starts.map((start, i) => ({ ...start, first: moved[i] }));
+  return starts.sort((a, b) => a.first - b.first);
 }
 
 function isMonthLength(days: number): boolean {
@@ -60,18 +44,95 @@ function clampLength(days: number): number {
   return Math.min(30, Math.max(29, days));
 }
 
-// The Hijri date of a Bangladesh day (a day number); undefined outside the table (the last
-// record only marks where the month before it ends).
-export function hijriDateOf(starts: readonly Start[], day: number): HijriDate | undefined {
-  for (let i = starts.length - 2; i >= 0; i--) {
-    const start = starts[i];
-    if (start.first <= day) {
-      return day < starts[i + 1].first
-        ? { year: start.year, month: start.month, day: day - start.first + 1 }
-        : undefined;
+// Puts the given starts where they are pinned; a month lasts 29 or 30 days, so each pinned
+// start moves its neighbours as far as needed, backwards and forwards, until a start of the
+// table fits again. The pins themselves hold.
+function pin(moved: number[], pins: ReadonlyMap<number, number>): void {
+  for (const [at, first] of pins) moved[at] = first;
+  for (const at of pins.keys()) {
+    for (let i = at - 1; i >= 0 && !pins.has(i); i--) {
+      const days = moved[i + 1] - moved[i];
+      if (isMonthLength(days)) break;
+      moved[i] = moved[i + 1] - clampLength(days);
+    }
+    for (let i = at + 1; i < moved.length && !pins.has(i); i++) {
+      const days = moved[i] - moved[i - 1];
+      if (isMonthLength(days)) break;
+      moved[i] = moved[i - 1] + clampLength(days);
     }
   }
-  return undefined;
+}
+
+function keyDay(key: number): number {
+  return dayNumber(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100);
+}
+
+// The month starts in order, as the app keeps them: the one decision every Hijri date, every
+// day of the Islamic year and every Ramadan day follows. The Ramadan setting fixes the first of
+// its Ramadan and, with the length it sets, of Shawwal (Eid); the month adjustment then moves
+// its own month's shipped start. The month adjustment comes last: it is the announcement of the
+// month now beginning, so where the two meet it holds, and the Ramadan setting's screen shows
+// the dates it leaves.
+export function hijriMonthStarts(
+  months: readonly HijriMonthStart[],
+  adjustment?: RamadanAdjustment,
+  monthAdjustment?: MonthAdjustment,
+): MonthStart[] {
+  const starts = shippedStarts(months);
+  const moved = starts.map((start) => start.first);
+  if (adjustment !== undefined) {
+    const shipped = keyDay(adjustment.ramadan);
+    const at = starts.findIndex((s) => s.month === RAMADAN && s.shippedFirst === shipped);
+    if (at >= 0) {
+      const first = shipped + adjustment.shift;
+      const pins = new Map([[at, first]]);
+      if (at + 1 < moved.length) pins.set(at + 1, first + adjustment.days);
+      pin(moved, pins);
+    }
+  }
+  if (monthAdjustment !== undefined) {
+    const at = starts.findIndex((s) => monthKey(s.year, s.month) === monthAdjustment.month);
+    if (at >= 0) pin(moved, new Map([[at, starts[at].shippedFirst + monthAdjustment.shift]]));
+  }
+  return starts.map((start, i) => ({ ...start, first: moved[i] }));
+}
+
+// Each Ramadan whose kept first day or length is not the table's, named by its shipped first
+// day as the Ramadan table's runs are: how the Ramadan days follow the same decision.
+export function ramadanMoves(starts: readonly MonthStart[]): RamadanMove[] {
+  const moves: RamadanMove[] = [];
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const start = starts[i];
+    if (start.month !== RAMADAN) continue;
+    const next = starts[i + 1];
+    const days = next.first - start.first;
+    const shippedDays = next.shippedFirst - start.shippedFirst;
+    const shift = start.first - start.shippedFirst;
+    if (shift === 0 && days === shippedDays) continue;
+    moves.push({ ramadan: dateKey(civilDay(start.shippedFirst)), shift, days });
+  }
+  return moves;
+}
+
+// The last day the table dates: its last record only marks where the month before it ends.
+export function lastDatedDay(starts: readonly MonthStart[]): number | undefined {
+  return starts.length < 2 ? undefined : starts[starts.length - 1].first - 1;
+}
+
+// The position of the month that holds a Bangladesh day (a day number); -1 outside the table.
+export function monthIndexOf(starts: readonly MonthStart[], day: number): number {
+  for (let i = starts.length - 2; i >= 0; i--) {
+    if (starts[i].first <= day) return day < starts[i + 1].first ? i : -1;
+  }
+  return -1;
+}
+
+// The Hijri date of a Bangladesh day (a day number); undefined outside the table.
+export function hijriDateOf(starts: readonly MonthStart[], day: number): HijriDate | undefined {
+  const at = monthIndexOf(starts, day);
+  if (at < 0) return undefined;
+  const start = starts[at];
+  return { year: start.year, month: start.month, day: day - start.first + 1 };
 }
 
 // The Hijri year of a Bangladesh date beyond the shipped table. The Umm al-Qura calendar through

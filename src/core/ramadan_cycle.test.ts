@@ -109,14 +109,14 @@ describe.each(CYCLES)('shift %p, %p days', (shift, days, first, last, eid) => {
   ])('after the last iftar it is Eid: %s', (_what, minutes, dua) => {
     const { times } = status(given, at(last, 12));
     const now = new Date(times.iftarTimeToday.getTime() + minutes * 60_000);
-    expect(status(given, now).status).toEqual({ coming: 'eid', dua });
+    expect(status(given, now).status).toEqual({ coming: 'eid', feast: 'fitr', dua });
   });
 
   test('Eid day greets all day and the calendar moves on to the next Ramadan', () => {
     for (const hour of [0, 5, 23]) {
       const now = at(eid, hour);
       expect(card(given, now)).toEqual({ kind: 'eid' });
-      expect(status(given, now).status).toEqual({ coming: 'eid', dua: undefined });
+      expect(status(given, now).status).toEqual({ coming: 'eid', feast: 'fitr', dua: undefined });
     }
     expect(calendarDays(given, at(eid, 9))[0]).toEqual([1, 3, 2]);
   });

@@ -1,5 +1,4 @@
 import { civilDay } from './bd_time';
-import type { RamadanAdjustment } from './ramadan_adjustment';
 import type { RamadanTimeFields } from '../models/record_schemas';
 import {
   dateKey,
@@ -9,8 +8,26 @@ import {
   type ShippedRun,
 } from './ramadan_rows';
 
-// One Ramadan as the app keeps it: the shipped run, moved and lengthened or shortened by the
-// user's moon-sighting adjustment when it names this run.
+// How one Ramadan is moved from the table: the user's moon-sighting adjustment is one, and the
+// months around it, moved by a month's adjustment, can move it as well (hijriMonthStarts). It
+// names the Ramadan by the shipped first day's date key.
+export type RamadanMove = {
+  readonly ramadan: number;
+  readonly shift: number;
+  readonly days: number;
+};
+
+// The moves the Ramadan days follow: one, several, or none (the shipped dates).
+export type RamadanMoves = RamadanMove | readonly RamadanMove[] | undefined;
+
+function moveOf(moves: RamadanMoves, key: number): RamadanMove | undefined {
+  if (moves === undefined) return undefined;
+  if ('ramadan' in moves) return moves.ramadan === key ? moves : undefined;
+  return moves.find((move) => move.ramadan === key);
+}
+
+// One Ramadan as the app keeps it: the shipped run, moved and lengthened or shortened when a
+// move names this run.
 export type RamadanRun = {
   // the shipped first day's date key, which an adjustment names
   readonly shippedKey: number;
@@ -20,21 +37,18 @@ export type RamadanRun = {
   readonly days: number;
 };
 
-function keptRun(run: ShippedRun, adjustment: RamadanAdjustment | undefined): RamadanRun {
-  const moved = adjustment?.ramadan === run.key;
+function keptRun(run: ShippedRun, moves: RamadanMoves): RamadanRun {
+  const move = moveOf(moves, run.key);
   return {
     shippedKey: run.key,
     shippedDays: run.days,
-    first: run.first + (moved ? adjustment.shift : 0),
-    days: moved ? adjustment.days : run.days,
+    first: run.first + (move?.shift ?? 0),
+    days: move?.days ?? run.days,
   };
 }
 
-export function ramadanRuns<R>(
-  index: RamadanIndex<R>,
-  adjustment: RamadanAdjustment | undefined,
-): RamadanRun[] {
-  return index.runs.map((run) => keptRun(run, adjustment));
+export function ramadanRuns<R>(index: RamadanIndex<R>, moves: RamadanMoves): RamadanRun[] {
+  return index.runs.map((run) => keptRun(run, moves));
 }
 
 // The day after a Ramadan's last day: Eid al-Fitr.
@@ -47,9 +61,9 @@ export function eidDayOf(run: RamadanRun): number {
 export function seasonRun<R>(
   index: RamadanIndex<R>,
   day: number,
-  adjustment: RamadanAdjustment | undefined,
+  moves: RamadanMoves,
 ): RamadanRun | undefined {
-  return ramadanRuns(index, adjustment).find((run) => eidDayOf(run) >= day);
+  return ramadanRuns(index, moves).find((run) => eidDayOf(run) >= day);
 }
 
 export type RamadanDay<R> = {
@@ -62,22 +76,22 @@ export type RamadanDay<R> = {
 };
 
 // Whether a Bangladesh day (a day number) is a day of Ramadan, and which. Every part of the app
-// that asks this asks it here, with the same adjustment. Asked for every day shown, so only the
-// run that holds the day is built.
+// that asks this asks it here, with the same moves. Asked for every day shown, so only the run
+// that holds the day is built.
 export function ramadanDayOf<R extends RamadanTimeFields>(
   index: RamadanIndex<R>,
   day: number,
-  adjustment: RamadanAdjustment | undefined,
+  moves: RamadanMoves,
 ): RamadanDay<R> | undefined {
   for (let i = 0; i < index.runs.length; i++) {
     const shipped = index.runs[i];
-    const moved = adjustment?.ramadan === shipped.key;
-    const first = shipped.first + (moved ? adjustment.shift : 0);
-    const eid = first + (moved ? adjustment.days : shipped.days);
+    const move = moveOf(moves, shipped.key);
+    const first = shipped.first + (move?.shift ?? 0);
+    const eid = first + (move?.days ?? shipped.days);
     if (day < first || day >= eid) continue;
     return {
       number: day - first + 1,
-      run: keptRun(shipped, adjustment),
+      run: keptRun(shipped, moves),
       isLast: day === eid - 1,
       row: ramadanRowOn(index, dateKey(civilDay(day))),
     };

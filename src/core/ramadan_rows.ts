@@ -1,16 +1,15 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
 import { type CivilDay, dateText, dayNumber } from './bd_time';
 import { clockMinutes } from './clock_text';
+import { RAMADAN_TIMES, type RamadanTableTime } from './day_time_table';
 import { fail, ok, type Result } from './result';
 
 // Dhaka's Ramadan table, indexed by date; a row's clock texts are read into minutes once.
 
-export type RamadanRow<R = RamadanTimeFields> = {
+// A row's times in minutes after midnight as the table writes them, by the times it lists.
+export type RamadanRow<R = RamadanTimeFields> = { readonly [T in RamadanTableTime]: number } & {
   // year × 10000 + month × 100 + day, NaN when a part is absent
   readonly key: number;
-  readonly sehri: number;
-  readonly fajr: number;
-  readonly iftar: number;
   readonly source: R;
 };
 
@@ -49,13 +48,12 @@ function rowAt<R extends RamadanTimeFields>(index: RamadanIndex<R>, i: number): 
   const kept = index.read[i];
   if (kept !== undefined) return kept;
   const source = index.sources[i];
-  const row = {
-    key: index.keys[i],
-    sehri: clockMinutes(source.sehri),
-    fajr: clockMinutes(source.fajr),
-    iftar: clockMinutes(source.maghribAndIftar),
-    source,
-  };
+  const minutes = {} as Record<RamadanTableTime, number>;
+  for (const { time, data } of RAMADAN_TIMES)
+    minutes[time] = clockMinutes(source[data.ramadan.key]);
+  const row = minutes as Record<RamadanTableTime, number> & { key: number; source: R };
+  row.key = index.keys[i];
+  row.source = source;
   index.read[i] = row;
   return row;
 }

@@ -1,8 +1,7 @@
-import type { Prayer } from './prayer';
+import { PRAYERS, type Prayer } from './day_time_table';
 import {
   DEFAULT_REMINDER_SETTINGS,
   IFTAR_LEADS,
-  PRAYERS,
   type ReminderSettings,
   SEHRI_LEADS,
 } from './reminders';

@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, DAY_MS, isoWeekday } from './bd_time';
 import { dayTimes, type Tables } from './day_times';
-import type { Prayer } from './prayer';
+import { type Prayer, timesShownOn } from './day_time_table';
 import { ramadanDayOf, ramadanRuns } from './ramadan_day';
 import { dateKey } from './ramadan_rows';
 import { fail, ok, type Miss, type Result } from './result';
@@ -10,7 +10,6 @@ export const SEHRI_LEADS = [15, 30, 45, 60] as const;
 export const IFTAR_LEADS = [0, 5, 10, 15] as const;
 export type SehriLead = (typeof SEHRI_LEADS)[number];
 export type IftarLead = (typeof IFTAR_LEADS)[number];
-export const PRAYERS: readonly Prayer[] = ['fajr', 'johor', 'asor', 'maghrib', 'esha'];
 // Friday's congregation gathers before johor's start: time to wash, dress and walk there.
 export const JUMUAH_LEAD = 30;
 const FRIDAY = 5;
@@ -68,6 +67,8 @@ export const REMINDER_WINDOW_DAYS = 7;
 export const MAX_PENDING_REMINDERS = 60;
 
 const MINUTE_MS = 60_000;
+// The prayers a reminder can be set for.
+const REMINDED = timesShownOn('reminder');
 
 // Every reminder that fires after `now` and within the window, soonest first, at most
 // MAX_PENDING_REMINDERS. A day whose times cannot be had is left out and named in `misses`.
@@ -100,7 +101,7 @@ export function reminderPlan(
     const fasting = ramadanDay !== undefined || !settings.ramadanOnly;
     if (settings.sehri && fasting) add('sehri', times.value.sehri, settings.sehriLead);
     if (settings.iftar && fasting) add('iftar', times.value.maghrib, settings.iftarLead);
-    for (const prayer of PRAYERS) {
+    for (const prayer of REMINDED) {
       if (settings.prayers[prayer]) add(prayer, times.value[prayer], 0);
     }
     if (settings.jumuah && isoWeekday(days) === FRIDAY) {

@@ -7,15 +7,17 @@ import {
   DAY_MS,
   isoWeekday,
 } from './bd_time';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { eidDayOf, ramadanDayOf, ramadanRuns } from './ramadan_day';
+import { isEidUlAdhaOn } from './fasting';
+import type { MonthStart } from './hijri_date';
+import { type IslamicDay, observanceOn } from './islamic_days';
+import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =
   // today is a day of Ramadan, and which
   | { readonly kind: 'day'; readonly number: number }
-  // Eid al-Fitr, the day after Ramadan's last day
+  // Eid al-Fitr, the day after Ramadan's last day, or Eid ul-Adha
   | { readonly kind: 'eid' }
   // the next Ramadan begins at `startsAt` (midnight of its first day), `daysLeft` whole days of
   // 24 hours from now (a part of a day not counted); `eve` on the calendar day before it;
@@ -34,13 +36,15 @@ export type TimeCardFacts = {
   readonly today: CivilDay;
   readonly weekday: number;
   readonly ramadan: RamadanLine;
+  // today's day or tonight's night of the Islamic year, if any
+  readonly observance: IslamicDay | undefined;
 };
 
 function ramadanLineOf(
   index: RamadanIndex,
   now: Date,
   day: number,
-  adjustment: RamadanAdjustment | undefined,
+  adjustment: RamadanMoves,
 ): RamadanLine {
   const ramadan = ramadanDayOf(index, day, adjustment);
   if (ramadan) return { kind: 'day', number: ramadan.number };
@@ -63,19 +67,24 @@ export function wholeDaysUntil(now: Date, at: Date): number {
   return Math.floor((at.getTime() - now.getTime()) / DAY_MS);
 }
 
-// The date and the Ramadan line of the card for the moment `now`, in Bangladesh time. The date
-// is shown whatever the tables hold.
+// The date, the Ramadan line and the day of the Islamic year of the card for the moment `now`,
+// in Bangladesh time. The date is shown whatever the tables hold; the day needs the kept month
+// starts.
 export function timeCardFacts(
   index: RamadanIndex,
   now: Date,
-  adjustment?: RamadanAdjustment,
+  adjustment?: RamadanMoves,
+  months?: readonly MonthStart[],
 ): Result<TimeCardFacts> {
   const days = bdDayNumber(now);
   if (Number.isNaN(days)) return fail('missing-input', 'the present moment is not a date');
+  const ramadan = ramadanLineOf(index, now, days, adjustment);
+  const adha = months !== undefined && isEidUlAdhaOn(months, days);
   return ok({
     today: civilDay(days),
     weekday: isoWeekday(days),
-    ramadan: ramadanLineOf(index, now, days, adjustment),
+    ramadan: adha && ramadan.kind !== 'day' ? { kind: 'eid' } : ramadan,
+    observance: months === undefined ? undefined : observanceOn(months, days),
   });
 }
 

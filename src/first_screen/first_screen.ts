@@ -18,10 +18,12 @@ async function showStoredDistrict(boot: HTMLElement): Promise<void> {
   // One moment for the whole screen, so its date and its times cannot disagree.
   const now = shownClock.now();
   const adjustment = getSetting(preferences, 'ramadanAdjustment');
+  const monthAdjustment = getSetting(preferences, 'monthAdjustment');
   const { calendar } = createServices(
     () => adjustment,
     undefined,
     () => now,
+    () => monthAdjustment,
   );
   const texts = await firstScreenTexts(calendar, district);
   // The app may have drawn its own screen, and removed this one, in the meantime.

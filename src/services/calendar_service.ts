@@ -2,6 +2,7 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
+import type { MonthAdjustment } from '../core/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
@@ -15,6 +16,8 @@ import {
   type ReminderSlot,
 } from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
+import { hijriDateOf } from '../core/hijri_date';
+import { keptRamadanMoves } from '../core/hijri_settings';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
 import { yearRowFor } from '../core/year_round';
@@ -72,6 +75,8 @@ export type CalendarParts = {
   // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
   readonly adjustment?: () => RamadanAdjustment | undefined;
   readonly hijriMonths?: HijriMonthSource;
+  // the user's adjustment of a Hijri month's start, read afresh likewise
+  readonly monthAdjustment?: () => MonthAdjustment | undefined;
 };
 
 function isDate(date: Date): boolean {
@@ -112,6 +117,7 @@ export class CalendarService {
       },
       parts.adjustment,
       parts.hijriMonths ?? stores.hijriMonths,
+      parts.monthAdjustment,
     );
   }
 
@@ -120,7 +126,8 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
-      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), this._tables.adjustment());
+      const moves = await this._tables.moves();
+      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), moves);
       const row = ramadanDay?.row;
       // The day keeps its shipped times under the number the adjustment gives it.
       return ramadanDay && row
@@ -211,12 +218,17 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
+      // A Hijri date that cannot be had leaves its line "-" and names no day; the card itself
+      // still answers.
+      const starts = await this._tables.monthStarts();
+      if (!starts.ok) log('timeCard: no Hijri month table', starts.reason.detail);
+      const months = starts.ok ? starts.value : undefined;
+      const moves = keptRamadanMoves(months, this._tables.adjustment());
+      const facts = timeCardFacts(ramadan.value, now, moves, months);
       if (!facts.ok) return facts;
-      // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
-      const hijri = await this._tables.hijriDate(bdDayNumber(now));
-      if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
-      const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
+      const hijri = months && hijriDateOf(months, bdDayNumber(now));
+      if (months && !hijri) log('timeCard: no Hijri date', `day ${bdDayNumber(now)}`);
+      const vm = timeCardVm(facts.value, now, hijri);
       vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
       showRamadanLineAt(vm, now);
       return ok(vm);
@@ -302,10 +314,9 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const adjustment = this._tables.adjustment();
-      const run = seasonRun(ramadan.value, bdDayNumber(now), adjustment);
+      const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run, adjustment));
+      return ok(moonSightingVm(run));
     });
   }
 

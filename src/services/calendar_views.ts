@@ -1,6 +1,13 @@
-import { bdMinuteOfDay, type CivilDay, civilDay, DAY_MINUTES, isoWeekday } from '../core/bd_time';
+import {
+  bdMinuteOfDay,
+  type CivilDay,
+  civilDay,
+  DAY_MINUTES,
+  dayNumber,
+  isoWeekday,
+} from '../core/bd_time';
 import { clockTextOf } from '../core/clock_text';
-import type { DayTimes } from '../core/day_times';
+import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../core/day_time_table';
 import type { HijriDate } from '../core/hijri_date';
 import {
   type FastingEvent,
@@ -10,7 +17,6 @@ import {
 } from '../core/fasting';
 import { nextPrayer, type PrayerStatus } from '../core/prayer';
 import { ok, type Result } from '../core/result';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import type { RamadanCalendarRow } from '../core/ramadan_calendar';
 import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
 import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
@@ -36,22 +42,15 @@ import {
   NOT_FOUND,
   ramadanLine,
 } from '../text/bn';
+import { observanceCardLine } from '../text/islamic_days_texts';
 
 // The view models the screens hold, filled from the core's answers with the texts of src/text.
 
 // A day the year-round table does not list, its times as the table writes them (HH:MM).
 export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
-  return new PrayerTime({
-    month: day.month,
-    day: day.day,
-    sehri: clockTextOf(times.sehri),
-    fajr: clockTextOf(times.fajr),
-    johor: clockTextOf(times.johor),
-    asor: clockTextOf(times.asor),
-    maghribAndIftar: clockTextOf(times.maghrib),
-    esha: clockTextOf(times.esha),
-    sunrise: clockTextOf(times.sunrise),
-  });
+  const row = new PrayerTime({ month: day.month, day: day.day });
+  for (const { time, data } of TABLE_TIMES) row[data.key] = clockTextOf(times[time]);
+  return row;
 }
 
 // The clock text of each minute of the day, written when first shown: a month's table shows
@@ -67,23 +66,23 @@ function shownClock(moment: Date): string {
   return text;
 }
 
-export function prayerTimeVm(date: Date, times: DayTimes): PrayerTimeVm {
+// A day's times by the table's keys; a time left out (or not asked for) stays absent.
+export type ShownTimes = { readonly [T in DayTime]?: Date };
+
+// The view model's two fields of each time, in the order of the day.
+const VM_FIELDS = DAY_TIMES.map((time) => ({ time, ...DAY_TIME_TABLE[time] }));
+
+export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
-  vm.timeSehri = shownClock(times.sehri);
-  vm.timeFajrText = shownClock(times.fajr);
-  vm.timeJohor = shownClock(times.johor);
-  vm.timeAsor = shownClock(times.asor);
-  vm.timeMaghribAndIftar = shownClock(times.maghrib);
-  vm.timeEsha = shownClock(times.esha);
-  vm.timeSunrise = times.sunrise && shownClock(times.sunrise);
-  vm.sehriDateTime = times.sehri;
-  vm.fajrDateTime = times.fajr;
-  vm.johorDateTime = times.johor;
-  vm.asorDateTime = times.asor;
-  vm.maghribDateTime = times.maghrib;
-  vm.eshaDateTime = times.esha;
-  vm.sunriseDateTime = times.sunrise;
+  // A month's table asks for some 30 of these at once: a plain loop.
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const { time, text, moment } = VM_FIELDS[i];
+    const at = times[time];
+    if (at === undefined) continue;
+    vm[text] = shownClock(at);
+    vm[moment] = at;
+  }
   return vm;
 }
 
@@ -106,6 +105,7 @@ export function rojaTimeVm(times: FastingTimes): RojaTimeVm {
   if (times.isRamadan) vm.ramadanDayText = bnNumber(times.ramadanDay);
   vm.isLastRamadanDay = times.isLastRamadanDay;
   vm.isEidDay = times.isEidDay;
+  vm.isEidUlAdha = times.isEidUlAdha;
   vm.sehriTimeToday = times.sehriTimeToday;
   vm.iftarTimeToday = times.iftarTimeToday;
   vm.sehriTimeTomorrow = times.sehriTimeTomorrow;
@@ -164,6 +164,7 @@ export function timeCardVm(
 ): TimeCardVm {
   const vm = new TimeCardVm();
   vm.hijriDateText = hijriDateLine(hijri);
+  vm.observanceText = observanceCardLine(facts.observance);
   vm.isRamadan = facts.ramadan.kind === 'day';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
@@ -213,18 +214,22 @@ export function ramadanCalendarRecord(row: RamadanCalendarRow): RamadanTime {
   });
 }
 
+function keyDay(key: number): CivilDay {
+  return { year: Math.floor(key / 10000), month: Math.floor(key / 100) % 100, day: key % 100 };
+}
+
 function dayLine(days: number): string {
   return dateLine(isoWeekday(days), civilDay(days));
 }
 
-export function moonSightingVm(
-  run: RamadanRun,
-  adjustment: RamadanAdjustment | undefined,
-): MoonSightingVm {
+// The shift and length shown are the kept ones, whatever moved them (the Ramadan setting, or a
+// month's start that the Ramadan follows), so the setting shows the dates every screen shows.
+export function moonSightingVm(run: RamadanRun): MoonSightingVm {
+  const { year, month, day } = keyDay(run.shippedKey);
   return {
     ramadan: run.shippedKey,
     shippedDays: run.shippedDays,
-    shift: adjustment?.ramadan === run.shippedKey ? adjustment.shift : 0,
+    shift: run.first - dayNumber(year, month, day),
     days: run.days,
     startText: dayLine(run.first),
     eidText: dayLine(eidDayOf(run)),

@@ -1,8 +1,10 @@
 import type { Clock } from '../common/clock';
+import type { MonthAdjustment } from '../core/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
+import { IslamicYearService } from './islamic_year_service';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
 import type { HijriMonthSource } from './timetable_loader';
@@ -14,14 +16,17 @@ export interface Services {
   readonly location: LocationService;
   readonly settings: SettingsService;
   readonly dua: DuaService;
+  readonly islamicYear: IslamicYearService;
 }
 
-// `adjustment` reads the user's moon-sighting adjustment; every timetable operation asks it.
-// `clock` is the present the timetable answers for (the device clock unless given).
+// `adjustment` reads the user's moon-sighting adjustment of Ramadan and `monthAdjustment` that
+// of a Hijri month's start; every timetable operation asks them. `clock` is the present the
+// timetable answers for (the device clock unless given).
 export function createServices(
   adjustment: () => RamadanAdjustment | undefined = () => undefined,
   hijriMonths?: HijriMonthSource,
   clock?: Clock,
+  monthAdjustment: () => MonthAdjustment | undefined = () => undefined,
 ): Services {
   const stores = createStores();
   const location = new LocationService(stores.divisions, stores.districts);
@@ -35,6 +40,12 @@ export function createServices(
     adjustment,
     hijriMonths,
     clock,
+    monthAdjustment,
   });
-  return { calendar, location, settings, dua };
+  const islamicYear = new IslamicYearService({
+    hijriMonths: hijriMonths ?? stores.hijriMonths,
+    settings: () => ({ ramadan: adjustment(), month: monthAdjustment() }),
+    clock,
+  });
+  return { calendar, location, settings, dua, islamicYear };
 }

@@ -3,12 +3,15 @@ import {
   hijriDateOf,
   type HijriDate,
   type HijriMonthStart,
-  hijriMonthStarts,
+  type MonthStart,
 } from '../core/hijri_date';
+import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri_settings';
 import type { Tables } from '../core/day_times';
+import type { MonthAdjustment } from '../core/month_adjustment';
 import { indexOfficial, type OfficialIndex } from '../core/official_days';
 import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
+import type { RamadanMoves } from '../core/ramadan_day';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { fail, ok, type Result } from '../core/result';
 import { log } from '../common/log';
@@ -26,8 +29,15 @@ type Indexes = [
   Result<RamadanIndex<RamadanTime>>,
   Result<YearIndex<PrayerTime>>,
   Result<OfficialIndex>,
+  Result<readonly HijriMonthStart[]>,
 ];
-type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>, Promise<Indexes[3]>];
+type Loads = [
+  Promise<Indexes[0]>,
+  Promise<Indexes[1]>,
+  Promise<Indexes[2]>,
+  Promise<Indexes[3]>,
+  Promise<Indexes[4]>,
+];
 
 // Stores built without the official tables (as some tests build them) have none to apply.
 const NO_OFFICIAL: Promise<Result<OfficialIndex>> = Promise.resolve(ok(new Map()));
@@ -48,13 +58,18 @@ export function afterLoad<T, U>(
 // Where the Hijri month starts come from: the shipped table's store.
 export type HijriMonthSource = { loadShared(): Promise<readonly HijriMonthStart[]> };
 
+const NO_MONTH_TABLE = Promise.resolve(fail('unreadable-file', 'no Hijri month table'));
+
 // What the timetable operations read, from the stores they were built on.
 export class TimetableLoader {
   private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
   private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
   private readonly _districts = indexedLoad(indexDistricts<District>);
   private readonly _official = indexedLoad(indexOfficial);
+  private readonly _monthRows = indexedLoad((rows: readonly HijriMonthStart[]) => rows);
   private _settled: { loads: Loads; found: Indexes } | undefined;
+  private _kept:
+    { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] } | undefined;
 
   constructor(
     private readonly _stores: Pick<
@@ -62,17 +77,52 @@ export class TimetableLoader {
       'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
     > &
       Partial<Pick<Stores, 'officialTimes'>>,
-    // read on every call, so a changed setting applies at once
+    // both read on every call, so a changed setting applies at once
     readonly adjustment: () => RamadanAdjustment | undefined = () => undefined,
     private readonly _hijriMonths?: HijriMonthSource,
+    readonly monthAdjustment: () => MonthAdjustment | undefined = () => undefined,
   ) {}
 
-  // The Hijri date of a Bangladesh day (a day number), under the adjustment.
+  settings(): HijriSettings {
+    return { ramadan: this.adjustment(), month: this.monthAdjustment() };
+  }
+
+  // The shipped Hijri month table, or why it could not be had.
+  monthRows(): Promise<Result<readonly HijriMonthStart[]>> {
+    if (this._hijriMonths === undefined) return NO_MONTH_TABLE;
+    return this._monthRows(this._hijriMonths.loadShared());
+  }
+
+  // The month starts as kept under the settings now.
+  async monthStarts(): Promise<Result<MonthStart[]>> {
+    const rows = await this.monthRows();
+    return rows.ok ? ok(this._keptStarts(rows.value)) : rows;
+  }
+
+  // Worked out again only when the table or a setting changed: every day a screen asks for
+  // needs them.
+  private _keptStarts(rows: readonly HijriMonthStart[]): MonthStart[] {
+    const settings = this.settings();
+    const key = JSON.stringify(settings);
+    const kept = this._kept;
+    if (kept !== undefined && kept.rows === rows && kept.key === key) return kept.starts;
+    const starts = keptMonths(rows, settings);
+    this._kept = { rows, key, starts };
+    return starts;
+  }
+
+  // How the Ramadan days are moved now: by the kept month starts where the table could be had,
+  // else by the Ramadan setting alone.
+  async moves(): Promise<RamadanMoves> {
+    const starts = await this.monthStarts();
+    return keptRamadanMoves(starts.ok ? starts.value : undefined, this.adjustment());
+  }
+
+  // The Hijri date of a Bangladesh day (a day number), under the settings.
   async hijriDate(day: number): Promise<Result<HijriDate>> {
-    if (this._hijriMonths === undefined) return fail('unreadable-file', 'no Hijri month table');
-    const months = await loaded(this._hijriMonths.loadShared());
-    if (!months.ok) return months;
-    const date = hijriDateOf(hijriMonthStarts(months.value, this.adjustment()), day);
+    const starts = await this.monthStarts();
+    if (!starts.ok) return starts;
+    const date = hijriDateOf(starts.value, day);
     return date ? ok(date) : fail('no-row-for-day', `no Hijri month holds day ${day}`);
   }
 
@@ -119,6 +169,7 @@ export class TimetableLoader {
       this._stores.officialTimes === undefined
         ? NO_OFFICIAL
         : this._official(this._stores.officialTimes.loadShared()),
+      this.monthRows(),
     ];
     const settled = this._settled;
     // The stores hand out the same promises while they keep their files, and the indexes the
@@ -128,7 +179,8 @@ export class TimetableLoader {
       settled.loads[0] === loads[0] &&
       settled.loads[1] === loads[1] &&
       settled.loads[2] === loads[2] &&
-      settled.loads[3] === loads[3]
+      settled.loads[3] === loads[3] &&
+      settled.loads[4] === loads[4]
     ) {
       return settled.found;
     }
@@ -140,7 +192,7 @@ export class TimetableLoader {
   }
 
   private _choose(
-    [districts, ramadan, year, official]: Indexes,
+    [districts, ramadan, year, official, monthRows]: Indexes,
     name: string | undefined,
   ): Result<DistrictAndTables> {
     if (!districts.ok) return districts;
@@ -148,10 +200,13 @@ export class TimetableLoader {
     if (!district.ok) return district;
     if (!ramadan.ok) return ramadan;
     if (!year.ok) return year;
+    // Without the month table the Ramadan setting alone moves the Ramadan days, as it always did.
+    const months = monthRows.ok ? this._keptStarts(monthRows.value) : undefined;
     const tables = {
       ramadan: ramadan.value,
       year: year.value,
-      adjustment: this.adjustment(),
+      adjustment: keptRamadanMoves(months, this.adjustment()),
+      months,
       official: official.ok ? official.value : undefined,
     };
     return ok({ district: district.value, tables });

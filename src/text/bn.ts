@@ -48,6 +48,7 @@ const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারির সময় 
 const NO_TIME_FOUND = 'কোন সময় খুজে পাওয়া যায়নি';
 export const EID_GREETING = 'ঈদ মোবারক';
 const EID_TITLE = 'ঈদুল ফিতরের শুভেচ্ছা';
+const EID_UL_ADHA_TITLE = 'ঈদুল আজহার শুভেচ্ছা';
 const EID_LINE = 'আজ রোজা নেই';
 export const NO_DUA_FOUND = 'দোয়া খুজে পাওয়া যায়নি';
 export const NOT_FOUND = 'খুজে পাওয়া যায়নি';
@@ -159,7 +160,7 @@ export function fastingTexts(status: FastingStatus): FastingTexts {
   if (status.coming === 'eid') {
     return {
       timeTitle: EID_GREETING,
-      timeRemainsTitle: EID_TITLE,
+      timeRemainsTitle: status.feast === 'adha' ? EID_UL_ADHA_TITLE : EID_TITLE,
       timeRemains: EID_GREETING,
       timeSubTitle: EID_LINE,
     };

@@ -21,11 +21,4 @@ export const FASTING_PANEL_TEXTS = {
 export const PRAYER_PANEL_TEXTS = {
   heading: 'আজকের নামাযের সময়',
   forbiddenTimes: 'নামাযের নিষিদ্ধ সময়',
-  // Each time's label, with its colon and the blank before the time.
-  fajr: 'ফজরঃ ',
-  sunrise: 'সূর্যোদয়ঃ ',
-  johor: 'যোহরঃ ',
-  asor: 'আসরঃ ',
-  maghrib: 'মাগরিবঃ ',
-  esha: 'এশাঃ ',
 } as const;

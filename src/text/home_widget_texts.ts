@@ -1,8 +1,10 @@
 import { bdDay } from '../core/bd_time';
+import { DAY_TIME_TABLE, timesShownOn } from '../core/day_time_table';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import { bnNumber, clockAt, EID_GREETING, monthName } from './bn';
 import { APP_NAME } from './shell_texts';
+import { TIME_NAMES } from './time_names';
 
 // The texts of the two home-screen widgets: the fasting widget and the prayer widget.
 
@@ -14,13 +16,6 @@ export const HOME_WIDGET_TEXTS = {
 } as const;
 
 const RAMADAN = ' রমজান, ';
-const PRAYER_NAMES = {
-  fajr: 'ফজর',
-  johor: 'যোহর',
-  asor: 'আসর',
-  maghrib: 'মাগরিব',
-  esha: 'এশা',
-} as const;
 
 const text = (value: string | undefined) => value ?? '-';
 
@@ -88,13 +83,10 @@ export function prayerWidgetTitle(now: Date, district: string): string {
 }
 
 export function prayerWidgetMessage(prayer: PrayerTimeVm): string {
-  const lines: [name: string, time: string | undefined][] = [
-    [PRAYER_NAMES.fajr, prayer.timeFajrText],
-    [PRAYER_NAMES.johor, prayer.timeJohor],
-    [PRAYER_NAMES.asor, prayer.timeAsor],
-    [PRAYER_NAMES.maghrib, prayer.timeMaghribAndIftar],
-    [PRAYER_NAMES.esha, prayer.timeEsha],
-  ];
+  const lines = timesShownOn('prayerWidget').map((time) => {
+    const { label, text: field } = DAY_TIME_TABLE[time];
+    return [TIME_NAMES[label], prayer[field]] as const;
+  });
   // Each name is followed by a blank, a hyphen and two blanks. The day's five times hold all
   // day, so the message needs no mark of what is next.
   return lines.map(([name, time]) => name + ' -  ' + text(time)).join('\n');

@@ -1,17 +1,18 @@
 import { bdDay, bdDayNumber, isoWeekday } from '../core/bd_time';
 import type { ReminderKind, ReminderSlot } from '../core/reminders';
 import { bnNumber, clockAt, monthName, weekdayName } from './bn';
+import { TIME_NAMES } from './time_names';
 
 // The texts of the reminders and of their section on the settings tab.
 
 const EVENT_NAMES: Readonly<Record<ReminderKind, string>> = {
-  sehri: 'সেহেরি',
+  sehri: TIME_NAMES.sehri,
   iftar: 'ইফতার',
-  fajr: 'ফজর',
-  johor: 'যোহর',
-  asor: 'আসর',
-  maghrib: 'মাগরিব',
-  esha: 'ইশা',
+  fajr: TIME_NAMES.fajr,
+  johor: TIME_NAMES.johor,
+  asor: TIME_NAMES.asor,
+  maghrib: TIME_NAMES.maghrib,
+  esha: TIME_NAMES.esha,
   jumuah: 'জুমার নামাজ',
 };
 

@@ -5,6 +5,7 @@ export const SETTING_NAMES = {
   selectedDistrict: 'নির্বাচিত জেলা',
   selectedDivision: 'নির্বাচিত বিভাগ',
   ramadanAdjustment: 'চাঁদ দেখা অনুযায়ী রমজান',
+  monthAdjustment: 'চাঁদ দেখা অনুযায়ী হিজরি মাস',
   reminders: 'রিমাইন্ডার',
 } as const;
 

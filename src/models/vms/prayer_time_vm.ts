@@ -1,6 +1,8 @@
 // One day's prayer times of a district, with the countdown to the next prayer.
 // A plain mutable record, every field present (absent values are undefined): the prayer panel
-// keeps one and the service refreshes it in place.
+// keeps one and the service refreshes it in place. Each time of the day's table in the core
+// (src/core/day_time_table.ts) names its two fields here, its clock text and its moment; the
+// service fills them from that table, so a field missing here fails the type check there.
 export class PrayerTimeVm {
   date: Date | undefined = undefined;
   timeSehri: string | undefined = undefined;

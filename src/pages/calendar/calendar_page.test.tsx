@@ -43,6 +43,8 @@ const dayRow = (month: number, day: number) => ({
 beforeEach(() => {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/ramadan-times-dhaka.json': JSON.stringify([
         ramadan(1, 2026, 2, 19),
         ramadan(2, 2026, 2, 20),

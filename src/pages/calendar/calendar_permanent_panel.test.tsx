@@ -41,6 +41,8 @@ const yearRows = Array.from({ length: 366 }, (_, i) => {
 beforeEach(() => {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(yearRows),
       // A Ramadan beyond every month shown, so no day here is a Ramadan day.
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanBlock(2040, 9, 1)),

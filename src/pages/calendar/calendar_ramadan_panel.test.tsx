@@ -39,6 +39,8 @@ function ramadanRows(days: number) {
 function useFixture(days: number) {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
       'assets/data/district-list.json': JSON.stringify([district]),
       // The year-round table is read beside it: days the Ramadan table lacks take their times

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
@@ -23,6 +23,7 @@ const dateText = (card: TimeCardVm) => card.dateText;
 const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
+const observanceText = (card: TimeCardVm) => card.observanceText;
 
 export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
   const card = useLiveVm({
@@ -31,6 +32,8 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
     step: (vm) => calendarService.timeCardStep(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // Today's day or tonight's night, a line only on such a day.
+  const observance = useLiveField(card, observanceText);
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
   // image goes above the lines.
   const narrow = useNarrowLayout();
@@ -51,6 +54,11 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
         <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
         <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
+        {observance ? (
+          <Text style={[styles.observance, align]} testID="time-card-observance">
+            {observance}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -74,4 +82,5 @@ const styles = StyleSheet.create({
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
   hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
+  observance: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.yellow },
 });

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { Prayer } from '../../core/prayer';
-import { IFTAR_LEADS, PRAYERS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
+import { PRAYERS } from '../../core/day_time_table';
+import { IFTAR_LEADS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
 import type { NotificationPermission } from '../../platform/notifications/contract';
 import { notifications } from '../../platform/notifications';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';

@@ -10,6 +10,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { openAppPreferences } from '../../platform/preferences/app_preferences';
 import { ReminderSettingsSection } from './reminder_settings_section';
 import { LocationPage } from '../location/location_page';
+import { MonthSightingSection } from './month_sighting_section';
 import { MoonSightingSection } from './moon_sighting_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY, palette } from '../components/theme';
@@ -17,6 +18,9 @@ import { LOCATION_TEXTS } from '../../text/location_texts';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The two moon-sighting settings meet at Ramadan: a save of one redraws the other.
+  const [ramadanSaves, setRamadanSaves] = useState(0);
+  const [monthSaves, setMonthSaves] = useState(0);
   return (
     // Scrolls: the sections below the button are taller than a small phone.
     <ScrollView contentContainerStyle={styles.page}>
@@ -27,7 +31,16 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       >
         <Text style={styles.buttonText}>{LOCATION_TEXTS.title}</Text>
       </Pressable>
-      <MoonSightingSection preferences={preferences} />
+      <MoonSightingSection
+        preferences={preferences}
+        version={monthSaves}
+        onSaved={() => setRamadanSaves((n) => n + 1)}
+      />
+      <MonthSightingSection
+        preferences={preferences}
+        version={ramadanSaves}
+        onSaved={() => setMonthSaves((n) => n + 1)}
+      />
       <ReminderSettingsSection preferences={preferences} />
     </ScrollView>
   );

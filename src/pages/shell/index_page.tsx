@@ -11,7 +11,14 @@ import { Drawer, DrawerEntry, type IconActionProps } from './drawer';
 import { DrawerDate } from './drawer_date';
 import { HomePage } from '../home/home_page';
 import { icons } from '../components/icons';
-import { AboutPage, CalendarPage, DuaPage, preloadLaterPages, SettingsPage } from './later_pages';
+import {
+  AboutPage,
+  CalendarPage,
+  DuaPage,
+  IslamicDaysPage,
+  preloadLaterPages,
+  SettingsPage,
+} from './later_pages';
 import { LocationPage } from '../location/location_page';
 import { useServices } from '../components/services_context';
 import { StoreNotice } from './store_notice';
@@ -26,6 +33,7 @@ import {
   type PageState,
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
+import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { APP_NAME, SHELL_TEXTS } from '../../text/shell_texts';
 
 export type IndexPageProps = {
@@ -124,6 +132,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     if (body.kind === 'dua') {
       return <DuaPage preferences={preferences} initialIndex={body.subTab} />;
     }
+    if (body.kind === 'islamicDays') return <IslamicDaysPage />;
     switch (body.index) {
       case 0:
         return <HomePage preferences={preferences} onTabChange={onTabChangeFromOtherPage} />;
@@ -215,6 +224,15 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => selectFromDrawer(index)}
           />
         ))}
+        {/* Not a tab: opened in the body, the highlighted tab stays as it was. */}
+        <DrawerEntry
+          icon={icons.moon}
+          label={ISLAMIC_DAYS_TEXTS.drawerLabel}
+          onPress={() => {
+            setState((s) => ({ ...s, body: { kind: 'islamicDays' } }));
+            setDrawerOpen(false);
+          }}
+        />
         <View style={styles.divider} />
         <DrawerEntry
           icon={SECTIONS[4].drawerIcon}

@@ -49,7 +49,10 @@ const DUA_TAB = 2;
 // What the body shows. Every dua page is one kind: a dua page replacing a dua page keeps the one
 // on screen (and the sub-tab it shows), while a page of another kind starts afresh.
 export type Body =
-  { kind: 'tab'; index: number } | { kind: 'dua'; subTab: number } | { kind: 'location' };
+  | { kind: 'tab'; index: number }
+  | { kind: 'dua'; subTab: number }
+  | { kind: 'location' }
+  | { kind: 'islamicDays' };
 
 export type PageState = { selectedIndex: number; body: Body };
 

@@ -78,6 +78,9 @@ export const CalendarPage = later(() =>
 );
 export const DuaPage = later(() => import('../duas/dua_page').then((m) => m.DuaPage));
 export const AboutPage = later(() => import('../about/about_page').then((m) => m.AboutPage));
+export const IslamicDaysPage = later(() =>
+  import('../islamic_days/islamic_days_page').then((m) => m.IslamicDaysPage),
+);
 export const SettingsPage = later(() =>
   import('../settings/settings_page').then((m) => m.SettingsPage),
 );
@@ -90,6 +93,7 @@ const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
   DuaPage,
   AboutPage,
+  IslamicDaysPage,
   SettingsPage,
   SettingsLocationScreen,
   MenuScreen,

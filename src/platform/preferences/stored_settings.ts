@@ -5,6 +5,12 @@ import {
   parseAdjustment,
   type RamadanAdjustment,
 } from '../../core/ramadan_adjustment';
+import type { HijriSettings } from '../../core/hijri_settings';
+import {
+  type MonthAdjustment,
+  monthAdjustmentText,
+  parseMonthAdjustment,
+} from '../../core/month_adjustment';
 import { readReminderSettings } from '../../core/reminder_settings';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders';
 import { FALLBACK_DISTRICT, FALLBACK_DIVISION } from '../../text/location_texts';
@@ -86,6 +92,18 @@ export const SETTINGS = {
       return { value, damaged: value === undefined && text !== '' };
     },
     write: (value) => (value === undefined ? '' : adjustmentText(value)),
+  }),
+  // a Hijri month's start moved, named by its month; none (the table's starts) is the empty text
+  monthAdjustment: spec<MonthAdjustment | undefined>({
+    key: Constants.storageKeyMonthAdjustment,
+    name: SETTING_NAMES.monthAdjustment,
+    absent: undefined,
+    fallback: undefined,
+    read(text) {
+      const value = parseMonthAdjustment(text);
+      return { value, damaged: value === undefined && text !== '' };
+    },
+    write: (value) => (value === undefined ? '' : monthAdjustmentText(value)),
   }),
   reminders: spec<ReminderSettings>({
     key: Constants.storageKeyReminders,
@@ -175,6 +193,27 @@ export function setSettings(store: PreferenceStore, values: StoredValues): Promi
     entries[entry.key] = entry.write(values[name]);
   }
   return store.setStrings(entries);
+}
+
+/**
+ * Stores the two moon-sighting settings as one decision made them: those that changed, together
+ * (all or none).
+ */
+export function saveHijriSettings(store: PreferenceStore, settings: HijriSettings): Promise<void> {
+  const values = { ramadanAdjustment: settings.ramadan, monthAdjustment: settings.month };
+  const changed: StoredValues = {};
+  for (const name of ['ramadanAdjustment', 'monthAdjustment'] as const) {
+    const entry = entryOf(name);
+    let stored: string | undefined;
+    try {
+      stored = store.getString(entry.key);
+    } catch {
+      // an entry that cannot be read is written over
+    }
+    if ((stored ?? '') !== entry.write(values[name]))
+      Object.assign(changed, { [name]: values[name] });
+  }
+  return Object.keys(changed).length === 0 ? Promise.resolve() : setSettings(store, changed);
 }
 
 /**
