@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { type DayTimes, TABLE_TIMES, type TableTime } from './day_time_table';
-import type { MonthStart } from './hijri_date';
+import type { MonthStart } from './hijri/hijri_date';
 import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
 import { officialDay, type OfficialIndex } from './official_days';
 import { ramadanDayOf, type RamadanMoves } from './ramadan_day';

@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, DAY_MS, secondsUntil } from './bd_time';
 import { type Tables, dayTimes } from './day_times';
-import { hijriDateOf } from './hijri_date';
+import { hijriDateOf } from './hijri/hijri_date';
 import { eidDayOf, ramadanDayOf, seasonRun } from './ramadan_day';
 import { fail, ok, type Result } from './result';
 

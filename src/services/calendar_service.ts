@@ -2,7 +2,7 @@ import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
-import type { MonthAdjustment } from '../core/month_adjustment';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
 import { fastingTimes } from '../core/fasting';
@@ -16,8 +16,8 @@ import {
   type ReminderSlot,
 } from '../core/reminders';
 import { nextRamadanRow } from '../core/ramadan_rows';
-import { hijriDateOf } from '../core/hijri_date';
-import { keptRamadanMoves } from '../core/hijri_settings';
+import { hijriDateOf } from '../core/hijri/hijri_date';
+import { keptRamadanMoves } from '../core/hijri/hijri_settings';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
 import { yearRowFor } from '../core/year_round';
@@ -316,7 +316,7 @@ export class CalendarService {
       if (!ramadan.ok) return ramadan;
       const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run));
+      return ok(moonSightingVm(run, this._tables.adjustment()));
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Clock } from '../common/clock';
-import type { MonthAdjustment } from '../core/month_adjustment';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';

@@ -5,12 +5,12 @@ import {
   parseAdjustment,
   type RamadanAdjustment,
 } from '../../core/ramadan_adjustment';
-import type { HijriSettings } from '../../core/hijri_settings';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
 import {
   type MonthAdjustment,
   monthAdjustmentText,
   parseMonthAdjustment,
-} from '../../core/month_adjustment';
+} from '../../core/hijri/month_adjustment';
 import { readReminderSettings } from '../../core/reminder_settings';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders';
 import { FALLBACK_DISTRICT, FALLBACK_DIVISION } from '../../text/location_texts';

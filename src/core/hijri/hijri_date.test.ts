@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from './bd_time';
+import { civilDay, dayNumber } from '../bd_time';
 import {
   hijriDateOf,
   type HijriMonthStart,
@@ -9,7 +9,7 @@ import {
   hijriYear,
   tabularHijriYear,
 } from './hijri_date';
-import type { RamadanAdjustment } from './ramadan_adjustment';
+import type { RamadanAdjustment } from '../ramadan_adjustment';
 
 // Around Ramadan 1448 as shipped: Rajab from 11 December 2026, Sha'ban from 10 January 2027, Ramadan from 9 February (29
 // days), Shawwal from 10 March, Dhu al-Qadah from 9 April.
@@ -71,7 +71,7 @@ test.each([['from the last record on, which only marks an end', 5, 8]])(
 // shipped table is checked against Node's Umm al-Qura calendar: each day's date is the one Umm
 // al-Qura gives that day or up to two days before, save a 30th that its month lacks.
 test('the shipped table follows Umm al-Qura by at most two days, day by day, 2027 to 2036', () => {
-  const file = join(__dirname, '../../assets/data/hijri-months.json');
+  const file = join(__dirname, '../../../assets/data/hijri-months.json');
   const months = JSON.parse(readFileSync(file, 'utf8')) as HijriMonthStart[];
   const starts = hijriMonthStarts(months, undefined);
   const umalqura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
@@ -106,7 +106,7 @@ test('the shipped table follows Umm al-Qura by at most two days, day by day, 202
 });
 
 describe('a month’s start moved by its own adjustment, over the whole shipped table', () => {
-  const file = join(__dirname, '../../assets/data/hijri-months.json');
+  const file = join(__dirname, '../../../assets/data/hijri-months.json');
   const shipped = JSON.parse(readFileSync(file, 'utf8')) as HijriMonthStart[];
   const plain = hijriMonthStarts(shipped);
   const cases = plain.flatMap((start, at) =>

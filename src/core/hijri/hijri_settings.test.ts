@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from './bd_time';
+import { civilDay, dayNumber } from '../bd_time';
 import { hijriDateOf, type HijriMonthStart } from './hijri_date';
 import {
   chooseMonthStart,
@@ -12,13 +12,13 @@ import {
   offeredMonth,
 } from './hijri_settings';
 import type { MonthAdjustment } from './month_adjustment';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { ramadanDayOf } from './ramadan_day';
-import { indexRamadan } from './ramadan_rows';
-import type { RamadanTimeFields } from '../models/record_schemas';
+import type { RamadanAdjustment } from '../ramadan_adjustment';
+import { ramadanDayOf } from '../ramadan_day';
+import { indexRamadan } from '../ramadan_rows';
+import type { RamadanTimeFields } from '../../models/record_schemas';
 
 const read = <T>(name: string) =>
-  JSON.parse(readFileSync(join(__dirname, '../../assets/data', name), 'utf8')) as T;
+  JSON.parse(readFileSync(join(__dirname, '../../../assets/data', name), 'utf8')) as T;
 const MONTHS = read<HijriMonthStart[]>('hijri-months.json');
 const RAMADAN = indexRamadan(read<RamadanTimeFields[]>('ramadan-times-dhaka.json'));
 
