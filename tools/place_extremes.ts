@@ -3,7 +3,7 @@
 // own district tables follow.
 import { type CalendarDay } from './calendar_days';
 import { districtBounds } from './district_bounds';
-import { BOUND_RULES } from './solar_times';
+import { BOUND_RULES } from './sun/solar_times';
 import { type DistrictPlaces } from './union_places';
 
 export type PlaceExtremes = {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
 import type { Response } from '../common/response';
-import type { HijriSettings } from '../core/hijri_settings';
+import type { HijriSettings } from '../core/hijri/hijri_settings';
 import { createServices } from './services';
 
 // The shipped files: the days come from the shipped Hijri month table.
