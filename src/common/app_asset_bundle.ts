@@ -19,6 +19,9 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
     import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
+  // Read only for the location button and the Qibla page: a chunk of its own on the web.
+  'assets/data/place-index.json': () =>
+    import('../../assets/data/place-index.json').then((module) => module.default),
   'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 

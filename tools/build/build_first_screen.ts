@@ -11,9 +11,10 @@ const ROOT = join(__dirname, '..', '..');
 const ENTRY = join(ROOT, 'src', 'first_screen', 'first_screen.ts');
 export const FIRST_SCREEN_SCRIPT = 'first_screen.js';
 
-// The prayer duas are only read on the dua tab; the first screen never asks for them, so their
-// file stays out (a read of it would fail as a file that did not arrive as text).
-const UNREAD_FILES = /[\\/]assets[\\/]data[\\/]dua-prayer\.json$/;
+// The prayer duas are only read on the dua tab and the place index only for the position and
+// the Qibla; the first screen never asks for them, so their files stay out (a read of one would
+// fail as a file that did not arrive as text).
+const UNREAD_FILES = /[\\/]assets[\\/]data[\\/](dua-prayer|place-index)\.json$/;
 
 const leaveOutUnread: Plugin = {
   name: 'leave-out-unread-files',

@@ -39,6 +39,7 @@ const ICONS: Record<string, IconSource> = {
   next: { mdi: 'chevron-right', color: PALE_GREEN },
   bedtime: { mdi: 'moon-waning-crescent', color: PALE_GREEN },
   house: { mdi: 'home-variant', color: PALE_GREEN },
+  compass: { mdi: 'compass-outline', color: PALE_GREEN },
 };
 
 function renderPng(svg: string, size: number): Buffer {

@@ -19,10 +19,11 @@ import { DuaService } from '../../src/services/dua_service';
 import { LocationService } from '../../src/services/location_service';
 import { SettingsService } from '../../src/services/settings_service';
 import { DATA_FILE_PATHS } from './data_format';
+import { PLACE_INDEX_PATH } from '../../src/data/asset_paths';
 
 const ROOT = join(__dirname, '..', '..');
 const GENERATOR = join(__dirname, '..', 'generate_data.ts');
-const DATA_PATHS = Object.values(DATA_FILE_PATHS);
+const DATA_PATHS = [...Object.values(DATA_FILE_PATHS), PLACE_INDEX_PATH];
 
 beforeAll(() => {
   setAssetBundle(folderAssetBundle(ROOT));

@@ -122,6 +122,19 @@ export const SETTINGS = {
     },
     write: (value) => JSON.stringify(value),
   }),
+  // Off unless the user turns it on: the position is asked for only then.
+  travelPrompt: spec<boolean>({
+    key: Constants.storageKeyTravelPrompt,
+    name: SETTING_NAMES.travelPrompt,
+    absent: false,
+    fallback: false,
+    maxLength: 5,
+    read: (text) =>
+      text === 'true' || text === 'false'
+        ? whole(text === 'true')
+        : { value: false, damaged: true },
+    write: (value) => String(value),
+  }),
 };
 
 type Settings = typeof SETTINGS;
