@@ -9,7 +9,7 @@ import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri/
 import type { Tables } from '../core/day_times';
 import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import { indexOfficial, type OfficialIndex } from '../core/official_days';
-import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
+import { type DistrictIndex, findDistrict, indexDistricts } from '../core/place/places';
 import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import type { RamadanMoves } from '../core/ramadan/ramadan_day';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan/ramadan_rows';

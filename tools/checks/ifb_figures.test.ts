@@ -7,7 +7,7 @@ import { setAssetBundle } from '../../src/common/asset_bundle';
 import { folderAssetBundle } from '../../src/test_support/folder_asset_bundle';
 import type { PrayerTimeVm } from '../../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../../src/services/calendar_service';
-import { placeExtremes } from '../place_extremes';
+import { placeExtremes } from '../official/place_extremes';
 import { districtPlaces } from '../union_places';
 
 type TimeName = 'sehri' | 'fajr' | 'sunrise' | 'johor' | 'asor' | 'iftar' | 'esha';

@@ -1,10 +1,10 @@
 // The extremes of the sun's events among a district's own places (their points, without the
 // radius the generator's limits add): what an official table is held against, and what IFB's
 // own district tables follow.
-import { type CalendarDay } from './calendar_days';
-import { districtBounds } from './district_bounds';
-import { BOUND_RULES } from './sun/solar_times';
-import { type DistrictPlaces } from './union_places';
+import { type CalendarDay } from '../calendar_days';
+import { districtBounds } from '../district_bounds';
+import { BOUND_RULES } from '../sun/solar_times';
+import { type DistrictPlaces } from '../union_places';
 
 export type PlaceExtremes = {
   days: CalendarDay[];

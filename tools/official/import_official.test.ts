@@ -15,18 +15,18 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { widgetTexts } from '../src/android_widgets/widget_texts';
-import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
-import { bdMinuteOfDay, bdMoment, dayNumber } from '../src/core/time/bd_time';
-import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders/reminders';
-import { createStores } from '../src/data/stores';
-import { firstScreenTexts } from '../src/first_screen/first_screen_texts';
-import { CalendarService } from '../src/services/calendar_service';
-import { clockAt, clockOfMinutes } from '../src/text/bn';
+import { widgetTexts } from '../../src/android_widgets/widget_texts';
+import { folderAssetBundle } from '../../src/test_support/folder_asset_bundle';
+import { bdMinuteOfDay, bdMoment, dayNumber } from '../../src/core/time/bd_time';
+import { DEFAULT_REMINDER_SETTINGS } from '../../src/core/reminders/reminders';
+import { createStores } from '../../src/data/stores';
+import { firstScreenTexts } from '../../src/first_screen/first_screen_texts';
+import { CalendarService } from '../../src/services/calendar_service';
+import { clockAt, clockOfMinutes } from '../../src/text/bn';
 import { importOfficial, OFFICIAL_FILE } from './import_official';
 
-const ROOT = join(__dirname, '..');
-const FIXTURE = join(__dirname, 'fixtures', 'official_table.csv');
+const ROOT = join(__dirname, '..', '..');
+const FIXTURE = join(__dirname, '..', 'fixtures', 'official_table.csv');
 
 // The fixture's rows, as the app must show them (minutes after midnight; no fajr: computed).
 const TABLE = [

@@ -1,5 +1,5 @@
-import type { DistrictFields } from '../models/record_schemas';
-import { fail, ok, type Result } from './result';
+import type { DistrictFields } from '../../models/record_schemas';
+import { fail, ok, type Result } from '../result';
 
 // Code-unit order, as JavaScript compares strings.
 function compareText(a: string, b: string): number {

@@ -2,8 +2,8 @@
 // naming `district`, `date`, `sehri` and `iftar` (and `fajr` if the table gives it), in any
 // order, then one row per district-day. Every problem is found, each with its line number; a
 // file with any problem yields no rows.
-import { isRealDate, type CalendarDay } from './calendar_days';
-import { CLOCK } from './data_shapes';
+import { isRealDate, type CalendarDay } from '../calendar_days';
+import { CLOCK } from '../data_shapes';
 
 export type CsvDistrict = { id: number; nameBn: string; nameEn: string };
 

@@ -7,16 +7,16 @@
 // problem changes nothing.
 import { existsSync, lstatSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { checkOfficialTimes } from '../src/data/record_checks';
-import type { OfficialTimeFields } from '../src/models/record_schemas';
-import { dayNumber, fromDayNumber, type CalendarDay } from './calendar_days';
+import { checkOfficialTimes } from '../../src/data/record_checks';
+import type { OfficialTimeFields } from '../../src/models/record_schemas';
+import { dayNumber, fromDayNumber, type CalendarDay } from '../calendar_days';
 import { readOfficialCsv, type CsvDistrict, type OfficialRow } from './official_csv';
 import { placeExtremes } from './place_extremes';
-import { districtPlaces, type DistrictPlaces } from './union_places';
+import { districtPlaces, type DistrictPlaces } from '../union_places';
 
 export const OFFICIAL_FILE = 'official-times.json';
 const DISTRICT_FILE = 'district-list.json';
-const DEFAULT_DATA = join(__dirname, '..', 'assets', 'data');
+const DEFAULT_DATA = join(__dirname, '..', '..', 'assets', 'data');
 
 export type ImportOutcome = { status: number; out: string[]; errors: string[] };
 
