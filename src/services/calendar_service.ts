@@ -316,7 +316,7 @@ export class CalendarService {
       if (!ramadan.ok) return ramadan;
       const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run));
+      return ok(moonSightingVm(run, this._tables.adjustment()));
     });
   }
 

@@ -107,7 +107,7 @@ export function MoonSightingSection({ preferences, version, onSaved }: SightingS
         choices={START_CHOICES.map((choice) => ({ value: choice.shift, label: choice.label }))}
         selected={shift}
         disabled={saving}
-        onChoose={(chosen) => void save(chosen, days)}
+        onChoose={(chosen) => void save(chosen, vm.chosenDays as RamadanLength)}
       />
       <ChoiceGroup
         label={TEXT.lengthLabel}
