@@ -96,6 +96,17 @@ describe('the next-reminder line', () => {
     );
   });
 
+  test('January under a moon-sighting a day later: the first day of Ramadan as adjusted', async () => {
+    const later = new CalendarService({
+      clock: () => at('2027-01-15T12:00:00+06:00'),
+      adjustment: () => ({ ramadan: 20270209, shift: 1, days: 30 }),
+    });
+    const next = await later.nextReminder(DHAKA, { ...DEFAULT_REMINDER_SETTINGS, iftar: true });
+    expect(nextReminderLine(next.data, false)).toMatch(
+      /^পরবর্তী রিমাইন্ডার: ইফতার, বুধবার ১০ ফেব্রুয়ারি ২০২৭, .+ \(১ রমজান\)$/,
+    );
+  });
+
   test('without the permission no reminder is named, whatever is on', () => {
     expect(nextReminderLine(undefined, true)).toContain('অনুমতি');
   });

@@ -174,6 +174,7 @@ export function ReminderSettingsSection({ preferences }: Props) {
         value={shown(settings.jumuah)}
         onChange={(value) => change({ ...settings, jumuah: value })}
       />
+      <Line text={T.jumuahAbout} />
     </View>
   );
 }
