@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { nextWidgetChange } from './background';
-import { watchClockJumps } from './pages/components/use_clock_jumps';
+import { watchClockJumps } from './pages/clock/use_clock_jumps';
 import { widgetBridge } from './platform/widget_bridge';
 import type { Services } from './services/services';
 

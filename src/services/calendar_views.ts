@@ -5,8 +5,8 @@ import {
   DAY_MINUTES,
   dayNumber,
   isoWeekday,
-} from '../core/bd_time';
-import { clockTextOf } from '../core/clock_text';
+} from '../core/time/bd_time';
+import { clockTextOf } from '../core/time/clock_text';
 import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../core/day_time_table';
 import { hijriYear, type HijriDate } from '../core/hijri/hijri_date';
 import {
@@ -14,12 +14,12 @@ import {
   fastingStatus,
   type FastingStatus,
   type FastingTimes,
-} from '../core/fasting';
+} from '../core/ramadan/fasting';
 import { nextPrayer, type PrayerStatus } from '../core/prayer';
 import { ok, type Result } from '../core/result';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
-import type { RamadanCalendarRow } from '../core/ramadan_calendar';
-import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
+import type { RamadanCalendarRow } from '../core/ramadan/ramadan_calendar';
+import { eidDayOf, type RamadanRun } from '../core/ramadan/ramadan_day';
 import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
 import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
-import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../core/reminders';
+import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../core/reminders/reminders';
 import { clockAt } from '../text/bn';
 import { nextReminderLine } from '../text/reminder_texts';
 import { CalendarService } from './calendar_service';

@@ -1,4 +1,4 @@
-import { civilDay, isoWeekday } from '../core/bd_time';
+import { civilDay, isoWeekday } from '../core/time/bd_time';
 import type { IslamicDay, ObservanceKind } from '../core/hijri/islamic_days';
 import { bnNumber, hijriMonthName, monthName, weekdayName } from './bn';
 

@@ -1,5 +1,5 @@
-import { bdDay, bdDayNumber, isoWeekday } from '../core/bd_time';
-import type { ReminderKind, ReminderSlot } from '../core/reminders';
+import { bdDay, bdDayNumber, isoWeekday } from '../core/time/bd_time';
+import type { ReminderKind, ReminderSlot } from '../core/reminders/reminders';
 import { bnNumber, clockAt, monthName, weekdayName } from './bn';
 import { TIME_NAMES } from './time_names';
 
