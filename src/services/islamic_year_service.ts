@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../common/clock';
 import type { Response } from '../common/response';
-import { bdDayNumber, civilDay, isoWeekday } from '../core/bd_time';
+import { bdDayNumber, civilDay, isoWeekday } from '../core/time/bd_time';
 import type { HijriMonthStart } from '../core/hijri/hijri_date';
 import {
   chooseMonthStart,
@@ -11,7 +11,7 @@ import {
 } from '../core/hijri/hijri_settings';
 import { islamicYear } from '../core/hijri/islamic_days';
 import type { MonthShift } from '../core/hijri/month_adjustment';
-import type { RamadanLength, RamadanShift } from '../core/ramadan_adjustment';
+import type { RamadanLength, RamadanShift } from '../core/ramadan/ramadan_adjustment';
 import { fail, ok, type Result } from '../core/result';
 import type { IslamicYearVm, MonthSightingVm } from '../models/vms/islamic_year_vm';
 import { dateLine, hijriMonthName, bnNumber } from '../text/bn';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from '../bd_time';
+import { civilDay, dayNumber } from '../time/bd_time';
 import {
   hijriDateOf,
   type HijriMonthStart,
@@ -9,7 +9,7 @@ import {
   hijriYear,
   tabularHijriYear,
 } from './hijri_date';
-import type { RamadanAdjustment } from '../ramadan_adjustment';
+import type { RamadanAdjustment } from '../ramadan/ramadan_adjustment';
 
 // Around Ramadan 1448 as shipped: Rajab from 11 December 2026, Sha'ban from 10 January 2027, Ramadan from 9 February (29
 // days), Shawwal from 10 March, Dhu al-Qadah from 9 April.

@@ -1,8 +1,8 @@
-import { bdDay, civilDay, dayNumber } from '../bd_time';
+import { bdDay, civilDay, dayNumber } from '../time/bd_time';
 import { type MonthAdjustment, monthKey } from './month_adjustment';
-import type { RamadanAdjustment } from '../ramadan_adjustment';
-import type { RamadanMove } from '../ramadan_day';
-import { dateKey } from '../ramadan_rows';
+import type { RamadanAdjustment } from '../ramadan/ramadan_adjustment';
+import type { RamadanMove } from '../ramadan/ramadan_day';
+import { dateKey } from '../ramadan/ramadan_rows';
 
 // The first day of a Hijri month as the shipped table lists it.
 export type HijriMonthStart = {

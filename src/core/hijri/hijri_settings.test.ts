@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from '../bd_time';
+import { civilDay, dayNumber } from '../time/bd_time';
 import { hijriDateOf, type HijriMonthStart } from './hijri_date';
 import {
   chooseMonthStart,
@@ -12,9 +12,9 @@ import {
   offeredMonth,
 } from './hijri_settings';
 import type { MonthAdjustment } from './month_adjustment';
-import type { RamadanAdjustment } from '../ramadan_adjustment';
-import { ramadanDayOf } from '../ramadan_day';
-import { indexRamadan } from '../ramadan_rows';
+import type { RamadanAdjustment } from '../ramadan/ramadan_adjustment';
+import { ramadanDayOf } from '../ramadan/ramadan_day';
+import { indexRamadan } from '../ramadan/ramadan_rows';
 import type { RamadanTimeFields } from '../../models/record_schemas';
 
 const read = <T>(name: string) =>

@@ -1,4 +1,4 @@
-import { civilDay, dayNumber } from '../bd_time';
+import { civilDay, dayNumber } from '../time/bd_time';
 import {
   type HijriMonthStart,
   hijriMonthStarts,
@@ -8,9 +8,9 @@ import {
   ramadanMoves,
 } from './hijri_date';
 import { type MonthAdjustment, monthKey, type MonthShift } from './month_adjustment';
-import type { RamadanAdjustment, RamadanLength, RamadanShift } from '../ramadan_adjustment';
-import type { RamadanMove } from '../ramadan_day';
-import { dateKey } from '../ramadan_rows';
+import type { RamadanAdjustment, RamadanLength, RamadanShift } from '../ramadan/ramadan_adjustment';
+import type { RamadanMove } from '../ramadan/ramadan_day';
+import { dateKey } from '../ramadan/ramadan_rows';
 
 // The user's two moon-sighting settings: the Ramadan one and the month one.
 export type HijriSettings = {

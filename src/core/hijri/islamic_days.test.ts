@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from '../bd_time';
+import { civilDay, dayNumber } from '../time/bd_time';
 import { type HijriMonthStart, hijriMonthStarts } from './hijri_date';
 import { islamicYear, observanceOn } from './islamic_days';
 import type { MonthAdjustment } from './month_adjustment';
-import type { RamadanAdjustment } from '../ramadan_adjustment';
+import type { RamadanAdjustment } from '../ramadan/ramadan_adjustment';
 
 const SHIPPED = JSON.parse(
   readFileSync(join(__dirname, '../../../assets/data/hijri-months.json'), 'utf8'),

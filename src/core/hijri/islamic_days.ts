@@ -1,4 +1,4 @@
-import { civilDay, dayNumber } from '../bd_time';
+import { civilDay, dayNumber } from '../time/bd_time';
 import { hijriDateOf, type HijriDate, lastDatedDay, type MonthStart } from './hijri_date';
 
 // The days and nights of the Islamic year that Bangladesh keeps, by their Hijri date.

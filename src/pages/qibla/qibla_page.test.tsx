@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { folderAssetBundle } from '../../test_support/folder_asset_bundle';
-import { qiblaBearing } from '../../core/qibla';
+import { qiblaBearing } from '../../core/place/qibla';
 import type { HeadingSample } from '../../platform/heading/contract';
 import type { PositionAnswer } from '../../platform/position/contract';
 import { servicesWrapper } from '../../test_support/services_wrapper';
@@ -139,7 +139,7 @@ test('without a compass it explains how to use the bearing', async () => {
   expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস চালু হচ্ছে/);
   // No reading for a few seconds: the device has no compass.
   await waitFor(
-    () => expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/),
+    () => expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/),
     { timeout: 6000 },
   );
   expect(screen.queryByTestId('compass-dial')).toBeNull();

@@ -1,6 +1,6 @@
 import { Constants } from '../../common/constants';
 import type { HijriSettings } from '../../core/hijri/hijri_settings';
-import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders';
+import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders/reminders';
 import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import { createCachedPreferenceStore } from './preference_store';
 import {
@@ -247,7 +247,7 @@ describe('a damaged entry', () => {
     });
     const repaired = await repairSettings(store);
     expect(repaired).toEqual(['ramadanAdjustment', 'reminders']);
-    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
+    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
     expect(store.writes).toEqual([
       [KEYS.ramadanAdjustment, ''],
       [KEYS.reminders, JSON.stringify(REMINDER_DEFAULTS)],
