@@ -1,8 +1,8 @@
 import type { Response } from '../common/response';
-import { magneticFieldAt } from '../core/geo/compass';
-import { nearestPlace } from '../core/geo/nearest_place';
+import { magneticFieldAt } from '../core/compass';
+import { nearestPlace } from '../core/nearest_place';
 import { findDistrict, indexDistricts } from '../core/places';
-import { qiblaBearing } from '../core/geo/qibla';
+import { qiblaBearing } from '../core/qibla';
 import { fail, ok, type Result } from '../core/result';
 import type { DistrictStore } from '../data/district_store';
 import type { DivisionStore } from '../data/division_store';

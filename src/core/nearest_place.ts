@@ -1,4 +1,4 @@
-import { fail, ok, type Result } from '../result';
+import { fail, ok, type Result } from './result';
 
 // The places of Bangladesh (its unions, wards and municipalities) on a grid of cells, so that a
 // position is compared with the few places around it rather than with all five thousand.
