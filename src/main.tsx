@@ -37,8 +37,8 @@ import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/l
 import { TravelOffer } from './pages/location/travel_offer';
 import type { RootStackParamList } from './pages/components/navigation';
 import { ServicesProvider, type AppContext } from './pages/components/services_context';
-import { shownClock } from './pages/components/shown_clock';
-import { useClockJumps } from './pages/components/use_clock_jumps';
+import { shownClock } from './pages/clock/shown_clock';
+import { useClockJumps } from './pages/clock/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';

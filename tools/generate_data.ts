@@ -15,12 +15,12 @@ import {
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
-import { DATA_FILE_PATHS, formatProblems } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './checks/data_format';
 import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { bangladeshMonths } from './hijri_calendar';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
-import { layoutProblems, timeProblems } from './table_checks';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
+import { layoutProblems, timeProblems } from './checks/table_checks';
 import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
 import { districtPlaces } from './union_places';
 import { PLACE_INDEX_PATH } from '../src/data/asset_paths';

@@ -3,7 +3,7 @@
 // district or none.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { distanceKm, nearestPlace } from '../src/core/nearest_place';
+import { distanceKm, nearestPlace } from '../src/core/place/nearest_place';
 import { PLACE_INDEX_PATH } from '../src/data/asset_paths';
 import { readPlaceData } from '../src/data/place_index_store';
 import { DISTRICTS } from './data/districts';

@@ -6,7 +6,7 @@ import {
   POINT_STRIDE,
   POINT_UNITS_PER_DEGREE,
   REACH_UNITS_PER_KM,
-} from '../src/core/nearest_place';
+} from '../src/core/place/nearest_place';
 import { DISTRICTS } from './data/districts';
 import { UNION_UPAZILAS } from './data/union_upazilas';
 import { districtPlaces } from './union_places';

@@ -1,6 +1,6 @@
 import type { AssetBundle } from './asset_bundle_type';
 
-// The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
+// The bundler and jest hand these files over as their raw text (see tools/build/raw_json.js), so the
 // integer/real distinction survives. Each require sits in its own function: the bundler still
 // sees every path, but a file is only evaluated when it is first asked for.
 const DATA_FILES: Readonly<Record<string, () => unknown>> = {

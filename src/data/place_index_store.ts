@@ -1,7 +1,7 @@
 import { getAssetBundle } from '../common/asset_bundle';
 import type { AssetBundle } from '../common/asset_bundle_type';
-import type { MagneticTable } from '../core/compass';
-import { POINT_STRIDE, type PlaceIndex, type Upazila } from '../core/nearest_place';
+import type { MagneticTable } from '../core/place/compass';
+import { POINT_STRIDE, type PlaceIndex, type Upazila } from '../core/place/nearest_place';
 import { PLACE_INDEX_PATH } from './asset_paths';
 import { RefusedFileError } from './record_checks';
 

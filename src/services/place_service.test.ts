@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
-import { qiblaBearing } from '../core/qibla';
+import { qiblaBearing } from '../core/place/qibla';
 import { PLACE_INDEX_PATH } from '../data/asset_paths';
 import { createServices } from './services';
 

@@ -1,8 +1,8 @@
 import type { Response } from '../common/response';
-import { magneticFieldAt } from '../core/compass';
-import { nearestPlace } from '../core/nearest_place';
-import { findDistrict, indexDistricts } from '../core/places';
-import { qiblaBearing } from '../core/qibla';
+import { magneticFieldAt } from '../core/place/compass';
+import { nearestPlace } from '../core/place/nearest_place';
+import { findDistrict, indexDistricts } from '../core/place/places';
+import { qiblaBearing } from '../core/place/qibla';
 import { fail, ok, type Result } from '../core/result';
 import type { DistrictStore } from '../data/district_store';
 import type { DivisionStore } from '../data/division_store';

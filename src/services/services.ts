@@ -1,6 +1,6 @@
 import type { Clock } from '../common/clock';
-import type { MonthAdjustment } from '../core/month_adjustment';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
-import { comparableName } from '../../core/places';
+import { comparableName } from '../../core/place/places';
 import type { District } from '../../models/district';
 import type { Division } from '../../models/division';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -13,7 +13,7 @@ import {
   setSettings,
 } from '../../platform/preferences/stored_settings';
 import { TRAVEL_TEXTS } from '../../text/location_texts';
-import { POSITION_TIMEOUT_MS } from '../location/my_position_row';
+import { POSITION_TIMEOUT_MS } from './my_position_row';
 import {
   useReminderReschedule,
   useServices,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setAssetBundle } from '../../common/asset_bundle';
 import { folderAssetBundle } from '../../test_support/folder_asset_bundle';
-import { qiblaBearing } from '../../core/qibla';
+import { qiblaBearing } from '../../core/place/qibla';
 import type { HeadingSample } from '../../platform/heading/contract';
 import type { PositionAnswer } from '../../platform/position/contract';
 import { servicesWrapper } from '../../test_support/services_wrapper';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { turnToward } from '../../core/qibla';
+import { turnToward } from '../../core/place/qibla';
 import { openAppPreferences } from '../../platform/preferences/app_preferences';
 import { positionSource } from '../../platform/position';
 import { getSelectedLocation } from '../../platform/preferences/stored_settings';

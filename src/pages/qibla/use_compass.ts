@@ -8,7 +8,7 @@ import {
   steadyHeading,
   type SteadyHeading,
   trueHeading,
-} from '../../core/compass';
+} from '../../core/place/compass';
 import type { HeadingSample } from '../../platform/heading/contract';
 import { headingSource } from '../../platform/heading';
 

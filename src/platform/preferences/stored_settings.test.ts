@@ -1,6 +1,6 @@
 import { Constants } from '../../common/constants';
-import type { HijriSettings } from '../../core/hijri_settings';
-import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
+import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders/reminders';
 import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import { createCachedPreferenceStore } from './preference_store';
 import {
