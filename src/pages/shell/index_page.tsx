@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../common/log';
@@ -22,7 +22,7 @@ import {
 import { LocationPage } from '../location/location_page';
 import { useServices } from '../components/services_context';
 import { StoreNotice } from './store_notice';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import {
   bodyKey,
@@ -36,6 +36,7 @@ import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
 import { QIBLA_TEXTS } from '../../text/qibla_texts';
 import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { drawerNameLine, locationButtonLabel, SHELL_TEXTS } from '../../text/shell_texts';
+import { themedStyles } from '../theme/theme_context';
 
 export type IndexPageProps = {
   locationText: string;
@@ -50,6 +51,7 @@ function rateApp() {
 }
 
 export function IndexPage(props: IndexPageProps) {
+  const styles = useStyles();
   const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
@@ -280,6 +282,7 @@ export function IndexPage(props: IndexPageProps) {
 }
 
 function IconButton({ label, icon, onPress }: IconActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -293,36 +296,36 @@ function IconButton({ label, icon, onPress }: IconActionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.backgroundAlt },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.green900,
+    backgroundColor: t.bar,
     minHeight: 56,
     paddingHorizontal: 4,
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, flexShrink: 1 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onBar, flexShrink: 1 },
   iconButton: { padding: 12 },
   icon: { width: 24, height: 24 },
   body: { flex: 1 },
-  bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+  bottomBar: { flexDirection: 'row', backgroundColor: t.bar },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
   tabWide: { flex: 2 },
   tabImage: { width: 24, height: 24 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
-  tabLabelSelected: { color: palette.yellow },
-  tabLabelIdle: { color: palette.white, opacity: 0.6 },
+  tabLabelSelected: { color: t.barSelected },
+  tabLabelIdle: { color: t.barIdle },
   logo: { width: 72, height: 72, marginLeft: 16, marginBottom: 12 },
-  drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, marginLeft: 16 },
+  drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onBar, marginLeft: 16 },
   drawerDate: {
     fontFamily: FONT_FAMILY,
     fontSize: 14,
-    color: palette.green100,
+    color: t.barIdle,
     marginLeft: 16,
     marginTop: 4,
     marginBottom: 8,
   },
-  divider: { height: 1, backgroundColor: palette.green700, marginVertical: 8 },
-});
+  divider: { height: 1, backgroundColor: t.divider, marginVertical: 8 },
+}));
