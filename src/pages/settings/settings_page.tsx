@@ -12,6 +12,7 @@ import { ReminderSettingsSection } from './reminder_settings_section';
 import { LocationPage } from '../location/location_page';
 import { MonthSightingSection } from './month_sighting_section';
 import { MoonSightingSection } from './moon_sighting_section';
+import { ThemeSection } from './theme_section';
 import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY } from '../components/theme';
@@ -34,6 +35,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       >
         <Text style={styles.buttonText}>{LOCATION_TEXTS.title}</Text>
       </Pressable>
+      <ThemeSection preferences={preferences} />
       <MoonSightingSection
         preferences={preferences}
         version={monthSaves}

@@ -76,7 +76,7 @@ export const LIGHT_THEME: AppTheme = {
   panel: '#E8F5E9',
   onPanel: '#1B5E20',
   outline: '#2E7D32',
-  error: '#C62828',
+  error: '#B71C1C',
   warning: '#FFC107',
   onWarning: '#1B5E20',
   warningText: '#FFCA28',

@@ -10,14 +10,15 @@ import { LIGHT_THEME, THEMES, type AppTheme } from './palettes';
 type ThemeState = {
   readonly theme: AppTheme;
   readonly choice: ThemeChoice;
-  readonly choose: (choice: ThemeChoice) => void;
+  // answers whether the store kept it
+  readonly choose: (choice: ThemeChoice) => Promise<boolean>;
 };
 
 // Outside a provider (a component test) the screens draw the light palette.
 const ThemeContext = createContext<ThemeState>({
   theme: LIGHT_THEME,
   choice: 'system',
-  choose: () => undefined,
+  choose: () => Promise.resolve(false),
 });
 
 /**
@@ -37,8 +38,12 @@ export function ThemeProvider({
   const choose = useCallback(
     (next: ThemeChoice) => {
       setChoice(next);
-      setSetting(preferences, 'themeChoice', next).catch((error: unknown) =>
-        log('The theme was not stored', error),
+      return setSetting(preferences, 'themeChoice', next).then(
+        () => true,
+        (error: unknown) => {
+          log('The theme was not stored', error);
+          return false;
+        },
       );
     },
     [preferences],
@@ -54,7 +59,7 @@ export function useTheme(): AppTheme {
 }
 
 /** The user's choice and how to change it. */
-export function useThemeChoice(): [ThemeChoice, (choice: ThemeChoice) => void] {
+export function useThemeChoice(): [ThemeChoice, (choice: ThemeChoice) => Promise<boolean>] {
   const { choice, choose } = useContext(ThemeContext);
   return [choice, choose];
 }
