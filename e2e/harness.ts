@@ -93,6 +93,9 @@ export type StartOptions = {
   /** The phone's screen in CSS pixels; a small one at scale 2 is a phone zoomed to 200 %. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** The device's position, and whether the page may have it (unless granted, it is refused). */
+  geolocation?: { latitude: number; longitude: number };
+  grantGeolocation?: boolean;
 };
 
 export type RunningApp = {
@@ -120,6 +123,8 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
       deviceScaleFactor: opts.deviceScaleFactor,
       timezoneId: opts.timezoneId ?? 'Asia/Dhaka',
       locale: 'en-US',
+      geolocation: opts.geolocation,
+      permissions: opts.grantGeolocation ? ['geolocation'] : [],
     });
     const entries: Record<string, string> = {};
     if (opts.district !== undefined) entries[DISTRICT_KEY] = opts.district;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
-import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders';
+import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders/reminders';
 import { CalendarService } from '../src/services/calendar_service';
 import { nextReminderLine } from '../src/text/reminder_texts';
 import { screenshot, startApp, type RunningApp } from './harness';

@@ -12,8 +12,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
-import { FIRST_SCREEN_SCRIPT } from '../tools/build_first_screen';
-import { writeServiceWorker } from '../tools/build_web_app';
+import { FIRST_SCREEN_SCRIPT } from '../tools/build/build_first_screen';
+import { writeServiceWorker } from '../tools/build/build_web_app';
 import {
   chromiumPath,
   screenshot,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { dialogQueue } from './pages/components/page_helper';
-import { DEFAULT_REMINDER_SETTINGS } from './core/reminders';
+import { DEFAULT_REMINDER_SETTINGS } from './core/reminders/reminders';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';

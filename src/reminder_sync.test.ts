@@ -1,7 +1,7 @@
 import { backgroundRefresh } from './background';
 import { Constants } from './common/constants';
 import { setAssetBundle } from './common/asset_bundle';
-import type { RamadanAdjustment } from './core/ramadan_adjustment';
+import type { RamadanAdjustment } from './core/ramadan/ramadan_adjustment';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices } from './services/services';
 import { calendarFiles, DHAKA, GAZIPUR } from './test_support/calendar_fixtures';

@@ -1,6 +1,6 @@
 import type { AssetBundle } from './asset_bundle_type';
 
-// The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
+// The bundler and jest hand these files over as their raw text (see tools/build/raw_json.js), so the
 // integer/real distinction survives. Each require sits in its own function: the bundler still
 // sees every path, but a file is only evaluated when it is first asked for.
 const DATA_FILES: Readonly<Record<string, () => unknown>> = {
@@ -19,6 +19,9 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
     import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
+  // Read only for the location button and the Qibla page: a chunk of its own on the web.
+  'assets/data/place-index.json': () =>
+    import('../../assets/data/place-index.json').then((module) => module.default),
   'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 

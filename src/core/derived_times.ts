@@ -1,5 +1,5 @@
 import type { DistrictFields } from '../models/record_schemas';
-import { bdDayNumber, bdMoment } from './bd_time';
+import { bdDayNumber, bdMoment } from './time/bd_time';
 import type { DayTimes, DerivedTimes } from './day_time_table';
 import { dayTimes, type Tables } from './day_times';
 import { HALF_DAY_MINUTES } from './offsets';

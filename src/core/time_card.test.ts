@@ -1,7 +1,7 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
 import { ramadanBlock } from '../test_support/calendar_fixtures';
 import { bd } from '../test_support/timetable_rows';
-import { indexRamadan } from './ramadan_rows';
+import { indexRamadan } from './ramadan/ramadan_rows';
 import { clockFollows, timeCardFacts } from './time_card';
 
 const ROWS = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];

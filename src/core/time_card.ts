@@ -6,12 +6,12 @@ import {
   civilDay,
   DAY_MS,
   isoWeekday,
-} from './bd_time';
-import { isEidUlAdhaOn } from './fasting';
-import type { MonthStart } from './hijri_date';
-import { type IslamicDay, observanceOn } from './islamic_days';
-import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan_day';
-import type { RamadanIndex } from './ramadan_rows';
+} from './time/bd_time';
+import { isEidUlAdhaOn } from './ramadan/fasting';
+import type { MonthStart } from './hijri/hijri_date';
+import { type IslamicDay, observanceOn } from './hijri/islamic_days';
+import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan/ramadan_day';
+import type { RamadanIndex } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =

@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
 import type { Response } from '../common/response';
-import type { HijriSettings } from '../core/hijri_settings';
+import type { HijriSettings } from '../core/hijri/hijri_settings';
 import { createServices } from './services';
 
 // The shipped files: the days come from the shipped Hijri month table.
 beforeAll(() => setAssetBundle(folderAssetBundle(join(__dirname, '../..'))));
+
+jest.mock('../common/log', () => ({ log: jest.fn() }));
 
 const DHAKA = 'ঢাকা';
 const SHABAN_EARLY: HijriSettings = { month: { month: 144808, shift: -1 } };
@@ -128,7 +130,11 @@ describe('the time card and the fasting panel on the days of the year', () => {
     ]);
     expect(card.observanceText).toBe('আজ রমজান শুরু (প্রথম রোজা)');
     expect(data(await calendar.currentRojaTime(DHAKA)).isRamadan).toBe(true);
-    expect(data(await calendar.moonSighting())).toMatchObject({ shift: -1, days: 30 });
+    expect(data(await calendar.moonSighting())).toMatchObject({
+      shift: -1,
+      days: 30,
+      chosenDays: 29,
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
-import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../core/reminders';
+import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../core/reminders/reminders';
 import { clockAt } from '../text/bn';
 import { nextReminderLine } from '../text/reminder_texts';
 import { CalendarService } from './calendar_service';
@@ -93,6 +93,17 @@ describe('the next-reminder line', () => {
     }
     expect(nextReminderLine(next.data, false)).toBe(
       `পরবর্তী রিমাইন্ডার: ${line.replace('{time}', time)}`,
+    );
+  });
+
+  test('January under a moon-sighting a day later: the first day of Ramadan as adjusted', async () => {
+    const later = new CalendarService({
+      clock: () => at('2027-01-15T12:00:00+06:00'),
+      adjustment: () => ({ ramadan: 20270209, shift: 1, days: 30 }),
+    });
+    const next = await later.nextReminder(DHAKA, { ...DEFAULT_REMINDER_SETTINGS, iftar: true });
+    expect(nextReminderLine(next.data, false)).toMatch(
+      /^পরবর্তী রিমাইন্ডার: ইফতার, বুধবার ১০ ফেব্রুয়ারি ২০২৭, .+ \(১ রমজান\)$/,
     );
   });
 

@@ -1,5 +1,5 @@
-import { bdMinuteOfDay, type CivilDay } from '../core/bd_time';
-import type { FastingStatus } from '../core/fasting';
+import { bdMinuteOfDay, type CivilDay } from '../core/time/bd_time';
+import type { FastingStatus } from '../core/ramadan/fasting';
 import type { Prayer } from '../core/prayer';
 import type { RamadanLine } from '../core/time_card';
 

@@ -1,4 +1,4 @@
-import { bdDay } from '../core/bd_time';
+import { bdDay } from '../core/time/bd_time';
 import { DAY_TIME_TABLE, timesShownOn } from '../core/day_time_table';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';

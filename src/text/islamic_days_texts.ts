@@ -1,5 +1,5 @@
-import { civilDay, isoWeekday } from '../core/bd_time';
-import type { IslamicDay, ObservanceKind } from '../core/islamic_days';
+import { civilDay, isoWeekday } from '../core/time/bd_time';
+import type { IslamicDay, ObservanceKind } from '../core/hijri/islamic_days';
 import { bnNumber, hijriMonthName, monthName, weekdayName } from './bn';
 
 // The days and nights of the Islamic year: their names, the page that lists them and the time

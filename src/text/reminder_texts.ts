@@ -1,5 +1,5 @@
-import { bdDay, bdDayNumber, isoWeekday } from '../core/bd_time';
-import type { ReminderKind, ReminderSlot } from '../core/reminders';
+import { bdDay, bdDayNumber, isoWeekday } from '../core/time/bd_time';
+import type { ReminderKind, ReminderSlot } from '../core/reminders/reminders';
 import { bnNumber, clockAt, monthName, weekdayName } from './bn';
 import { TIME_NAMES } from './time_names';
 
@@ -51,6 +51,13 @@ export function reminderText(slot: ReminderSlot, district: string): ReminderText
   }
 }
 
+// The title of a snoozed sehri alarm, told how long is left when it rings again.
+export function snoozedSehriTitle(minutesLeft: number): string {
+  return minutesLeft > 0
+    ? `সেহেরির শেষ সময় বাকি ${bnNumber(minutesLeft)} মিনিট`
+    : 'সেহেরির শেষ সময় হয়েছে';
+}
+
 const NEXT = 'পরবর্তী রিমাইন্ডার: ';
 
 // e.g. "পরবর্তী রিমাইন্ডার: সেহেরি, বুধবার ১০ ফেব্রুয়ারি ২০২৭, ০৩ঃ৪২ মিঃ (১ রমজান)": what rings,
@@ -79,7 +86,8 @@ export const REMINDER_TEXTS = {
   iftar: 'ইফতারের সময়',
   ramadanOnly: 'সেহেরি ও ইফতার শুধু রমজানে',
   prayers: 'নামাজের ওয়াক্ত শুরু হলে',
-  jumuah: 'শুক্রবার জুমার নামাজের আগে (যোহরের ৩০ মিনিট আগে)',
+  jumuah: 'জুমার নামাজ',
+  jumuahAbout: 'শুক্রবার যোহরের ৩০ মিনিট আগে মনে করিয়ে দেবে।',
   alarmSound: 'সেহেরির অ্যালার্ম ফোন নীরব থাকলেও বাজবে',
   // Why the sehri reminder is an alarm, in plain words.
   alarmExplain:

@@ -7,6 +7,7 @@ export const SETTING_NAMES = {
   ramadanAdjustment: 'চাঁদ দেখা অনুযায়ী রমজান',
   monthAdjustment: 'চাঁদ দেখা অনুযায়ী হিজরি মাস',
   reminders: 'রিমাইন্ডার',
+  travelPrompt: 'ভ্রমণে জেলা বদলের প্রস্তাব',
 } as const;
 
 export const SETTINGS_RESET_TITLE = 'কিছু সেটিং আগের অবস্থায় ফিরেছে';

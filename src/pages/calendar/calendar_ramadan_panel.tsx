@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdMoment, dayNumber } from '../../core/bd_time';
+import { bdMoment, dayNumber } from '../../core/time/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { RAMADAN_PARTS, RAMADAN_TABLE_HEADERS, ramadanPartTitle } from '../../text/calendar_texts';

@@ -16,7 +16,7 @@ import { createServices } from '../../services/services';
 import { servicesWrapper } from '../../test_support/services_wrapper';
 import { AlertHost } from '../shell/alert_host';
 import { HomePage } from './home_page';
-import { shownClock } from '../components/shown_clock';
+import { shownClock } from '../clock/shown_clock';
 
 jest.mock('../../platform/audio', () => ({
   audio: jest.requireActual('../../test_support/fake_audio').fakeAudioModule,

@@ -7,7 +7,7 @@ import type { CalendarService } from '../../services/calendar_service';
 import { FASTING_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm, type LiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { useRecitation, type AudioButton } from '../components/use_recitation';
 import { DuaCard } from '../components/dua_card';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';

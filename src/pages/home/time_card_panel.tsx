@@ -5,7 +5,7 @@ import type { CalendarService } from '../../services/calendar_service';
 import { TIME_CARD_TEXTS } from '../../text/home_texts';
 import { icons } from '../components/icons';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm } from '../clock/use_live_vm';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import { LiveText } from '../fit_text/live_fit_text';
 

@@ -109,7 +109,7 @@ describe('the switches follow the permission', () => {
     draw(chosen());
     await act(async () => {});
     expect(isOn('ইফতারের সময়')).toBe(on);
-    expect(isOn('শুক্রবার জুমার নামাজের আগে (যোহরের ৩০ মিনিট আগে)')).toBe(on);
+    expect(isOn('জুমার নামাজ')).toBe(on);
     expect(isOn('সেহেরির শেষ সময়ের আগে')).toBe(false);
     if (why === undefined) {
       expect(screen.queryByTestId('reminder-note')).not.toBeOnTheScreen();

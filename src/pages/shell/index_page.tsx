@@ -33,6 +33,7 @@ import {
   type PageState,
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
+import { QIBLA_TEXTS } from '../../text/qibla_texts';
 import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { APP_NAME, SHELL_TEXTS } from '../../text/shell_texts';
 
@@ -40,6 +41,8 @@ export type IndexPageProps = {
   locationText: string;
   selectedLocation?: string;
   preferences: PreferenceStore;
+  // Opens the Qibla page over the main page; without it the drawer has no Qibla entry.
+  onOpenQibla?: () => void;
 };
 
 function rateApp() {
@@ -51,7 +54,8 @@ function rateApp() {
   );
 }
 
-export function IndexPage({ locationText, selectedLocation, preferences }: IndexPageProps) {
+export function IndexPage(props: IndexPageProps) {
+  const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
     selectedIndex: 0,
@@ -116,6 +120,11 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     setTitle(name);
     setNotice(undefined);
     setState({ selectedIndex: 0, body: tabBody(0) });
+  };
+
+  const openQibla = () => {
+    setDrawerOpen(false);
+    onOpenQibla?.();
   };
 
   const selectFromDrawer = (index: number) => {
@@ -224,6 +233,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => selectFromDrawer(index)}
           />
         ))}
+        {onOpenQibla && (
+          <DrawerEntry icon={icons.compass} label={QIBLA_TEXTS.drawerEntry} onPress={openQibla} />
+        )}
         {/* Not a tab: opened in the body, the highlighted tab stays as it was. */}
         <DrawerEntry
           icon={icons.moon}

@@ -160,7 +160,10 @@ describe('the sehri alarm on Android', () => {
     expect(at).toBe(SEHRI_END.getTime() - ringsMinutesBeforeEnd * MINUTE);
     expect(at).toBeLessThanOrEqual(SEHRI_END.getTime());
     expect(again!.trigger).toMatchObject({ channelId: 'sehri-alarm', delivery: 'alarmClock' });
-    expect(again!.content.title).toBe(request.content.title);
+    expect(again!.content.title).toBe(
+      ringsMinutesBeforeEnd === 0 ? 'সেহেরির শেষ সময় হয়েছে' : 'সেহেরির শেষ সময় বাকি ২০ মিনিট',
+    );
+    expect(again!.content.body).toBe(request.content.body);
   });
 
   test('a snooze of a snooze still stops at the end; "জেগে আছি" only puts it away', async () => {
