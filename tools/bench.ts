@@ -14,7 +14,7 @@
 // again before trusting a near miss.
 //
 // The bench goes through the public service operations only (createServices and the calendar's
-// operations), on the shipped data files served from memory, with the present fixed on a
+// operations), on the shipped data files bundled as a release bundles them, with the present fixed on a
 // Ramadan afternoon that the tables serve.
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';

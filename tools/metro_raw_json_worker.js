@@ -1,5 +1,5 @@
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
-const { asScriptLiteral } = require('./raw_json');
+const { RAW_DATA_FILE } = require('./raw_json');
 
 // The web bundle is served as UTF-8, so its Bengali text can stay as it is: escaped as \uXXXX
 // (the minifier's default) every letter takes six bytes instead of three.
@@ -12,11 +12,23 @@ function forPlatform(config, platform) {
   };
 }
 
-module.exports.transform = (config, projectRoot, filename, data, options) =>
-  upstream.transform(
+let checker;
+// Each shipped data file is read and checked by the app's own stores here, and handed on as
+// its checked rows; a file they refuse fails the build with their reason.
+async function dataModule(filename, text) {
+  checker ??= require('tsx/cjs/api').require('./checked_data.ts', __filename);
+  const name = filename.split(/[\\/]/).pop();
+  return checker.checkedModuleSource(`assets/data/${name}`, text);
+}
+
+module.exports.transform = async (config, projectRoot, filename, data, options) => {
+  const text = data.toString('utf8');
+  const source = RAW_DATA_FILE.test(filename) ? await dataModule(filename, text) : text;
+  return upstream.transform(
     forPlatform(config, options.platform),
     projectRoot,
     filename,
-    Buffer.from(asScriptLiteral(filename, data.toString('utf8'))),
+    Buffer.from(source),
     options,
   );
+};

@@ -1,6 +1,7 @@
-// The shipped data files must reach the app as their raw text: a JSON parse in the bundler
-// would turn 2.0 into 2 and hide a real where an integer belongs. Both the bundler and jest
-// hand the file over as a string literal, which their JSON module wrapper then exports.
+// The shipped data files must reach the app's stores as their raw text or as rows the stores
+// already checked (tools/checked_data.ts, for the bundler): a JSON parse in the bundler would
+// turn 2.0 into 2 and hide a real where an integer belongs. Jest hands the file over as a string
+// literal, which its JSON module wrapper then exports, so the tests read and check the text.
 const RAW_DATA_FILE = /(^|[\\/])assets[\\/]data[\\/][^\\/]+\.json$/;
 
 // Jest parses what it is handed as JSON, so its literal is a JSON string.
@@ -8,21 +9,4 @@ function asStringLiteral(filename, text) {
   return RAW_DATA_FILE.test(filename) ? JSON.stringify(text) : text;
 }
 
-const SCRIPT_ESCAPES = {
-  '\\': '\\\\',
-  '\n': '\\n',
-  '\r': '\\r',
-  '\u2028': '\\u2028',
-  '\u2029': '\\u2029',
-};
-
-// The bundler reads it as script, so its literal may be single-quoted: the files are full of
-// double quotes, and each would otherwise cost an escape in the bundle.
-function asScriptLiteral(filename, text) {
-  if (!RAW_DATA_FILE.test(filename)) return text;
-  const quote = text.split("'").length <= text.split('"').length ? "'" : '"';
-  const special = new RegExp(`[\\\\\\n\\r\\u2028\\u2029${quote}]`, 'g');
-  return quote + text.replace(special, (c) => SCRIPT_ESCAPES[c] ?? `\\${c}`) + quote;
-}
-
-module.exports = { RAW_DATA_FILE, asStringLiteral, asScriptLiteral };
+module.exports = { RAW_DATA_FILE, asStringLiteral };
