@@ -9,7 +9,7 @@
 // times slower. Its absolute times do not predict a phone's, so compare ratios: each figure is
 // set against adhan's astronomy on the same engine, taken in the same round (× month, × day; the
 // cold start against adhan's first month in the same process), and Hermes's ratio beside V8's
-// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 4 ms cold start)
+// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 3 ms cold start)
 // are times of this VM on this machine, whose speed drifts: read them with their spread and run
 // again before trusting a near miss.
 //

@@ -48,7 +48,8 @@ export async function checkedRecords(path: string, text: string): Promise<readon
     return await READS[path](createStores(bundle));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${path} is refused: ${reason}`);
+    const own = reason.startsWith(`${path}: `) ? reason.slice(path.length + 2) : reason;
+    throw new Error(`${path} cannot ship: ${own}`);
   }
 }
 

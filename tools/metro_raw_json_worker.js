@@ -1,3 +1,6 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { RAW_DATA_FILE } = require('./raw_json');
 
@@ -31,4 +34,22 @@ module.exports.transform = async (config, projectRoot, filename, data, options) 
     Buffer.from(source),
     options,
   );
+};
+
+// The bundler keeps a transformed file until this key changes: a data module must be built
+// again when the code that reads and checks it changes, not only when the file does.
+const CHECKING_CODE = ['src/common', 'src/core', 'src/data', 'src/models'];
+
+module.exports.getCacheKey = () => {
+  const root = path.join(__dirname, '..');
+  const hash = crypto.createHash('sha1');
+  hash.update(fs.readFileSync(path.join(__dirname, 'checked_data.ts')));
+  for (const folder of CHECKING_CODE) {
+    for (const name of fs.readdirSync(path.join(root, folder)).sort()) {
+      if (name.endsWith('.ts') && !name.endsWith('.test.ts')) {
+        hash.update(name).update(fs.readFileSync(path.join(root, folder, name)));
+      }
+    }
+  }
+  return hash.digest('hex');
 };
