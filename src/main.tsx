@@ -33,11 +33,12 @@ import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/shell/alert_host';
 import { useBengaliFont } from './pages/shell/app_fonts';
 import { IndexPage } from './pages/shell/index_page';
-import { MenuScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import { TravelOffer } from './pages/location/travel_offer';
 import type { RootStackParamList } from './pages/components/navigation';
 import { ServicesProvider, type AppContext } from './pages/components/services_context';
-import { shownClock } from './pages/components/shown_clock';
-import { useClockJumps } from './pages/components/use_clock_jumps';
+import { shownClock } from './pages/clock/shown_clock';
+import { useClockJumps } from './pages/clock/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
@@ -104,6 +105,7 @@ const PATHS: Record<keyof RootStackParamList, string> = {
   Main: '/',
   Location: '/location',
   Menu: '/menu',
+  Qibla: '/qibla',
 };
 
 // The browser's history follows the stack, so its back button closes the page on top. Pages
@@ -135,16 +137,13 @@ function useRemindersOnForeground(reschedule: () => void) {
 }
 
 // A tap on a reminder opens the home tab of a fresh main page for the stored district.
+// A fresh main page on its home tab; it reads the stored district itself.
+function showStoredDistrict() {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+}
+
 function useHomeOnReminderTap(preferences: PreferenceStore) {
-  useEffect(
-    () =>
-      notifications.onOpened(() => {
-        if (!navigationRef.isReady()) return;
-        // The main page reads the stored district itself.
-        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
-      }),
-    [preferences],
-  );
+  useEffect(() => notifications.onOpened(showStoredDistrict), [preferences]);
 }
 
 /** What the screens are handed: the services of this app start, the widget refresh and the
@@ -205,7 +204,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
             }}
           >
             <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
-              {({ route }) => {
+              {({ route, navigation }) => {
                 // Read from the store on every draw, never carried in the route: the browser's
                 // Back may bring back a route from before a save, and it must still show the
                 // district that is stored now.
@@ -216,6 +215,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
                     locationText={selected ?? NO_LOCATION_TEXT}
                     selectedLocation={selected}
                     preferences={preferences}
+                    onOpenQibla={() => navigation.navigate('Qibla')}
                   />
                 );
               }}
@@ -226,8 +226,14 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               options={{ headerShown: false, title: APP_TITLE }}
             />
             <Stack.Screen name="Menu" component={MenuScreen} />
+            <Stack.Screen
+              name="Qibla"
+              component={QiblaScreen}
+              options={{ headerShown: false, title: APP_TITLE }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
+        <TravelOffer preferences={preferences} onSwitched={showStoredDistrict} />
       </ServicesProvider>
       <AlertHost />
     </SafeAreaProvider>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { nextWidgetChange } from './background';
+import { watchClockJumps } from './pages/clock/use_clock_jumps';
 import { widgetBridge } from './platform/widget_bridge';
 import type { Services } from './services/services';
 
@@ -48,9 +49,13 @@ export function useWidgetRefresh(refresh: () => void, services: Services) {
       if (status === 'active') run();
       else stop();
     });
+    // A timer counts time passed, not the wall clock: a clock set by hand is timed again (the
+    // app redraws the widgets for the new time by itself).
+    const unwatch = watchClockJumps(arm);
     return () => {
       live = false;
       stop();
+      unwatch();
       subscription.remove();
     };
   }, [refresh, services]);

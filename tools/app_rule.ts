@@ -8,7 +8,7 @@
 import { dayNumber, type CalendarDay } from './calendar_days';
 import { clockMinutes, type JsonRecord } from './data_shapes';
 import { offsetSeconds, shownMinute, dayIndex } from './seasonal_offsets';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
 
 /** The district key of the seasonal offsets: per time, twelve values in seconds. */
 export const SEASONAL_KEY = 'seasonalOffsets';

@@ -65,12 +65,15 @@ expect_permissions() {
 # Debug builds reach the Metro server over a socket, so the main manifest keeps INTERNET and
 # the release build type removes it; the rest of the template's defaults go everywhere. The
 # reminders need to post notifications, to fire at the exact minute and to come back after a
-# restart. The debug manifests keep only the overlay permission of the developer menu.
+# restart. Finding the district needs the coarse position only: the precise and background
+# position, the location service's foreground type and the step counter's activity
+# recognition, which the position and sensor libraries bring, are removed in the merge. The
+# debug manifests keep only the overlay permission of the developer menu.
 src="$work/android/app/src"
 expect_permissions asked "$src/main/AndroidManifest.xml" \
-  "INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
+  "ACCESS_COARSE_LOCATION INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
 expect_permissions removed "$src/main/AndroidManifest.xml" \
-  "READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
+  "ACCESS_BACKGROUND_LOCATION ACCESS_FINE_LOCATION ACTIVITY_RECOGNITION FOREGROUND_SERVICE_LOCATION READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
 expect_permissions asked "$src/release/AndroidManifest.xml" ""
 expect_permissions removed "$src/release/AndroidManifest.xml" "INTERNET"
 for variant in debug debugOptimized; do
@@ -86,10 +89,16 @@ for other in "$src"/*/AndroidManifest.xml; do
   esac
 done
 
-# The one library that adds to the merged manifest beyond the app's list is expo-notifications,
-# whose own manifest must ask for nothing past the reminders' needs.
+# The libraries that add to the merged manifest beyond the app's list: expo-notifications, whose
+# own manifest must ask for nothing past the reminders' needs, and the position and sensor
+# libraries, whose extra permissions the main manifest removes (checked above). A library that
+# starts asking for more fails here until the app's list says what to do with it.
 expect_permissions asked "$root/node_modules/expo-notifications/android/src/main/AndroidManifest.xml" \
   "POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED"
+expect_permissions asked "$root/node_modules/expo-location/android/src/main/AndroidManifest.xml" \
+  "ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION"
+expect_permissions asked "$root/node_modules/expo-sensors/android/src/main/AndroidManifest.xml" \
+  "ACTIVITY_RECOGNITION"
 
 # The stored district stays on the phone: no cloud backup and no device-to-device transfer.
 if tr '\n' ' ' <"$manifest" | grep -o '<application [^>]*>' | grep -q 'android:allowBackup="false"'; then

@@ -14,7 +14,7 @@ import {
   SearchRiseSet,
 } from 'astronomy-engine';
 import { addDays, dayNumber, type CalendarDay } from './calendar_days';
-import { localMidnightUt } from './sun';
+import { localMidnightUt } from './sun/sun';
 
 /** Where the sighting is judged: the National Moon Sighting Committee meets in Dhaka. */
 export const SIGHTING_PLACE = new Observer(23.8103, 90.4125, 0);

@@ -10,8 +10,8 @@ import { districtBounds, type DistrictBounds } from './district_bounds';
 import { ramadansIn, type RamadanSpan } from './hijri_calendar';
 import { easeJumps, type BaseCell } from './jump_easing';
 import { dayIndex, fitOffsets, DAY_INDEX_COUNT } from './seasonal_offsets';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
-import { SunTrack, eventTimes, placesOf } from './sun';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
+import { SunTrack, eventTimes, placesOf } from './sun/sun';
 import { districtPlaces } from './union_places';
 
 export const SERVED_FIRST: CalendarDay = { year: 2027, month: 1, day: 1 };

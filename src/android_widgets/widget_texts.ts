@@ -1,4 +1,4 @@
-import { bdDayNumber, bdMoment } from '../core/bd_time';
+import { bdDayNumber, bdMoment } from '../core/time/bd_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import {

@@ -1,10 +1,11 @@
 import type { AssetBundle } from './asset_bundle_type';
 
-// jest hands these files over as their raw text (see tools/raw_json.js), so the integer/real
-// distinction survives and every start reads and checks them. A release build reads and checks
-// each file when it is built, refuses to build on any fault, and ships the records its stores
-// made as literals (`{ checkedRecords }`, see tools/checked_data.ts), which the phone's engine
-// loads from its bytecode without parsing any text. Each require sits in its own function: the bundler still
+// jest hands these files over as their raw text (see tools/build/raw_json.js), so the
+// integer/real distinction survives and the stores read and check them. A release build reads
+// and checks each file a store of records reads when it is built, refuses to build on any fault,
+// and ships the records the store made as literals (`{ checkedRecords }`, see
+// tools/build/checked_data.ts), which the phone's engine loads from its bytecode without parsing
+// any text; other files still come as text. Each require sits in its own function: the bundler still
 // sees every path, but a file is only evaluated when it is first asked for.
 const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/ramadan-times-dhaka.json': () =>
@@ -22,6 +23,9 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
     import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
+  // Read only for the location button and the Qibla page: a chunk of its own on the web.
+  'assets/data/place-index.json': () =>
+    import('../../assets/data/place-index.json').then((module) => module.default),
   'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 

@@ -1,11 +1,11 @@
 import type { DistrictFields } from '../models/record_schemas';
-import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
+import { bdDayNumber, bdMoment, civilDay, dateText } from './time/bd_time';
 import { type DayTimes, TABLE_TIMES, type TableTime } from './day_time_table';
-import type { MonthStart } from './hijri_date';
+import type { MonthStart } from './hijri/hijri_date';
 import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
 import { officialDay, type OfficialIndex } from './official_days';
-import { ramadanDayOf, type RamadanMoves } from './ramadan_day';
-import type { RamadanIndex } from './ramadan_rows';
+import { ramadanDayOf, type RamadanMoves } from './ramadan/ramadan_day';
+import type { RamadanIndex } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 import { yearRowFor, type YearIndex } from './year_round';
 

@@ -1,12 +1,12 @@
 import type { DistrictFields } from '../models/record_schemas';
-import type { CivilDay } from './bd_time';
+import type { CivilDay } from './time/bd_time';
 import {
   type RamadanTableTime,
   TABLE_TIMES,
   type TableTime,
   type TableTimes,
 } from './day_time_table';
-import type { RamadanRow } from './ramadan_rows';
+import type { RamadanRow } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 import type { DayRow } from './year_round';
 

@@ -1,4 +1,4 @@
-import { DAY_MS, secondsUntil } from './bd_time';
+import { DAY_MS, secondsUntil } from './time/bd_time';
 import { DAY_TIME_TABLE, type Prayer, PRAYERS } from './day_time_table';
 import { fail, ok, type Result } from './result';
 

@@ -6,12 +6,12 @@ import {
   civilDay,
   DAY_MS,
   isoWeekday,
-} from './bd_time';
-import { isEidUlAdhaOn } from './fasting';
-import type { MonthStart } from './hijri_date';
-import { type IslamicDay, observanceOn } from './islamic_days';
-import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan_day';
-import type { RamadanIndex } from './ramadan_rows';
+} from './time/bd_time';
+import { isEidUlAdhaOn } from './ramadan/fasting';
+import type { MonthStart } from './hijri/hijri_date';
+import { type IslamicDay, observanceOn } from './hijri/islamic_days';
+import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan/ramadan_day';
+import type { RamadanIndex } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =
@@ -29,8 +29,8 @@ export type RamadanLine =
       readonly eve: boolean;
       readonly startsAt: Date;
     }
-  // the tables hold no later Ramadan
-  | { readonly kind: 'none' };
+  // the tables hold no later Ramadan; `lastYear` is the year of their last one, if any
+  | { readonly kind: 'none'; readonly lastYear: number | undefined };
 
 export type TimeCardFacts = {
   readonly today: CivilDay;
@@ -51,7 +51,10 @@ function ramadanLineOf(
   const runs = ramadanRuns(index, adjustment);
   if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
   const next = runs.find((run) => run.first > day);
-  if (next === undefined) return { kind: 'none' };
+  if (next === undefined) {
+    const last = runs.at(-1);
+    return { kind: 'none', lastYear: last === undefined ? undefined : civilDay(last.first).year };
+  }
   const startsAt = bdMoment(next.first, 0);
   return {
     kind: 'ahead',

@@ -1,6 +1,6 @@
 import type { PrayerTimeFields } from '../models/record_schemas';
-import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './bd_time';
-import { clockMinutes, interpolateMinutes } from './clock_text';
+import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './time/bd_time';
+import { clockMinutes, interpolateMinutes } from './time/clock_text';
 import { fail, ok, type Result } from './result';
 import { TABLE_TIMES, type TableTime, type TableTimes } from './day_time_table';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../common/constants';
 import { HomePage } from '../pages/home/home_page';
-import { shownClock } from '../pages/components/shown_clock';
+import { shownClock } from '../pages/clock/shown_clock';
 import { getSetting } from '../platform/preferences/stored_settings';
 import { createServices } from '../services/services';
 import { createMemoryPreferences } from '../test_support/memory_preferences';

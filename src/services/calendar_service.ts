@@ -1,23 +1,23 @@
 import { type Clock, systemClock } from '../common/clock';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
-import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
-import type { MonthAdjustment } from '../core/month_adjustment';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
+import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/time/bd_time';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
-import { fastingTimes } from '../core/fasting';
+import { fastingTimes } from '../core/ramadan/fasting';
 import { monthTable } from '../core/month_table';
-import { ramadanCalendar } from '../core/ramadan_calendar';
-import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
+import { ramadanCalendar } from '../core/ramadan/ramadan_calendar';
+import { ramadanDayOf, seasonRun } from '../core/ramadan/ramadan_day';
 import {
   nextReminder,
   reminderPlan,
   type ReminderSettings,
   type ReminderSlot,
-} from '../core/reminders';
-import { nextRamadanRow } from '../core/ramadan_rows';
-import { hijriDateOf } from '../core/hijri_date';
-import { keptRamadanMoves } from '../core/hijri_settings';
+} from '../core/reminders/reminders';
+import { nextRamadanRow } from '../core/ramadan/ramadan_rows';
+import { hijriDateOf } from '../core/hijri/hijri_date';
+import { keptRamadanMoves } from '../core/hijri/hijri_settings';
 import { fail, ok } from '../core/result';
 import { clockFollows, timeCardFacts } from '../core/time_card';
 import { yearRowFor } from '../core/year_round';
@@ -316,7 +316,7 @@ export class CalendarService {
       if (!ramadan.ok) return ramadan;
       const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run));
+      return ok(moonSightingVm(run, this._tables.adjustment()));
     });
   }
 

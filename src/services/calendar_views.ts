@@ -5,20 +5,21 @@ import {
   DAY_MINUTES,
   dayNumber,
   isoWeekday,
-} from '../core/bd_time';
-import { clockTextOf } from '../core/clock_text';
+} from '../core/time/bd_time';
+import { clockTextOf } from '../core/time/clock_text';
 import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../core/day_time_table';
-import type { HijriDate } from '../core/hijri_date';
+import { hijriYear, type HijriDate } from '../core/hijri/hijri_date';
 import {
   type FastingEvent,
   fastingStatus,
   type FastingStatus,
   type FastingTimes,
-} from '../core/fasting';
+} from '../core/ramadan/fasting';
 import { nextPrayer, type PrayerStatus } from '../core/prayer';
 import { ok, type Result } from '../core/result';
-import type { RamadanCalendarRow } from '../core/ramadan_calendar';
-import { eidDayOf, type RamadanRun } from '../core/ramadan_day';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
+import type { RamadanCalendarRow } from '../core/ramadan/ramadan_calendar';
+import { eidDayOf, type RamadanRun } from '../core/ramadan/ramadan_day';
 import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
 import type { DayRow } from '../core/year_round';
 import type { Dua } from '../models/dua';
@@ -37,6 +38,7 @@ import {
   EID_GREETING,
   fastingTexts,
   hijriDateLine,
+  hijriYearLine,
   nextPrayerCaption,
   NO_DUA_FOUND,
   NOT_FOUND,
@@ -163,9 +165,11 @@ export function timeCardVm(
   hijri: HijriDate | undefined,
 ): TimeCardVm {
   const vm = new TimeCardVm();
-  vm.hijriDateText = hijriDateLine(hijri);
+  // Beyond the Hijri month table only the year is known, as in the drawer.
+  vm.hijriDateText = hijri ? hijriDateLine(hijri) : hijriYearLine(hijriYear(now));
   vm.observanceText = observanceCardLine(facts.observance);
   vm.isRamadan = facts.ramadan.kind === 'day';
+  vm.isTablesEndNote = facts.ramadan.kind === 'none';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
   vm.ramadanTextOfDay = vm.ramadanText;
@@ -224,13 +228,17 @@ function dayLine(days: number): string {
 
 // The shift and length shown are the kept ones, whatever moved them (the Ramadan setting, or a
 // month's start that the Ramadan follows), so the setting shows the dates every screen shows.
-export function moonSightingVm(run: RamadanRun): MoonSightingVm {
+export function moonSightingVm(
+  run: RamadanRun,
+  adjustment: RamadanAdjustment | undefined,
+): MoonSightingVm {
   const { year, month, day } = keyDay(run.shippedKey);
   return {
     ramadan: run.shippedKey,
     shippedDays: run.shippedDays,
     shift: run.first - dayNumber(year, month, day),
     days: run.days,
+    chosenDays: adjustment?.ramadan === run.shippedKey ? adjustment.days : run.shippedDays,
     startText: dayLine(run.first),
     eidText: dayLine(eidDayOf(run)),
   };

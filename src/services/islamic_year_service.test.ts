@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import { setAssetBundle } from '../common/asset_bundle';
 import { folderAssetBundle } from '../test_support/folder_asset_bundle';
 import type { Response } from '../common/response';
-import type { HijriSettings } from '../core/hijri_settings';
+import type { HijriSettings } from '../core/hijri/hijri_settings';
 import { createServices } from './services';
 
 // The shipped files: the days come from the shipped Hijri month table.
 beforeAll(() => setAssetBundle(folderAssetBundle(join(__dirname, '../..'))));
+
+jest.mock('../common/log', () => ({ log: jest.fn() }));
 
 const DHAKA = 'ঢাকা';
 const SHABAN_EARLY: HijriSettings = { month: { month: 144808, shift: -1 } };
@@ -68,7 +70,7 @@ describe('islamicYear', () => {
   test('past the month table it says where this version’s calendar ends', async () => {
     const year = data(await services('2036-06-01T10:00:00+06:00').islamicYear.islamicYear());
     expect(year.tableEndText).toBe(
-      'এই সংস্করণের হিজরি ক্যালেন্ডার ১৮ জানুয়ারি ২০৩৭ পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।',
+      'এই সংস্করণের হিজরি ক্যালেন্ডার ১৮ জানুয়ারি ২০৩৭ পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।',
     );
   });
 
@@ -107,8 +109,8 @@ describe('the time card and the fasting panel on the days of the year', () => {
     [
       'counts on the days of tashreeq as on any day',
       '2027-05-18T09:00:00+06:00',
-      'ইফতারির বাকি আছে',
-      expect.stringMatching(/^পরবর্তী সেহেরির শেষ /),
+      'ইফতারের বাকি আছে',
+      expect.stringMatching(/^পরবর্তী সেহরির শেষ /),
     ],
   ])('the fasting panel %s', async (_what, now, remainsTitle, subTitle) => {
     const vm = data(await services(now).calendar.currentRojaTime(DHAKA));
@@ -128,7 +130,11 @@ describe('the time card and the fasting panel on the days of the year', () => {
     ]);
     expect(card.observanceText).toBe('আজ রমজান শুরু (প্রথম রোজা)');
     expect(data(await calendar.currentRojaTime(DHAKA)).isRamadan).toBe(true);
-    expect(data(await calendar.moonSighting())).toMatchObject({ shift: -1, days: 30 });
+    expect(data(await calendar.moonSighting())).toMatchObject({
+      shift: -1,
+      days: 30,
+      chosenDays: 29,
+    });
   });
 });
 

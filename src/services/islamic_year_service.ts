@@ -1,17 +1,17 @@
 import { type Clock, systemClock } from '../common/clock';
 import type { Response } from '../common/response';
-import { bdDayNumber, civilDay, isoWeekday } from '../core/bd_time';
-import type { HijriMonthStart } from '../core/hijri_date';
+import { bdDayNumber, civilDay, isoWeekday } from '../core/time/bd_time';
+import type { HijriMonthStart } from '../core/hijri/hijri_date';
 import {
   chooseMonthStart,
   chooseRamadan,
   type HijriSettings,
   keptMonths,
   offeredMonth,
-} from '../core/hijri_settings';
-import { islamicYear } from '../core/islamic_days';
-import type { MonthShift } from '../core/month_adjustment';
-import type { RamadanLength, RamadanShift } from '../core/ramadan_adjustment';
+} from '../core/hijri/hijri_settings';
+import { islamicYear } from '../core/hijri/islamic_days';
+import type { MonthShift } from '../core/hijri/month_adjustment';
+import type { RamadanLength, RamadanShift } from '../core/ramadan/ramadan_adjustment';
 import { fail, ok, type Result } from '../core/result';
 import type { IslamicYearVm, MonthSightingVm } from '../models/vms/islamic_year_vm';
 import { dateLine, hijriMonthName, bnNumber } from '../text/bn';

@@ -1,4 +1,4 @@
-import { districtsOf, findDistrict, indexDistricts } from '../core/places';
+import { districtsOf, findDistrict, indexDistricts } from '../core/place/places';
 import { ok, type Result } from '../core/result';
 import type { Response } from '../common/response';
 import type { DistrictStore } from '../data/district_store';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { IFTAR_DUA_MS } from '../core/fasting';
+import { IFTAR_DUA_MS } from '../core/ramadan/fasting';
 import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import { RojaTimeVm } from '../models/vms/roja_time_vm';
 import { TimeCardVm } from '../models/vms/time_card_vm';

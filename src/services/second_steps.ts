@@ -1,5 +1,5 @@
-import { MINUTE_MS, secondsUntil } from '../core/bd_time';
-import { fastingStatus, fastingTurns } from '../core/fasting';
+import { MINUTE_MS, secondsUntil } from '../core/time/bd_time';
+import { fastingStatus, fastingTurns } from '../core/ramadan/fasting';
 import { nextPrayer, prayerTurns } from '../core/prayer';
 import { ok, type Result } from '../core/result';
 import { inStretch, type Stretch, stretchAround } from '../core/stretch';

@@ -1,11 +1,12 @@
 import type { Clock } from '../common/clock';
-import type { MonthAdjustment } from '../core/month_adjustment';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { createStores } from '../data/stores';
 import { CalendarService } from './calendar_service';
 import { DuaService } from './dua_service';
 import { IslamicYearService } from './islamic_year_service';
 import { LocationService } from './location_service';
+import { PlaceService } from './place_service';
 import { SettingsService } from './settings_service';
 import type { HijriMonthSource } from './timetable_loader';
 
@@ -16,6 +17,7 @@ export interface Services {
   readonly location: LocationService;
   readonly settings: SettingsService;
   readonly dua: DuaService;
+  readonly place: PlaceService;
   readonly islamicYear: IslamicYearService;
 }
 
@@ -32,6 +34,7 @@ export function createServices(
   const location = new LocationService(stores.divisions, stores.districts);
   const settings = new SettingsService(stores.settings);
   const dua = new DuaService(stores.duas);
+  const place = new PlaceService(stores.placeIndex, stores.divisions, stores.districts);
   const calendar = new CalendarService({
     stores,
     locationService: location,
@@ -47,5 +50,5 @@ export function createServices(
     settings: () => ({ ramadan: adjustment(), month: monthAdjustment() }),
     clock,
   });
-  return { calendar, location, settings, dua, islamicYear };
+  return { calendar, location, settings, dua, place, islamicYear };
 }

@@ -4,15 +4,15 @@ import {
   type HijriDate,
   type HijriMonthStart,
   type MonthStart,
-} from '../core/hijri_date';
-import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri_settings';
+} from '../core/hijri/hijri_date';
+import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri/hijri_settings';
 import type { Tables } from '../core/day_times';
-import type { MonthAdjustment } from '../core/month_adjustment';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import { indexOfficial, type OfficialIndex } from '../core/official_days';
-import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
-import type { RamadanMoves } from '../core/ramadan_day';
-import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
+import { type DistrictIndex, findDistrict, indexDistricts } from '../core/place/places';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
+import type { RamadanMoves } from '../core/ramadan/ramadan_day';
+import { indexRamadan, type RamadanIndex } from '../core/ramadan/ramadan_rows';
 import { fail, ok, type Result } from '../core/result';
 import { log } from '../common/log';
 import { indexYearRound, type YearIndex } from '../core/year_round';

@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
-import { checkedDataPlugin } from '../checked_data';
+import { checkedDataPlugin } from '../build/checked_data';
 import type { BenchPlan } from './plan';
 
 const run = promisify(execFile);

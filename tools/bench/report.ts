@@ -117,6 +117,17 @@ const ROWS: readonly Row[] = [
     reference: ADHAN_DAY,
   },
   { label: 'currentTime: one call', readings: sampled('clockRefresh'), reference: ADHAN_DAY },
+  {
+    label: 'nearestDistrict: one position, warm',
+    readings: sampled('nearestDistrict'),
+    reference: ADHAN_DAY,
+    aim: { msAtMost: 2 },
+  },
+  {
+    label: 'nearestDistrict: first call (reads index)',
+    readings: (run) => (run.placeColdLookup === undefined ? [] : [run.placeColdLookup]),
+    reference: ADHAN_COLD,
+  },
 ];
 
 export function formatMs(ms: number): string {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdDay, type CivilDay } from '../../core/bd_time';
+import { bdDay, type CivilDay } from '../../core/time/bd_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../components/theme';

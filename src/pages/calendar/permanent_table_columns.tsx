@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
+import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/time/bd_time';
 import { DAY_TIME_TABLE, timesShownOn } from '../../core/day_time_table';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';

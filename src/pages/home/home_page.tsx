@@ -16,7 +16,7 @@ import { getSelectedLocation } from '../../platform/preferences/stored_settings'
 import { icons } from '../components/icons';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
-import { SecondTickContext, useSecondTicker } from '../components/use_second_tick';
+import { SecondTickContext, useSecondTicker } from '../clock/use_second_tick';
 import { PrayerTimePanel } from './prayer_time_panel';
 import { RojaTimePanel } from './roja_time_panel';
 import { TimeCardPanel } from './time_card_panel';

@@ -9,7 +9,7 @@ import { PRAYER_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { timeLabel } from '../../text/time_names';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm, type LiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { InfoButton } from '../components/info_button';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
 

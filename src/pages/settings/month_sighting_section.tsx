@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
-import type { MonthShift } from '../../core/month_adjustment';
+import type { MonthShift } from '../../core/hijri/month_adjustment';
 import type { MonthSightingVm } from '../../models/vms/islamic_year_vm';
 import { saveHijriSettings } from '../../platform/preferences/stored_settings';
 import { MONTH_SIGHTING_TEXT as TEXT, START_CHOICES } from '../../text/moon_sighting';

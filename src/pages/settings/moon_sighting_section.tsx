@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
-import type { RamadanLength, RamadanShift } from '../../core/ramadan_adjustment';
+import type { RamadanLength, RamadanShift } from '../../core/ramadan/ramadan_adjustment';
 import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { saveHijriSettings } from '../../platform/preferences/stored_settings';
@@ -107,7 +107,7 @@ export function MoonSightingSection({ preferences, version, onSaved }: SightingS
         choices={START_CHOICES.map((choice) => ({ value: choice.shift, label: choice.label }))}
         selected={shift}
         disabled={saving}
-        onChoose={(chosen) => void save(chosen, days)}
+        onChoose={(chosen) => void save(chosen, vm.chosenDays as RamadanLength)}
       />
       <ChoiceGroup
         label={TEXT.lengthLabel}

@@ -4,11 +4,11 @@ import { Text, View } from 'react-native';
 import { log } from '../../common/log';
 import type { Prayer } from '../../core/prayer';
 import { PRAYERS } from '../../core/day_time_table';
-import { IFTAR_LEADS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
+import { IFTAR_LEADS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders/reminders';
 import type { NotificationPermission } from '../../platform/notifications/contract';
 import { notifications } from '../../platform/notifications';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { anyReminderOn } from '../../core/reminder_settings';
+import { anyReminderOn } from '../../core/reminders/reminder_settings';
 import {
   FALLBACK_DISTRICT,
   getSelectedLocation,
@@ -174,6 +174,7 @@ export function ReminderSettingsSection({ preferences }: Props) {
         value={shown(settings.jumuah)}
         onChange={(value) => change({ ...settings, jumuah: value })}
       />
+      <Line text={T.jumuahAbout} />
     </View>
   );
 }

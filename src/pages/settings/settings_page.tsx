@@ -12,6 +12,7 @@ import { ReminderSettingsSection } from './reminder_settings_section';
 import { LocationPage } from '../location/location_page';
 import { MonthSightingSection } from './month_sighting_section';
 import { MoonSightingSection } from './moon_sighting_section';
+import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
@@ -42,6 +43,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
         onSaved={() => setMonthSaves((n) => n + 1)}
       />
       <ReminderSettingsSection preferences={preferences} />
+      <TravelPromptSection preferences={preferences} />
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { log } from '../../common/log';
-import type { ReminderSettings, ReminderSlot } from '../../core/reminders';
+import type { ReminderSettings, ReminderSlot } from '../../core/reminders/reminders';
 import type {
   ExactAlarmPermission,
   NotificationPermission,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { hijriYear } from '../../core/hijri_date';
+import { hijriYear } from '../../core/hijri/hijri_date';
 import { hijriYearLine } from '../../text/bn';
 import { drawerDateLine } from '../../text/shell_texts';
 import { useServices } from '../components/services_context';

@@ -33,25 +33,24 @@ import {
   type PageState,
 } from './index_sections';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
+import { QIBLA_TEXTS } from '../../text/qibla_texts';
 import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
-import { APP_NAME, SHELL_TEXTS } from '../../text/shell_texts';
+import { drawerNameLine, locationButtonLabel, SHELL_TEXTS } from '../../text/shell_texts';
 
 export type IndexPageProps = {
   locationText: string;
   selectedLocation?: string;
   preferences: PreferenceStore;
+  // Opens the Qibla page over the main page; without it the drawer has no Qibla entry.
+  onOpenQibla?: () => void;
 };
 
 function rateApp() {
-  inAppReview.isReviewAvailable().then(
-    (available) => {
-      if (available) inAppReview.requestReview().catch(() => {});
-    },
-    (error: unknown) => log('The review request failed', error),
-  );
+  inAppReview.requestReview().catch((error: unknown) => log('The review request failed', error));
 }
 
-export function IndexPage({ locationText, selectedLocation, preferences }: IndexPageProps) {
+export function IndexPage(props: IndexPageProps) {
+  const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
     selectedIndex: 0,
@@ -62,12 +61,27 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
   const { location: locationService } = useServices();
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The rating entry is offered only where a review can be asked for (never in a browser).
+  const [canReview, setCanReview] = useState(false);
 
   const insets = useSafeAreaInsets();
   const narrow = useNarrowLayout();
 
   // The first screen is drawn: the pages behind it are fetched now, not when first opened.
   useEffect(preloadLaterPages, []);
+
+  useEffect(() => {
+    let current = true;
+    inAppReview.isReviewAvailable().then(
+      (available) => {
+        if (current) setCanReview(available);
+      },
+      (error: unknown) => log('The review availability cannot be read', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let current = true;
@@ -118,6 +132,11 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
     setState({ selectedIndex: 0, body: tabBody(0) });
   };
 
+  const openQibla = () => {
+    setDrawerOpen(false);
+    onOpenQibla?.();
+  };
+
   const selectFromDrawer = (index: number) => {
     setState((s) => selectSection(s, index));
     setDrawerOpen(false);
@@ -159,7 +178,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           </Text>
           <Text style={styles.title}>{'  '}</Text>
           <IconButton
-            label={SHELL_TEXTS.chooseLocation}
+            label={locationButtonLabel(title === SHELL_TEXTS.chooseLocation ? undefined : title)}
             icon={icons.down_button}
             onPress={() => setState((s) => ({ ...s, body: { kind: 'location' } }))}
           />
@@ -212,7 +231,7 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} topInset={insets.top}>
         <Image source={icons.logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.drawerName} testID="drawer-name">
-          {APP_NAME + ' v' + appVersion}
+          {drawerNameLine(appVersion)}
         </Text>
         <DrawerDate open={drawerOpen} style={styles.drawerDate} />
         <View style={styles.divider} />
@@ -224,6 +243,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
             onPress={() => selectFromDrawer(index)}
           />
         ))}
+        {onOpenQibla && (
+          <DrawerEntry icon={icons.compass} label={QIBLA_TEXTS.drawerEntry} onPress={openQibla} />
+        )}
         {/* Not a tab: opened in the body, the highlighted tab stays as it was. */}
         <DrawerEntry
           icon={icons.moon}
@@ -239,7 +261,9 @@ export function IndexPage({ locationText, selectedLocation, preferences }: Index
           label={SECTIONS[4].drawerLabel}
           onPress={() => selectFromDrawer(4)}
         />
-        <DrawerEntry icon={icons.star} label={SHELL_TEXTS.rateApp} onPress={rateApp} />
+        {canReview && (
+          <DrawerEntry icon={icons.star} label={SHELL_TEXTS.rateApp} onPress={rateApp} />
+        )}
         {appExit.canExitApp && (
           <DrawerEntry
             icon={icons.close}

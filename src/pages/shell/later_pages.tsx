@@ -88,6 +88,7 @@ export const SettingsLocationScreen = later(() =>
   import('../settings/settings_page').then((m) => m.SettingsLocationScreen),
 );
 export const MenuScreen = later(() => import('../components/menu_panel').then((m) => m.MenuScreen));
+export const QiblaScreen = later(() => import('../qibla/qibla_page').then((m) => m.QiblaScreen));
 
 const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
@@ -97,6 +98,7 @@ const LATER_PAGES: readonly Preloadable[] = [
   SettingsPage,
   SettingsLocationScreen,
   MenuScreen,
+  QiblaScreen,
 ];
 
 /** Fetches every page behind the first screen, so that opening one does not wait for it. */

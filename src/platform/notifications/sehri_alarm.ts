@@ -2,7 +2,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../../common/log';
-import { REMINDER_TEXTS } from '../../text/reminder_texts';
+import { REMINDER_TEXTS, snoozedSehriTitle } from '../../text/reminder_texts';
 import type { PlannedNotification } from './contract';
 
 // The sehri alarm as the phone schedules it: its channel, its two buttons and the snooze.
@@ -131,11 +131,10 @@ export async function answerAlarmAction(
   const id = request.identifier.startsWith(SNOOZE_PREFIX)
     ? request.identifier
     : SNOOZE_PREFIX + request.identifier;
-  const { title, body } = request.content;
-  await schedule(
-    { id, at, title: title ?? '', body: body ?? '', alarm: { endsAt, sound: data?.sound ?? true } },
-    exact,
-  );
+  // The time left when it rings again, not when it first rang.
+  const title = snoozedSehriTitle(Math.round((endsAt.getTime() - at.getTime()) / MINUTE_MS));
+  const body = request.content.body ?? '';
+  await schedule({ id, at, title, body, alarm: { endsAt, sound: data?.sound ?? true } }, exact);
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { Constants } from '../../common/constants';
-import type { HijriSettings } from '../../core/hijri_settings';
-import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
+import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders/reminders';
 import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import { createCachedPreferenceStore } from './preference_store';
 import {
@@ -26,6 +26,7 @@ const KEYS: Record<SettingName, string> = {
   ramadanAdjustment: 'Tolvana_App_RamadanAdjustment',
   monthAdjustment: 'Tolvana_App_MonthAdjustment',
   reminders: 'Tolvana_App_Reminders',
+  travelPrompt: 'Tolvana_App_TravelPrompt',
 };
 const ADJUSTMENT = { ramadan: 20270209, shift: -1, days: 30 } as const;
 
@@ -77,6 +78,8 @@ describe('stored values read as before', () => {
       '{"iftar":true}',
       { ...REMINDER_DEFAULTS, iftar: true },
     ],
+    ['the traveller prompt turned on', 'travelPrompt', 'true', true],
+    ['the traveller prompt turned off', 'travelPrompt', 'false', false],
   ])('%s', (_what, name, stored, expected) => {
     const store = createMemoryPreferences({ [KEYS[name]]: stored });
     expect(readSetting(store, name)).toEqual({ value: expected, damaged: false });
@@ -89,6 +92,7 @@ describe('stored values read as before', () => {
     ['ramadanAdjustment', undefined],
     ['monthAdjustment', undefined],
     ['reminders', REMINDER_DEFAULTS],
+    ['travelPrompt', false],
   ])('nothing stored under %s reads as %p, quietly', (name, expected) => {
     expect(readSetting(createMemoryPreferences(), name)).toEqual({
       value: expected,
@@ -102,6 +106,7 @@ describe('stored values read as before', () => {
     expect(Constants.storageKeySelectedDivision).toBe(KEYS.selectedDivision);
     expect(Constants.storageKeyRamadanAdjustment).toBe(KEYS.ramadanAdjustment);
     expect(Constants.storageKeyReminders).toBe(KEYS.reminders);
+    expect(Constants.storageKeyTravelPrompt).toBe(KEYS.travelPrompt);
     expect(Constants.storageKeyMonthAdjustment).toBe(KEYS.monthAdjustment);
   });
 });
@@ -139,6 +144,8 @@ describe('a damaged entry', () => {
     ['an adjustment as a list', 'ramadanAdjustment', '[20270209,1,29]', undefined],
     ['an adjustment that is null', 'ramadanAdjustment', 'null', undefined],
     ['an adjustment that is a number entry', 'ramadanAdjustment', 1, undefined],
+    ['a traveller prompt that is a word', 'travelPrompt', 'yes', false],
+    ['a traveller prompt that is a truth value entry', 'travelPrompt', true, false],
     ['a month shift of two days', 'monthAdjustment', '{"month":144808,"shift":2}', undefined],
     ['a thirteenth month', 'monthAdjustment', '{"month":144813,"shift":1}', undefined],
     ['a month named as text', 'monthAdjustment', '{"month":"144808","shift":1}', undefined],
@@ -240,7 +247,7 @@ describe('a damaged entry', () => {
     });
     const repaired = await repairSettings(store);
     expect(repaired).toEqual(['ramadanAdjustment', 'reminders']);
-    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
+    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
     expect(store.writes).toEqual([
       [KEYS.ramadanAdjustment, ''],
       [KEYS.reminders, JSON.stringify(REMINDER_DEFAULTS)],

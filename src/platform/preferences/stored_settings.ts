@@ -4,15 +4,15 @@ import {
   adjustmentText,
   parseAdjustment,
   type RamadanAdjustment,
-} from '../../core/ramadan_adjustment';
-import type { HijriSettings } from '../../core/hijri_settings';
+} from '../../core/ramadan/ramadan_adjustment';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
 import {
   type MonthAdjustment,
   monthAdjustmentText,
   parseMonthAdjustment,
-} from '../../core/month_adjustment';
-import { readReminderSettings } from '../../core/reminder_settings';
-import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders';
+} from '../../core/hijri/month_adjustment';
+import { readReminderSettings } from '../../core/reminders/reminder_settings';
+import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders/reminders';
 import { FALLBACK_DISTRICT, FALLBACK_DIVISION } from '../../text/location_texts';
 import { SETTING_NAMES } from '../../text/stored_settings_texts';
 import type { PreferenceReader, PreferenceStore } from './preference_store';
@@ -121,6 +121,19 @@ export const SETTINGS = {
       return { value: settings, damaged };
     },
     write: (value) => JSON.stringify(value),
+  }),
+  // Off unless the user turns it on: the position is asked for only then.
+  travelPrompt: spec<boolean>({
+    key: Constants.storageKeyTravelPrompt,
+    name: SETTING_NAMES.travelPrompt,
+    absent: false,
+    fallback: false,
+    maxLength: 5,
+    read: (text) =>
+      text === 'true' || text === 'false'
+        ? whole(text === 'true')
+        : { value: false, damaged: true },
+    write: (value) => String(value),
   }),
 };
 
