@@ -1,5 +1,5 @@
 import LinkifyIt from 'linkify-it';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { log } from '../../common/log';
@@ -10,6 +10,7 @@ import { icons } from '../components/icons';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { ABOUT_TEXTS } from '../../text/about_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { useAnswer } from '../components/use_answer';
 
 const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
@@ -62,21 +63,16 @@ export function AboutPage() {
   const [version, setVersion] = useState('');
   const [buildNumber, setBuildNumber] = useState('');
 
-  useEffect(() => {
-    let active = true;
-    getPackageInfo().then(
-      (info) => {
-        if (!active) return;
-        setAppName(info.appName);
-        setVersion(info.version);
-        setBuildNumber(info.buildNumber);
-      },
-      (error: unknown) => log('The app version cannot be read', error),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  useAnswer(
+    getPackageInfo,
+    (info) => {
+      setAppName(info.appName);
+      setVersion(info.version);
+      setBuildNumber(info.buildNumber);
+    },
+    [],
+    'The app version cannot be read',
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
