@@ -77,10 +77,10 @@ describe('my position and the Qibla', () => {
         .getByTestId('my-position-status')
         .filter({ hasText: `${district} জেলা` })
         .waitFor();
-      assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুণ'), division);
-      assert.equal(await chosen(page, 'জেলা নির্বাচন করুণ'), district.normalize('NFC'));
+      assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুন'), division);
+      assert.equal(await chosen(page, 'জেলা নির্বাচন করুন'), district.normalize('NFC'));
       if (district === 'সিলেট') await screenshot(page, 'my-position-found');
-      await page.getByRole('button', { name: 'সংরক্ষণ করুণ' }).click();
+      await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
       await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
       await page.getByTestId('app-bar-title').filter({ hasText: district }).waitFor();
       assert.deepEqual(await storedLocation(page), [division, district.normalize('NFC')]);
@@ -92,11 +92,11 @@ describe('my position and the Qibla', () => {
     await page.getByRole('button', { name: BUTTON }).click();
     await page.getByTestId('my-position-status').filter({ hasText: 'অনুমতি' }).waitFor();
     await screenshot(page, 'my-position-denied');
-    await page.getByLabel('বিভাগ নির্বাচন করুণ').selectOption({ label: 'খুলনা' });
-    const districts = page.getByLabel('জেলা নির্বাচন করুণ');
+    await page.getByLabel('বিভাগ নির্বাচন করুন').selectOption({ label: 'খুলনা' });
+    const districts = page.getByLabel('জেলা নির্বাচন করুন');
     await districts.locator('option', { hasText: 'যশোর' }).waitFor({ state: 'attached' });
     await districts.selectOption({ label: 'যশোর' });
-    await page.getByRole('button', { name: 'সংরক্ষণ করুণ' }).click();
+    await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
     await page.getByTestId('app-bar-title').filter({ hasText: 'যশোর' }).waitFor();
     assert.deepEqual(await storedLocation(page), ['খুলনা', 'যশোর']);
@@ -111,9 +111,9 @@ describe('my position and the Qibla', () => {
     await page.getByRole('button', { name: BUTTON }).click();
     await page
       .getByTestId('my-position-status')
-      .filter({ hasText: 'কোনো জেলা বেছে নেওয়া হয়নি' })
+      .filter({ hasText: 'কোনো জেলা বেছে নেওয়া হয়নি' })
       .waitFor();
-    assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুণ'), 'বিভাগ সমূহ');
+    assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুন'), 'বিভাগসমূহ');
   });
 
   async function openQibla(page: Page) {
@@ -129,7 +129,7 @@ describe('my position and the Qibla', () => {
     await page.getByTestId('qibla-bearing').filter({ hasText: expected }).waitFor();
     await page.getByText('সিলেট জেলা সদর থেকে হিসাব করা।').waitFor();
     // A browser without orientation events: the bearing with a word on how to use it.
-    await page.getByText(/কম্পাস পাওয়া যায়নি/).waitFor();
+    await page.getByText(/কম্পাস পাওয়া যায়নি/).waitFor();
     await screenshot(page, 'qibla-district');
   });
 

@@ -15,7 +15,7 @@ const ROOT = join(__dirname, '..');
 const DHAKA = 'ঢাকা';
 // An afternoon of Ramadan 1448 in the shipped tables; iftar is a few hours away.
 const AFTERNOON = new Date('2027-02-20T15:00:00+06:00');
-const IFTAR_SWITCH = 'ইফতারের সময়';
+const IFTAR_SWITCH = 'ইফতারের সময়';
 // A January day, weeks before Ramadan 1448 (9 February 2027 in the shipped tables).
 const JANUARY = new Date('2027-01-15T12:00:00+06:00');
 
@@ -107,10 +107,10 @@ describe('reminders in the browser', () => {
 
     const [notification, ...more] = await shown(page);
     assert.equal(more.length, 0);
-    assert.equal(notification.title, 'ইফতারির সময় হয়েছে');
+    assert.equal(notification.title, 'ইফতারের সময় হয়েছে');
     assert.equal(notification.title, iftar.title);
     assert.equal(notification.body, iftar.body);
-    assert.ok(notification.body.startsWith(`${DHAKA}: ইফতারির সময় `), notification.body);
+    assert.ok(notification.body.startsWith(`${DHAKA}: ইফতারের সময় `), notification.body);
     const late = notification.at - iftar.at.getTime();
     assert.ok(late >= 0 && late < 1000, `shown ${late} ms after iftar`);
     assert.deepEqual(app.errors, []);
@@ -130,7 +130,7 @@ describe('reminders in the browser', () => {
     await page.clock.runFor(6_000);
     assert.deepEqual(
       (await shown(page)).map(({ title }) => title),
-      ['ইফতারির সময় হয়েছে'],
+      ['ইফতারের সময় হয়েছে'],
     );
     await page.getByTestId('tab-4').click();
     assert.equal(await page.getByRole('switch', { name: IFTAR_SWITCH }).isChecked(), true);
@@ -138,8 +138,8 @@ describe('reminders in the browser', () => {
   });
 
   for (const [permission, explanation] of [
-    ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
-    ['absent', 'এই ডিভাইস বা ব্রাউজারে নোটিফিকেশন দেখানো যায় না'],
+    ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
+    ['absent', 'এই ডিভাইস বা ব্রাউজারে নোটিফিকেশন দেখানো যায় না'],
   ] as const) {
     test(`${permission}: the settings explain it and nothing throws`, async () => {
       app = await startApp({
@@ -172,7 +172,7 @@ describe('reminders in the browser', () => {
     const reason = page.getByTestId('reminder-note').filter({ hasText: 'অনুমতি' });
     await reason.waitFor();
     assert.deepEqual(
-      (await switchesOn(page)).filter((name) => name !== 'সেহেরি ও ইফতার শুধু রমজানে'),
+      (await switchesOn(page)).filter((name) => name !== 'সেহরি ও ইফতার শুধু রমজানে'),
       [],
     );
     assert.match(await page.getByTestId('next-reminder').innerText(), /^পরবর্তী রিমাইন্ডার: নেই/);

@@ -117,7 +117,6 @@ describe('offline web app', () => {
       `${scripts}dua-prayer-`,
       '/first_screen.js?',
       '.ttf',
-      '.mp3',
     ]) {
       assert.ok(
         cached.some((path) => path.includes(part)),
@@ -139,7 +138,7 @@ describe('offline web app', () => {
     await waitForTimes(page, times);
     // The prayer duas come in a chunk of their own that this visit never asked for.
     await page.getByTestId('tab-2').click();
-    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('tab', { name: 'নামাজ', exact: true }).click();
     await page.getByRole('button', { name: FIRST_PRAYER_DUA, exact: true }).waitFor();
     // An address the app itself writes (another page of the stack) opens the app as well.
     await page.goto(new URL('/location', page.url()).href);
@@ -173,10 +172,8 @@ describe('offline web app', () => {
     assert.match(policy, /(^|; )default-src 'self'(;|$)/);
     assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|\*|https?:/);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn');
-    // Every tab draws its images, fonts and styles; a recitation plays its audio. (The label's
-    // YYA is the single code point U+09DF, as the app writes it.)
+    // Every tab draws its images, fonts and styles.
     await waitForTimes(page, await prayerTimes(new Date(RAMADAN_MORNING)));
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).click();
     for (const tab of [1, 2, 3, 4, 0]) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.waitForTimeout(300);

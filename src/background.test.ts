@@ -121,7 +121,7 @@ const PRAYER = new PrayerTimeVm({
 const PRAYER_TEXT =
   'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ';
 // At 10:00: the end of sehri come and gone, iftar still to come.
-const FASTING_MESSAGE = 'সেহেরির শেষ ০৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ০৬ঃ০২ মিঃ (আসছে)';
+const FASTING_MESSAGE = 'সেহরির শেষ ৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ৬ঃ০২ মিঃ (আসছে)';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 const NOT_RAMADAN_TITLE = 'রোজার সময়\n৫ মার্চ ২০২৫ (ঢাকা)';
 const PRAYER_TITLE = 'নামাজের সময়\n৫ মার্চ ২০২৫ (ঢাকা)';

@@ -164,17 +164,17 @@ describe('start-up', () => {
     render(<TolvanaApp preferences={store} services={SERVICES} />);
 
     await act(() => main());
-    expect(await screen.findByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeTruthy();
-    expect(screen.getByText(/পড়া যায়নি.*"রিমাইন্ডার"/)).toBeTruthy();
+    expect(await screen.findByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeTruthy();
+    expect(screen.getByText(/পড়া যায়নি.*"রিমাইন্ডার"/)).toBeTruthy();
     expect(store.getString('Tolvana_App_Reminders')).toBe(
       JSON.stringify({ ...DEFAULT_REMINDER_SETTINGS, iftar: true }),
     );
     fireEvent.press(screen.getByText('ফিরে চলুন'));
-    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
 
     // The next start reads the repaired value: nothing to tell.
     await act(() => main());
-    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
   });
 
   test('a failing registration does not stop start-up', async () => {

@@ -110,20 +110,20 @@ describe('each trigger cancels and reschedules the whole window', () => {
       first: [
         'iftar-20240315',
         bd(2024, 3, 15, 18, 15),
-        `${DHAKA}: ইফতারির সময় ০৬ঃ১৫ মিঃ (১৫ রমজান)`,
+        `${DHAKA}: ইফতারের সময় ৬ঃ১৫ মিঃ (১৫ রমজান)`,
       ],
     },
     {
       what: 'the district changes',
       before: stored(DHAKA),
       after: stored(GAZIPUR),
-      first: ['iftar-20240315', bd(2024, 3, 15, 18, 13), `${GAZIPUR}: ইফতারির সময় ০৬ঃ১৩ মিঃ`],
+      first: ['iftar-20240315', bd(2024, 3, 15, 18, 13), `${GAZIPUR}: ইফতারের সময় ৬ঃ১৩ মিঃ`],
     },
     {
       what: 'a reminder setting changes',
       before: stored(DHAKA),
       after: stored(DHAKA, JSON.stringify({ sehri: true, sehriLead: 60 })),
-      first: ['sehri-20240316', bd(2024, 3, 16, 3, 2), 'সেহেরির শেষ সময় ০৪ঃ০২ মিঃ'],
+      first: ['sehri-20240316', bd(2024, 3, 16, 3, 2), 'সেহরির শেষ সময় ৪ঃ০২ মিঃ'],
     },
     {
       what: 'the moon-sighting adjustment changes',

@@ -40,14 +40,14 @@ async function dayOf(date: string) {
 }
 
 type Day = Awaited<ReturnType<typeof dayOf>>;
-const t = (moment: Date | undefined) => (moment ? clockAt(moment, true) : '?');
+const t = (moment: Date | undefined) => (moment ? clockAt(moment) : '?');
 const plus = (moment: Date, minutes: number) => new Date(moment.getTime() + minutes * MINUTE);
 const nextMidnight = (day: Day) => plus(day.midnight, 24 * 60);
 
-const beforeSehri = (d: Day) => `সেহেরির শেষ ${t(d.sehri)} (আসছে)\nইফতার ${t(d.iftar)}`;
-const fasting = (d: Day) => `সেহেরির শেষ ${t(d.sehri)} (হয়ে গেছে)\nইফতার ${t(d.iftar)} (আসছে)`;
-const bothGone = (d: Day) => `সেহেরির শেষ ${t(d.sehri)} (হয়ে গেছে)\nইফতার ${t(d.iftar)} (হয়ে গেছে)`;
-const evening = (d: Day) => `${bothGone(d)}\nআগামীকাল সেহেরির শেষ ${t(d.tomorrow)} (আসছে)`;
+const beforeSehri = (d: Day) => `সেহরির শেষ ${t(d.sehri)} (আসছে)\nইফতার ${t(d.iftar)}`;
+const fasting = (d: Day) => `সেহরির শেষ ${t(d.sehri)} (হয়ে গেছে)\nইফতার ${t(d.iftar)} (আসছে)`;
+const bothGone = (d: Day) => `সেহরির শেষ ${t(d.sehri)} (হয়ে গেছে)\nইফতার ${t(d.iftar)} (হয়ে গেছে)`;
+const evening = (d: Day) => `${bothGone(d)}\nআগামীকাল সেহরির শেষ ${t(d.tomorrow)} (আসছে)`;
 const EID_MESSAGE = 'ঈদ মোবারক\nআজ রোজা নেই';
 
 type Case = {

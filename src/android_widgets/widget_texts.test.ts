@@ -22,7 +22,7 @@ const MARCH_5 = new Date('2025-03-05T10:00:00+06:00');
 const PRAYER_TEXT =
   'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ';
 // At 10:00: the end of sehri come and gone, iftar still to come.
-const FASTING_MESSAGE = 'সেহেরির শেষ ০৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ০৬ঃ০২ মিঃ (আসছে)';
+const FASTING_MESSAGE = 'সেহরির শেষ ৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ৬ঃ০২ মিঃ (আসছে)';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 
 test.each([
@@ -78,7 +78,7 @@ test('absent values show as "-" and the district and date come from the argument
   );
   expect(texts).toEqual({
     widgetTitle: 'তোলভানা\n - রমজান, ১৬ ডিসেম্বর (সিলেট)',
-    widgetMessage: 'সেহেরির শেষ -\nইফতার -',
+    widgetMessage: 'সেহরির শেষ -\nইফতার -',
     prayer_widget_title: 'নামাজের সময়\n১৬ ডিসেম্বর ২০২৫ (সিলেট)',
     prayer_widget_message: 'ফজর -  -\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  -\nমাগরিব -  -\nএশা -  -',
   });

@@ -29,8 +29,8 @@ export type RamadanLine =
       readonly eve: boolean;
       readonly startsAt: Date;
     }
-  // the tables hold no later Ramadan
-  | { readonly kind: 'none' };
+  // the tables hold no later Ramadan; `lastYear` is the year of their last one, if any
+  | { readonly kind: 'none'; readonly lastYear: number | undefined };
 
 export type TimeCardFacts = {
   readonly today: CivilDay;
@@ -51,7 +51,10 @@ function ramadanLineOf(
   const runs = ramadanRuns(index, adjustment);
   if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
   const next = runs.find((run) => run.first > day);
-  if (next === undefined) return { kind: 'none' };
+  if (next === undefined) {
+    const last = runs.at(-1);
+    return { kind: 'none', lastYear: last === undefined ? undefined : civilDay(last.first).year };
+  }
   const startsAt = bdMoment(next.first, 0);
   return {
     kind: 'ahead',

@@ -70,7 +70,7 @@ describe('islamicYear', () => {
   test('past the month table it says where this version’s calendar ends', async () => {
     const year = data(await services('2036-06-01T10:00:00+06:00').islamicYear.islamicYear());
     expect(year.tableEndText).toBe(
-      'এই সংস্করণের হিজরি ক্যালেন্ডার ১৮ জানুয়ারি ২০৩৭ পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।',
+      'এই সংস্করণের হিজরি ক্যালেন্ডার ১৮ জানুয়ারি ২০৩৭ পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।',
     );
   });
 
@@ -109,8 +109,8 @@ describe('the time card and the fasting panel on the days of the year', () => {
     [
       'counts on the days of tashreeq as on any day',
       '2027-05-18T09:00:00+06:00',
-      'ইফতারির বাকি আছে',
-      expect.stringMatching(/^পরবর্তী সেহেরির শেষ /),
+      'ইফতারের বাকি আছে',
+      expect.stringMatching(/^পরবর্তী সেহরির শেষ /),
     ],
   ])('the fasting panel %s', async (_what, now, remainsTitle, subTitle) => {
     const vm = data(await services(now).calendar.currentRojaTime(DHAKA));

@@ -45,7 +45,7 @@ describe('the next-reminder line', () => {
       'the eve of Ramadan: the first sehri, half an hour before its end',
       '2027-02-08T12:00:00+06:00',
       FASTING,
-      'সেহেরি, মঙ্গলবার ৯ ফেব্রুয়ারি ২০২৭, {time} (১ রমজান)',
+      'সেহরি, মঙ্গলবার ৯ ফেব্রুয়ারি ২০২৭, {time} (১ রমজান)',
       ['2027-02-09', 'sehriDateTime', 30],
     ],
     [
@@ -59,7 +59,7 @@ describe('the next-reminder line', () => {
       'after the last iftar, Ramadan only: the next Ramadan',
       '2027-03-09T19:00:00+06:00',
       FASTING,
-      'সেহেরি, শনিবার ২৯ জানুয়ারি ২০২৮, {time} (১ রমজান)',
+      'সেহরি, শনিবার ২৯ জানুয়ারি ২০২৮, {time} (১ রমজান)',
       ['2028-01-29', 'sehriDateTime', 30],
     ],
     [
@@ -89,7 +89,7 @@ describe('the next-reminder line', () => {
     let time = '';
     if (event) {
       const [date, which, lead] = event;
-      time = clockAt(new Date((await eventOn(date, which)).getTime() - lead * 60_000), true);
+      time = clockAt(new Date((await eventOn(date, which)).getTime() - lead * 60_000));
     }
     expect(nextReminderLine(next.data, false)).toBe(
       `পরবর্তী রিমাইন্ডার: ${line.replace('{time}', time)}`,
@@ -165,7 +165,7 @@ describe('the week scheduled is Bangladesh time in any device zone', () => {
       for (const reminder of planned.data ?? []) {
         const hm = new Date(reminder.at.getTime() + 6 * 3600_000).toISOString().slice(11, 16);
         const [hour, minute] = hm.split(':').map(Number);
-        const shown = `${String(((hour + 11) % 12) + 1).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+        const shown = ` ${((hour + 11) % 12) + 1}:${String(minute).padStart(2, '0')} `;
         expect(toLatin(reminder.body)).toContain(shown);
       }
     },

@@ -15,7 +15,7 @@ export const CALENDAR_TEXTS = {
   // Said first for the row of the present day.
   today: 'আজ',
   // The line over both tables, around the district's name.
-  districtLineStart: '*** শুধু মাত্র ',
+  districtLineStart: '*** শুধুমাত্র ',
   districtLineEnd: ' জেলার জন্য প্রযোজ্য',
 } as const;
 
@@ -31,7 +31,7 @@ export const RAMADAN_TABLE_HEADERS: readonly string[] = [
   'রমজান',
   'তারিখ',
   'বার',
-  'সেহেরির শেষ সময়',
+  'সেহরির শেষ সময়',
   'ইফতারের সময়',
 ];
 

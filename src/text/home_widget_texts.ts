@@ -39,16 +39,16 @@ export function fastingWidgetTitle(fasting: RojaTimeVm, now: Date, district: str
     : HOME_WIDGET_TEXTS.fastingTitle + '\n' + dateLine(now, district, true);
 }
 
-const SEHRI_LINE = 'সেহেরির শেষ ';
+const SEHRI_LINE = 'সেহরির শেষ ';
 const IFTAR_LINE = 'ইফতার ';
-const TOMORROW_SEHRI = 'আগামীকাল সেহেরির শেষ ';
+const TOMORROW_SEHRI = 'আগামীকাল সেহরির শেষ ';
 const TOMORROW_EID = 'আগামীকাল ঈদুল ফিতর';
 const NO_FAST_TODAY = 'আজ রোজা নেই';
 const COMING = ' (আসছে)';
-const PASSED = ' (হয়ে গেছে)';
+const PASSED = ' (হয়ে গেছে)';
 
-// Two-digit hours, as the fasting panel writes them.
-const clock = (moment: Date | undefined) => (moment ? clockAt(moment, true) : '-');
+// Times as the fasting panel writes them.
+const clock = (moment: Date | undefined) => (moment ? clockAt(moment) : '-');
 
 /**
  * The fasting widget's message at `now`: the day's end of sehri and iftar, each marked as come

@@ -25,10 +25,10 @@ export const ISLAMIC_DAYS_TEXTS = {
   drawerLabel: 'ইসলামি দিবস',
   title: 'ইসলামি দিবস',
   explanation:
-    'আগামী বারো মাসের দিবস ও রাত। প্রতিটি রাত (শব) শুরু হয় তার হিজরি তারিখের আগের সন্ধ্যায়, মাগরিবের সময়: "দিবাগত রাত" মানে উল্লেখিত দিনের সূর্যাস্তের পরের রাত।',
+    'আগামী বারো মাসের দিবস ও রাত। প্রতিটি রাত (শব) শুরু হয় তার হিজরি তারিখের আগের সন্ধ্যায়, মাগরিবের সময়: "দিবাগত রাত" মানে উল্লেখিত দিনের সূর্যাস্তের পরের রাত।',
   adjustmentNote:
-    'তারিখগুলো চাঁদ দেখার উপর নির্ভর করে; নিয়ন্ত্রণ পাতায় মাসের শুরু ঠিক করলে এখানেও বদলে যাবে।',
-  notLoaded: 'ইসলামি দিবসের তারিখ পাওয়া যায়নি।',
+    'তারিখগুলো চাঁদ দেখার উপর নির্ভর করে; নিয়ন্ত্রণ পাতায় মাসের শুরু ঠিক করলে এখানেও বদলে যাবে।',
+  notLoaded: 'ইসলামি দিবসের তারিখ পাওয়া যায়নি।',
   today: 'আজ',
   tonight: 'আজ রাতে',
   tomorrow: 'আগামীকাল',
@@ -72,5 +72,5 @@ export function observanceCardLine(observance: IslamicDay | undefined): string |
 // Where the twelve months reach past the shipped month table.
 export function tableEndNotice(lastDay: number): string {
   const { year, month, day } = civilDay(lastDay);
-  return `এই সংস্করণের হিজরি ক্যালেন্ডার ${bnNumber(day)} ${monthName(month)} ${bnNumber(year)} পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।`;
+  return `এই সংস্করণের হিজরি ক্যালেন্ডার ${bnNumber(day)} ${monthName(month)} ${bnNumber(year)} পর্যন্ত; এর পরের দিবসগুলো অ্যাপের পরের সংস্করণে পাওয়া যাবে।`;
 }

@@ -14,11 +14,11 @@ export function unknownDistrictNotice(stored: string): string {
     quoted.length <= QUOTED_LENGTH
       ? quoted.join('')
       : `${quoted.slice(0, QUOTED_LENGTH).join('')}…`;
-  return `সংরক্ষিত জেলা "${shown}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
+  return `সংরক্ষিত জেলা "${shown}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
 }
 
 // Added to a home-screen widget's title when its times could not be renewed.
 export const WIDGET_OLD_MARK = ' (পুরনো)';
 
 // Shown in place of a page whose code could not be loaded (a web visit that lost its network).
-export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';
+export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';

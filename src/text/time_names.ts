@@ -4,7 +4,7 @@ import type { PlaceTime, TimeLabel } from '../core/day_time_table';
 // and the first screen (as a label), the home-screen widget, the year-round table's columns,
 // the reminders.
 export const TIME_NAMES = {
-  sehri: 'সেহেরি',
+  sehri: 'সেহরি',
   fajr: 'ফজর',
   sunrise: 'সূর্যোদয়',
   johor: 'যোহর',
@@ -21,7 +21,7 @@ export function timeLabel(label: TimeLabel): string {
 
 // The year-round table's column over each time: the end of sehri and the iftar say so.
 export const YEAR_TABLE_HEADERS: Readonly<Record<PlaceTime<'yearTable'>, string>> = {
-  sehri: 'সেহেরির শেষ সময়',
+  sehri: 'সেহরির শেষ সময়',
   fajr: TIME_NAMES.fajr,
   johor: TIME_NAMES.johor,
   asor: TIME_NAMES.asor,

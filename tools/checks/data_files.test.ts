@@ -128,17 +128,17 @@ function menuSize(entries: readonly MenuVm[]): number {
 describe('duas', () => {
   const service = new DuaService(new DuaStore());
 
-  test.each([1, 2])('fasting dua %i has its texts and a recitation that exists', async (id) => {
+  test.each([1, 2])('fasting dua %i has its texts', async (id) => {
     const dua = (await service.duaById(id)).data;
     expect(dua?.arabicText).toBeTruthy();
     expect(dua?.banglaMeaning).toBeTruthy();
-    expect(existsSync(join(ROOT, 'assets', dua?.audioFilePath ?? 'missing'))).toBe(true);
   });
 
-  test('every fasting dua names a recitation file that exists', async () => {
+  // A recitation is named only once a real recording is added (README, "Recitations").
+  test('every recitation a fasting dua names is a file that exists', async () => {
     const duas = (await service.allDuas(true)).data ?? [];
     const missing = duas
-      .map((dua) => dua.audioFilePath ?? `no path for ${dua.id}`)
+      .flatMap((dua) => (dua.audioFilePath === undefined ? [] : [dua.audioFilePath]))
       .filter((path) => !existsSync(join(ROOT, 'assets', path)));
     expect(missing).toEqual([]);
   });

@@ -58,7 +58,7 @@ const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
   permanentTimes: without(PRAYER_TIME_SCHEMA),
   districts: without(DISTRICT_SCHEMA),
   divisions: Object.keys(DIVISION_SCHEMA),
-  duaRoja: ['id', 'name', 'parentId', 'arabicText', 'banglaMeaning', 'audioFilePath'],
+  duaRoja: ['id', 'name', 'parentId', 'arabicText', 'banglaMeaning'],
   duaPrayer: ['id', 'name', 'parentId'],
   settings: Object.keys(SETTINGS_SCHEMA),
   hijriMonths: Object.keys(HIJRI_MONTH_SCHEMA),
@@ -66,7 +66,7 @@ const REQUIRED: Record<keyof DataFiles, readonly string[]> = {
 
 /** Keys of the schema that a file leaves out: no screen shows them. */
 const LEFT_OUT: Partial<Record<keyof DataFiles, readonly string[]>> = {
-  // Only the fasting duas have a recitation.
+  // Only the fasting duas may have a recitation (audioFilePath, once a real one is added).
   duaRoja: ['videoFilePath'],
   duaPrayer: ['audioFilePath', 'videoFilePath'],
 };
@@ -169,6 +169,7 @@ function checkRoja(records: JsonRecord[], problems: string[]): void {
     if (!records.some((d) => d.id === id)) problems.push(`no fasting dua with id ${id}`);
   }
   for (const dua of records) {
+    if (dua.audioFilePath === undefined) continue;
     if (!/^audio\/[a-z0-9_]+\.mp3$/.test(String(dua.audioFilePath))) {
       problems.push(`fasting dua ${String(dua.id)}: audio path ${String(dua.audioFilePath)}`);
     }

@@ -130,9 +130,9 @@ describe('a table imported', () => {
     expect(fasting?.iftarTimeTomorrow).toEqual(bdMoment(dayNumber(2027, 2, 9), minutesOf('17:53')));
     const prayer = (await service.currentPrayerTime('ঢাকা')).data;
     const widget = widgetTexts(fasting, prayer, now, 'ঢাকা');
-    expect(widget.widgetMessage).toContain(clockAt(sehri, true));
+    expect(widget.widgetMessage).toContain(clockAt(sehri));
     const first = await firstScreenTexts(service, 'ঢাকা');
-    expect(first?.fastingLines.join(' ')).toContain(clockAt(sehri, true));
+    expect(first?.fastingLines.join(' ')).toContain(clockAt(sehri));
   });
 
   test('the Ramadan table shows the table’s times on its days', async () => {

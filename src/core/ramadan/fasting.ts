@@ -73,7 +73,8 @@ export type FastingStatus =
       readonly coming: FastingEvent;
       readonly at: Date;
       readonly secondsLeft: number;
-      readonly then: FastingEvent;
+      // Eid when the coming iftar is Ramadan's last: no sehri follows it
+      readonly then: FastingEvent | 'eid';
       readonly thenAt: Date | undefined;
       // the event after is on the next day (named "next" on screen)
       readonly thenTomorrow: boolean;
@@ -106,7 +107,10 @@ export function fastingStatus(times: FastingMoments, now: Date): Result<FastingS
     return ok(coming('sehri', sehri, now, iftar, false, 'sehri'));
   }
   if (t < iftar.getTime()) {
-    return ok(coming('iftar', iftar, now, nextSehri, true, 'iftar'));
+    const status = coming('iftar', iftar, now, nextSehri, true, 'iftar');
+    return ok(
+      times.isLastRamadanDay === true ? { ...status, then: 'eid', thenAt: undefined } : status,
+    );
   }
   const iftarDua = t < iftar.getTime() + IFTAR_DUA_MS;
   if (times.isLastRamadanDay === true)

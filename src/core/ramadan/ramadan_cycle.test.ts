@@ -133,9 +133,9 @@ describe.each(CYCLES)('shift %p, %p days', (shift, days, first, last, eid) => {
     });
   });
 
-  test('after the last table only the Ramadan line is missing', () => {
+  test('after the last table the Ramadan line names the last Ramadan year', () => {
     const now = bd(2025, 4, 5, 9);
-    expect(card(given, now)).toEqual({ kind: 'none' });
+    expect(card(given, now)).toEqual({ kind: 'none', lastYear: 2025 });
     expect(calendarDays(given, now)).toEqual([]);
   });
 });

@@ -82,7 +82,7 @@ describe('CalendarPage', () => {
     render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
     await act(async () => {});
     expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();
-    expect(screen.getAllByText('*** শুধু মাত্র গাজীপুর জেলার জন্য প্রযোজ্য')).toHaveLength(1);
+    expect(screen.getAllByText('*** শুধুমাত্র গাজীপুর জেলার জন্য প্রযোজ্য')).toHaveLength(1);
     expect(screen.queryByLabelText('মাস')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })));

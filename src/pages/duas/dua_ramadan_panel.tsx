@@ -22,7 +22,7 @@ export type DuaRamadanPanelProps = {
 export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelProps) {
   const [duas, setDuas] = useState<Dua[]>([]);
   // One player for the whole list; each card shows stop only while its own dua plays.
-  const { buttonOf, press } = useRecitation({ onEnded: logEnded });
+  const { buttonOf, press, hasRecording } = useRecitation({ onEnded: logEnded });
 
   useAnswer(
     () => duaService.allDuas(true),
@@ -47,6 +47,7 @@ export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelPr
               arabicText={dua.arabicText}
               meaning={dua.banglaMeaning}
               button={buttonOf(key)}
+              canPlay={hasRecording(dua.audioFilePath)}
               playLabel={DUA_TEXTS.playRecitation}
               stopLabel={DUA_TEXTS.stopRecitation}
               onPlay={() => void press(dua.audioFilePath, key)}

@@ -23,6 +23,7 @@ const dateText = (card: TimeCardVm) => card.dateText;
 const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
+const isTablesEndNote = (card: TimeCardVm) => card.isTablesEndNote;
 const observanceText = (card: TimeCardVm) => card.observanceText;
 
 export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
@@ -32,6 +33,8 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
     step: (vm) => calendarService.timeCardStep(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // The note that the Ramadan tables have ended is a sentence; it reads at the Hijri line's size.
+  const isNote = useLiveField(card, isTablesEndNote) === true;
   // Today's day or tonight's night, a line only on such a day.
   const observance = useLiveField(card, observanceText);
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
@@ -53,7 +56,11 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
         <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
         <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
-        <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
+        <LiveText
+          style={[isNote ? styles.hijri : styles.ramadan, align]}
+          live={card}
+          pick={ramadanText}
+        />
         {observance ? (
           <Text style={[styles.observance, align]} testID="time-card-observance">
             {observance}

@@ -22,8 +22,8 @@ jest.mock('../../platform/position', () => ({
 }));
 
 type PickerItem = { label: string; value: string };
-const DIVISION = 'বিভাগ নির্বাচন করুণ';
-const DISTRICT = 'জেলা নির্বাচন করুণ';
+const DIVISION = 'বিভাগ নির্বাচন করুন';
+const DISTRICT = 'জেলা নির্বাচন করুন';
 const BUTTON = 'আমার অবস্থান থেকে জেলা খুঁজুন';
 
 function shownLabel(label: string): string | undefined {
@@ -55,7 +55,7 @@ async function renderPage() {
     </>,
     { wrapper: servicesWrapper() },
   );
-  await waitFor(() => expect(shownLabel(DIVISION)).toBe('বিভাগ সমূহ'));
+  await waitFor(() => expect(shownLabel(DIVISION)).toBe('বিভাগসমূহ'));
   await waitFor(() =>
     expect((screen.getByLabelText(DIVISION).props.items as PickerItem[]).length).toBeGreaterThan(8),
   );
@@ -96,7 +96,7 @@ test.each([
     expect(status()).toHaveTextContent(new RegExp(`${upazila}, ${district}`));
     // Nothing is stored until the user saves.
     expect(preferences.writes).toEqual([]);
-    await press('সংরক্ষণ করুণ');
+    await press('সংরক্ষণ করুন');
     await waitFor(() => expect(preferences.writes.length).toBe(2));
     expect(Object.fromEntries(preferences.writes)).toEqual({
       Tolvana_App_SelectedDivision: division,
@@ -107,18 +107,18 @@ test.each([
 
 test.each([
   ['denied', 'অনুমতি'],
-  ['off', 'অবস্থান পাওয়া যায়নি'],
-  ['timeout', 'অবস্থান পাওয়া যায়নি'],
-  ['unavailable', 'অবস্থান পাওয়া যায়নি'],
+  ['off', 'অবস্থান পাওয়া যায়নি'],
+  ['timeout', 'অবস্থান পাওয়া যায়নি'],
+  ['unavailable', 'অবস্থান পাওয়া যায়নি'],
 ] as const)('%s: a notice, nothing chosen, and the pickers still work', async (kind, words) => {
   mockCurrentPosition.mockResolvedValue({ kind });
   const preferences = await renderPage();
   await press(BUTTON);
   await waitFor(() => expect(status()).toHaveTextContent(new RegExp(words)));
-  expect(shownLabel(DIVISION)).toBe('বিভাগ সমূহ');
+  expect(shownLabel(DIVISION)).toBe('বিভাগসমূহ');
   await choose(DIVISION, 'খুলনা');
   await choose(DISTRICT, 'যশোর');
-  await press('সংরক্ষণ করুণ');
+  await press('সংরক্ষণ করুন');
   await waitFor(() => expect(preferences.writes.length).toBe(2));
   await closeDialog();
 });
@@ -131,8 +131,8 @@ test('a position outside the country chooses nothing and says so', async () => {
   });
   await renderPage();
   await press(BUTTON);
-  await waitFor(() => expect(status()).toHaveTextContent(/কোনো জেলা বেছে নেওয়া হয়নি/));
-  expect(shownLabel(DIVISION)).toBe('বিভাগ সমূহ');
+  await waitFor(() => expect(status()).toHaveTextContent(/কোনো জেলা বেছে নেওয়া হয়নি/));
+  expect(shownLabel(DIVISION)).toBe('বিভাগসমূহ');
 });
 
 test('a pick by hand while the position is on its way is kept', async () => {

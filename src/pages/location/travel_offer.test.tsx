@@ -55,7 +55,7 @@ test('in another district it offers that district and switches only when accepte
     ...ON,
     Tolvana_App_TravelPrompt: 'true',
   });
-  await waitFor(() => expect(screen.getByTestId('travel-offer')).toHaveTextContent(/সিলেট জেলায়/));
+  await waitFor(() => expect(screen.getByTestId('travel-offer')).toHaveTextContent(/সিলেট জেলায়/));
   expect(mockPosition).toHaveBeenCalledWith(expect.objectContaining({ ask: false }));
   expect(preferences.writes).toEqual([]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'হ্যাঁ, বদলান' })));

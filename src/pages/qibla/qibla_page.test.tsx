@@ -139,7 +139,7 @@ test('without a compass it explains how to use the bearing', async () => {
   expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস চালু হচ্ছে/);
   // No reading for a few seconds: the device has no compass.
   await waitFor(
-    () => expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/),
+    () => expect(screen.getByTestId('qibla-compass-note')).toHaveTextContent(/কম্পাস পাওয়া যায়নি/),
     { timeout: 6000 },
   );
   expect(screen.queryByTestId('compass-dial')).toBeNull();

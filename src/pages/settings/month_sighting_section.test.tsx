@@ -43,7 +43,7 @@ async function renderSettings(preferences: MemoryPreferences) {
   );
   // The sections appear once the shipped files are read.
   await screen.findByText(/হিজরি মাস$/);
-  await screen.findByText('চাঁদ দেখা অনুযায়ী রমজান');
+  await screen.findByText('চাঁদ দেখা অনুযায়ী রমজান');
   return { refreshWidgets };
 }
 
@@ -99,7 +99,7 @@ test('a save the store refuses says so and keeps the month as it was', async () 
   await renderSettings(preferences);
   await press(`${SHABAN}: এক দিন পরে`);
   expect(screen.getAllByRole('alert')[0]).toHaveTextContent(
-    'পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
+    'পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
   );
   expect(checked(`${SHABAN}: নির্ধারিত দিনে`)).toBe(true);
 });
@@ -107,5 +107,5 @@ test('a save the store refuses says so and keeps the month as it was', async () 
 test('beyond the month table it says the calendar has ended', async () => {
   fixDateOnly(new Date('2037-03-01T10:00:00+06:00'));
   await renderSettings(createMemoryPreferences());
-  expect(screen.getByText('এই সংস্করণের হিজরি ক্যালেন্ডার শেষ হয়ে গেছে।')).toBeOnTheScreen();
+  expect(screen.getByText('এই সংস্করণের হিজরি ক্যালেন্ডার শেষ হয়ে গেছে।')).toBeOnTheScreen();
 });

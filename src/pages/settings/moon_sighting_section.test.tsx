@@ -116,7 +116,7 @@ test('a save the store refuses says so and keeps the choice as it was', async ()
   preferences.setStrings = refuse;
   await renderSection(preferences);
   await press('এক দিন আগে');
-  expect(screen.getByText('পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।')).toBeOnTheScreen();
+  expect(screen.getByText('পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।')).toBeOnTheScreen();
   expect(checked('নির্ধারিত দিনে')).toBeOnTheScreen();
 });
 

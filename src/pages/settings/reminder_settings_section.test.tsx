@@ -82,14 +82,14 @@ beforeEach(() => {
 test('turning a reminder on saves it, asks for the permission and reschedules', async () => {
   const preferences = createMemoryPreferences();
   draw(preferences);
-  await flip('ইফতারের সময়');
+  await flip('ইফতারের সময়');
   expect(stored(preferences)).toMatchObject({ iftar: true, sehri: false });
   expect(mockPlatform.asked).toBe(1);
   expect(reschedule).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('reminder-note')).not.toBeOnTheScreen();
-  expect(isOn('ইফতারের সময়')).toBe(true);
+  expect(isOn('ইফতারের সময়')).toBe(true);
   expect(nextLine()).toHaveTextContent(
-    'পরবর্তী রিমাইন্ডার: ইফতার, শনিবার ২০ ফেব্রুয়ারি ২০২৭, ০৬ঃ০১ মিঃ',
+    'পরবর্তী রিমাইন্ডার: ইফতার, শনিবার ২০ ফেব্রুয়ারি ২০২৭, ৬ঃ০১ মিঃ',
   );
 });
 
@@ -101,16 +101,16 @@ describe('the switches follow the permission', () => {
 
   test.each<[NotificationPermission, boolean, string | undefined]>([
     ['granted', true, undefined],
-    ['denied', false, 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
-    ['undetermined', false, 'অনুমতি এখনো দেওয়া হয়নি'],
-    ['unavailable', false, 'নোটিফিকেশন দেখানো যায় না'],
+    ['denied', false, 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
+    ['undetermined', false, 'অনুমতি এখনো দেওয়া হয়নি'],
+    ['unavailable', false, 'নোটিফিকেশন দেখানো যায় না'],
   ])('%s: the chosen switches show on = %s', async (standing, on, why) => {
     mockPlatform.standing = standing;
     draw(chosen());
     await act(async () => {});
-    expect(isOn('ইফতারের সময়')).toBe(on);
+    expect(isOn('ইফতারের সময়')).toBe(on);
     expect(isOn('জুমার নামাজ')).toBe(on);
-    expect(isOn('সেহেরির শেষ সময়ের আগে')).toBe(false);
+    expect(isOn('সেহরির শেষ সময়ের আগে')).toBe(false);
     if (why === undefined) {
       expect(screen.queryByTestId('reminder-note')).not.toBeOnTheScreen();
       expect(nextLine()).toHaveTextContent('পরবর্তী রিমাইন্ডার: ইফতার', { exact: false });
@@ -138,9 +138,9 @@ describe('the switches follow the permission', () => {
     expect(stored(preferences).prayers).toMatchObject({ fajr: true });
 
     mockPlatform.answer = 'granted';
-    await flip('ইফতারের সময়');
+    await flip('ইফতারের সময়');
     expect(mockPlatform.asked).toBe(2);
-    expect(isOn('ইফতারের সময়')).toBe(true);
+    expect(isOn('ইফতারের সময়')).toBe(true);
     expect(isOn('ফজর')).toBe(true);
     expect(screen.queryByTestId('reminder-note')).not.toBeOnTheScreen();
   });
@@ -154,10 +154,10 @@ describe('the switches follow the permission', () => {
     mockPlatform.standing = 'granted';
     draw(chosen());
     await act(async () => {});
-    expect(isOn('ইফতারের সময়')).toBe(true);
+    expect(isOn('ইফতারের সময়')).toBe(true);
     mockPlatform.standing = 'denied';
     await act(async () => listeners.forEach((listener) => listener('active')));
-    expect(isOn('ইফতারের সময়')).toBe(false);
+    expect(isOn('ইফতারের সময়')).toBe(false);
     expect(screen.getByTestId('reminder-note')).toHaveTextContent('অনুমতি', { exact: false });
   });
 });
@@ -170,12 +170,12 @@ test('a lead is saved and turning everything off asks nothing', async () => {
   draw(preferences);
   await act(async () => {});
   await act(async () =>
-    fireEvent.press(screen.getByLabelText('সেহেরির শেষ সময়ের আগে: ৪৫ মিনিট আগে')),
+    fireEvent.press(screen.getByLabelText('সেহরির শেষ সময়ের আগে: ৪৫ মিনিট আগে')),
   );
   expect(stored(preferences)).toMatchObject({ sehri: true, sehriLead: 45 });
   mockPlatform.asked = 0;
   await act(async () =>
-    fireEvent(screen.getByRole('switch', { name: 'সেহেরির শেষ সময়ের আগে' }), 'valueChange', false),
+    fireEvent(screen.getByRole('switch', { name: 'সেহরির শেষ সময়ের আগে' }), 'valueChange', false),
   );
   expect(stored(preferences)).toMatchObject({ sehri: false });
   expect(mockPlatform.asked).toBe(0);
@@ -183,8 +183,8 @@ test('a lead is saved and turning everything off asks nothing', async () => {
 });
 
 test.each<[NotificationPermission, string]>([
-  ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
-  ['unavailable', 'নোটিফিকেশন দেখানো যায় না'],
+  ['denied', 'নোটিফিকেশনের অনুমতি দেওয়া হয়নি'],
+  ['unavailable', 'নোটিফিকেশন দেখানো যায় না'],
 ])('a permission %s is explained and the setting still kept', async (answer, text) => {
   mockPlatform.answer = answer;
   const preferences = createMemoryPreferences();
@@ -198,7 +198,7 @@ test.each<[NotificationPermission, string]>([
 test('exact alarms refused: says reminders may come late and offers to allow them', async () => {
   mockPlatform.exact = 'denied';
   draw(createMemoryPreferences());
-  await flip('সেহেরির শেষ সময়ের আগে');
+  await flip('সেহরির শেষ সময়ের আগে');
   expect(screen.getAllByTestId('reminder-note')[1]).toHaveTextContent('দেরিতে আসতে পারে', {
     exact: false,
   });
@@ -220,9 +220,9 @@ test('a save that fails puts the switch back and says so, without rescheduling',
     },
   };
   draw(broken);
-  await flip('ইফতারের সময়');
-  expect(screen.getByRole('switch', { name: 'ইফতারের সময়' })).toHaveProp('value', false);
-  expect(screen.getByTestId('reminder-note')).toHaveTextContent('সংরক্ষণ করা যায়নি', {
+  await flip('ইফতারের সময়');
+  expect(screen.getByRole('switch', { name: 'ইফতারের সময়' })).toHaveProp('value', false);
+  expect(screen.getByTestId('reminder-note')).toHaveTextContent('সংরক্ষণ করা যায়নি', {
     exact: false,
   });
   expect(reschedule).not.toHaveBeenCalled();

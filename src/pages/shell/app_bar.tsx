@@ -4,7 +4,7 @@ import { appExit } from '../../platform/app_exit';
 import { icons } from '../components/icons';
 import { FONT_FAMILY, palette } from '../components/theme';
 import type { IconActionProps } from './drawer';
-import { SHELL_TEXTS } from '../../text/shell_texts';
+import { locationButtonLabel, SHELL_TEXTS } from '../../text/shell_texts';
 
 type AppBarProps = {
   title: string;
@@ -24,7 +24,7 @@ export function AppBar({ title, topInset, onMenu, onChooseLocation }: AppBarProp
         </Text>
         <Text style={styles.title}>{'  '}</Text>
         <IconButton
-          label={SHELL_TEXTS.chooseLocation}
+          label={locationButtonLabel(title === SHELL_TEXTS.chooseLocation ? undefined : title)}
           icon={icons.down_button}
           onPress={onChooseLocation}
         />

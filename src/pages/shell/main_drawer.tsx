@@ -13,7 +13,7 @@ import { DrawerDate } from './drawer_date';
 import { SECTIONS, type SectionKey } from './index_sections';
 import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { QIBLA_TEXTS } from '../../text/qibla_texts';
-import { APP_NAME, SHELL_TEXTS } from '../../text/shell_texts';
+import { drawerNameLine, SHELL_TEXTS } from '../../text/shell_texts';
 
 type MainDrawerProps = {
   open: boolean;
@@ -26,12 +26,7 @@ type MainDrawerProps = {
 };
 
 function rateApp() {
-  inAppReview.isReviewAvailable().then(
-    (available) => {
-      if (available) inAppReview.requestReview().catch(() => {});
-    },
-    (error: unknown) => log('The review request failed', error),
-  );
+  inAppReview.requestReview().catch((error: unknown) => log('The review request failed', error));
 }
 
 /** The main page's drawer: the app's name and version, the date, the sections and the app's own entries. */
@@ -43,6 +38,14 @@ export function MainDrawer(props: MainDrawerProps) {
     (info) => setAppVersion(info.version),
     [],
     'The app version cannot be read',
+  );
+  // The rating entry is offered only where a review can be asked for (never in a browser).
+  const [canReview, setCanReview] = useState(false);
+  useAnswer(
+    () => inAppReview.isReviewAvailable(),
+    setCanReview,
+    [],
+    'The review availability cannot be read',
   );
   const entriesOf = (group: 'pages' | 'app') =>
     SECTIONS.filter((section) => section.drawerGroup === group).map((section) => (
@@ -58,7 +61,7 @@ export function MainDrawer(props: MainDrawerProps) {
     <Drawer open={open} onClose={onClose} topInset={topInset}>
       <Image source={icons.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.drawerName} testID="drawer-name">
-        {APP_NAME + ' v' + appVersion}
+        {drawerNameLine(appVersion)}
       </Text>
       <DrawerDate open={open} style={styles.drawerDate} />
       <View style={styles.divider} />
@@ -74,7 +77,7 @@ export function MainDrawer(props: MainDrawerProps) {
       />
       <View style={styles.divider} />
       {entriesOf('app')}
-      <DrawerEntry icon={icons.star} label={SHELL_TEXTS.rateApp} onPress={rateApp} />
+      {canReview && <DrawerEntry icon={icons.star} label={SHELL_TEXTS.rateApp} onPress={rateApp} />}
       {appExit.canExitApp && (
         <DrawerEntry
           icon={icons.close}

@@ -59,15 +59,15 @@ const SEHRI_END = new Date('2027-02-20T04:58:00+06:00');
 const sehri = (sound = true): PlannedNotification => ({
   id: 'sehri-20270220',
   at: new Date(SEHRI_END.getTime() - 30 * MINUTE),
-  title: 'সেহেরির শেষ সময় বাকি ৩০ মিনিট',
-  body: 'ঢাকা: সেহেরির শেষ সময় ০৪ঃ৫৮ মিঃ (১২ রমজান)',
+  title: 'সেহরির শেষ সময় বাকি ৩০ মিনিট',
+  body: 'ঢাকা: সেহরির শেষ সময় ৪ঃ৫৮ মিঃ (১২ রমজান)',
   alarm: { endsAt: SEHRI_END, sound },
 });
 const fajr: PlannedNotification = {
   id: 'fajr-20270220',
   at: new Date('2027-02-20T05:04:00+06:00'),
-  title: 'ফজর নামাজের সময় হয়েছে',
-  body: 'ঢাকা: ফজর শুরু ০৫ঃ০৪ মিঃ',
+  title: 'ফজর নামাজের সময় হয়েছে',
+  body: 'ঢাকা: ফজর শুরু ৫ঃ০৪ মিঃ',
 };
 
 // Modules are loaded afresh under the platform a test sets, as the phone loads them once.
@@ -120,7 +120,7 @@ describe('the sehri alarm on Android', () => {
     await notifications.replaceAll([sehri(true)]);
     expect(mockPhone.pending.get('sehri-20270220')!.trigger.channelId).toBe('sehri-alarm');
     expect(mockPhone.channels.get('sehri-alarm')).toMatchObject({
-      name: 'সেহেরির অ্যালার্ম',
+      name: 'সেহরির অ্যালার্ম',
       audioAttributes: { usage: 4 },
     });
     expect(mockPhone.channels.get('reminders')).not.toHaveProperty('audioAttributes');
@@ -161,7 +161,7 @@ describe('the sehri alarm on Android', () => {
     expect(at).toBeLessThanOrEqual(SEHRI_END.getTime());
     expect(again!.trigger).toMatchObject({ channelId: 'sehri-alarm', delivery: 'alarmClock' });
     expect(again!.content.title).toBe(
-      ringsMinutesBeforeEnd === 0 ? 'সেহেরির শেষ সময় হয়েছে' : 'সেহেরির শেষ সময় বাকি ২০ মিনিট',
+      ringsMinutesBeforeEnd === 0 ? 'সেহরির শেষ সময় হয়েছে' : 'সেহরির শেষ সময় বাকি ২০ মিনিট',
     );
     expect(again!.content.body).toBe(request.content.body);
   });

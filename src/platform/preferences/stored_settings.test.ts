@@ -247,7 +247,7 @@ describe('a damaged entry', () => {
     });
     const repaired = await repairSettings(store);
     expect(repaired).toEqual(['ramadanAdjustment', 'reminders']);
-    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
+    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
     expect(store.writes).toEqual([
       [KEYS.ramadanAdjustment, ''],
       [KEYS.reminders, JSON.stringify(REMINDER_DEFAULTS)],

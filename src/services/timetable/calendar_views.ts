@@ -8,7 +8,7 @@ import {
 } from '../../core/time/bd_time';
 import { clockTextOf } from '../../core/time/clock_text';
 import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../../core/day_time_table';
-import type { HijriDate } from '../../core/hijri/hijri_date';
+import { hijriYear, type HijriDate } from '../../core/hijri/hijri_date';
 import {
   type FastingEvent,
   fastingStatus,
@@ -38,6 +38,7 @@ import {
   EID_GREETING,
   fastingTexts,
   hijriDateLine,
+  hijriYearLine,
   nextPrayerCaption,
   NO_DUA_FOUND,
   NOT_FOUND,
@@ -164,9 +165,11 @@ export function timeCardVm(
   hijri: HijriDate | undefined,
 ): TimeCardVm {
   const vm = new TimeCardVm();
-  vm.hijriDateText = hijriDateLine(hijri);
+  // Beyond the Hijri month table only the year is known, as in the drawer.
+  vm.hijriDateText = hijri ? hijriDateLine(hijri) : hijriYearLine(hijriYear(now));
   vm.observanceText = observanceCardLine(facts.observance);
   vm.isRamadan = facts.ramadan.kind === 'day';
+  vm.isTablesEndNote = facts.ramadan.kind === 'none';
   vm.dateText = dateLine(facts.weekday, facts.today);
   vm.ramadanText = ramadanLine(facts.ramadan);
   vm.ramadanTextOfDay = vm.ramadanText;
