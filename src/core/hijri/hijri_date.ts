@@ -15,7 +15,9 @@ export type HijriMonthStart = {
 
 export type HijriDate = { readonly year: number; readonly month: number; readonly day: number };
 
-const RAMADAN = 9;
+// the month numbers the app names
+export const RAMADAN = 9;
+export const DHUL_HIJJAH = 12;
 
 // A month's first day (a Bangladesh day number) as kept, beside the table's.
 export type MonthStart = {

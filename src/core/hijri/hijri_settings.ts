@@ -4,6 +4,7 @@ import {
   hijriMonthStarts,
   monthIndexOf,
   type MonthStart,
+  RAMADAN,
   ramadanMoves,
 } from './hijri_date';
 import { type MonthAdjustment, monthKey, type MonthShift } from './month_adjustment';
@@ -32,7 +33,7 @@ export function keptRamadanMoves(
   const moves = ramadanMoves(starts);
   if (ramadan === undefined) return moves;
   const named = starts.some(
-    (start) => start.month === 9 && dateKey(civilDay(start.shippedFirst)) === ramadan.ramadan,
+    (start) => start.month === RAMADAN && dateKey(civilDay(start.shippedFirst)) === ramadan.ramadan,
   );
   return named ? moves : [...moves, ramadan];
 }
@@ -87,7 +88,7 @@ export function chooseMonthStart(
 }
 
 function sameRamadan(a: readonly MonthStart[], b: readonly MonthStart[], shipped: number) {
-  const at = a.findIndex((start) => start.month === 9 && start.shippedFirst === shipped);
+  const at = a.findIndex((start) => start.month === RAMADAN && start.shippedFirst === shipped);
   if (at < 0 || at + 1 >= a.length) return true;
   return a[at].first === b[at].first && a[at + 1].first === b[at + 1].first;
 }

@@ -1,7 +1,7 @@
 import type { DistrictFields } from '../../models/record_schemas';
 import { bdDayNumber, DAY_MS, secondsUntil } from '../time/bd_time';
 import { type Tables, dayTimes } from '../day_times';
-import { hijriDateOf } from '../hijri/hijri_date';
+import { DHUL_HIJJAH, hijriDateOf, type MonthStart } from '../hijri/hijri_date';
 import { eidDayOf, ramadanDayOf, seasonRun } from './ramadan_day';
 import { fail, ok, type Result } from '../result';
 
@@ -54,9 +54,9 @@ export function fastingTimes(
 }
 
 // 10 Dhul Hijjah; the days of tashreeq after it are ordinary days.
-export function isEidUlAdhaOn(months: Parameters<typeof hijriDateOf>[0], day: number): boolean {
+export function isEidUlAdhaOn(months: readonly MonthStart[], day: number): boolean {
   const date = hijriDateOf(months, day);
-  return date?.month === 12 && date.day === 10;
+  return date?.month === DHUL_HIJJAH && date.day === 10;
 }
 
 export type FastingEvent = 'sehri' | 'iftar';
