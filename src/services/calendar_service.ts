@@ -4,6 +4,7 @@ import { bdDay, bdDayNumber, civilDay, dateText } from '../core/time/bd_time';
 import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
+import { dayWithDerivedTimes } from '../core/derived_times';
 import { ramadanCalendar } from '../core/ramadan/ramadan_calendar';
 import { ramadanDayOf, seasonRun } from '../core/ramadan/ramadan_day';
 import {
@@ -158,7 +159,7 @@ export class CalendarService {
     return answer('currentPrayerTime', async () => {
       const now = this._clock();
       const times = await this._tables.forDistrict(name, (tables, district) =>
-        dayTimes(tables, district, now),
+        dayWithDerivedTimes(tables, district, now),
       );
       if (!times.ok) return times;
       const vm = showPrayerStatus(prayerTimeVm(now, times.value), now);
