@@ -5,6 +5,7 @@ import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/time/
 import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
+import { dayWithDerivedTimes } from '../core/derived_times';
 import { fastingTimes } from '../core/ramadan/fasting';
 import { monthTable } from '../core/month_table';
 import { ramadanCalendar } from '../core/ramadan/ramadan_calendar';
@@ -194,7 +195,7 @@ export class CalendarService {
     return answer('currentPrayerTime', async () => {
       const now = this._clock();
       const times = await this._tables.forDistrict(name, (tables, district) =>
-        dayTimes(tables, district, now),
+        dayWithDerivedTimes(tables, district, now),
       );
       if (!times.ok) return times;
       const vm = showPrayerStatus(prayerTimeVm(now, times.value), now);
