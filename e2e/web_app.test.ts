@@ -369,9 +369,10 @@ describe('web app releases and start-up', () => {
         if (texts.length > 0) {
           await boot.getByRole('heading', { name: DISTRICT, exact: true }).waitFor();
           for (const text of texts) await boot.getByText(text, { exact: true }).waitFor();
-          // The prayer times as a list of six rows, sunrise under fajr, each read as one item.
+          // The prayer times as a list of eight rows, sunrise and ishraq under fajr, tahajjud
+          // under esha, each read as one item.
           const rows = boot.getByRole('listitem');
-          assert.equal(await rows.count(), 6);
+          assert.equal(await rows.count(), 8);
           const shown = await rows.allTextContents();
           for (const time of times)
             assert.ok(

@@ -99,6 +99,15 @@ export const DAY_TIME_TABLE = {
       optional: { seasonalLike: 'sehri' },
     },
   },
+  // the voluntary prayer once the sun has risen clear
+  ishraq: {
+    edge: 'start',
+    prayer: false,
+    label: 'ishraq',
+    text: 'timeIshraq',
+    moment: 'ishraqDateTime',
+    shownOn: ['prayerPanel'],
+  },
   johor: {
     edge: 'start',
     prayer: true,
@@ -142,6 +151,15 @@ export const DAY_TIME_TABLE = {
     moment: 'eshaDateTime',
     shownOn: ['prayerPanel', 'prayerWidget', 'yearTable', 'reminder'],
     data: { key: 'esha', seconds: 5, afternoon: true, minutes: 'iftar' },
+  },
+  // the start of the last third of the coming night
+  tahajjud: {
+    edge: 'start',
+    prayer: false,
+    label: 'tahajjud',
+    text: 'timeTahajjud',
+    moment: 'tahajjudDateTime',
+    shownOn: ['prayerPanel'],
   },
 } as const satisfies Record<string, TimeEntry>;
 

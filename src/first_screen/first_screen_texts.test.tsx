@@ -83,7 +83,7 @@ describe('the first screen shows what the home tab shows', () => {
       expect(screen.queryAllByText(line)).not.toHaveLength(0);
     }
     // Each row of times as the prayer panel names it to a screen reader.
-    expect(texts.prayers).toHaveLength(6);
+    expect(texts.prayers).toHaveLength(8);
     for (const [label, time] of texts.prayers) {
       expect(time).not.toBe('-');
       expect(screen.getByLabelText(`${label.trim()} ${time}`)).toBeTruthy();

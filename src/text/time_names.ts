@@ -7,10 +7,12 @@ export const TIME_NAMES = {
   sehri: 'সেহরি',
   fajr: 'ফজর',
   sunrise: 'সূর্যোদয়',
+  ishraq: 'ইশরাক',
   johor: 'যোহর',
   asor: 'আসর',
   maghrib: 'মাগরিব',
   esha: 'এশা',
+  tahajjud: 'তাহাজ্জুদ',
 } as const satisfies Record<TimeLabel, string>;
 
 // A time's label on the prayer panel: its name, the colon and the blank before the time,

@@ -3,11 +3,9 @@
 // the same engine. Writes one JSON line (an EngineRun, or { error, appLog }) and nothing else.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 // eslint-disable-next-line import/no-unresolved -- a module that tools/bench/build.ts makes
-import { files, plan, rounds } from 'bench:input';
+import { plan, rounds } from 'bench:input';
 
-import { setAssetBundle } from '../../src/common/asset_bundle';
 import { createServices } from '../../src/services/services';
-import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
 import { appLog, FixedDate, RealDate } from './present';
 import { OPERATIONS, type EngineRun, type Operation } from './sample_set';
 import { createStopwatch } from './timer';
@@ -78,7 +76,6 @@ function service(run: (call: number) => Promise<unknown>): Workload {
 
 async function main(): Promise<EngineRun> {
   const watch = createStopwatch(RealDate.now);
-  setAssetBundle(mapAssetBundle(files));
 
   // The home tab starts its three panels together.
   watch.start();

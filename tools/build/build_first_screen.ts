@@ -1,11 +1,13 @@
 // Builds the page's first screen script (src/first_screen/first_screen.ts) into the web build,
 // as the file public/index.html loads before the app's bundle. It is bundled from the app's own
-// modules, the web twins of the platform ones, and the data files it reads as raw text (as the
-// app reads them), so it answers exactly as the app does and needs no request of its own.
+// modules, the web twins of the platform ones, and the data files it reads as the records their
+// stores made of them at build time (as the app's bundle holds them), so it answers exactly as the app does and needs no request of its own.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
+
+import { checkedDataPlugin } from './checked_data';
 
 const ROOT = join(__dirname, '..', '..');
 const ENTRY = join(ROOT, 'src', 'first_screen', 'first_screen.ts');
@@ -13,7 +15,7 @@ export const FIRST_SCREEN_SCRIPT = 'first_screen.js';
 
 // The prayer duas are only read on the dua tab and the place index only for the position and
 // the Qibla; the first screen never asks for them, so their files stay out (a read of one would
-// fail as a file that did not arrive as text).
+// fail as a file that did not arrive).
 const UNREAD_FILES = /[\\/]assets[\\/]data[\\/](dua-prayer|place-index)\.json$/;
 
 const leaveOutUnread: Plugin = {
@@ -40,10 +42,9 @@ export async function bundleFirstScreen(): Promise<string> {
     charset: 'utf8',
     // As the web bundler picks them: a platform module's browser twin first.
     resolveExtensions: ['.web.ts', '.web.js', '.ts', '.js', '.json'],
-    loader: { '.json': 'text' },
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
-    plugins: [leaveOutUnread],
+    plugins: [leaveOutUnread, checkedDataPlugin()],
   });
   return result.outputFiles[0].text;
 }

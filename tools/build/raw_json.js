@@ -1,6 +1,7 @@
-// The shipped data files must reach the app as their raw text: a JSON parse in the bundler
-// would turn 2.0 into 2 and hide a real where an integer belongs. Both the bundler and jest
-// hand the file over as a string literal, which their JSON module wrapper then exports.
+// The shipped data files must reach the app's stores as their raw text or as the records the
+// stores made of it at build time (checked_data.ts): a JSON parse in the bundler would turn 2.0
+// into 2 and hide a real where an integer belongs. Jest, and the bundler for a file no store of
+// records reads, hand the file over as a string literal, which the JSON module wrapper exports.
 const RAW_DATA_FILE = /(^|[\\/])assets[\\/]data[\\/][^\\/]+\.json$/;
 
 // Jest parses what it is handed as JSON, so its literal is a JSON string.

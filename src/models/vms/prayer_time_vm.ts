@@ -13,6 +13,9 @@ export class PrayerTimeVm {
   timeEsha: string | undefined = undefined;
   // Sunrise, the end of fajr.
   timeSunrise: string | undefined = undefined;
+  // Ishraq (sunrise and 15 minutes) and tahajjud (the last third of the coming night).
+  timeIshraq: string | undefined = undefined;
+  timeTahajjud: string | undefined = undefined;
   sehriDateTime: Date | undefined = undefined;
   fajrDateTime: Date | undefined = undefined;
   johorDateTime: Date | undefined = undefined;
@@ -20,6 +23,8 @@ export class PrayerTimeVm {
   maghribDateTime: Date | undefined = undefined;
   eshaDateTime: Date | undefined = undefined;
   sunriseDateTime: Date | undefined = undefined;
+  ishraqDateTime: Date | undefined = undefined;
+  tahajjudDateTime: Date | undefined = undefined;
   timeRemainsTitle: string | undefined = undefined;
   timeRemains: string | undefined = undefined;
   forbiddenTimesText: string | undefined = undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   Text,
@@ -23,6 +23,7 @@ import {
   TableRowText,
 } from './table_text';
 import { useTodayScroll, type RowSpot } from './use_today_scroll';
+import { useAnswer } from '../components/use_answer';
 import { themedStyles, useTheme } from '../theme/theme_context';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
@@ -161,15 +162,11 @@ export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   const theme = useTheme();
   const [rows, setRows] = useState<RamadanTime[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    void calendarService.allRamadanTimes(districtName).then((response) => {
-      if (current) setRows(response.isSuccess && response.data ? response.data : []);
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendarService, districtName]);
+  useAnswer(
+    () => calendarService.allRamadanTimes(districtName),
+    (response) => setRows(response.isSuccess && response.data ? response.data : []),
+    [calendarService, districtName],
+  );
 
   const narrow = useNarrowLayout();
   const now = new Date();

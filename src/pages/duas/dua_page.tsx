@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { log } from '../../common/log';
@@ -12,6 +12,7 @@ import { useServices } from '../components/services_context';
 import { FONT_FAMILY } from '../components/theme';
 import { DuaRamadanPanel } from './dua_ramadan_panel';
 import { MenuRow, type MenuNavigation } from '../components/menu_panel';
+import { useAnswer } from '../components/use_answer';
 import { themedStyles, useTheme } from '../theme/theme_context';
 
 export type DuaPageProps = {
@@ -62,18 +63,20 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
   // A playing recitation keeps its card while the other sub-tab shows.
   const tabs = useKeptTabs(2, initialIndex === 1 ? 1 : 0);
 
-  useEffect(() => {
-    let active = true;
-    settingsService.settingsByKey('audioInfoText').then((response) => {
-      if (active && response.isSuccess) setAudioInfoText(response.data?.value);
-    });
-    duaService.prepareMenuFromDua().then((response) => {
-      if (active && response.isSuccess) setMenuList(response.data ?? []);
-    });
-    return () => {
-      active = false;
-    };
-  }, [duaService, settingsService]);
+  useAnswer(
+    () => settingsService.settingsByKey('audioInfoText'),
+    (response) => {
+      if (response.isSuccess) setAudioInfoText(response.data?.value);
+    },
+    [settingsService],
+  );
+  useAnswer(
+    () => duaService.prepareMenuFromDua(),
+    (response) => {
+      if (response.isSuccess) setMenuList(response.data ?? []);
+    },
+    [duaService],
+  );
 
   return (
     <View style={styles.page}>

@@ -138,9 +138,9 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
     expectShown('আজকের নামাজের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Four card lines, four fasting rows, five prayer times and sunrise, the caption and the
-    // countdown.
-    expect(screen.getAllByText('-')).toHaveLength(16);
+    // Four card lines, four fasting rows, five prayer times, sunrise, ishraq and tahajjud, the
+    // caption and the countdown.
+    expect(screen.getAllByText('-')).toHaveLength(18);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });
@@ -317,7 +317,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     const { onTabChange } = renderHome();
     await advance(0);
     fireEvent.press(screen.getByLabelText(label));
-    expect(onTabChange).toHaveBeenCalledWith(2, subTab);
+    expect(onTabChange).toHaveBeenCalledWith('dua', subTab);
     expect(log).toHaveBeenCalledWith('Container clicked');
   });
 });
@@ -408,7 +408,7 @@ describe('HomePage around events', () => {
     renderHome(district);
     await advance(1000);
     expectShown('সোমবার - ১১ মার্চ ২০২৪', 'এখন সময়ঃ ১০ঃ০০ মিঃ');
-    expect(screen.getAllByText('-')).toHaveLength(12);
+    expect(screen.getAllByText('-')).toHaveLength(14);
     expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 });

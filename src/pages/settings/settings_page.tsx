@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -17,6 +17,7 @@ import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
+import { useAnswer } from '../components/use_answer';
 import { themedStyles } from '../theme/theme_context';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
@@ -67,18 +68,15 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  useEffect(() => {
-    let current = true;
-    // The same store the main page holds, in memory when the platform's cannot be opened.
-    void openAppPreferences().then((store) => {
-      if (!current) return;
+  // The same store the main page holds, in memory when the platform's cannot be opened.
+  useAnswer(
+    () => openAppPreferences(),
+    (store) => {
       setPreferences(store);
       setReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.

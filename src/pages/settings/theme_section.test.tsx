@@ -80,7 +80,7 @@ test('a store that cannot keep the choice still applies it and says so', async (
   renderSection(store);
   await act(async () => fireEvent.press(radio(/রাত/)));
   expect(shown()).toBe('dark');
-  expect(screen.getByRole('alert')).toHaveTextContent(/সংরক্ষণ করা যায়নি/);
+  expect(screen.getByRole('alert')).toHaveTextContent(/সংরক্ষণ করা যায়নি/);
 });
 
 test('the widget background is stored and the widgets are redrawn', async () => {
