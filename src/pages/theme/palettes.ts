@@ -112,7 +112,7 @@ export const DARK_THEME: AppTheme = {
   text: '#E8F5E9',
   mutedText: '#A5D6A7',
   surface: '#16291B',
-  surfaceRaised: '#1E3A24',
+  surfaceRaised: '#2A6B2F',
   surfacePressed: '#2A4D31',
   onSurface: '#E8F5E9',
   onSurfaceMuted: '#A5D6A7',
