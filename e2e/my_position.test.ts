@@ -102,6 +102,17 @@ describe('my position and the Qibla', () => {
     assert.deepEqual(await storedLocation(page), ['খুলনা', 'যশোর']);
   });
 
+  test('allowed but without a position: the notice says none was found', async () => {
+    const page = await open({ now: NOW, grantGeolocation: true });
+    await page.getByRole('button', { name: BUTTON }).click();
+    // As the words were given: yya as ya and nukta, which NFC keeps.
+    const words = 'অবস্থান পাওয়া যায়নি'.normalize('NFC');
+    const status = page.getByTestId('my-position-status');
+    await status.filter({ hasText: words }).waitFor({ timeout: 90_000 });
+    assert.ok(((await status.textContent()) ?? '').includes(words));
+    assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুন'), 'বিভাগসমূহ');
+  });
+
   test('a position outside the country chooses nothing', async () => {
     const page = await open({
       now: NOW,

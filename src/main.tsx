@@ -45,6 +45,7 @@ import { createServices, type Services } from './services/services';
 import { useWidgetRefresh } from './widget_refresh';
 import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';
 import { SETTINGS_RESET_TITLE, settingsResetMessage } from './text/stored_settings_texts';
+import { useAnswer } from './pages/components/use_answer';
 
 const APP_TITLE = APP_NAME;
 const NO_LOCATION_TEXT = SHELL_TEXTS.chooseLocation;
@@ -256,19 +257,12 @@ export function AppRoot() {
   );
   const fontsReady = useBengaliFont();
 
-  useEffect(() => {
-    if (preferences) return;
-    let current = true;
-    main().then(
-      (store) => {
-        if (current) setPreferences(store);
-      },
-      (error: unknown) => log('The app did not start', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [preferences]);
+  useAnswer(
+    () => (preferences ? undefined : main()),
+    setPreferences,
+    [preferences],
+    'The app did not start',
+  );
 
   // A start on a store in memory tries the platform's again whenever the app comes back.
   useEffect(() => {

@@ -24,7 +24,7 @@ import {
   tableEndNotice,
 } from '../text/islamic_days_texts';
 import { answer, loaded } from './envelope';
-import type { HijriMonthSource } from './timetable_loader';
+import type { HijriMonthSource } from './timetable/timetable_loader';
 
 export type IslamicYearParts = {
   readonly hijriMonths: HijriMonthSource;

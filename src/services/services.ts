@@ -8,7 +8,7 @@ import { IslamicYearService } from './islamic_year_service';
 import { LocationService } from './location_service';
 import { PlaceService } from './place_service';
 import { SettingsService } from './settings_service';
-import type { HijriMonthSource } from './timetable_loader';
+import type { HijriMonthSource } from './timetable/timetable_loader';
 
 // Every service the screens and the background refresh use, built once per context on one
 // set of stores, so each shipped file is parsed once however many services read it.

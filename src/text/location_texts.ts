@@ -21,17 +21,21 @@ export const LOCATION_TEXTS = {
   saveFailedMessage: 'সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুন।',
 } as const;
 
+// "No position was found", the words every notice of a failed position begins with. The letter
+// yya is written here as ya and nukta (U+09AF U+09BC), as the words were given for these
+// notices, unlike the rest of the app's copy: a reader that looks for them (with or without
+// NFC) finds them code point for code point.
+const NO_POSITION = 'অবস্থান পা\u0993\u09af\u09bc\u09be যা\u09af\u09bcনি';
+
 // The button that finds the district from the device's position, and what it answers.
 export const MY_POSITION_TEXTS = {
   button: 'আমার অবস্থান থেকে জেলা খুঁজুন',
   searching: 'আপনার অবস্থান খোঁজা হচ্ছে…',
   denied:
     'অবস্থান জানার অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে অনুমতি দিন, অথবা নিচের তালিকা থেকে জেলা বেছে নিন।',
-  off: 'অবস্থান পাওয়া যায়নি: ফোনের লোকেশন বন্ধ আছে। লোকেশন চালু করুন, অথবা নিচের তালিকা থেকে জেলা বেছে নিন।',
-  timeout:
-    'অবস্থান পাওয়া যায়নি: নির্দিষ্ট সময়ের মধ্যে উত্তর আসেনি। আবার চেষ্টা করুন, অথবা নিচের তালিকা থেকে জেলা বেছে নিন।',
-  unavailable:
-    'অবস্থান পাওয়া যায়নি: এই ডিভাইসে অবস্থান জানার ব্যবস্থা নেই। নিচের তালিকা থেকে জেলা বেছে নিন।',
+  off: `${NO_POSITION}: ফোনের লোকেশন বন্ধ আছে। লোকেশন চালু করুন, অথবা নিচের তালিকা থেকে জেলা বেছে নিন।`,
+  timeout: `${NO_POSITION}: নির্দিষ্ট সময়ের মধ্যে উত্তর আসেনি। আবার চেষ্টা করুন, অথবা নিচের তালিকা থেকে জেলা বেছে নিন।`,
+  unavailable: `${NO_POSITION}: এই ডিভাইসে অবস্থান জানার ব্যবস্থা নেই। নিচের তালিকা থেকে জেলা বেছে নিন।`,
   outside:
     'আপনার অবস্থান বাংলাদেশের কোনো জনপদের কয়েক কিলোমিটারের মধ্যে নয়, তাই কোনো জেলা বেছে নেওয়া হয়নি। নিচের তালিকা থেকে জেলা বেছে নিন।',
   // Nothing is stored until the user saves.

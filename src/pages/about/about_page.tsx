@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
@@ -9,6 +9,7 @@ import { icons } from '../components/icons';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { ABOUT_SECTIONS, ABOUT_TEXTS, buildLine, versionLine } from '../../text/about_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { useAnswer } from '../components/use_answer';
 
 const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
@@ -33,21 +34,16 @@ export function AboutPage() {
   const [version, setVersion] = useState('');
   const [buildNumber, setBuildNumber] = useState('');
 
-  useEffect(() => {
-    let active = true;
-    getPackageInfo().then(
-      (info) => {
-        if (!active) return;
-        setAppName(info.appName);
-        setVersion(info.version);
-        setBuildNumber(info.buildNumber);
-      },
-      (error: unknown) => log('The app version cannot be read', error),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  useAnswer(
+    getPackageInfo,
+    (info) => {
+      setAppName(info.appName);
+      setVersion(info.version);
+      setBuildNumber(info.buildNumber);
+    },
+    [],
+    'The app version cannot be read',
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

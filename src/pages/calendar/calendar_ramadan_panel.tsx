@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,6 +24,7 @@ import {
   TableRowText,
 } from './table_text';
 import { useTodayScroll, type RowSpot } from './use_today_scroll';
+import { useAnswer } from '../components/use_answer';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -151,15 +152,11 @@ function RamadanTable({ rows, stacked, label, now, testID, onRowLayout }: TableP
 export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   const [rows, setRows] = useState<RamadanTime[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    void calendarService.allRamadanTimes(districtName).then((response) => {
-      if (current) setRows(response.isSuccess && response.data ? response.data : []);
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendarService, districtName]);
+  useAnswer(
+    () => calendarService.allRamadanTimes(districtName),
+    (response) => setRows(response.isSuccess && response.data ? response.data : []),
+    [calendarService, districtName],
+  );
 
   const narrow = useNarrowLayout();
   const now = new Date();

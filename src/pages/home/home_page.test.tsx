@@ -317,7 +317,7 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
     const { onTabChange } = renderHome();
     await advance(0);
     fireEvent.press(screen.getByLabelText(label));
-    expect(onTabChange).toHaveBeenCalledWith(2, subTab);
+    expect(onTabChange).toHaveBeenCalledWith('dua', subTab);
     expect(log).toHaveBeenCalledWith('Container clicked');
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IslamicDayRow, IslamicYearVm } from '../../models/vms/islamic_year_vm';
 import { ISLAMIC_DAYS_TEXTS as TEXT } from '../../text/islamic_days_texts';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
+import { useAnswer } from '../components/use_answer';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: IslamicYearVm };
 
@@ -14,16 +15,12 @@ export function IslamicDaysPage() {
   const { islamicYear } = useServices();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
-  useEffect(() => {
-    let current = true;
-    void islamicYear.islamicYear().then((response) => {
-      if (!current) return;
-      setLoaded(response.data ? { kind: 'shown', vm: response.data } : { kind: 'none' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [islamicYear]);
+  useAnswer(
+    () => islamicYear.islamicYear(),
+    (response) =>
+      setLoaded(response.data ? { kind: 'shown', vm: response.data } : { kind: 'none' }),
+    [islamicYear],
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="islamic-days">

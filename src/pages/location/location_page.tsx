@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../components/page_helper';
@@ -17,6 +17,7 @@ import {
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { useAnswer } from '../components/use_answer';
 
 type Props = {
   preferences?: PreferenceStore;
@@ -65,16 +66,13 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   const selectedDivisionId = selectedDivision?.id;
   const selectedDistrictId = selectedDistrict?.id;
 
-  useEffect(() => {
-    let current = true;
-    void locationService.allDivisions().then((response) => {
-      if (!current || !response.isSuccess || !response.data) return;
-      setDivisions(response.data);
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationService]);
+  useAnswer(
+    () => locationService.allDivisions(),
+    (response) => {
+      if (response.isSuccess && response.data) setDivisions(response.data);
+    },
+    [locationService],
+  );
 
   const updateDistrictOptions = (divisionId: number) => {
     void locationService.allDistricts(divisionId).then((response) => {

@@ -105,16 +105,19 @@ test.each([
   },
 );
 
-test.each([
+// The words as they were given for these notices, য় written as য and nukta (NFC's form).
+const NO_POSITION = 'অবস্থান পাওয়া যায়নি'.normalize('NFC');
+
+test.each<[Exclude<PositionAnswer['kind'], 'position'>, string]>([
   ['denied', 'অনুমতি'],
-  ['off', 'অবস্থান পাওয়া যায়নি'],
-  ['timeout', 'অবস্থান পাওয়া যায়নি'],
-  ['unavailable', 'অবস্থান পাওয়া যায়নি'],
-] as const)('%s: a notice, nothing chosen, and the pickers still work', async (kind, words) => {
+  ['off', NO_POSITION],
+  ['timeout', NO_POSITION],
+  ['unavailable', NO_POSITION],
+])('%s: a notice, nothing chosen, and the pickers still work', async (kind, words) => {
   mockCurrentPosition.mockResolvedValue({ kind });
   const preferences = await renderPage();
   await press(BUTTON);
-  await waitFor(() => expect(status()).toHaveTextContent(new RegExp(words)));
+  await waitFor(() => expect(status().props.children).toContain(words));
   expect(shownLabel(DIVISION)).toBe('বিভাগসমূহ');
   await choose(DIVISION, 'খুলনা');
   await choose(DISTRICT, 'যশোর');

@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -16,6 +16,7 @@ import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
+import { useAnswer } from '../components/use_answer';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -62,18 +63,15 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  useEffect(() => {
-    let current = true;
-    // The same store the main page holds, in memory when the platform's cannot be opened.
-    void openAppPreferences().then((store) => {
-      if (!current) return;
+  // The same store the main page holds, in memory when the platform's cannot be opened.
+  useAnswer(
+    () => openAppPreferences(),
+    (store) => {
       setPreferences(store);
       setReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.

@@ -9,6 +9,7 @@ import type {
 } from '../../platform/notifications/contract';
 import { notifications } from '../../platform/notifications';
 import type { Services } from '../../services/services';
+import { useAnswer } from '../components/use_answer';
 
 // Timers cannot wait longer (a 32-bit count of milliseconds); the line is read again on return.
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -70,15 +71,11 @@ export function useNextReminder(
   });
   // Once the named reminder has come, the line names the one after it.
   const [passed, setPassed] = useState(0);
-  useEffect(() => {
-    let current = true;
-    services.calendar.nextReminder(district, settings).then((answer) => {
-      if (current) setNext({ known: answer.isSuccess, slot: answer.data });
-    });
-    return () => {
-      current = false;
-    };
-  }, [services, district, settings, passed]);
+  useAnswer(
+    () => services.calendar.nextReminder(district, settings),
+    (answer) => setNext({ known: answer.isSuccess, slot: answer.data }),
+    [services, district, settings, passed],
+  );
   const at = next.slot?.at.getTime();
   useEffect(() => {
     if (at === undefined) return;

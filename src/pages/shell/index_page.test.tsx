@@ -59,7 +59,7 @@ function mockPage(name: string) {
     const { initialIndex, onTabChange, onLocationSaved, notice } = props as {
       initialIndex?: number;
       notice?: string;
-      onTabChange?: (tab: number, subTab: number) => void;
+      onTabChange?: (tab: string, subTab: number) => void;
       onLocationSaved?: (name: string) => void;
     };
     return (
@@ -68,8 +68,8 @@ function mockPage(name: string) {
         {notice && <Text testID="notice">{notice}</Text>}
         {onTabChange && (
           <>
-            <Pressable testID="shortcut-roja" onPress={() => onTabChange(2, 0)} />
-            <Pressable testID="shortcut-namaj" onPress={() => onTabChange(2, 1)} />
+            <Pressable testID="shortcut-roja" onPress={() => onTabChange('dua', 0)} />
+            <Pressable testID="shortcut-namaj" onPress={() => onTabChange('dua', 1)} />
           </>
         )}
         {onLocationSaved && <Pressable testID="save" onPress={() => onLocationSaved('সিলেট')} />}

@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
-import { IFTAR_DUA_MS } from '../core/ramadan/fasting';
-import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
-import { RojaTimeVm } from '../models/vms/roja_time_vm';
-import { TimeCardVm } from '../models/vms/time_card_vm';
-import { FASTING_DUAS } from '../test_support/calendar_fixtures';
-import { bd } from '../test_support/timetable_rows';
-import { CalendarService } from './calendar_service';
+import { IFTAR_DUA_MS } from '../../core/ramadan/fasting';
+import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
+import { RojaTimeVm } from '../../models/vms/roja_time_vm';
+import { TimeCardVm } from '../../models/vms/time_card_vm';
+import { FASTING_DUAS } from '../../test_support/calendar_fixtures';
+import { bd } from '../../test_support/timetable_rows';
+import { CalendarService } from '../calendar_service';
 
-jest.mock('../common/log', () => ({ log: jest.fn() }));
+jest.mock('../../common/log', () => ({ log: jest.fn() }));
 
 // The steps of a tick take short cuts; whatever moments they are asked at, in whatever order,
 // each must leave its view model as the full refresh operation leaves a copy of it, and fail

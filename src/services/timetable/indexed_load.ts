@@ -1,5 +1,5 @@
-import { ok, type Result } from '../core/result';
-import { loaded } from './envelope';
+import { ok, type Result } from '../../core/result';
+import { loaded } from '../envelope';
 
 // The index of a store's list, or why the list could not be had. A store hands out the same
 // promise while it keeps its list, so the index is built once per loaded file and later calls

@@ -1,27 +1,27 @@
-import { findDua, findSetting } from '../core/catalogue';
+import { findDua, findSetting } from '../../core/catalogue';
 import {
   hijriDateOf,
   type HijriDate,
   type HijriMonthStart,
   type MonthStart,
-} from '../core/hijri/hijri_date';
-import { type HijriSettings, keptMonths, keptRamadanMoves } from '../core/hijri/hijri_settings';
-import type { Tables } from '../core/day_times';
-import type { MonthAdjustment } from '../core/hijri/month_adjustment';
-import { indexOfficial, type OfficialIndex } from '../core/official_days';
-import { type DistrictIndex, findDistrict, indexDistricts } from '../core/place/places';
-import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
-import type { RamadanMoves } from '../core/ramadan/ramadan_day';
-import { indexRamadan, type RamadanIndex } from '../core/ramadan/ramadan_rows';
-import { fail, ok, type Result } from '../core/result';
-import { log } from '../common/log';
-import { indexYearRound, type YearIndex } from '../core/year_round';
-import type { Stores } from '../data/stores';
-import type { District } from '../models/district';
-import type { Dua } from '../models/dua';
-import type { PrayerTime } from '../models/prayer_time';
-import type { RamadanTime } from '../models/ramadan_time';
-import { loaded } from './envelope';
+} from '../../core/hijri/hijri_date';
+import { type HijriSettings, keptMonths, keptRamadanMoves } from '../../core/hijri/hijri_settings';
+import type { Tables } from '../../core/day_times';
+import type { MonthAdjustment } from '../../core/hijri/month_adjustment';
+import { indexOfficial, type OfficialIndex } from '../../core/official_days';
+import { type DistrictIndex, findDistrict, indexDistricts } from '../../core/place/places';
+import type { RamadanAdjustment } from '../../core/ramadan/ramadan_adjustment';
+import type { RamadanMoves } from '../../core/ramadan/ramadan_day';
+import { indexRamadan, type RamadanIndex } from '../../core/ramadan/ramadan_rows';
+import { fail, ok, type Result } from '../../core/result';
+import { log } from '../../common/log';
+import { indexYearRound, type YearIndex } from '../../core/year_round';
+import type { Stores } from '../../data/stores';
+import type { District } from '../../models/district';
+import type { Dua } from '../../models/dua';
+import type { PrayerTime } from '../../models/prayer_time';
+import type { RamadanTime } from '../../models/ramadan_time';
+import { loaded } from '../envelope';
 import { indexedLoad } from './indexed_load';
 
 type Indexes = [

@@ -5,30 +5,30 @@ import {
   DAY_MINUTES,
   dayNumber,
   isoWeekday,
-} from '../core/time/bd_time';
-import { clockTextOf } from '../core/time/clock_text';
-import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../core/day_time_table';
-import { hijriYear, type HijriDate } from '../core/hijri/hijri_date';
+} from '../../core/time/bd_time';
+import { clockTextOf } from '../../core/time/clock_text';
+import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../../core/day_time_table';
+import { hijriYear, type HijriDate } from '../../core/hijri/hijri_date';
 import {
   type FastingEvent,
   fastingStatus,
   type FastingStatus,
   type FastingTimes,
-} from '../core/ramadan/fasting';
-import { nextPrayer, type PrayerStatus } from '../core/prayer';
-import { ok, type Result } from '../core/result';
-import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
-import type { RamadanCalendarRow } from '../core/ramadan/ramadan_calendar';
-import { eidDayOf, type RamadanRun } from '../core/ramadan/ramadan_day';
-import { type TimeCardFacts, wholeDaysUntil } from '../core/time_card';
-import type { DayRow } from '../core/year_round';
-import type { Dua } from '../models/dua';
-import { PrayerTime } from '../models/prayer_time';
-import { RamadanTime } from '../models/ramadan_time';
-import { PrayerTimeVm } from '../models/vms/prayer_time_vm';
-import { RojaTimeVm } from '../models/vms/roja_time_vm';
-import type { MoonSightingVm } from '../models/vms/moon_sighting_vm';
-import { TimeCardVm } from '../models/vms/time_card_vm';
+} from '../../core/ramadan/fasting';
+import { nextPrayer, type PrayerStatus } from '../../core/prayer';
+import { ok, type Result } from '../../core/result';
+import type { RamadanAdjustment } from '../../core/ramadan/ramadan_adjustment';
+import type { RamadanCalendarRow } from '../../core/ramadan/ramadan_calendar';
+import { eidDayOf, type RamadanRun } from '../../core/ramadan/ramadan_day';
+import { type TimeCardFacts, wholeDaysUntil } from '../../core/time_card';
+import type { DayRow } from '../../core/year_round';
+import type { Dua } from '../../models/dua';
+import { PrayerTime } from '../../models/prayer_time';
+import { RamadanTime } from '../../models/ramadan_time';
+import { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
+import { RojaTimeVm } from '../../models/vms/roja_time_vm';
+import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
+import { TimeCardVm } from '../../models/vms/time_card_vm';
 import {
   bnNumber,
   clockLine,
@@ -43,8 +43,8 @@ import {
   NO_DUA_FOUND,
   NOT_FOUND,
   ramadanLine,
-} from '../text/bn';
-import { observanceCardLine } from '../text/islamic_days_texts';
+} from '../../text/bn';
+import { observanceCardLine } from '../../text/islamic_days_texts';
 
 // The view models the screens hold, filled from the core's answers with the texts of src/text.
 

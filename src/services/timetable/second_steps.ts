@@ -1,13 +1,13 @@
-import { MINUTE_MS, secondsUntil } from '../core/time/bd_time';
-import { fastingStatus, fastingTurns } from '../core/ramadan/fasting';
-import { nextPrayer, prayerTurns } from '../core/prayer';
-import { ok, type Result } from '../core/result';
-import { inStretch, type Stretch, stretchAround } from '../core/stretch';
-import { clockFollows } from '../core/time_card';
-import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
-import type { RojaTimeVm } from '../models/vms/roja_time_vm';
-import type { TimeCardVm } from '../models/vms/time_card_vm';
-import { countdownText } from '../text/bn';
+import { MINUTE_MS, secondsUntil } from '../../core/time/bd_time';
+import { fastingStatus, fastingTurns } from '../../core/ramadan/fasting';
+import { nextPrayer, prayerTurns } from '../../core/prayer';
+import { ok, type Result } from '../../core/result';
+import { inStretch, type Stretch, stretchAround } from '../../core/stretch';
+import { clockFollows } from '../../core/time_card';
+import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
+import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
+import type { TimeCardVm } from '../../models/vms/time_card_vm';
+import { countdownText } from '../../text/bn';
 import {
   showClock,
   showRamadanLineAt,
