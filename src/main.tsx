@@ -31,6 +31,7 @@ import {
 } from './platform/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/alert_host';
+import { NewBuildNotice } from './pages/new_build_notice';
 import { useBengaliFont } from './pages/app_fonts';
 import { IndexPage } from './pages/index_page';
 import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
@@ -202,6 +203,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NewBuildNotice />
       <ServicesProvider value={context}>
         <NavigationContainer
           ref={navigationRef}
