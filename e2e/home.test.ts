@@ -6,7 +6,7 @@ import { afterEach, before, describe, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
 import { CLOCK_PREFIX } from '../src/text/bn';

@@ -5,7 +5,7 @@ import { afterEach, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { DEFAULT_REMINDER_SETTINGS } from '../src/core/reminders';
 import { CalendarService } from '../src/services/calendar_service';
 import { screenshot, startApp, type RunningApp } from './harness';

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
 import { FIRST_SCREEN_SCRIPT } from '../tools/build_first_screen';
 import { writeServiceWorker } from '../tools/build_web_app';

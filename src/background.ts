@@ -8,9 +8,13 @@ import { decodeWidgetCard, encodeWidgetCard } from './android_widgets/widget_car
 import { log } from './common/log';
 import type { Response } from './common/response';
 import { backgroundTasks } from './platform/background_tasks';
-import type { PreferenceReader } from './platform/preference_store';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
-import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+} from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';

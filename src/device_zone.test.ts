@@ -1,6 +1,6 @@
 import { widgetTexts } from './android_widgets/widget_texts';
 import { RojaTimeVm } from './models/vms/roja_time_vm';
-import { isoWeekday } from './pages/components/table_text';
+import { isoWeekday } from './pages/calendar/table_text';
 import { bd } from './test_support/timetable_rows';
 
 // `npm test` runs this file a second time with the process in India's zone (UTC+5:30), as a

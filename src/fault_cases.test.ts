@@ -6,7 +6,7 @@ import {
   RAMADAN_TIMES_PATH,
 } from './data/asset_paths';
 import { createStores, type Stores } from './data/stores';
-import { createCachedPreferenceStore } from './platform/preference_store';
+import { createCachedPreferenceStore } from './platform/preferences/preference_store';
 import { ramadanBlock } from './test_support/calendar_fixtures';
 import { mapAssetBundle } from './test_support/fixture_bundle';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { dialogQueue } from './common/page_helper';
+import { dialogQueue } from './pages/components/page_helper';
 import { DEFAULT_REMINDER_SETTINGS } from './core/reminders';
-import type { PreferenceStore } from './platform/preference_store';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
 
@@ -70,11 +70,11 @@ jest.mock('./services/services', () => ({
 
 // The main page stands in as a line of its three values, so the root's hand-over is visible; a
 // press asks for a widget refresh as a saved district does, and shows the services it was given.
-jest.mock('./pages/index_page', () => {
+jest.mock('./pages/shell/index_page', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
-  const context = jest.requireActual<typeof import('./pages/services_context')>(
-    './pages/services_context',
+  const context = jest.requireActual<typeof import('./pages/components/services_context')>(
+    './pages/components/services_context',
   );
   return {
     IndexPage: (props: { locationText: string; selectedLocation?: string }) => {
@@ -91,8 +91,8 @@ jest.mock('./pages/index_page', () => {
   };
 });
 const mockShownServices: Services[] = [];
-jest.mock('./pages/settings_page', () => ({ SettingsLocationScreen: () => null }));
-jest.mock('./pages/components/menu_widget', () => ({ MenuScreen: () => null }));
+jest.mock('./pages/settings/settings_page', () => ({ SettingsLocationScreen: () => null }));
+jest.mock('./pages/components/menu_panel', () => ({ MenuScreen: () => null }));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -18,28 +18,28 @@ import {
   WIDGET_TASK_UNIQUE_NAME,
 } from './background';
 import { log } from './common/log';
-import { PageHelper } from './common/page_helper';
+import { PageHelper } from './pages/components/page_helper';
 import { backgroundTasks } from './platform/background_tasks';
-import { openAppPreferences } from './platform/app_preferences';
+import { openAppPreferences } from './platform/preferences/app_preferences';
 import { notifications } from './platform/notifications';
-import type { PreferenceStore } from './platform/preference_store';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import {
   getSelectedLocation,
   getSetting,
   repairSettings,
   settingNames,
-} from './platform/stored_settings';
+} from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
-import { AlertHost } from './pages/alert_host';
-import { NewBuildNotice } from './pages/new_build_notice';
-import { useBengaliFont } from './pages/app_fonts';
-import { IndexPage } from './pages/index_page';
-import { MenuScreen, SettingsLocationScreen } from './pages/later_pages';
-import type { RootStackParamList } from './pages/navigation';
-import { ServicesProvider, type AppContext } from './pages/services_context';
-import { shownClock } from './pages/shown_clock';
-import { useClockJumps } from './pages/use_clock_jumps';
-import { appColor, FONT_FAMILY, palette } from './pages/theme';
+import { AlertHost } from './pages/shell/alert_host';
+import { NewBuildNotice } from './pages/shell/new_build_notice';
+import { useBengaliFont } from './pages/shell/app_fonts';
+import { IndexPage } from './pages/shell/index_page';
+import { MenuScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import type { RootStackParamList } from './pages/components/navigation';
+import { ServicesProvider, type AppContext } from './pages/components/services_context';
+import { shownClock } from './pages/components/shown_clock';
+import { useClockJumps } from './pages/components/use_clock_jumps';
+import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';

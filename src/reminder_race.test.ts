@@ -1,7 +1,7 @@
 import { Constants } from './common/constants';
 import { setAssetBundle } from './common/asset_bundle';
 import { notifications } from './platform/notifications';
-import type { ScheduleOwnerSlot } from './platform/schedule_owner_contract';
+import type { ScheduleOwnerSlot } from './platform/schedule_owner/contract';
 import { ReminderScheduler } from './reminder_sync';
 import { createServices } from './services/services';
 import { calendarFiles, DHAKA, GAZIPUR } from './test_support/calendar_fixtures';

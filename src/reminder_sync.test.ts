@@ -47,7 +47,9 @@ jest.mock('./platform/preferences', () => ({
 }));
 jest.mock('./platform/widget_bridge', () => ({ widgetBridge: { supported: false } }));
 // One context here: the page's own slot serves as the shared one.
-jest.mock('./platform/schedule_owner', () => jest.requireActual('./platform/schedule_owner.web'));
+jest.mock('./platform/schedule_owner', () =>
+  jest.requireActual('./platform/schedule_owner/index.web'),
+);
 jest.mock('./common/log');
 
 const FASTING = JSON.stringify({ sehri: true, iftar: true, sehriLead: 30 });

@@ -1,12 +1,16 @@
 import { log } from './common/log';
 import { anyReminderOn } from './core/reminder_settings';
 import { notifications } from './platform/notifications';
-import type { Notifications } from './platform/notifications_contract';
-import type { PreferenceReader } from './platform/preference_store';
+import type { Notifications } from './platform/notifications/contract';
+import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
 import { scheduleOwner } from './platform/schedule_owner';
-import type { ScheduleOwnerSlot } from './platform/schedule_owner_contract';
-import { FALLBACK_DISTRICT, getSelectedLocation, getSetting } from './platform/stored_settings';
+import type { ScheduleOwnerSlot } from './platform/schedule_owner/contract';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+} from './platform/preferences/stored_settings';
 import type { Services } from './services/services';
 
 // What a reschedule did: how many reminders are pending now, or why none are.

@@ -1,7 +1,8 @@
 // How an app turns the shipped files into a district's six times on a date: Dhaka's base from
 // the day's row (the Ramadan row for sehri, fajr and iftar on a Ramadan day, the year-round row
 // otherwise), to the second, plus the district's seasonal offset, rounded to the time's safe
-// side; sunrise likewise from the year-round row, rounded down. The generator's checks and the
+// side; sunrise likewise from the year-round row, rounded down; on a district-day an official
+// table gives, that table's sehri, fajr and iftar. The generator's checks and the
 // tests read the files through this module only, so they see what an app following the rule
 // shows.
 import { dayNumber, type CalendarDay } from './calendar_days';
@@ -158,4 +159,39 @@ export function shownSunrise(
   const base = tables.sunrise[dayIndex(day.month, day.day)];
   if (base === undefined) throw new Error(`no row for ${day.month}-${day.day}`);
   return shownMinute(base, offsetSeconds(offsets, day.month, day.day), true);
+}
+
+/** An official table's times of a district-day, in minutes after midnight. */
+export type OfficialTimes = { sehri: number; fajr?: number; iftar: number };
+
+/** The official tables (assets/data/official-times.json) by district id and day number. */
+export function readOfficial(records: readonly JsonRecord[]): Map<string, OfficialTimes> {
+  const official = new Map<string, OfficialTimes>();
+  for (const row of records) {
+    const day = { year: Number(row.year), month: Number(row.month), day: Number(row.day) };
+    official.set(officialKey(Number(row.districtId), day), {
+      sehri: clockSeconds(row.sehri, false) / 60,
+      ...(row.fajr === undefined ? {} : { fajr: clockSeconds(row.fajr, false) / 60 }),
+      iftar: clockSeconds(row[TIME_KEYS.iftar], true) / 60,
+    });
+  }
+  return official;
+}
+
+export function officialKey(districtId: number, day: CalendarDay): string {
+  return `${districtId} ${dayNumber(day)}`;
+}
+
+/** A district-day an official table gives shows its sehri, fajr (if given) and iftar. */
+export function withOfficial(
+  times: Record<TimeName, number>,
+  official: OfficialTimes | undefined,
+): Record<TimeName, number> {
+  if (official === undefined) return times;
+  return {
+    ...times,
+    sehri: official.sehri,
+    fajr: official.fajr ?? times.fajr,
+    iftar: official.iftar,
+  };
 }

@@ -2,20 +2,25 @@
 // generator's statement of the rule (app_rule.ts): every district, every day of 2027 and every
 // Ramadan day of 2028, all six times and sunrise, and the fasting times of each day and the next.
 import { join } from 'node:path';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { bdMinuteOfDay, bdMoment, dayNumber as bdDayNumberOf } from '../src/core/bd_time';
 import { dayTimes, type Tables } from '../src/core/day_times';
 import { fastingTimes } from '../src/core/fasting';
+import { indexOfficial } from '../src/core/official_days';
 import { indexRamadan } from '../src/core/ramadan_rows';
 import { indexYearRound } from '../src/core/year_round';
 import { createStores } from '../src/data/stores';
 import type { District } from '../src/models/district';
 import {
+  officialKey,
+  readOfficial,
   readTables,
   seasonalOffsetsOf,
   shownSunrise,
   shownTimes,
   sunriseOffsetsOf,
+  withOfficial,
+  type OfficialTimes,
   type ReadTables,
 } from './app_rule';
 import { daysOfYear, type CalendarDay } from './calendar_days';
@@ -34,26 +39,43 @@ const APP_NAMES: Record<TimeName, 'sehri' | 'fajr' | 'johor' | 'asor' | 'maghrib
 let appTables: Tables;
 let districts: readonly District[];
 let rule: ReadTables;
+let official: Map<string, OfficialTimes>;
 let days: CalendarDay[];
 
 beforeAll(async () => {
   const stores = createStores(folderAssetBundle(join(__dirname, '..')));
-  const [year, ramadan, loaded] = await Promise.all([
+  const [year, ramadan, loaded, officialRows] = await Promise.all([
     stores.prayerTimes.loadShared(),
     stores.ramadanTimes.loadShared(),
     stores.districts.loadShared(),
+    stores.officialTimes.loadShared(),
   ]);
-  appTables = { year: indexYearRound(year), ramadan: indexRamadan(ramadan) };
+  appTables = {
+    year: indexYearRound(year),
+    ramadan: indexRamadan(ramadan),
+    official: indexOfficial(officialRows),
+  };
   districts = loaded;
   const plain = (records: readonly object[]) =>
     records.map((record) => JSON.parse(JSON.stringify(record)) as JsonRecord);
   rule = readTables(plain(year), plain(ramadan));
+  official = readOfficial(plain(officialRows));
   const ramadan2028 = ramadan.filter((row) => row.year === 2028);
   days = [
     ...daysOfYear(2027),
     ...ramadan2028.map((row) => ({ year: 2028, month: row.month ?? 0, day: row.day ?? 0 })),
   ];
 });
+
+// The rule's times of a district-day, an official table's where it gives them.
+function ruleTimes(
+  district: District,
+  offsets: Record<TimeName, number[]>,
+  day: CalendarDay,
+): Record<TimeName, number> {
+  const times = shownTimes(rule, offsets, day);
+  return withOfficial(times, official.get(officialKey(Number(district.id), day)));
+}
 
 // Minutes after midnight of a moment on its own Bangladesh day.
 const minuteOf = (moment: Date | undefined) => (moment ? bdMinuteOfDay(moment) : NaN);
@@ -73,7 +95,7 @@ test('every district shows, on every day, the six times and the sunrise the rule
     }
     for (const day of days) {
       const expected = {
-        ...shownTimes(rule, offsets, day),
+        ...ruleTimes(district, offsets, day),
         sunrise: shownSunrise(rule, sunrise, day),
       };
       const times = dayTimes(appTables, district, noonOf(day));
@@ -101,7 +123,7 @@ test('the fasting times of each day and the next are the same times', () => {
         differ.push(`${String(district.nameEn)} ${JSON.stringify(day)}: ${fasting.reason.detail}`);
         return;
       }
-      const today = shownTimes(rule, offsets, day);
+      const today = ruleTimes(district, offsets, day);
       const got: (Date | undefined)[] = [
         fasting.value.sehriTimeToday,
         fasting.value.iftarTimeToday,
@@ -113,7 +135,7 @@ test('the fasting times of each day and the next are the same times', () => {
         bdDayNumberOf(next.year, next.month, next.day) ===
           bdDayNumberOf(day.year, day.month, day.day) + 1;
       if (adjacent && fasting.value.sehriTimeTomorrow !== undefined) {
-        const tomorrow = shownTimes(rule, offsets, next);
+        const tomorrow = ruleTimes(district, offsets, next);
         got.push(fasting.value.sehriTimeTomorrow, fasting.value.iftarTimeTomorrow);
         want.push(tomorrow.sehri, tomorrow.iftar);
       }

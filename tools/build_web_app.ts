@@ -63,7 +63,7 @@ function writeIcons(dist: string): void {
  * leaves the whole app on the device. A new release installs at once (skipWaiting), takes over
  * open pages (clientsClaim) and drops the files the old release had and the new one lacks.
  * A page already open keeps the script it runs until it restarts itself on the worker's
- * takeover (src/platform/app_updates.web.ts), which it looks for on start, on focus and hourly.
+ * takeover (src/platform/app_updates/index.web.ts), which it looks for on start, on focus and hourly.
  */
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({

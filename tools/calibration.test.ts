@@ -19,8 +19,9 @@ const TOLERANCE_MINUTES = 2;
 
 type Published = { date: string; sehri?: string; fajr?: string; iftar?: string; source: string };
 
-// Published Dhaka fasting times (the calibration set gathered from news pages, and the first
-// day of Ramadan 1447 as reported on 20 January 2026, e.g. dailyamardesh.com).
+// Published Dhaka fasting times (the calibration set gathered from news pages), each under its
+// year's convention at the city. From 2026 IFB's tables are made for each district's places
+// rather than the city; ifb_figures.test.ts holds those.
 const RAMADAN_ROWS: readonly [FastingConvention, Published][] = [
   [
     IFB_CONVENTIONS.until2024,
@@ -77,10 +78,6 @@ const RAMADAN_ROWS: readonly [FastingConvention, Published][] = [
   [
     IFB_CONVENTIONS.year2025,
     { date: '2025-03-12', sehri: '4:54', iftar: '6:07', source: 'mobilepriceinbdt.com' },
-  ],
-  [
-    IFB_CONVENTIONS.year2026,
-    { date: '2026-02-19', sehri: '5:12', iftar: '5:58', source: 'dailyamardesh.com' },
   ],
 ];
 

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { DistrictStore } from '../src/data/district_store';
 import { DivisionStore } from '../src/data/division_store';
 import { DuaStore } from '../src/data/dua_store';

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setAssetBundle } from '../src/common/asset_bundle';
-import { folderAssetBundle } from '../src/common/folder_asset_bundle';
+import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
 import {
   RAMADAN_ORDER,

@@ -27,9 +27,11 @@ export const IFB_CONVENTIONS = {
   // 2025: the precaution before dawn was dropped, fajr a minute after the end of sehri, and
   // iftar at sunset.
   year2025: { sehriFromDawn: 0, fajrFromDawn: 1, iftarFromSunset: 0 },
-  // 2026: the end of sehri is the start of fajr, at true dawn; iftar two minutes after sunset
-  // (the first day of Ramadan 1447 in Dhaka: sehri 5:12, iftar 5:58).
-  year2026: { sehriFromDawn: 0, fajrFromDawn: 0, iftarFromSunset: 2 },
+  // 2026: the end of sehri is the start of fajr, at true dawn; iftar at sunset, nothing added.
+  // Each district's table takes the earliest dawn and the latest sunset among its places,
+  // rounded to the minute on the safe side (19 February 2026: Dhaka's latest sunset 17:57:30,
+  // iftar 5:58; Rajshahi's 18:03:36, iftar 6:04).
+  year2026: { sehriFromDawn: 0, fajrFromDawn: 0, iftarFromSunset: 0 },
 } satisfies Record<string, FastingConvention>;
 
 /** The convention the shipped tables follow: IFB's latest. */

@@ -1,4 +1,4 @@
-import type { WidgetDrawer } from '../platform/widget_bridge_contract';
+import type { WidgetDrawer } from '../platform/widget_bridge/contract';
 import { registerWidgetDrawers, renderSavedWidget } from './saved_widget';
 import { FASTING_WIDGET, PRAYER_WIDGET } from './widget_kinds';
 

@@ -1,4 +1,4 @@
-import type { WidgetClickCallback } from '../platform/widget_bridge_contract';
+import type { WidgetClickCallback } from '../platform/widget_bridge/contract';
 
 // What the entry module hands the widgets: the refresh their own events run, and where a tap
 // on a widget's title goes.

@@ -19,6 +19,7 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
     import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
+  'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 
 export const appAssetBundle: AssetBundle = {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { appAssetBundle } from './app_asset_bundle';
 import { getAssetBundle, setAssetBundle } from './asset_bundle';
-import { folderAssetBundle } from './folder_asset_bundle';
+import { folderAssetBundle } from '../test_support/folder_asset_bundle';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 
 // The app's bundle is only exercised on stand-in modules: tests never read the shipped files.

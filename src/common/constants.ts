@@ -1,6 +1,6 @@
 // Keys of the user state the app stores: the chosen district, its division, the reminders and
 // the moon-sighting adjustment of Ramadan. Each is read and written through the table in
-// src/platform/stored_settings.ts.
+// src/platform/preferences/stored_settings.ts.
 const KEY_PREFIX = 'Tolvana_App';
 
 export class Constants {

@@ -1,6 +1,7 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { bdDayNumber, bdMoment, civilDay, dateText } from './bd_time';
 import { dayShift, ramadanMinute, sunriseMinute, yearRoundMinute } from './offsets';
+import { officialDay, type OfficialIndex } from './official_days';
 import type { RamadanAdjustment } from './ramadan_adjustment';
 import { ramadanDayOf } from './ramadan_day';
 import type { RamadanIndex } from './ramadan_rows';
@@ -8,12 +9,13 @@ import { fail, ok, type Result } from './result';
 import type { SixTimes } from './six_times';
 import { yearRowFor, type YearIndex } from './year_round';
 
-// The two tables, and the user's moon-sighting adjustment of the Ramadan days (absent: the
-// shipped dates).
+// The two tables, the user's moon-sighting adjustment of the Ramadan days (absent: the
+// shipped dates) and the official district tables imported (absent: none).
 export type Tables = {
   readonly year: YearIndex;
   readonly ramadan: RamadanIndex;
   readonly adjustment?: RamadanAdjustment;
+  readonly official?: OfficialIndex;
 };
 
 // One day's six times of a district, as moments, and the sunrise that ends fajr (absent where
@@ -33,7 +35,7 @@ export const UNREADABLE_TIME = 'a table time it needs is absent or malformed';
 // table. A day the adjustment adds to Ramadan has no Ramadan row and takes all six from the
 // year-round row of its date, with the Ramadan offsets (the shipped tables agree there: each
 // Ramadan's first row is the year-round row of its date); a day it drops takes the ordinary
-// times.
+// times. A district-day that an official table gives takes its sehri, fajr and iftar from it.
 export function dayTimes(tables: Tables, district: DistrictFields, date: Date): Result<DayTimes> {
   const days = bdDayNumber(date);
   if (Number.isNaN(days)) return fail('missing-input', 'the date is not a date');
@@ -47,13 +49,21 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
   if (!shift.ok) return shift;
   const row = found.value;
   const by = shift.value;
-  const sehri = ramadan ? ramadanMinute(by, 'sehri', ramadan) : yearRoundMinute(by, 'sehri', row);
-  const fajr = ramadan ? ramadanMinute(by, 'fajr', ramadan) : yearRoundMinute(by, 'fajr', row);
+  const official = officialDay(tables.official, district.id, days);
+  const sehri =
+    official?.sehri ??
+    (ramadan ? ramadanMinute(by, 'sehri', ramadan) : yearRoundMinute(by, 'sehri', row));
+  const fajr =
+    official !== undefined && !Number.isNaN(official.fajr)
+      ? official.fajr
+      : ramadan
+        ? ramadanMinute(by, 'fajr', ramadan)
+        : yearRoundMinute(by, 'fajr', row);
   const johor = yearRoundMinute(by, 'johor', row);
   const asor = yearRoundMinute(by, 'asor', row);
-  const maghrib = ramadan
-    ? ramadanMinute(by, 'maghrib', ramadan)
-    : yearRoundMinute(by, 'maghrib', row);
+  const maghrib =
+    official?.iftar ??
+    (ramadan ? ramadanMinute(by, 'maghrib', ramadan) : yearRoundMinute(by, 'maghrib', row));
   const esha = yearRoundMinute(by, 'esha', row);
   const sunrise = sunriseMinute(by, row);
   if (unreadable(sehri, fajr, johor, asor, maghrib, esha)) {

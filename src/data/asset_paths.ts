@@ -1,4 +1,5 @@
-// The eight shipped data files, by asset path.
+// The shipped data files, by asset path: eight written by the generator, and the official
+// district tables written by the importer.
 export const RAMADAN_TIMES_PATH = 'assets/data/ramadan-times-dhaka.json';
 export const PRAYER_TIMES_PATH = 'assets/data/permanent-ramadan-times-dhaka.json';
 export const DISTRICT_LIST_PATH = 'assets/data/district-list.json';
@@ -7,3 +8,4 @@ export const DUA_ROJA_PATH = 'assets/data/dua-roja.json';
 export const DUA_PRAYER_PATH = 'assets/data/dua-prayer.json';
 export const SETTINGS_PATH = 'assets/data/settings.json';
 export const HIJRI_MONTHS_PATH = 'assets/data/hijri-months.json';
+export const OFFICIAL_TIMES_PATH = 'assets/data/official-times.json';

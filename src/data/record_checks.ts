@@ -1,7 +1,9 @@
 import { dayNumber } from '../core/bd_time';
 import {
+  OFFICIAL_TIME_SCHEMA,
   PRAYER_TIME_SCHEMA,
   RAMADAN_TIME_SCHEMA,
+  type OfficialTimeFields,
   type PrayerTimeFields,
   type RamadanTimeFields,
   type Schema,
@@ -187,6 +189,27 @@ export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
     }
     previousDay = date;
     previousNumber = ramadan;
+  }
+  return undefined;
+};
+
+const OFFICIAL_CLOCKS = clockFields(OFFICIAL_TIME_SCHEMA);
+
+// Each row names a district and a date, holds the sehri and iftar it sets, and no district-day
+// is set twice (which of two would win could not be told).
+export const checkOfficialTimes: RecordCheck<OfficialTimeFields> = (records) => {
+  const clock = badClockText(records, OFFICIAL_CLOCKS);
+  if (clock) return clock;
+  const seen = new Set<string>();
+  for (let index = 0; index < records.length; index++) {
+    const { districtId, year, month, day, sehri, maghribAndIftar } = records[index];
+    if (districtId === undefined || year === undefined || month === undefined || day === undefined)
+      return `row ${index + 1}: the row has no district or no full date`;
+    if (sehri === undefined || maghribAndIftar === undefined)
+      return `row ${index + 1}: the row lacks its sehri or its iftar`;
+    const key = `${districtId} ${dayNumber(year, month, day)}`;
+    if (seen.has(key)) return `row ${index + 1}: the district-day appears twice`;
+    seen.add(key);
   }
   return undefined;
 };

@@ -3,6 +3,7 @@ import { DistrictStore } from './district_store';
 import { DivisionStore } from './division_store';
 import { DuaStore } from './dua_store';
 import { HijriMonthStore } from './hijri_month_store';
+import { OfficialTimeStore } from './official_time_store';
 import { PrayerTimeStore } from './prayer_time_store';
 import { RamadanTimeStore } from './ramadan_time_store';
 import { SettingsStore } from './settings_store';
@@ -17,6 +18,7 @@ export type Stores = {
   readonly duas: DuaStore;
   readonly settings: SettingsStore;
   readonly hijriMonths: HijriMonthStore;
+  readonly officialTimes: OfficialTimeStore;
 };
 
 export function createStores(bundle?: AssetBundle): Stores {
@@ -28,5 +30,6 @@ export function createStores(bundle?: AssetBundle): Stores {
     duas: new DuaStore(undefined, undefined, bundle),
     settings: new SettingsStore(undefined, bundle),
     hijriMonths: new HijriMonthStore(undefined, bundle),
+    officialTimes: new OfficialTimeStore(undefined, bundle),
   };
 }

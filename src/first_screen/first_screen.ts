@@ -3,9 +3,9 @@
 // starts. Built on its own (tools/build_first_screen.ts) from the app's own modules, with the
 // data files it reads inside it; nothing imports it, so the phone's bundle never holds it.
 import { log } from '../common/log';
-import { shownClock } from '../pages/shown_clock';
+import { shownClock } from '../pages/components/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
-import { getSelectedLocation, getSetting } from '../platform/stored_settings';
+import { getSelectedLocation, getSetting } from '../platform/preferences/stored_settings';
 import { createServices } from '../services/services';
 import { firstScreenTexts } from './first_screen_texts';
 import { drawFirstScreen } from './first_screen_view';

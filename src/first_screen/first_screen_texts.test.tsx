@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../common/constants';
-import { HomePage } from '../pages/home_page';
-import { shownClock } from '../pages/shown_clock';
-import { getSetting } from '../platform/stored_settings';
+import { HomePage } from '../pages/home/home_page';
+import { shownClock } from '../pages/components/shown_clock';
+import { getSetting } from '../platform/preferences/stored_settings';
 import { createServices } from '../services/services';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
 import { servicesWrapper } from '../test_support/services_wrapper';

@@ -55,6 +55,18 @@ export const DIVISION_SCHEMA = {
   nameEn: 'text',
 } as const satisfies Schema;
 
+// One district-day of an official table (imported by tools/import_official.ts): the times shown
+// that day instead of the computed ones. `fajr` may be absent, leaving the computed fajr.
+export const OFFICIAL_TIME_SCHEMA = {
+  districtId: 'integer',
+  year: 'integer',
+  month: 'integer',
+  day: 'integer',
+  sehri: 'clock',
+  fajr: 'clock',
+  maghribAndIftar: 'clock',
+} as const satisfies Schema;
+
 // The first day of a Hijri month, as Bangladesh counts it.
 export const HIJRI_MONTH_SCHEMA = {
   hijriYear: 'integer',
@@ -96,6 +108,7 @@ type FieldType<K extends FieldKind> = K extends 'integer'
 export type RamadanTimeFields = FieldsOf<typeof RAMADAN_TIME_SCHEMA>;
 export type PrayerTimeFields = FieldsOf<typeof PRAYER_TIME_SCHEMA>;
 export type DistrictFields = FieldsOf<typeof DISTRICT_SCHEMA>;
+export type OfficialTimeFields = FieldsOf<typeof OFFICIAL_TIME_SCHEMA>;
 export type HijriMonthFields = FieldsOf<typeof HIJRI_MONTH_SCHEMA>;
 export type DuaFields = FieldsOf<typeof DUA_SCHEMA>;
 export type SettingsFields = FieldsOf<typeof SETTINGS_SCHEMA>;

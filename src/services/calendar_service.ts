@@ -101,6 +101,7 @@ export class CalendarService {
         districts: this.locationService.districtStore,
         settings: this.settingsService.settingsStore,
         duas: this.duaService.duaStore,
+        officialTimes: stores.officialTimes,
       },
       parts.adjustment,
       parts.hijriMonths ?? stores.hijriMonths,

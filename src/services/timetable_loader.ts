@@ -6,10 +6,12 @@ import {
   hijriMonthStarts,
 } from '../core/hijri_date';
 import type { Tables } from '../core/day_times';
+import { indexOfficial, type OfficialIndex } from '../core/official_days';
 import { type DistrictIndex, findDistrict, indexDistricts } from '../core/places';
 import type { RamadanAdjustment } from '../core/ramadan_adjustment';
 import { indexRamadan, type RamadanIndex } from '../core/ramadan_rows';
 import { fail, ok, type Result } from '../core/result';
+import { log } from '../common/log';
 import { indexYearRound, type YearIndex } from '../core/year_round';
 import type { Stores } from '../data/stores';
 import type { District } from '../models/district';
@@ -23,8 +25,12 @@ type Indexes = [
   Result<DistrictIndex<District>>,
   Result<RamadanIndex<RamadanTime>>,
   Result<YearIndex<PrayerTime>>,
+  Result<OfficialIndex>,
 ];
-type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>];
+type Loads = [Promise<Indexes[0]>, Promise<Indexes[1]>, Promise<Indexes[2]>, Promise<Indexes[3]>];
+
+// Stores built without the official tables (as some tests build them) have none to apply.
+const NO_OFFICIAL: Promise<Result<OfficialIndex>> = Promise.resolve(ok(new Map()));
 type DistrictAndTables = { district: District; tables: Tables };
 
 // An answer now, or one to wait for.
@@ -47,13 +53,15 @@ export class TimetableLoader {
   private readonly _year = indexedLoad(indexYearRound<PrayerTime>);
   private readonly _ramadan = indexedLoad(indexRamadan<RamadanTime>);
   private readonly _districts = indexedLoad(indexDistricts<District>);
+  private readonly _official = indexedLoad(indexOfficial);
   private _settled: { loads: Loads; found: Indexes } | undefined;
 
   constructor(
     private readonly _stores: Pick<
       Stores,
       'prayerTimes' | 'ramadanTimes' | 'districts' | 'settings' | 'duas'
-    >,
+    > &
+      Partial<Pick<Stores, 'officialTimes'>>,
     // read on every call, so a changed setting applies at once
     readonly adjustment: () => RamadanAdjustment | undefined = () => undefined,
     private readonly _hijriMonths?: HijriMonthSource,
@@ -82,8 +90,9 @@ export class TimetableLoader {
     );
   }
 
-  // The three files are read together; a fault is reported in the order district, Ramadan
-  // table, year-round table. Once the three are loaded the answer comes at once, without a
+  // The files are read together; a fault is reported in the order district, Ramadan table,
+  // year-round table. Official tables that cannot be read are left out (and logged): the
+  // computed times stand on every day. Once the three are loaded the answer comes at once, without a
   // promise: a screen asks for one day after another, each on the same loaded tables.
   districtAndTables(name: string | undefined): Awaitable<Result<DistrictAndTables>> {
     const indexes = this._indexes();
@@ -107,6 +116,9 @@ export class TimetableLoader {
       this._districts(this._stores.districts.loadShared()),
       this.ramadan(),
       this.year(),
+      this._stores.officialTimes === undefined
+        ? NO_OFFICIAL
+        : this._official(this._stores.officialTimes.loadShared()),
     ];
     const settled = this._settled;
     // The stores hand out the same promises while they keep their files, and the indexes the
@@ -115,18 +127,20 @@ export class TimetableLoader {
       settled !== undefined &&
       settled.loads[0] === loads[0] &&
       settled.loads[1] === loads[1] &&
-      settled.loads[2] === loads[2]
+      settled.loads[2] === loads[2] &&
+      settled.loads[3] === loads[3]
     ) {
       return settled.found;
     }
     return Promise.all(loads).then((found) => {
+      if (!found[3].ok) log('official tables left out', found[3].reason.detail);
       this._settled = { loads, found };
       return found;
     });
   }
 
   private _choose(
-    [districts, ramadan, year]: Indexes,
+    [districts, ramadan, year, official]: Indexes,
     name: string | undefined,
   ): Result<DistrictAndTables> {
     if (!districts.ok) return districts;
@@ -134,7 +148,12 @@ export class TimetableLoader {
     if (!district.ok) return district;
     if (!ramadan.ok) return ramadan;
     if (!year.ok) return year;
-    const tables = { ramadan: ramadan.value, year: year.value, adjustment: this.adjustment() };
+    const tables = {
+      ramadan: ramadan.value,
+      year: year.value,
+      adjustment: this.adjustment(),
+      official: official.ok ? official.value : undefined,
+    };
     return ok({ district: district.value, tables });
   }
 

@@ -1,6 +1,7 @@
 import { DISTRICT_LIST_PATH } from '../data/district_store';
 import { DIVISION_LIST_PATH } from '../data/division_store';
 import { DUA_PRAYER_PATH, DUA_ROJA_PATH } from '../data/dua_store';
+import { OFFICIAL_TIMES_PATH } from '../data/official_time_store';
 import { PRAYER_TIMES_PATH } from '../data/prayer_time_store';
 import { RAMADAN_TIMES_PATH } from '../data/ramadan_time_store';
 import { SETTINGS_PATH } from '../data/settings_store';
@@ -119,6 +120,7 @@ export const CALENDAR_PATHS = {
   rojaDuas: DUA_ROJA_PATH,
   prayerDuas: DUA_PRAYER_PATH,
   settings: SETTINGS_PATH,
+  officialTimes: OFFICIAL_TIMES_PATH,
 } as const;
 
 export type CalendarFile = keyof typeof CALENDAR_PATHS;
@@ -132,9 +134,21 @@ export const CALENDAR_ROWS: Record<CalendarFile, Row[]> = {
   rojaDuas: ROJA_DUAS,
   prayerDuas: PRAYER_DUAS,
   settings: SETTINGS,
+  // one official district-day, on a day no other fixture reaches
+  officialTimes: [
+    {
+      districtId: 1,
+      year: 2031,
+      month: 8,
+      day: 15,
+      sehri: '4:01',
+      fajr: '4:05',
+      maghribAndIftar: '6:31',
+    },
+  ],
 };
 
-// The texts of all seven files by asset path. An override gives a file's rows or its raw text;
+// The texts of all eight files by asset path. An override gives a file's rows or its raw text;
 // `null` leaves the file out.
 export function calendarFiles(
   overrides: Partial<Record<CalendarFile, Row[] | string | null>> = {},

@@ -1,4 +1,4 @@
-import type { AudioCache, AudioPlayer, AudioSource } from '../platform/audio_types';
+import type { AudioCache, AudioPlayer, AudioSource } from '../platform/audio/types';
 
 export type FakePlayer = AudioPlayer & {
   played: AudioSource[];
@@ -73,7 +73,7 @@ function createFakePlayer(): FakePlayer {
 
 /**
  * Stands in for src/platform/audio, records what it is asked and plays nothing:
- * `jest.mock('../platform/audio', () => jest.requireActual('../test_support/fake_audio').fakeAudioModule)`.
+ * `jest.mock('../platform/audio', () => jest.requireActual('./fake_audio').fakeAudioModule)`.
  */
 export const fakeAudioModule = {
   createAudioCache: createFakeCache,

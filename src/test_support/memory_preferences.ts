@@ -1,4 +1,7 @@
-import { createCachedPreferenceStore, type PreferenceStore } from '../platform/preference_store';
+import {
+  createCachedPreferenceStore,
+  type PreferenceStore,
+} from '../platform/preferences/preference_store';
 
 export type MemoryPreferences = PreferenceStore & {
   /** What has been written, in order, so tests can check the writes themselves. */

@@ -77,7 +77,8 @@ function nameAt(names: readonly string[], index: number, what: string): string {
   return names[index - 1];
 }
 
-function requireNumber(value: number, name: string): number {
+/** The number itself, or a TypeError naming the argument that is not one (NaN included). */
+export function requireNumber(value: number, name: string): number {
   if (typeof value !== 'number' || Number.isNaN(value)) {
     throw new TypeError(`${name} must be a number`);
   }

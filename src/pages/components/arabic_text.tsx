@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useArabicFontFamily } from '../app_fonts';
-import { ARABIC, ARABIC_FONT_FAMILY } from '../theme';
+import { useArabicFontFamily } from '../shell/app_fonts';
+import { ARABIC, ARABIC_FONT_FAMILY } from './theme';
 
 type ArabicTextProps = { style: StyleProp<TextStyle>; testID?: string; children: ReactNode };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SHELL_TEXTS } from '../../text/shell_texts';
-import { palette } from '../theme';
+import { palette } from './theme';
 
 const BACK_LABEL = SHELL_TEXTS.back;
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { DIALOG_TEXTS } from '../../text/shell_texts';
-import { icons } from '../icons';
-import type { AudioButton } from '../use_recitation';
-import { textRoles } from '../theme';
+import { icons } from './icons';
+import type { AudioButton } from './use_recitation';
+import { textRoles } from './theme';
 import { ArabicText } from './arabic_text';
 import { InfoButton } from './info_button';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { icons } from '../icons';
+import { icons } from './icons';
 
 /** The information button of the home panels and the dua cards: the info image, 24 × 24. */
 export function InfoButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { AboutPage } from './about_page';
+import { AlertHost } from '../shell/alert_host';
+
+const mockOpener = { canOpen: true, opened: [] as string[], asked: [] as string[] };
+
+jest.mock('../../platform/url_opener', () => ({
+  urlOpener: {
+    async canOpenURL(url: string) {
+      mockOpener.asked.push(url);
+      return mockOpener.canOpen;
+    },
+    async openURL(url: string) {
+      mockOpener.opened.push(url);
+    },
+  },
+}));
+
+jest.mock('../../common/log');
+const { log } = jest.requireMock<{ log: jest.Mock }>('../../common/log');
+
+jest.mock('../../platform/package_info', () => ({
+  getPackageInfo: async () => ({ appName: 'তোলভানা', version: '2.3.1', buildNumber: '17' }),
+}));
+
+const WEBSITE = 'https://www.islamicfoundation.gov.bd';
+
+async function renderAboutPage() {
+  render(
+    <>
+      <AboutPage />
+      <AlertHost />
+    </>,
+  );
+  await screen.findByText('Version: 2.3.1');
+}
+
+beforeEach(() => {
+  mockOpener.canOpen = true;
+  mockOpener.opened = [];
+  mockOpener.asked = [];
+  log.mockClear();
+});
+
+test('shows the package information after the fixed prefixes', async () => {
+  await renderAboutPage();
+  expect(screen.getByText('তোলভানা')).toBeVisible();
+  expect(screen.getByText('Build: 17')).toBeVisible();
+});
+
+test('the website is the one link, shown without its scheme', async () => {
+  await renderAboutPage();
+  const links = screen.getAllByRole('link');
+  expect(links).toHaveLength(1);
+  expect(links[0]).toHaveTextContent('www.islamicfoundation.gov.bd', { exact: true });
+});
+
+test.each([
+  ['opens the website when it can', true, [WEBSITE], false],
+  ['shows the alert when it cannot', false, [], true],
+])('the link %s', async (_, canOpen, opened, alerted) => {
+  mockOpener.canOpen = canOpen;
+  await renderAboutPage();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link'));
+  });
+  expect(log).toHaveBeenCalledWith(`Clicked ${WEBSITE}!`);
+  expect(mockOpener.asked).toEqual([WEBSITE]);
+  expect(mockOpener.opened).toEqual(opened);
+  const dialog = screen.UNSAFE_queryByType(Modal);
+  expect(dialog !== null).toBe(alerted);
+  if (dialog === null) return;
+  expect(within(dialog).getByText('সমস্যা পাওয়া গেছে')).toBeVisible();
+  expect(
+    within(dialog).getByText('ওয়েবসাইট টি ভিজিট করা যাচ্ছে না। ব্রাউজার থেকে ভিজিট করার চেষ্টা করুণ।'),
+  ).toBeVisible();
+  fireEvent.press(within(dialog).getByRole('button', { name: 'ফিরে চলুন' }));
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+});

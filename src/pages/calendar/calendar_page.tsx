@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { getSelectedLocation } from '../../platform/preferences/stored_settings';
+import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
+import { useServices } from '../components/services_context';
+import { FONT_FAMILY, palette } from '../components/theme';
+import { CalendarPermanentPanel } from './calendar_permanent_panel';
+import { CalendarRamadanPanel } from './calendar_ramadan_panel';
+import { CALENDAR_TEXTS, ramadanTabLabel } from '../../text/calendar_texts';
+
+export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
+  const [districtName] = useState(() => getSelectedLocation(preferences));
+  const { calendar: calendarService } = useServices();
+  const [ramadanYear, setRamadanYear] = useState<number | undefined>(undefined);
+  // Switching back and forth keeps each table, so the service is not asked again.
+  const tabs = useKeptTabs(2, 0);
+  const tab = tabs.selected;
+
+  useEffect(() => {
+    let current = true;
+    // The same answer the table below is drawn from, so the title cannot name another Ramadan.
+    void calendarService.allRamadanTimes(districtName).then((response) => {
+      if (current) setRamadanYear(response.data?.[0]?.year);
+    });
+    return () => {
+      current = false;
+    };
+  }, [calendarService, districtName]);
+
+  const labels = [ramadanTabLabel(ramadanYear), CALENDAR_TEXTS.permanentTab];
+  const views = [
+    <CalendarRamadanPanel
+      key="ramadan"
+      districtName={districtName}
+      calendarService={calendarService}
+    />,
+    <CalendarPermanentPanel
+      key="permanent"
+      districtName={districtName}
+      calendarService={calendarService}
+    />,
+  ];
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {labels.map((label, index) => (
+          <Pressable
+            key={index}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+            onPress={() => tabs.select(index)}
+            accessibilityRole="tab"
+            aria-selected={tab === index}
+          >
+            <Text
+              style={[
+                styles.tabLabel,
+                { color: tab === index ? palette.orange : palette.green200 },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <KeptTabViews tabs={tabs} views={views} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.green900 },
+  tabBar: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.orange },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+
+import { setAssetBundle } from '../../common/asset_bundle';
+import { CalendarService } from '../../services/calendar_service';
+import { PRAYER_ROWS } from '../../test_support/calendar_fixtures';
+import { fixDateOnly } from '../../test_support/fixed_clock';
+import { mapAssetBundle } from '../../test_support/fixture_bundle';
+import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
+import { CalendarRamadanPanel } from './calendar_ramadan_panel';
+
+const district = {
+  id: 1,
+  divisionId: 1,
+  nameBn: 'ঢাকা',
+  nameEn: 'Dhaka',
+  seheriTimeDifference: 0,
+  ifterTimeDifference: 0,
+  seheriTimeDifferenceRamadan: 3,
+  ifterTimeDifferenceRamadan: -2,
+};
+
+// Consecutive days from 19 February 2026, Latin-digit clock texts as the shipped table has them.
+function ramadanRows(days: number) {
+  return Array.from({ length: days }, (_, i) => {
+    const date = new Date(2026, 1, 19 + i);
+    return {
+      ramadan: i + 1,
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      sehri: '5:02',
+      fajr: '5:08',
+      maghribAndIftar: '6:01',
+    };
+  });
+}
+
+function useFixture(days: number) {
+  setAssetBundle(
+    mapAssetBundle({
+      'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
+      'assets/data/district-list.json': JSON.stringify([district]),
+      // The year-round table is read beside it: days the Ramadan table lacks take their times
+      // from there.
+      'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(PRAYER_ROWS),
+    }),
+  );
+}
+
+const BENGALI_NUMBER = /^[০-৯]+$/;
+
+// The first cell of every body row holds the Ramadan day and nothing else.
+function ramadanDays(part: number): string[] {
+  return textNodes(screen.getByTestId(`ramadan-part-${part}`))
+    .map(textOf)
+    .filter((t) => BENGALI_NUMBER.test(t));
+}
+
+// Today's cells are drawn inverted: pale text on dark green.
+function markedTexts(): string[] {
+  return [1, 2, 3].flatMap((part) =>
+    textNodes(screen.getByTestId(`ramadan-part-${part}`))
+      .filter(
+        (node: TestNode) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9',
+      )
+      .map(textOf),
+  );
+}
+
+async function renderPanel(districtName: string | undefined) {
+  render(
+    <CalendarRamadanPanel districtName={districtName} calendarService={new CalendarService()} />,
+  );
+  if (districtName === 'ঢাকা') await screen.findAllByText('১');
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CalendarRamadanPanel', () => {
+  test.each([
+    { days: 30, parts: [10, 10, 10] },
+    { days: 29, parts: [10, 10, 9] },
+  ])('a $days-day month is cut into $parts', async ({ days, parts }) => {
+    fixDateOnly(new Date(2026, 1, 10, 12));
+    useFixture(days);
+    await renderPanel('ঢাকা');
+    const bn = (n: number) => n.toLocaleString('bn-BD', { useGrouping: false });
+    expect(ramadanDays(1)).toEqual(Array.from({ length: parts[0] }, (_, i) => bn(i + 1)));
+    expect(ramadanDays(2)).toEqual(Array.from({ length: parts[1] }, (_, i) => bn(i + 11)));
+    expect(ramadanDays(3)).toEqual(Array.from({ length: parts[2] }, (_, i) => bn(i + 21)));
+    expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();
+    expect(screen.getByText('***  মাগফিরাতের ১০ দিন  ***')).toBeOnTheScreen();
+    expect(screen.getByText('***  নাজাতের ১০ দিন  ***')).toBeOnTheScreen();
+  });
+
+  test('a row shows its day, date, short weekday and the district times in Bengali', async () => {
+    fixDateOnly(new Date(2026, 2, 1, 9));
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
+    expect(markedTexts()).toEqual(['১১', '১ মার্চ', 'রবি', '৫ঃ০৫ মিঃ', '৫ঃ৫৯ মিঃ']);
+    expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
+  });
+
+  test("a screen reader hears a row at a time, each value after its column's name", async () => {
+    fixDateOnly(new Date(2026, 2, 1, 9));
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    const times = 'সেহেরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
+    expect(
+      screen.getByLabelText(`আজ, রমজান ১১, তারিখ ১ মার্চ, বার রবি, ${times}`),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText(`রমজান ১২, তারিখ ২ মার্চ, বার সোম, ${times}`)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^আজ, /)).toHaveLength(1);
+    // Each table is named by its part, without the stars of the heading.
+    for (const part of ['রহমতের ১০ দিন', 'মাগফিরাতের ১০ দিন', 'নাজাতের ১০ দিন']) {
+      expect(screen.getByLabelText(part)).toBeOnTheScreen();
+    }
+  });
+
+  test.each([
+    { when: 'before Ramadan', now: new Date(2026, 1, 18, 23, 59), marked: [] },
+    { when: 'on its first day', now: new Date(2026, 1, 19, 4), marked: ['১'] },
+    { when: 'on day 20', now: new Date(2026, 2, 10, 20), marked: ['২০'] },
+    { when: 'on day 21', now: new Date(2026, 2, 11, 0, 0), marked: ['২১'] },
+    { when: 'on its last day', now: new Date(2026, 2, 20, 18), marked: ['৩০'] },
+  ])('$when the marked row is $marked', async ({ now, marked }) => {
+    fixDateOnly(now);
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    expect(markedTexts().filter((t) => BENGALI_NUMBER.test(t))).toEqual(marked);
+    expect(markedTexts()).toHaveLength(marked.length * 5);
+  });
+
+  test('a district the service cannot find leaves the three header rows only', async () => {
+    fixDateOnly(new Date(2026, 1, 20, 12));
+    useFixture(30);
+    await renderPanel('কোথাও নয়');
+    await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
+    for (const part of [1, 2, 3]) {
+      const table = within(screen.getByTestId(`ramadan-part-${part}`));
+      expect(table.getByText('সেহেরির শেষ সময়')).toBeOnTheScreen();
+      expect(ramadanDays(part)).toEqual([]);
+    }
+  });
+});
+
+// The test renderer lays nothing out: the tests report the positions a phone would, and watch
+// what the screen's scroller is asked to do with them.
+const scrollTo = jest.spyOn(
+  (ScrollView as unknown as { prototype: { scrollTo: (options: object) => void } }).prototype,
+  'scrollTo',
+);
+
+function layOut(node: TestNode, y: number, height = 40) {
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+}
+
+// Tops as a large font on a small phone gives them, in the order of one pass of layout: the
+// second section reports first from before the rows above it arrived, a row before its table;
+// day 12 wraps onto two lines, so its neighbours are not a row height apart.
+function layOutScreen() {
+  const section = (part: number) => screen.getByTestId(`ramadan-section-${part}`);
+  const frame = (part: number) => screen.getByTestId(`ramadan-frame-${part}`);
+  const row = (day: string) => screen.getByLabelText(new RegExp(`^(আজ, )?রমজান ${day},`));
+  layOut(section(2), 100);
+  layOut(row('১১'), 40);
+  layOut(row('১২'), 62);
+  layOut(row('১৩'), 106);
+  layOut(section(1), 44);
+  layOut(frame(1), 36);
+  layOut(frame(2), 40);
+  layOut(section(2), 700);
+}
+
+describe('CalendarRamadanPanel opening on today', () => {
+  beforeEach(() => scrollTo.mockClear());
+
+  test.each([
+    // Two rows above today's stay in sight: the top of day 13 in its table, in the screen.
+    { when: 'on Ramadan 15', now: new Date(2026, 2, 5, 9), scrolls: [700 + 40 + 106] },
+    // Today's table begins with it: its heading is shown above it.
+    { when: 'on Ramadan 11, first of its table', now: new Date(2026, 2, 1, 9), scrolls: [700] },
+    { when: 'on the day before Ramadan', now: new Date(2026, 1, 18, 9), scrolls: [] },
+  ])('$when it scrolls to $scrolls', async ({ now, scrolls }) => {
+    fixDateOnly(now);
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    act(layOutScreen);
+    // The scroll waits a frame for the rest of the pass.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo.mock.calls).toEqual(scrolls.map((y) => [{ y, animated: false }]));
+  });
+
+  test('a screen hidden behind the other sub-tab waits until it is shown', async () => {
+    fixDateOnly(new Date(2026, 2, 5, 9));
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    // Hidden, everything lays out at no height and at the top.
+    act(() => {
+      for (const part of [1, 2]) {
+        layOut(screen.getByTestId(`ramadan-section-${part}`), 0, 0);
+        layOut(screen.getByTestId(`ramadan-frame-${part}`), 0, 0);
+      }
+      layOut(screen.getByLabelText(/^রমজান ১৩,/), 0, 0);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(layOutScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 846, animated: false }]]);
+  });
+
+  test('a later layout, a turned phone, leaves the reader where they are', async () => {
+    fixDateOnly(new Date(2026, 2, 5, 9));
+    useFixture(30);
+    await renderPanel('ঢাকা');
+    act(layOutScreen);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => layOut(screen.getByTestId('ramadan-section-2'), 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+
+import { DateTimeUtil } from './date_time_util';
+import { bdMoment, dayNumber } from '../../core/bd_time';
+import type { RamadanTime } from '../../models/ramadan_time';
+import type { CalendarService } from '../../services/calendar_service';
+import { RAMADAN_PARTS, RAMADAN_TABLE_HEADERS, ramadanPartTitle } from '../../text/calendar_texts';
+import { FONT_FAMILY, palette } from '../components/theme';
+import { useNarrowLayout } from '../components/use_narrow_layout';
+import {
+  DistrictLine,
+  isoWeekday,
+  isSameDay,
+  rowLabel,
+  TableHeaderText,
+  TableRowText,
+} from './table_text';
+import { useTodayScroll, type RowSpot } from './use_today_scroll';
+
+type Props = { districtName: string | undefined; calendarService: CalendarService };
+
+const HEADERS = RAMADAN_TABLE_HEADERS;
+
+// The month falls into its three ten-day parts by the Ramadan day number, not by list position,
+// so a 29-day month simply leaves the last part one row short.
+// A table is named by its part's title without the stars, which a screen reader would read out.
+type Part = { title: string; label: string; color: string; holds: (ramadan: number) => boolean };
+
+const PARTS: Part[] = [
+  {
+    title: ramadanPartTitle(RAMADAN_PARTS.mercy),
+    label: RAMADAN_PARTS.mercy,
+    color: palette.white,
+    holds: (r) => r <= 10,
+  },
+  {
+    title: ramadanPartTitle(RAMADAN_PARTS.forgiveness),
+    label: RAMADAN_PARTS.forgiveness,
+    color: palette.yellow,
+    holds: (r) => r >= 11 && r <= 20,
+  },
+  {
+    title: ramadanPartTitle(RAMADAN_PARTS.salvation),
+    label: RAMADAN_PARTS.salvation,
+    color: palette.orange200,
+    holds: (r) => r >= 21,
+  },
+];
+
+// Five columns of 64: the widest date, "২৮ ফেব্রুয়ারি", still breaks only between its words.
+const NARROW_TABLE_WIDTH = 320;
+
+function rowDate(row: RamadanTime): Date | undefined {
+  if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
+  return bdMoment(dayNumber(row.year, row.month, row.day), 0);
+}
+
+function rowCells(row: RamadanTime, date: Date | undefined): string[] {
+  return [
+    row.ramadan === undefined ? '-' : DateTimeUtil.getNumberBn(row.ramadan),
+    row.day === undefined || row.month === undefined
+      ? '-'
+      : `${DateTimeUtil.getNumberBn(row.day)} ${DateTimeUtil.getMonthNameBn(row.month)}`,
+    date === undefined ? '-' : DateTimeUtil.getWeekNameBn(isoWeekday(date), { isShort: true }),
+    row.sehri === undefined ? '-' : DateTimeUtil.getStringNumberBn(row.sehri),
+    row.maghribAndIftar === undefined ? '-' : DateTimeUtil.getStringNumberBn(row.maghribAndIftar),
+  ];
+}
+
+// Where today's row is among the tables' rows, if it is in any.
+function todaySpot(tables: RamadanTime[][], now: Date): RowSpot | undefined {
+  for (const [table, rows] of tables.entries()) {
+    const index = rows.findIndex((row) => {
+      const date = rowDate(row);
+      return date !== undefined && isSameDay(date, now);
+    });
+    if (index >= 0) return { table, index };
+  }
+  return undefined;
+}
+
+type TableProps = {
+  rows: RamadanTime[];
+  label: string;
+  now: Date;
+  testID: string;
+  onRowLayout: (index: number, event: LayoutChangeEvent) => void;
+};
+
+function RamadanTable({ rows, label, now, testID, onRowLayout }: TableProps) {
+  return (
+    <View testID={testID} role="table" aria-label={label}>
+      <View style={styles.row} role="row">
+        {HEADERS.map((h) => (
+          <TableHeaderText key={h} text={h} />
+        ))}
+      </View>
+      {rows.map((row, index) => {
+        const date = rowDate(row);
+        // A row without a date can never be today's; the epoch stands in for it.
+        const cellDate = date ?? new Date(0);
+        const cells = rowCells(row, date);
+        return (
+          <View
+            style={styles.row}
+            key={`${row.ramadan ?? 'x'}-${index}`}
+            role="row"
+            accessible
+            accessibilityLabel={rowLabel(HEADERS, cells, isSameDay(cellDate, now))}
+            onLayout={(event) => onRowLayout(index, event)}
+          >
+            {cells.map((text, column) => (
+              <TableRowText key={column} text={text} date={cellDate} now={now} />
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+// On a narrow screen five columns would break their words, so the table keeps a width that
+// holds them and scrolls sideways.
+function Scrolling({ narrow, children }: { narrow: boolean; children: ReactNode }) {
+  if (!narrow) return children;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.scrolling}>
+      <View style={{ minWidth: NARROW_TABLE_WIDTH * PixelRatio.getFontScale(), flexGrow: 1 }}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
+  const [rows, setRows] = useState<RamadanTime[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    void calendarService.allRamadanTimes(districtName).then((response) => {
+      if (current) setRows(response.isSuccess && response.data ? response.data : []);
+    });
+    return () => {
+      current = false;
+    };
+  }, [calendarService, districtName]);
+
+  const narrow = useNarrowLayout();
+  const now = new Date();
+  const tables = PARTS.map((part) =>
+    rows.filter((r) => r.ramadan !== undefined && part.holds(r.ramadan)),
+  );
+  const screenRef = useRef<ScrollViewInstance>(null);
+  const scroll = useTodayScroll(screenRef, todaySpot(tables, now));
+  return (
+    <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
+      <DistrictLine districtName={districtName} color={palette.green900} />
+      {PARTS.map((part, index) => (
+        <View
+          key={part.title}
+          style={styles.part}
+          testID={`ramadan-section-${index + 1}`}
+          onLayout={(event) => scroll.placeSection(index, event)}
+        >
+          <View style={styles.band}>
+            <Text style={[styles.bandText, { color: part.color }]} accessibilityRole="header">
+              {part.title}
+            </Text>
+          </View>
+          {/* The table's place in its section is read here, outside any sideways scroller. */}
+          <View
+            style={styles.table}
+            testID={`ramadan-frame-${index + 1}`}
+            onLayout={(event) => scroll.placeTable(index, event)}
+          >
+            <Scrolling narrow={narrow}>
+              <RamadanTable
+                testID={`ramadan-part-${index + 1}`}
+                label={part.label}
+                now={now}
+                rows={tables[index] ?? []}
+                onRowLayout={(row, event) => scroll.placeRow(index, row, event)}
+              />
+            </Scrolling>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.green100 },
+  content: { padding: 8, paddingBottom: 24 },
+  part: { marginTop: 12 },
+  band: { backgroundColor: palette.green900, paddingVertical: 8, paddingHorizontal: 4 },
+  bandText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  table: { marginTop: 4 },
+  scrolling: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+});

@@ -1,0 +1,204 @@
+// The cells of the year-round table: the pinned date column, the sideways-scrolling block of
+// weekdays and times, and the sizes both share so that their rows stay in line.
+import { useMemo } from 'react';
+import { PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { DateTimeUtil } from './date_time_util';
+import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
+import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
+import { PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';
+import { FONT_FAMILY, palette } from '../components/theme';
+import { useNarrowLayout } from '../components/use_narrow_layout';
+import { rowLabel } from './table_text';
+
+export const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => DateTimeUtil.getMonthNameBn(i + 1));
+
+const DATE_HEADER = PERMANENT_TABLE_HEADERS.date;
+const BLOCK_HEADERS = PERMANENT_TABLE_HEADERS.block;
+
+// Every cell of a row has the same height so the pinned date column and the sideways-scrolling
+// block stay in line row by row without measuring each other. The sizes grow with the system
+// font, so a larger text still fits its cell.
+const CELL_WIDTH = 125;
+// On a narrow screen the pinned column takes only what its widest date needs.
+const NARROW_DATE_WIDTH = 90;
+const HEADER_HEIGHT = 30;
+const BODY_HEIGHT = 25;
+export const CELL_MARGIN = 1;
+
+type Sizes = { width: number; dateWidth: number; header: number; body: number };
+
+// A row the table can place: the service leaves a day it could not compute absent.
+export type DatedRow = PrayerTimeVm & { date: Date };
+
+type CellKind = 'date' | 'block';
+
+// The rows' dates are Bangladesh midnights, so days are read in Bangladesh time, whatever
+// the device's zone.
+export function isToday(date: Date, today: CivilDay): boolean {
+  const day = bdDay(date);
+  return day.year === today.year && day.month === today.month && day.day === today.day;
+}
+
+function dateText(date: Date): string {
+  const { month, day } = bdDay(date);
+  return `${DateTimeUtil.getNumberBn(day)} ${MONTH_NAMES[month - 1]}`;
+}
+
+function blockTexts(row: DatedRow): (string | undefined)[] {
+  return [
+    DateTimeUtil.getWeekNameBn(isoWeekday(bdDayNumber(row.date)), { isShort: false }),
+    row.timeSehri,
+    row.timeFajrText,
+    row.timeJohor,
+    row.timeAsor,
+    row.timeMaghribAndIftar,
+    row.timeEsha,
+  ];
+}
+
+// Each cell is one Text with shared, registered styles: a month switch redraws some 250 cells,
+// and a wrapping View or a style object made per cell would double what each of them costs.
+function _getHeaderText(text: string, width: TextStyle, cells: CellStyles) {
+  return (
+    <Text
+      key={text}
+      style={[styles.cell, styles.headerCell, styles.headerText, cells.header, width]}
+      role="columnheader"
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
+type BodyCell = { key: string; text: string | undefined; today: boolean; kind: CellKind };
+
+function _getBodyText({ key, text, today, kind }: BodyCell, width: TextStyle, cells: CellStyles) {
+  return (
+    <Text
+      key={key}
+      style={[styles.cell, styles.bodyText, cells.body, width, today ? colors.today : colors[kind]]}
+      role="cell"
+      numberOfLines={1}
+    >
+      {text || '-'}
+    </Text>
+  );
+}
+
+// A row is keyed by its day of the month, so a month switch writes new texts into the cells
+// already on the page instead of building them again.
+function rowKey(row: DatedRow): number {
+  return bdDay(row.date).day;
+}
+
+// The dates are drawn for the eye only: each row of the block below names its own date, so a
+// screen reader reads a day at a time rather than all the dates first.
+export function _buildDateColumn(rows: DatedRow[], today: CivilDay, cells: CellStyles) {
+  return (
+    <View testID="date-column" aria-hidden>
+      {_getHeaderText(DATE_HEADER, cells.dateWidth, cells)}
+      {rows.map((row) =>
+        _getBodyText(
+          {
+            key: `d${rowKey(row)}`,
+            text: dateText(row.date),
+            today: isToday(row.date, today),
+            kind: 'date',
+          },
+          cells.dateWidth,
+          cells,
+        ),
+      )}
+    </View>
+  );
+}
+
+export function _buildAllColumn(
+  rows: DatedRow[],
+  today: CivilDay,
+  cells: CellStyles,
+  label: string,
+) {
+  return (
+    <View role="table" aria-label={label}>
+      <View style={styles.row} role="row">
+        {BLOCK_HEADERS.map((text) => _getHeaderText(text, cells.width, cells))}
+      </View>
+      {rows.map((row) => {
+        const isTodays = isToday(row.date, today);
+        const texts = blockTexts(row);
+        return (
+          <View
+            key={`r${rowKey(row)}`}
+            style={styles.row}
+            role="row"
+            accessible
+            accessibilityLabel={rowLabel(
+              [DATE_HEADER, ...BLOCK_HEADERS],
+              [dateText(row.date), ...texts.map((text) => text || '-')],
+              isTodays,
+            )}
+          >
+            {texts.map((text, column) =>
+              _getBodyText(
+                { key: `c${column}`, text, today: isTodays, kind: 'block' },
+                cells.width,
+                cells,
+              ),
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+type CellStyles = { header: TextStyle; body: TextStyle; width: TextStyle; dateWidth: TextStyle };
+
+// The sizes as registered styles, made again only when the sizes change (a new system font).
+export function useCellStyles({ width, dateWidth, header, body }: Sizes): CellStyles {
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        // The line as tall as the cell centres a line of text in it.
+        header: { height: header, lineHeight: header },
+        body: { height: body, lineHeight: body },
+        width: { width },
+        dateWidth: { width: dateWidth },
+      }),
+    [width, dateWidth, header, body],
+  );
+}
+
+export function useSizes(): Sizes {
+  const scale = PixelRatio.getFontScale();
+  const narrow = useNarrowLayout();
+  return {
+    width: CELL_WIDTH * scale,
+    dateWidth: (narrow ? NARROW_DATE_WIDTH : CELL_WIDTH) * scale,
+    header: HEADER_HEIGHT * scale,
+    body: BODY_HEIGHT * scale,
+  };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { margin: CELL_MARGIN, textAlignVertical: 'center' },
+  headerCell: { backgroundColor: palette.green200 },
+  headerText: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: palette.green800,
+    textAlign: 'center',
+  },
+  bodyText: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
+});
+
+const colors = StyleSheet.create({
+  today: { backgroundColor: palette.green700, color: palette.green200, fontWeight: 'bold' },
+  date: { backgroundColor: palette.green500, color: palette.white },
+  block: { backgroundColor: palette.green50, color: palette.green600 },
+});

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { log } from '../../common/log';
+import type { MenuVm } from '../../models/vms/menu_vm';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { DUA_TEXTS } from '../../text/dua_texts';
+import { icons } from '../components/icons';
+import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
+import { useServices } from '../components/services_context';
+import { FONT_FAMILY, palette } from '../components/theme';
+import { DuaRamadanPanel } from './dua_ramadan_panel';
+import { MenuRow, type MenuNavigation } from '../components/menu_panel';
+
+export type DuaPageProps = {
+  // Handed down by the main page like every tab's page; this page does not read it.
+  preferences: PreferenceStore;
+  // 0 opens "রমজান", 1 opens "নামায".
+  initialIndex: number;
+};
+
+export function prayerMenuView(menuList: MenuVm[], navigation: MenuNavigation): ReactElement {
+  return (
+    <ScrollView style={styles.menuList} contentContainerStyle={styles.menuListContent}>
+      {menuList.map((menu, index) => (
+        <MenuRow
+          key={index}
+          title={menu.title}
+          onPress={() => {
+            log(`${menu.title} taped`);
+            navigation.push('Menu', { menu });
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+type SubTab = { label: string; icon: ImageSourcePropType };
+
+const subTabs: SubTab[] = [
+  { label: DUA_TEXTS.ramadanTab, icon: icons.bedtime },
+  { label: DUA_TEXTS.prayerTab, icon: icons.house },
+];
+
+export function DuaPage({ initialIndex }: DuaPageProps) {
+  const navigation = useNavigation<MenuNavigation>();
+  const { dua: duaService, settings: settingsService } = useServices();
+  const [audioInfoText, setAudioInfoText] = useState<string | undefined>(undefined);
+  const [menuList, setMenuList] = useState<MenuVm[]>([]);
+  // A playing recitation keeps its card while the other sub-tab shows.
+  const tabs = useKeptTabs(2, initialIndex === 1 ? 1 : 0);
+
+  useEffect(() => {
+    let active = true;
+    settingsService.settingsByKey('audioInfoText').then((response) => {
+      if (active && response.isSuccess) setAudioInfoText(response.data?.value);
+    });
+    duaService.prepareMenuFromDua().then((response) => {
+      if (active && response.isSuccess) setMenuList(response.data ?? []);
+    });
+    return () => {
+      active = false;
+    };
+  }, [duaService, settingsService]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {subTabs.map((tab, index) => {
+          const selected = index === tabs.selected;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => tabs.select(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Image
+                source={tab.icon}
+                style={styles.tabIcon}
+                tintColor={selected ? palette.orange : palette.lightGreen}
+              />
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <KeptTabViews
+          tabs={tabs}
+          views={[
+            <DuaRamadanPanel key="roja" duaService={duaService} audioInfoText={audioInfoText} />,
+            prayerMenuView(menuList, navigation),
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.green900 },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.orange },
+  tabIcon: { width: 24, height: 24 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.lightGreen },
+  tabLabelSelected: { color: palette.orange },
+  body: { flex: 1 },
+  menuList: { flex: 1, backgroundColor: palette.green100 },
+  menuListContent: { padding: 8, gap: 6 },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { log } from '../../common/log';
+import { PageHelper } from '../components/page_helper';
+import type { Dua } from '../../models/dua';
+import type { DuaService } from '../../services/dua_service';
+import { DUA_TEXTS } from '../../text/dua_texts';
+import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { palette } from '../components/theme';
+import { useRecitation } from '../components/use_recitation';
+import { DuaCard } from '../components/dua_card';
+
+const logEnded = () => log('Show Paly Now');
+
+export type DuaRamadanPanelProps = {
+  duaService: DuaService;
+  audioInfoText?: string;
+};
+
+export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelProps) {
+  const [duas, setDuas] = useState<Dua[]>([]);
+  // One player for the whole list; each card shows stop only while its own dua plays.
+  const { buttonOf, press } = useRecitation({ onEnded: logEnded });
+
+  useEffect(() => {
+    let active = true;
+    duaService.allDuas(true).then((response) => {
+      if (active) setDuas(response.data ?? []);
+    });
+    return () => {
+      active = false;
+    };
+  }, [duaService]);
+
+  const onInfoPressed = () => {
+    new PageHelper().showAlert(DIALOG_TEXTS.info, audioInfoText ?? '-', DIALOG_TEXTS.closeNote);
+  };
+
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {duas
+        .filter((dua): dua is Dua => dua != null)
+        .map((dua, index) => {
+          const key = String(dua.id ?? `index-${index}`);
+          return (
+            <DuaCard
+              key={key}
+              name={dua.name}
+              arabicText={dua.arabicText}
+              meaning={dua.banglaMeaning}
+              button={buttonOf(key)}
+              playLabel={DUA_TEXTS.playRecitation}
+              stopLabel={DUA_TEXTS.stopRecitation}
+              onPlay={() => void press(dua.audioFilePath, key)}
+              onInfo={onInfoPressed}
+              style={styles.card}
+              arabicColor={palette.orange}
+              ruleColor={palette.green700}
+              testID="dua-card"
+            />
+          );
+        })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: palette.green100 },
+  listContent: { padding: 8, gap: 8 },
+  card: { backgroundColor: palette.green900, borderRadius: 8 },
+});

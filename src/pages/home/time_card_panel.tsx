@@ -1,0 +1,77 @@
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { TimeCardVm } from '../../models/vms/time_card_vm';
+import type { CalendarService } from '../../services/calendar_service';
+import { TIME_CARD_TEXTS } from '../../text/home_texts';
+import { icons } from '../components/icons';
+import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { useLiveField, useLiveVm } from '../components/use_live_vm';
+import { useNarrowLayout } from '../components/use_narrow_layout';
+import { LiveText } from '../fit_text/live_fit_text';
+
+export const CARD_COLOR = palette.green800;
+const lineColor = palette.green50;
+
+export type TimeCardPanelProps = {
+  calendarService: CalendarService;
+  // whose last iftar of Ramadan turns the card to Eid
+  district?: string;
+};
+
+const isRamadanCard = (card: TimeCardVm) => card.isRamadan;
+const dateText = (card: TimeCardVm) => card.dateText;
+const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
+const clockText = (card: TimeCardVm) => card.currentTimeText;
+const ramadanText = (card: TimeCardVm) => card.ramadanText;
+
+export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
+  const card = useLiveVm({
+    build: () => calendarService.timeCard(district),
+    refresh: (vm) => calendarService.currentTime(vm),
+    step: (vm) => calendarService.timeCardStep(vm),
+  });
+  const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // Beside the image a narrow screen leaves too little room for a date at full size, so the
+  // image goes above the lines.
+  const narrow = useNarrowLayout();
+  const align: TextStyle = { textAlign: narrow ? 'center' : 'right' };
+
+  return (
+    <View style={[styles.card, narrow && styles.cardNarrow]}>
+      <Image
+        source={isRamadan ? icons.moon : icons.sun}
+        style={narrow ? styles.imageNarrow : styles.image}
+        accessibilityRole="image"
+        accessibilityLabel={isRamadan ? TIME_CARD_TEXTS.moon : TIME_CARD_TEXTS.sun}
+      />
+      {/* Each line wraps between words rather than shrinking, so no date or time is cut. A new
+          value changes only the text of its line. */}
+      <View style={[styles.lines, narrow && styles.linesNarrow]}>
+        <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
+        <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
+        <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
+        <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CARD_COLOR,
+    borderRadius: 12,
+    padding: 12,
+  },
+  cardNarrow: { flexDirection: 'column', padding: 8 },
+  image: { width: 100, height: 100 },
+  imageNarrow: { width: 72, height: 72 },
+  // minWidth 0 lets the column be narrower than its text, so the lines wrap instead of
+  // pushing the card wider than a small phone.
+  lines: { flex: 1, minWidth: 0, marginLeft: 8 },
+  linesNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 4 },
+  clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
+  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
+  ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
+});

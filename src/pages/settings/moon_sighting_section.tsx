@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../common/log';
+import type { RamadanLength, RamadanShift } from '../../core/ramadan_adjustment';
+import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { setSetting } from '../../platform/preferences/stored_settings';
+import {
+  LENGTH_CHOICES,
+  MOON_SIGHTING_TEXT as TEXT,
+  START_CHOICES,
+} from '../../text/moon_sighting';
+import {
+  useReminderReschedule,
+  useServices,
+  useWidgetRefresh,
+} from '../components/services_context';
+import { FONT_FAMILY, palette } from '../components/theme';
+
+type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MoonSightingVm };
+
+// The moon-sighting setting: this season's Ramadan moved a day either way and made 29 or 30
+// days long, or put back to the shipped dates in one tap. Saved with the other preferences; the
+// services read it on every operation, so every tab follows at once.
+export function MoonSightingSection({ preferences }: { preferences?: PreferenceStore }) {
+  const { calendar } = useServices();
+  const refreshWidgets = useWidgetRefresh();
+  const rescheduleReminders = useReminderReschedule();
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const load = useCallback(
+    () =>
+      calendar.moonSighting().then((response) => {
+        setLoaded(response.data ? { kind: 'shown', vm: response.data } : { kind: 'none' });
+      }),
+    [calendar],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (loaded.kind === 'loading') return null;
+  if (loaded.kind === 'none') {
+    return (
+      <View style={styles.section}>
+        <Text style={styles.title}>{TEXT.title}</Text>
+        <Text style={styles.line}>{TEXT.noRamadan}</Text>
+      </View>
+    );
+  }
+  const { vm } = loaded;
+
+  const save = async (shift: RamadanShift, days: RamadanLength) => {
+    if (!preferences) {
+      setSaveFailed(true);
+      return;
+    }
+    setSaving(true);
+    try {
+      // The shipped dates are stored as no adjustment, so next year's table is not moved.
+      const shipped = shift === 0 && days === vm.shippedDays;
+      await setSetting(
+        preferences,
+        'ramadanAdjustment',
+        shipped ? undefined : { ramadan: vm.ramadan, shift, days },
+      );
+      setSaveFailed(false);
+      refreshWidgets();
+      // A reminder's Ramadan day and its Ramadan-only filter follow the new dates.
+      rescheduleReminders();
+    } catch (error) {
+      log('The moon-sighting adjustment was not saved', error);
+      setSaveFailed(true);
+    } finally {
+      setSaving(false);
+    }
+    await load();
+  };
+
+  const days = vm.days as RamadanLength;
+  const shift = vm.shift as RamadanShift;
+  const adjusted = shift !== 0 || days !== vm.shippedDays;
+
+  return (
+    <View style={styles.section} testID="moon-sighting">
+      <Text style={styles.title} accessibilityRole="header">
+        {TEXT.title}
+      </Text>
+      <Text style={styles.explanation}>{TEXT.explanation}</Text>
+      <ChoiceGroup
+        label={TEXT.startLabel}
+        choices={START_CHOICES.map((choice) => ({ value: choice.shift, label: choice.label }))}
+        selected={shift}
+        disabled={saving}
+        onChoose={(chosen) => void save(chosen, days)}
+      />
+      <ChoiceGroup
+        label={TEXT.lengthLabel}
+        choices={LENGTH_CHOICES.map((choice) => ({ value: choice.days, label: choice.label }))}
+        selected={days}
+        disabled={saving}
+        onChoose={(chosen) => void save(shift, chosen)}
+      />
+      <Text style={styles.line} testID="moon-sighting-start">
+        {TEXT.firstDay + vm.startText}
+      </Text>
+      <Text style={styles.line} testID="moon-sighting-eid">
+        {TEXT.eidDay + vm.eidText}
+      </Text>
+      {saveFailed ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {TEXT.saveFailed}
+        </Text>
+      ) : null}
+      {adjusted ? (
+        <Pressable
+          style={styles.reset}
+          accessibilityRole="button"
+          disabled={saving}
+          onPress={() => void save(0, vm.shippedDays as RamadanLength)}
+        >
+          <Text style={styles.resetText}>{TEXT.reset}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type ChoiceGroupProps<T extends number> = {
+  label: string;
+  choices: readonly { value: T; label: string }[];
+  selected: T;
+  disabled: boolean;
+  onChoose: (value: T) => void;
+};
+
+// One labelled row of radio choices; the start and the length are each one.
+function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
+  const { label, choices, selected, disabled, onChoose } = props;
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {choices.map((choice) => (
+          <Choice
+            key={choice.value}
+            label={choice.label}
+            selected={choice.value === selected}
+            disabled={disabled}
+            onPress={() => onChoose(choice.value)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+type ChoiceProps = { label: string; selected: boolean; disabled: boolean; onPress: () => void };
+
+function Choice({ label, selected, disabled, onPress }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.green50,
+  },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: palette.green900 },
+  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900, marginTop: 4 },
+  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 12 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  choice: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.green800,
+  },
+  choiceSelected: { backgroundColor: palette.green800 },
+  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900 },
+  choiceTextSelected: { color: palette.green50 },
+  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 8 },
+  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.red, marginTop: 8 },
+  reset: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: palette.green900,
+  },
+  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green50 },
+});

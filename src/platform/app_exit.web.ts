@@ -1,7 +1,0 @@
-import type { AppExit } from './app_exit_contract';
-
-// A page cannot close the browser tab it was not opened by, so the web has no close control.
-export const appExit: AppExit = {
-  canExitApp: false,
-  exitApp() {},
-};

@@ -1,7 +1,0 @@
-import type { BackgroundTasks } from './background_tasks_contract';
-
-// Browsers have no background scheduler (expo-background-task throws there): both are no-ops.
-export const backgroundTasks: BackgroundTasks = {
-  defineBackgroundTask() {},
-  async registerPeriodicTask() {},
-};

@@ -1,0 +1,7 @@
+import type { InAppReview } from './contract';
+
+// Browsers have no store review sheet.
+export const inAppReview: InAppReview = {
+  isReviewAvailable: async () => false,
+  async requestReview() {},
+};
