@@ -58,7 +58,8 @@ describe('the moon-sighting setting', () => {
   test('an earlier start moves the count, the ashra tables and is kept over a reload', async () => {
     app = await startApp({ now: BEFORE_RAMADAN, district: DHAKA });
     const { page } = app;
-    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ৪ দিন');
+    // At 10:00 four calendar days before, three whole days and 14 hours are left.
+    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ৩ দিন');
     await openTab(page, 1);
     assert.equal(await firstRamadanDate(page), '৯ ফেব্রুয়ারি');
     assert.equal((await ashraDays(page, 3)).length, 9);
@@ -68,7 +69,7 @@ describe('the moon-sighting setting', () => {
     await choose(page, '৩০ দিন');
     await screenshot(page, 'moon-sighting-settings');
 
-    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ৩ দিন');
+    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ২ দিন');
     await openTab(page, 1);
     assert.equal(await firstRamadanDate(page), '৮ ফেব্রুয়ারি');
     assert.deepEqual(await ashraDays(page, 3), [
@@ -86,7 +87,7 @@ describe('the moon-sighting setting', () => {
 
     await page.reload();
     await page.getByTestId('tab-0').waitFor();
-    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ৩ দিন');
+    await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ২ দিন');
     await openTab(page, 4);
     const kept = page.getByRole('radio', { name: 'এক দিন আগে', exact: true });
     assert.equal(await kept.getAttribute('aria-checked'), 'true');
