@@ -122,6 +122,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The generator's modules and the browser tests are kept free of cycles as the app is: a
+    // cycle there makes the order modules start in matter.
+    files: ['tools/**', 'e2e/**'],
+    settings: {
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'] },
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/common/log.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -5,6 +5,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transform: {
     '^.+[\\\\/]assets[\\\\/]data[\\\\/][^\\\\/]+\\.json$':
-      '<rootDir>/tools/jest_raw_json_transformer.js',
+      '<rootDir>/tools/build/jest_raw_json_transformer.js',
   },
 };

@@ -15,7 +15,6 @@ const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
 const TIME = /[০-৯]{1,2}[ঃ:][০-৯]{2}/;
 const CLOCK_TEXT = /^[০-৯]{1,2}ঃ[০-৯]{2} মিঃ$/;
 const MONTH = /জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর/;
-const NOT_AN_ADDRESS = /^(?!(https?:\/\/|www\.)\S+$)\S/;
 const TIME_OR_DATE = new RegExp(`${TIME.source}|${MONTH.source}|[০-৯]{4}`);
 
 let app: RunningApp | undefined;
@@ -46,7 +45,7 @@ const settle = (page: Page) => page.waitForTimeout(400);
 describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
   test('the home tab cuts no time or date and breaks no word', async () => {
     const page = await start(ZOOMED);
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.getByText(/^পরবর্তী সেহরির শেষ সময় - /).waitFor();
     await settle(page);
     const report = await measureTexts(page);
     assertNoFaults(report, 'the home tab');
@@ -55,7 +54,7 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
     assert.ok(measured.includes('শনিবার - ২০ ফেব্রুয়ারি ২০২৭'), measured.join(' | '));
     assert.ok(measured.includes('এখন সময়ঃ ১০ঃ০০ মিঃ'), measured.join(' | '));
     assert.ok(measured.filter((text) => CLOCK_TEXT.test(text)).length >= 6, measured.join(' | '));
-    assert.ok(measured.some((text) => text.startsWith('পরবর্তী সেহেরির শেষ সময় - ')));
+    assert.ok(measured.some((text) => text.startsWith('পরবর্তী সেহরির শেষ সময় - ')));
     // The tab bar: no label broken inside a word (checked above with every other text).
     assert.ok(report.checked.includes('আজকের সময়'));
     await assertNoSidewaysScroll(page, 195);
@@ -105,12 +104,12 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
   test('the settings tab and the location page it opens cut nothing', async () => {
     const page = await start(ZOOMED);
     await page.getByRole('tab', { name: 'নিয়ন্ত্রণ' }).click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the settings tab');
     await screenshot(page, 'zoom-settings');
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the location page');
     await assertNoSidewaysScroll(page, 195);
@@ -119,18 +118,17 @@ describe('at 200 % zoom (195 x 422 CSS pixels at scale 2)', () => {
   test('the dua and about tabs cut nothing either', async () => {
     const page = await start(ZOOMED);
     await page.getByRole('tab', { name: 'দোয়া', exact: true }).click();
-    await page.getByRole('button', { name: 'তিলাওয়াত শুনুন' }).first().waitFor();
+    await page.getByTestId('dua-card').first().waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the fasting duas');
-    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('tab', { name: 'নামাজ', exact: true }).click();
     await page.getByRole('button').filter({ hasText: /\S/ }).first().waitFor();
     await settle(page);
     assertNoFaults(await measureTexts(page), 'the prayer dua menu');
     await page.getByRole('tab', { name: 'তথ্য', exact: true }).click();
-    await page.getByText(/^Version: /).waitFor();
+    await page.getByText(/^সংস্করণ: /).waitFor();
     await settle(page);
-    // A web address has no spaces to wrap at, so the browser breaks it where it must.
-    assertNoFaults(await measureTexts(page, NOT_AN_ADDRESS), 'the about tab');
+    assertNoFaults(await measureTexts(page), 'the about tab');
     await assertNoSidewaysScroll(page, 195);
     await screenshot(page, 'zoom-about');
   });
@@ -173,7 +171,7 @@ describe('keyboard', () => {
 
   test('Tab visits only controls that can be seen', async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.getByText(/^পরবর্তী সেহরির শেষ সময় - /).waitFor();
     const visited: string[] = [];
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press('Tab');
@@ -190,7 +188,7 @@ describe('keyboard', () => {
       visited.push(focused.name);
     }
     // The whole round: app bar, the home page's buttons, the five tabs.
-    for (const name of ['মেনু', 'দোয়াটি শুনুন', 'নামাযের নিষিদ্ধ সময়', 'নিয়ন্ত্রণ']) {
+    for (const name of ['মেনু', 'তথ্য', 'নামাজের নিষিদ্ধ সময়', 'নিয়ন্ত্রণ']) {
       assert.ok(visited.includes(name), `${name} in ${visited.join(' | ')}`);
     }
   });
@@ -199,7 +197,7 @@ describe('keyboard', () => {
 describe('screen readers', () => {
   test('the page is Bengali, the Arabic is Arabic, and the five prayer times have Bengali names', async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.getByText(/^পরবর্তী সেহরির শেষ সময় - /).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn');
     const arabic = page.locator('[lang="ar"]');
     assert.match((await arabic.first().textContent()) ?? '', /^[\u0600-\u06FF\s]+$/);
@@ -210,8 +208,8 @@ describe('screen readers', () => {
     }
     assert.match(tree, /listitem "সূর্যোদয়ঃ [০-৯]ঃ[০-৯]{2} মিঃ"/);
 
-    await page.getByRole('button', { name: 'নামাযের নিষিদ্ধ সময়' }).click();
-    await page.getByRole('dialog', { name: 'নামাযের নিষিদ্ধ সময়' }).waitFor();
+    await page.getByRole('button', { name: 'নামাজের নিষিদ্ধ সময়' }).click();
+    await page.getByRole('dialog', { name: 'নামাজের নিষিদ্ধ সময়' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
@@ -223,7 +221,7 @@ describe('screen readers', () => {
     const ramadanTree = await page.getByRole('table', { name: 'মাগফিরাতের ১০ দিন' }).ariaSnapshot();
     assert.match(
       ramadanTree,
-      /row "আজ, রমজান ১২, তারিখ ২০ ফেব্রুয়ারি, বার শনি, সেহেরির শেষ সময় [০-৯]ঃ[০-৯]{2} মিঃ, ইফতারের সময় [০-৯]ঃ[০-৯]{2} মিঃ"/,
+      /row "আজ, রমজান ১২, তারিখ ২০ ফেব্রুয়ারি, বার শনি, সেহরির শেষ সময় [০-৯]ঃ[০-৯]{2} মিঃ, ইফতারের সময় [০-৯]ঃ[০-৯]{2} মিঃ"/,
       ramadanTree,
     );
     assert.equal(await page.getByRole('row', { name: /^আজ, / }).count(), 1);
@@ -233,42 +231,43 @@ describe('screen readers', () => {
     await table.getByRole('row', { name: /^আজ, / }).waitFor();
     assert.match(
       await table.ariaSnapshot(),
-      /row "আজ, তারিখ ২০ ফেব্রুয়ারি, বার শনিবার, সেহেরির শেষ সময় [^"]+, ফজর [^"]+, যোহর [^"]+, আসর [^"]+, মাগরিব ও ইফতার [^"]+, এশা [০-৯]ঃ[০-৯]{2} মিঃ"/,
+      /row "আজ, তারিখ ২০ ফেব্রুয়ারি, বার শনিবার, সেহরির শেষ সময় [^"]+, ফজর [^"]+, যোহর [^"]+, আসর [^"]+, মাগরিব ও ইফতার [^"]+, এশা [০-৯]ঃ[০-৯]{2} মিঃ"/,
     );
   });
 
-  test('no English on any screen but the version and build lines', async () => {
+  // Every text a reader meets is Bengali with Bengali digits (the Arabic of the duas aside), and
+  // none of the misspellings the app once carried is left.
+  test('no Latin letter, ASCII digit or misspelling on any screen', async () => {
     const page = await start();
-    const latin = async (where: string) => {
+    const check = async (where: string) => {
       await settle(page);
       const texts = await page.evaluate(() =>
         [...document.querySelectorAll('body *')]
-          .filter((element) =>
-            [...element.childNodes].some(
-              (child) =>
-                child.nodeType === Node.TEXT_NODE && /[A-Za-z]/.test(child.textContent ?? ''),
-            ),
-          )
           .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-          .map((element) => (element.textContent ?? '').trim()),
+          .flatMap((element) =>
+            [...element.childNodes]
+              .filter((child) => child.nodeType === Node.TEXT_NODE)
+              .map((child) => (child.textContent ?? '').trim()),
+          )
+          .filter((text) => text !== ''),
       );
-      // The version lines (the about page's and the drawer's name line) and the build line are
-      // meant for a bug report; a web address is an address.
-      const english = texts.filter(
-        (text) =>
-          !/^(Version|Build): /.test(text) &&
-          !/^তোলভানা v[\d.]*$/.test(text) &&
-          !/^(https?:\/\/|www\.)\S+$/.test(text),
+      assert.ok(texts.length > 5, `${where} shows its texts`);
+      assert.deepEqual(
+        texts.filter((text) => /[A-Za-z0-9]/.test(text)),
+        [],
+        `Latin letters or ASCII digits on ${where}`,
       );
-      assert.deepEqual(english, [], `English on ${where}`);
-      // Every control and dialog has a name, in Bengali (a link may be named by its address).
+      assert.deepEqual(
+        texts.filter((text) => /করুণ(?!া)|পুর্বে/.test(text)),
+        [],
+        `misspellings on ${where}`,
+      );
+      // Every control and dialog has a name, in Bengali, without Latin letters or ASCII digits.
       const tree = await page.locator('body').ariaSnapshot();
       const unnamed = [
         ...tree.matchAll(/- (button|tab|link|combobox|dialog|checkbox|switch)\b(?: "([^"]*)")?/g),
       ].filter(
-        ([, role, name]) =>
-          !/[\u0980-\u09FF]/.test(name ?? '') &&
-          !(role === 'link' && /^(www\.)?[\w.-]+\.[a-z]{2,}(\/\S*)?$/.test(name ?? '')),
+        ([, , name]) => !/[\u0980-\u09FF]/.test(name ?? '') || /[A-Za-z0-9]/.test(name ?? ''),
       );
       assert.deepEqual(
         unnamed.map(([line]) => line),
@@ -276,25 +275,30 @@ describe('screen readers', () => {
         `controls without a Bengali name on ${where}`,
       );
     };
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
-    await latin('the home tab');
+    await page.getByText(/^পরবর্তী সেহরির শেষ সময় - /).waitFor();
+    await check('the home tab');
+    const subTabs: Record<string, string> = { ক্যালেন্ডার: 'চিরস্থায়ী ক্যালেন্ডার', দোয়া: 'নামাজ' };
     for (const tab of ['ক্যালেন্ডার', 'দোয়া', 'তথ্য', 'নিয়ন্ত্রণ']) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await latin(`the ${tab} tab`);
+      await check(`the ${tab} tab`);
+      const second = subTabs[tab];
+      if (second === undefined) continue;
+      await page.getByRole('tab', { name: second, exact: true }).click();
+      await check(`the ${second} sub-tab`);
     }
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
-    await latin('the location page');
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
+    await check('the location page');
     await page.getByRole('button', { name: 'পিছনে যান' }).click();
     await page.getByRole('button', { name: 'মেনু', exact: true }).click();
     await page.getByRole('dialog', { name: 'মেনু' }).waitFor();
-    await latin('the drawer');
+    await check('the drawer');
   });
 
   test('a first start has no back control and no English heading on the location page', async () => {
     app = await startApp({ now: RAMADAN_MORNING });
     const { page } = app;
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     assert.equal(await page.getByRole('button', { name: 'পিছনে যান' }).count(), 0);
     assert.equal(await page.getByText('Back', { exact: true }).count(), 0);
   });

@@ -32,10 +32,11 @@ function threeLevels(): [string, string, string] {
 }
 
 const NOW = '2026-03-01T10:00:00+06:00';
+const bengaliDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)]);
 const DUA_TAB = 'দোয়া';
 const ABOUT_TAB = 'তথ্য';
-const PLAY = 'তিলাওয়াত শুনুন';
-const STOP = 'তিলাওয়াত থামান';
+const PLAY = 'তিলাওয়াত শুনুন';
 const WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
 async function openDuaTab(page: Page, subTab?: string) {
@@ -72,7 +73,7 @@ describe('dua page', () => {
     app = await startApp({ now: NOW, district: 'ঢাকা', division: 'ঢাকা' });
     const { page } = app;
     const [top, child, grandchild] = threeLevels();
-    await openDuaTab(page, 'নামায');
+    await openDuaTab(page, 'নামাজ');
 
     await page.getByRole('button', { name: top, exact: true }).click();
     await page.getByRole('button', { name: child, exact: true }).click();
@@ -103,61 +104,37 @@ describe('dua page', () => {
     await screenshot(page, 'dua-menu-top');
   });
 
-  test('a recitation plays in the browser, shows stop, and shows play again at its end', async () => {
+  // No synthesized recitation ships: without a real recording a dua offers no play button, and
+  // the page asks for no audio at all. (The player itself: e2e/audio_player.test.ts.)
+  test('the fasting duas show no play button and load no audio', async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা', division: 'ঢাকা' });
     const { page } = app;
-    // Records what the page's audio really did; the player element is not in the document.
-    await page.evaluate(() => {
-      const played: string[] = [];
-      const ended: string[] = [];
-      Object.assign(window, { __played: played, __ended: ended });
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('playing', () => played.push(this.currentSrc), { once: true });
-        this.addEventListener('ended', () => ended.push(this.currentSrc), { once: true });
-        return play.call(this);
-      };
+    const audio: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'media' || /\.(mp3|wav|ogg|m4a)(\?|$)/.test(request.url())) {
+        audio.push(request.url());
+      }
     });
     await openDuaTab(page);
     const cards = page.getByTestId('dua-card');
     await cards.first().waitFor();
-    const cardCount = await cards.count();
-    assert.equal(cardCount, fastingDuas.length);
+    assert.equal(await cards.count(), fastingDuas.length);
+    assert.equal(fastingDuas.filter((dua) => dua.audioFilePath).length, 0);
+    assert.equal(await page.getByRole('button', { name: PLAY, exact: true }).count(), 0);
+    // Each card keeps its information button, which says why.
+    await cards.first().getByRole('button', { name: 'তথ্য', exact: true }).click();
+    await page.getByText(/যন্ত্রে তৈরি কোনো উচ্চারণ বাজানো হয় না/).waitFor();
+    await page.getByRole('button', { name: 'ফিরে চলুন', exact: true }).click();
     await screenshot(page, 'dua-ramadan-list');
     await assertInsideWidth(page, '[data-testid="dua-card"], [aria-label="তথ্য"]');
-
-    await page.getByRole('button', { name: PLAY, exact: true }).first().click();
-    await page.getByRole('button', { name: STOP, exact: true }).first().waitFor();
-    // Only the card whose dua plays shows stop.
-    assert.equal(await page.getByRole('button', { name: STOP, exact: true }).count(), 1);
-    assert.equal(await cards.first().getByRole('button', { name: STOP, exact: true }).count(), 1);
-    assert.equal(
-      await page.getByRole('button', { name: PLAY, exact: true }).count(),
-      cardCount - 1,
-    );
-    await page.waitForFunction(() => (window as unknown as { __played: string[] }).__played.length);
-    const [played] = await page.evaluate(
-      () => (window as unknown as { __played: string[] }).__played,
-    );
-    assert.match(played, /sehri_niyyah.*\.mp3/);
-    await screenshot(page, 'dua-ramadan-playing');
-
-    await cards
-      .first()
-      .getByRole('button', { name: PLAY, exact: true })
-      .waitFor({ timeout: 60_000 });
-    assert.equal(
-      await page.evaluate(() => (window as unknown as { __ended: string[] }).__ended.length),
-      1,
-    );
-    assert.equal(await page.getByRole('button', { name: STOP, exact: true }).count(), 0);
+    assert.deepEqual(audio, []);
 
     await page.setViewportSize({ width: 320, height: 700 });
     await assertInsideWidth(page, '[data-testid="dua-card"], [aria-label="তথ্য"]');
     await screenshot(page, 'dua-ramadan-320');
   });
 
-  test('the about page shows the configured version, and its link opens the website', async () => {
+  test('the about page names the method, shows the configured version, and its link opens the website', async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা', division: 'ঢাকা' });
     const { page } = app;
     const context = page.context();
@@ -166,11 +143,30 @@ describe('dua page', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>IFB</title>' }),
     );
     await page.getByRole('tab', { name: ABOUT_TAB, exact: true }).click();
-    await page.getByText(`Version: ${appConfig.expo.version}`, { exact: true }).waitFor();
-    await page.getByText(`Build: ${appConfig.expo.extra.buildNumber}`, { exact: true }).waitFor();
+    await page
+      .getByText(`সংস্করণ: ${bengaliDigits(appConfig.expo.version)}`, { exact: true })
+      .waitFor();
+    await page
+      .getByText(`বিল্ড: ${bengaliDigits(appConfig.expo.extra.buildNumber)}`, { exact: true })
+      .waitFor();
+    // Where the times come from: IFB's method, computed for every union of the district.
+    const about = (await page.getByTestId('about-sources').innerText()).replace(/\s+/g, ' ');
+    for (const fact of [
+      'ইসলামিক ফাউন্ডেশন বাংলাদেশের পদ্ধতিতে',
+      '১৮°',
+      'হানাফি',
+      'প্রতিটি ইউনিয়নের',
+      'পূর্ব প্রান্ত',
+      'পশ্চিম প্রান্ত',
+      'আগাম ধরা',
+      'এক-দুই মিনিট',
+    ]) {
+      assert.ok(about.includes(fact), `the about tab says ${fact}: ${about}`);
+    }
+    assert.doesNotMatch(about, /থেকে নেয়া|কোন এক ভার্সন/);
     const link = page.getByRole('link');
     assert.equal(await link.count(), 1);
-    assert.equal(await link.textContent(), 'www.islamicfoundation.gov.bd');
+    assert.equal(await link.textContent(), 'ইসলামিক ফাউন্ডেশন বাংলাদেশের ওয়েবসাইট');
     await screenshot(page, 'dua-about');
     await assertInsideWidth(page, 'img, [role="link"]');
 

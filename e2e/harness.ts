@@ -26,6 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.svg': 'image/svg+xml',
   '.webmanifest': 'application/manifest+json',
 };
@@ -93,6 +94,9 @@ export type StartOptions = {
   /** The phone's screen in CSS pixels; a small one at scale 2 is a phone zoomed to 200 %. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** The device's position, and whether the page may have it (unless granted, it is refused). */
+  geolocation?: { latitude: number; longitude: number };
+  grantGeolocation?: boolean;
 };
 
 export type RunningApp = {
@@ -120,6 +124,8 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
       deviceScaleFactor: opts.deviceScaleFactor,
       timezoneId: opts.timezoneId ?? 'Asia/Dhaka',
       locale: 'en-US',
+      geolocation: opts.geolocation,
+      permissions: opts.grantGeolocation ? ['geolocation'] : [],
     });
     const entries: Record<string, string> = {};
     if (opts.district !== undefined) entries[DISTRICT_KEY] = opts.district;

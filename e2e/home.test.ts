@@ -129,7 +129,7 @@ describe('home tab', () => {
       await page.getByText(time, { exact: true }).first().waitFor();
     }
     // The fasting panel and its dua card are there too: it is Ramadan.
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.locator('[lang="ar"]').first().waitFor();
     await page.getByRole('img', { name: 'চাঁদ' }).first().waitFor();
     await assertLayoutFits(page, 390);
     await screenshot(page, 'home-ramadan-390');
@@ -197,16 +197,65 @@ describe('home tab', () => {
     });
   }
 
+  // Past the last Ramadan the shipped tables hold (Ramadan 2036), the card says so in words, and
+  // no line of the tab is left as a bare dash.
+  test('after the shipped data end the card says the tables ended and no line is "-"', async () => {
+    app = await startHome('2037-06-01T10:00:00+06:00');
+    const { page } = app;
+    await page
+      .getByText(
+        'এই সংস্করণের রমজানের সময়সূচি ২০৩৬ সালে শেষ। এখনকার সময়গুলো সারা বছরের সময়সূচি থেকে দেখানো হচ্ছে।',
+        { exact: true },
+      )
+      .waitFor();
+    await page.getByText(/^ইফতারের সময় - [০-৯]/).waitFor();
+    await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 5000);
+    const texts = await page
+      .getByTestId('body-tab-0')
+      .evaluate((body) =>
+        [...body.querySelectorAll('*')]
+          .flatMap((element) =>
+            [...element.childNodes]
+              .filter((child) => child.nodeType === Node.TEXT_NODE)
+              .map((child) => (child.textContent ?? '').trim()),
+          )
+          .filter((text) => text !== ''),
+      );
+    assert.ok(texts.length > 10, texts.join(' | '));
+    assert.deepEqual(
+      texts.filter((text) => /^[-–—]+$/.test(text)),
+      [],
+      `bare dashes among ${texts.join(' | ')}`,
+    );
+    // The Hijri line keeps the year, as the drawer does.
+    assert.ok(
+      texts.some((text) => /^[০-৯]{4} হিজরি$/.test(text)),
+      texts.join(' | '),
+    );
+    await assertLayoutFits(page, 390);
+    await screenshot(page, 'home-after-data-end');
+  });
+
+  test('on the last day of Ramadan before iftar the line after it names Eid', async () => {
+    // 19 November 2036 is the 30th and last day of the shipped Ramadan 1458.
+    app = await startHome('2036-11-19T12:00:00+06:00');
+    const { page } = app;
+    await page.getByText('আগামীকাল ঈদুল ফিতর', { exact: true }).waitFor();
+    await page.getByText(/^ইফতারের সময় - [০-৯]/).waitFor();
+    assert.equal(await page.getByText(/^পরবর্তী সেহরির/).count(), 0);
+    await screenshot(page, 'home-last-ramadan-day');
+  });
+
   test('nothing is cut or wider than a 320 px phone', async () => {
     app = await startHome(RAMADAN_MORNING);
     const { page } = app;
     await page.setViewportSize({ width: 320, height: 800 });
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.locator('[lang="ar"]').first().waitFor();
     // Let the lines refit to the narrower width (they re-measure on the next layout).
     await page.waitForTimeout(500);
     await assertLayoutFits(page, 320);
     const tiles = await page
-      .getByRole('button', { name: /রোজার নিয়ত|নামাযের নিয়ম ও দোয়া/ })
+      .getByRole('button', { name: /রোজার নিয়ত|নামাজের নিয়ম ও দোয়া/ })
       .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
     assert.equal(tiles.length, 2);
     for (const width of tiles) assert.ok(Math.abs(width - 320 / 2.3) < 1, `tile ${width} px`);
@@ -217,7 +266,7 @@ describe('home tab', () => {
     app = await startHome(RAMADAN_MORNING);
     const { page } = app;
     await page.setViewportSize({ width: 230, height: 800 });
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).waitFor();
+    await page.locator('[lang="ar"]').first().waitFor();
     await page.waitForTimeout(500);
     await assertLayoutFits(page, 230);
     // The date line, far too long for one line here, takes several instead.

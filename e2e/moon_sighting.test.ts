@@ -58,7 +58,7 @@ describe('the moon-sighting setting', () => {
   test('an earlier start moves the count, the ashra tables and is kept over a reload', async () => {
     app = await startApp({ now: BEFORE_RAMADAN, district: DHAKA });
     const { page } = app;
-    // At 10:00 four calendar days before, three whole days and 14 hours are left.
+    // 3 days and 14 hours to the midnight Ramadan begins: 3 whole days.
     await cardShows(page, 'রমজান ২০২৭ এর বাকি আছে ৩ দিন');
     await openTab(page, 1);
     assert.equal(await firstRamadanDate(page), '৯ ফেব্রুয়ারি');

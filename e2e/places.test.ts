@@ -47,11 +47,11 @@ async function dialogShown(page: Page, title: string) {
 }
 
 async function pickLocation(page: Page) {
-  await page.getByLabel('বিভাগ নির্বাচন করুণ').selectOption({ label: division.nameBn });
-  const districtList = page.getByLabel('জেলা নির্বাচন করুণ');
+  await page.getByLabel('বিভাগ নির্বাচন করুন').selectOption({ label: division.nameBn });
+  const districtList = page.getByLabel('জেলা নির্বাচন করুন');
   await districtList.locator('option', { hasText: district.nameBn }).waitFor({ state: 'attached' });
   await districtList.selectOption({ label: district.nameBn });
-  await page.getByRole('button', { name: 'সংরক্ষণ করুণ' }).click();
+  await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
   await dialogShown(page, 'সফল বার্তা');
 }
 
@@ -83,7 +83,7 @@ describe('places', () => {
 
   test('a new user picks a district, sees the confirmation and lands on the home tab', async () => {
     const page = await open({ now: NOW });
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await page.getByText('নেই', { exact: true }).waitFor();
     await screenshot(page, 'places-first-start');
     await noSidewaysOverflow(page);
@@ -93,7 +93,7 @@ describe('places', () => {
     await screenshot(page, 'places-first-start-saved');
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
 
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor({ state: 'detached' });
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor({ state: 'detached' });
     await onHomeTab(page, district.nameBn);
     assert.deepEqual(await storedLocation(page), [division.nameBn, district.nameBn]);
     await screenshot(page, 'places-first-start-home');
@@ -103,7 +103,7 @@ describe('places', () => {
     const first = districts[0];
     const page = await open({ now: NOW, district: first.nameBn });
     await page.getByText('নিয়ন্ত্রণ', { exact: true }).last().click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await page.getByLabel('পিছনে যান').waitFor();
     await page.getByText(first.nameBn, { exact: true }).last().waitFor();
     await screenshot(page, 'places-settings-location');
@@ -111,14 +111,16 @@ describe('places', () => {
 
     // Leaving without saving changes nothing.
     await page.getByLabel('পিছনে যান').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).waitFor();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).waitFor();
     assert.deepEqual(await storedLocation(page), [null, first.nameBn]);
 
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await pickLocation(page);
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
     await page.getByLabel('পিছনে যান').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true })
+      .waitFor({ state: 'detached' });
     await onHomeTab(page, district.nameBn);
     assert.deepEqual(await storedLocation(page), [division.nameBn, district.nameBn]);
     await screenshot(page, 'places-settings-saved-home');
@@ -135,8 +137,8 @@ describe('places', () => {
     ]) {
       await page.getByText(heading).waitFor();
     }
-    await page.getByText(`*** শুধু মাত্র ${district.nameBn} জেলার জন্য প্রযোজ্য`).waitFor();
-    await page.getByText('সেহেরির শেষ সময়').first().waitFor();
+    await page.getByText(`*** শুধুমাত্র ${district.nameBn} জেলার জন্য প্রযোজ্য`).waitFor();
+    await page.getByText('সেহরির শেষ সময়').first().waitFor();
     await screenshot(page, 'places-calendar-ramadan');
     await noSidewaysOverflow(page);
   });
@@ -170,7 +172,7 @@ describe('places', () => {
   test('the location page and the calendar fit a 320 px screen', async () => {
     const page = await open({ now: NOW });
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await noSidewaysOverflow(page);
     await screenshot(page, 'places-320-location');
     await pickLocation(page);

@@ -14,7 +14,7 @@ import { setAssetBundle } from '../src/common/asset_bundle';
 import type { AssetBundle } from '../src/common/asset_bundle_type';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
-import { writeServiceWorker } from '../tools/build_web_app';
+import { writeServiceWorker } from '../tools/build/build_web_app';
 import { chromiumPath, serveFolder, VIEWPORT } from './harness';
 
 const ROOT = join(__dirname, '..');

@@ -44,11 +44,11 @@ const stored = (page: Page) =>
   );
 
 async function pick(page: Page, district: Row) {
-  await page.getByLabel('বিভাগ নির্বাচন করুণ').selectOption({ label: divisionOf(district) });
-  const list = page.getByLabel('জেলা নির্বাচন করুণ');
+  await page.getByLabel('বিভাগ নির্বাচন করুন').selectOption({ label: divisionOf(district) });
+  const list = page.getByLabel('জেলা নির্বাচন করুন');
   await list.locator('option', { hasText: district.nameBn }).waitFor({ state: 'attached' });
   await list.selectOption({ label: district.nameBn });
-  await page.getByRole('button', { name: 'সংরক্ষণ করুণ' }).click();
+  await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
 }
 
 async function homeTimes(district: string, now: string): Promise<PrayerTimeVm> {
@@ -90,7 +90,7 @@ describe('after a fault', () => {
         setItem.call(this, k, v);
       };
     }, DISTRICT_KEY);
-    await page.getByLabel('স্থান নির্বাচন করুন').click();
+    await page.getByLabel(/^নির্বাচিত জেলা .+, স্থান পরিবর্তন করুন$/).click();
     await pick(page, sylhet);
     await page.getByText('সমস্যা', { exact: true }).waitFor();
     await screenshot(page, 'fault-save-refused');
@@ -127,7 +127,7 @@ describe('after a fault', () => {
       },
     });
     await page.getByTestId('store-notice').waitFor();
-    await page.getByText('পুর্বে নির্বাচিত জেলা').waitFor();
+    await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await screenshot(page, 'fault-store-blocked');
     await pick(page, sylhet);
     await page.getByText('সফল বার্তা').waitFor();
@@ -151,7 +151,7 @@ describe('after a fault', () => {
   const YYA = '\u09DF';
   for (const [what, storedName, shown] of [
     ['blanks around the name', ` ${sylhet.nameBn} `, sylhet.nameBn],
-    ['য় as one code point', noakhali.nameBn.replace('\u09AF\u09BC', YYA), noakhali.nameBn],
+    ['য় as one code point', noakhali.nameBn.replace('\u09AF\u09BC', YYA), noakhali.nameBn],
   ] as const) {
     test(`a stored name with ${what} shows that district's times`, async () => {
       const page = await open({ now: NOW, district: storedName });
@@ -163,7 +163,7 @@ describe('after a fault', () => {
 
   for (const [what, storedName, notice] of [
     ['empty', '', 'কোনো জেলা নির্বাচন করা নেই।'],
-    ['a part of a name', 'a', 'সংরক্ষিত জেলা "a" তালিকায় নেই।'],
+    ['a part of a name', 'a', 'সংরক্ষিত জেলা "a" তালিকায় নেই।'],
   ] as const) {
     test(`a stored name that is ${what} asks for a district, never shows another's times`, async () => {
       const page = await open({ now: NOW, district: storedName });
@@ -180,7 +180,7 @@ describe('after a fault', () => {
   test("the browser's Back after a save never shows the old district", async () => {
     const page = await open({ now: NOW, district: jessore.nameBn, division: divisionOf(jessore) });
     await page.getByTestId('tab-4').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await pick(page, sylhet);
     await page.getByRole('button', { name: 'ফিরে চলুন' }).click();
     await page.getByLabel('পিছনে যান').waitFor({ state: 'detached' });

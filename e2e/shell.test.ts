@@ -101,7 +101,10 @@ describe('app shell', () => {
     app = await startApp({ now: NOW });
     const { page } = app;
     await openDrawer(page);
-    assert.match((await page.getByTestId('drawer-name').textContent()) ?? '', /^তোলভানা v\d/);
+    assert.match(
+      (await page.getByTestId('drawer-name').textContent()) ?? '',
+      /^তোলভানা সংস্করণ [০-৯]+\.[০-৯]+\.[০-৯]+$/,
+    );
     // Rajab 1448 began on 11 December 2026 in the shipped Hijri month table.
     await page.getByText('১১ রজব ১৪৪৮ হিজরি, ২০২৬ খ্রিস্টাব্দ', { exact: true }).waitFor();
     await assertFitsWidth(page);
@@ -119,20 +122,30 @@ describe('app shell', () => {
     }
   });
 
-  test('the web has no close control, in the app bar or in the drawer', async () => {
+  // A browser can neither close the app nor ask a store for a review.
+  test('the web has no close control and no rating entry, in the app bar or in the drawer', async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
-    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুণ' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুন' }).count(), 0);
     await openDrawer(page);
-    await page.getByRole('button', { name: 'অ্যাপটিতে রেটিং দিন' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুণ' }).count(), 0);
+    await page
+      .getByTestId('drawer')
+      .getByRole('button', { name: DRAWER[4], exact: true })
+      .waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('button', { name: 'বন্ধ করুন' }).count(), 0);
+    assert.equal(await page.getByText('অ্যাপটিতে রেটিং দিন').count(), 0);
   });
 
   test('the location control keeps the tab highlighted, and the tab brings its page back', async () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
     await page.getByTestId('tab-1').click();
-    await page.getByRole('button', { name: NO_LOCATION, exact: true }).click();
+    // Named for a screen reader by the district it shows.
+    assert.equal(await page.getByRole('button', { name: NO_LOCATION, exact: true }).count(), 0);
+    await page
+      .getByRole('button', { name: 'নির্বাচিত জেলা ঢাকা, স্থান পরিবর্তন করুন', exact: true })
+      .click();
     await page.getByTestId('body-location').waitFor();
     assert.equal(await selectedTab(page), 1);
     await page.getByTestId('tab-1').click();
@@ -144,7 +157,7 @@ describe('app shell', () => {
     const { page } = app;
     // A short screen, so the explanation is longer than the room the dialog has.
     await page.setViewportSize({ width: VIEWPORT.width, height: 360 });
-    await page.getByRole('button', { name: 'নামাযের নিষিদ্ধ সময়' }).click();
+    await page.getByRole('button', { name: 'নামাজের নিষিদ্ধ সময়' }).click();
     const dialog = page.getByRole('alert');
     await dialog.waitFor();
     // The dialog fades in; the shot is taken once it is fully drawn.
@@ -161,7 +174,7 @@ describe('app shell', () => {
       clientHeight: element.clientHeight,
     }));
     assert.ok(body.scrollHeight > body.clientHeight, 'the text does not need to scroll here');
-    for (const part of [dialog.getByText('নামাযের নিষিদ্ধ সময়'), dialog.getByRole('button')]) {
+    for (const part of [dialog.getByText('নামাজের নিষিদ্ধ সময়'), dialog.getByRole('button')]) {
       const box = await part.boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= 360, 'title or button out of view');
     }
@@ -174,7 +187,7 @@ describe('app shell', () => {
     app = await startApp({ now: NOW, district: 'ঢাকা' });
     const { page } = app;
     await page.getByTestId('tab-4').click();
-    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুণ' }).click();
+    await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await page.waitForURL(/\/location$/);
     await screenshot(page, 'shell-location-over-main');
     await page.goBack();

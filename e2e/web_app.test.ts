@@ -12,8 +12,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
-import { FIRST_SCREEN_SCRIPT } from '../tools/build_first_screen';
-import { writeServiceWorker } from '../tools/build_web_app';
+import { FIRST_SCREEN_SCRIPT } from '../tools/build/build_first_screen';
+import { writeServiceWorker } from '../tools/build/build_web_app';
 import {
   chromiumPath,
   screenshot,
@@ -117,7 +117,6 @@ describe('offline web app', () => {
       `${scripts}dua-prayer-`,
       '/first_screen.js?',
       '.ttf',
-      '.mp3',
     ]) {
       assert.ok(
         cached.some((path) => path.includes(part)),
@@ -139,7 +138,7 @@ describe('offline web app', () => {
     await waitForTimes(page, times);
     // The prayer duas come in a chunk of their own that this visit never asked for.
     await page.getByTestId('tab-2').click();
-    await page.getByRole('tab', { name: 'নামায', exact: true }).click();
+    await page.getByRole('tab', { name: 'নামাজ', exact: true }).click();
     await page.getByRole('button', { name: FIRST_PRAYER_DUA, exact: true }).waitFor();
     // An address the app itself writes (another page of the stack) opens the app as well.
     await page.goto(new URL('/location', page.url()).href);
@@ -173,10 +172,8 @@ describe('offline web app', () => {
     assert.match(policy, /(^|; )default-src 'self'(;|$)/);
     assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|\*|https?:/);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn');
-    // Every tab draws its images, fonts and styles; a recitation plays its audio. (The label's
-    // YYA is the single code point U+09DF, as the app writes it.)
+    // Every tab draws its images, fonts and styles.
     await waitForTimes(page, await prayerTimes(new Date(RAMADAN_MORNING)));
-    await page.getByRole('button', { name: 'দোয়াটি শুনুন' }).click();
     for (const tab of [1, 2, 3, 4, 0]) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.waitForTimeout(300);
@@ -365,9 +362,10 @@ describe('web app releases and start-up', () => {
         if (texts.length > 0) {
           await boot.getByRole('heading', { name: DISTRICT, exact: true }).waitFor();
           for (const text of texts) await boot.getByText(text, { exact: true }).waitFor();
-          // The prayer times as a list of six rows, sunrise under fajr, each read as one item.
+          // The prayer times as a list of eight rows, sunrise and ishraq under fajr, tahajjud
+          // under esha, each read as one item.
           const rows = boot.getByRole('listitem');
-          assert.equal(await rows.count(), 6);
+          assert.equal(await rows.count(), 8);
           const shown = await rows.allTextContents();
           for (const time of times)
             assert.ok(

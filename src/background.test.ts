@@ -107,6 +107,8 @@ const NOT_RAMADAN = new RojaTimeVm({
   isRamadan: false,
   timeTitle: 'ইফতারের সময় বাকি',
   timeSubTitle: '৬ঃ০২ মিঃ',
+  sehriTimeToday: new Date('2025-03-05T05:02:00+06:00'),
+  iftarTimeToday: new Date('2025-03-05T18:02:00+06:00'),
 });
 const PRAYER = new PrayerTimeVm({
   timeFajrText: '৫ঃ০২ মিঃ',
@@ -117,8 +119,9 @@ const PRAYER = new PrayerTimeVm({
 });
 
 const PRAYER_TEXT =
-  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nRefresh';
-const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nRefresh';
+  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ';
+// At 10:00: the end of sehri come and gone, iftar still to come.
+const FASTING_MESSAGE = 'সেহরির শেষ ৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ৬ঃ০২ মিঃ (আসছে)';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 const NOT_RAMADAN_TITLE = 'রোজার সময়\n৫ মার্চ ২০২৫ (ঢাকা)';
 const PRAYER_TITLE = 'নামাজের সময়\n৫ মার্চ ২০২৫ (ঢাকা)';

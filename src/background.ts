@@ -2,6 +2,7 @@ import { FASTING_WIDGET, PRAYER_WIDGET, type WidgetKind } from './android_widget
 import {
   INITIAL_WIDGET_TEXTS,
   widgetTexts,
+  widgetTextsChangeAt,
   type WidgetTexts,
 } from './android_widgets/widget_texts';
 import { decodeWidgetCard, encodeWidgetCard } from './android_widgets/widget_card';
@@ -93,6 +94,23 @@ export async function updateRamadanTime(services: Services): Promise<WidgetTexts
   }
 }
 
+/**
+ * When the widgets' texts for the stored district next stop being true (the day's end of sehri,
+ * its iftar or midnight), so the app can redraw them then while it runs.
+ */
+export async function nextWidgetChange(services: Services): Promise<Date> {
+  const now = new Date();
+  try {
+    const district =
+      getSelectedLocation(await preferenceStorage.readPreferences()) ?? FALLBACK_DISTRICT;
+    const fasting = available(await services.calendar.currentRojaTime(district));
+    return widgetTextsChangeAt(fasting, now);
+  } catch (error) {
+    log('The next change of the widgets is not known: midnight is taken', error);
+    return widgetTextsChangeAt(undefined, now);
+  }
+}
+
 const update = (kind: WidgetKind) => widgetBridge.updateWidget(kind.provider, kind.iOSKind);
 
 // Each widget's title and message go in one write.
@@ -127,7 +145,7 @@ export async function refreshWidgets(services: Services): Promise<boolean> {
 
 /**
  * Services for a context of its own (the periodic task, a widget event), reading the
- * moon-sighting adjustment afresh: the screens that write it may not share this memory.
+ * moon-sighting adjustments afresh: the screens that write it may not share this memory.
  */
 async function backgroundServices(): Promise<Services> {
   let preferences: PreferenceReader | undefined;
@@ -136,7 +154,12 @@ async function backgroundServices(): Promise<Services> {
   } catch (error) {
     log('The preferences cannot be read: the shipped Ramadan dates are used', error);
   }
-  return createServices(() => getSetting(preferences, 'ramadanAdjustment'));
+  return createServices(
+    () => getSetting(preferences, 'ramadanAdjustment'),
+    undefined,
+    undefined,
+    () => getSetting(preferences, 'monthAdjustment'),
+  );
 }
 
 /**

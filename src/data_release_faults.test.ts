@@ -193,13 +193,16 @@ describe('a bad data release', () => {
       }),
     ],
   ];
-  test.each(hijriCases)('a Hijri month table %s shows no Hijri date', async (_what, files) => {
-    const now = bd(2027, 2, 20, 10);
-    const shipped = await serviceOn(SHIPPED, now).timeCard(DHAKA);
-    expect(shipped.data?.hijriDateText).toBe('১২ রমজান ১৪৪৮ হিজরি');
-    const card = await serviceOn(files, now).timeCard(DHAKA);
-    expect(card.data?.hijriDateText).toBe('-');
-  });
+  test.each(hijriCases)(
+    'a Hijri month table %s shows the Hijri year alone',
+    async (_what, files) => {
+      const now = bd(2027, 2, 20, 10);
+      const shipped = await serviceOn(SHIPPED, now).timeCard(DHAKA);
+      expect(shipped.data?.hijriDateText).toBe('১২ রমজান ১৪৪৮ হিজরি');
+      const card = await serviceOn(files, now).timeCard(DHAKA);
+      expect(card.data?.hijriDateText).toBe('১৪৪৮ হিজরি');
+    },
+  );
 
   test('a Ramadan written last day first is read in the order of its days', async () => {
     const files = mutated(RAMADAN_TIMES_PATH, (rows) => {

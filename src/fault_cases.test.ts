@@ -1,4 +1,4 @@
-import { findDistrict, indexDistricts } from './core/places';
+import { findDistrict, indexDistricts } from './core/place/places';
 import {
   DISTRICT_LIST_PATH,
   DUA_ROJA_PATH,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { dialogQueue } from './pages/components/page_helper';
-import { DEFAULT_REMINDER_SETTINGS } from './core/reminders';
+import { DEFAULT_REMINDER_SETTINGS } from './core/reminders/reminders';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { Services } from './services/services';
 import { createMemoryPreferences } from './test_support/memory_preferences';
@@ -36,7 +36,10 @@ jest.mock('./platform/widget_bridge', () => ({
 
 const mockBackgroundCallback = async () => {};
 const mockRefreshWidgets = jest.fn(async (_services: unknown) => true);
+// When the widgets' texts next change; far off unless a test says otherwise.
+const mockNextChange = { at: () => new Date(Date.now() + 3600_000) };
 jest.mock('./background', () => ({
+  nextWidgetChange: async () => mockNextChange.at(),
   WIDGET_TASK_NAME: 'widgetBackgroundUpdate',
   WIDGET_TASK_UNIQUE_NAME: '1',
   WIDGET_TASK_FREQUENCY_SECONDS: 900,
@@ -161,17 +164,17 @@ describe('start-up', () => {
     render(<TolvanaApp preferences={store} services={SERVICES} />);
 
     await act(() => main());
-    expect(await screen.findByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeTruthy();
-    expect(screen.getByText(/পড়া যায়নি.*"রিমাইন্ডার"/)).toBeTruthy();
+    expect(await screen.findByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeTruthy();
+    expect(screen.getByText(/পড়া যায়নি.*"রিমাইন্ডার"/)).toBeTruthy();
     expect(store.getString('Tolvana_App_Reminders')).toBe(
       JSON.stringify({ ...DEFAULT_REMINDER_SETTINGS, iftar: true }),
     );
     fireEvent.press(screen.getByText('ফিরে চলুন'));
-    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
 
     // The next start reads the repaired value: nothing to tell.
     await act(() => main());
-    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
+    expect(screen.queryByText('কিছু সেটিং আগের অবস্থায় ফিরেছে')).toBeNull();
   });
 
   test('a failing registration does not stop start-up', async () => {
@@ -230,6 +233,27 @@ describe('the widget refresh of the app', () => {
     setAppState('active');
     fireEvent.press(screen.getByTestId('index-page'));
     expect(mockRefreshWidgets.mock.calls).toEqual([[SERVICES], [SERVICES], [SERVICES]]);
+  });
+
+  test('runs again just after the moment the texts change, while the app is in front', async () => {
+    jest.useFakeTimers();
+    mockBridge.supported = true;
+    mockNextChange.at = () => new Date(Date.now() + 60_000);
+    render(<TolvanaApp preferences={createMemoryPreferences()} services={SERVICES} />);
+    await screen.findByTestId('index-page');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(59_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(2_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    // in the background the timer is dropped; coming back redraws at once
+    setAppState('background');
+    await act(async () => jest.advanceTimersByTimeAsync(120_000));
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(2);
+    setAppState('active');
+    expect(mockRefreshWidgets).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+    mockNextChange.at = () => new Date(Date.now() + 3600_000);
   });
 
   test('never runs where there are no widgets', async () => {

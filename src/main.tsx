@@ -34,16 +34,19 @@ import { AlertHost } from './pages/shell/alert_host';
 import { NewBuildNotice } from './pages/shell/new_build_notice';
 import { useBengaliFont } from './pages/shell/app_fonts';
 import { IndexPage } from './pages/shell/index_page';
-import { MenuScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/later_pages';
+import { TravelOffer } from './pages/location/travel_offer';
 import type { RootStackParamList } from './pages/components/navigation';
 import { ServicesProvider, type AppContext } from './pages/components/services_context';
-import { shownClock } from './pages/components/shown_clock';
-import { useClockJumps } from './pages/components/use_clock_jumps';
+import { shownClock } from './pages/clock/shown_clock';
+import { useClockJumps } from './pages/clock/use_clock_jumps';
 import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
+import { useWidgetRefresh } from './widget_refresh';
 import { APP_NAME, DIALOG_TEXTS, SHELL_TEXTS } from './text/shell_texts';
 import { SETTINGS_RESET_TITLE, settingsResetMessage } from './text/stored_settings_texts';
+import { useAnswer } from './pages/components/use_answer';
 
 const APP_TITLE = APP_NAME;
 const NO_LOCATION_TEXT = SHELL_TEXTS.chooseLocation;
@@ -104,6 +107,7 @@ const PATHS: Record<keyof RootStackParamList, string> = {
   Main: '/',
   Location: '/location',
   Menu: '/menu',
+  Qibla: '/qibla',
 };
 
 // The browser's history follows the stack, so its back button closes the page on top. Pages
@@ -122,19 +126,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function useWidgetRefreshOnForeground(refresh: () => void) {
-  useEffect(() => {
-    if (!widgetBridge.supported) return;
-    // The periodic task needs a network connection on Android; an offline phone still gets
-    // fresh widgets whenever the app is opened or brought back.
-    refresh();
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
-}
-
 // The week of reminders is moved on whenever the app starts or comes back: the phone may have
 // slept past its end, its clock may have jumped, or the data may have changed with an update.
 function useRemindersOnForeground(reschedule: () => void) {
@@ -148,16 +139,13 @@ function useRemindersOnForeground(reschedule: () => void) {
 }
 
 // A tap on a reminder opens the home tab of a fresh main page for the stored district.
+// A fresh main page on its home tab; it reads the stored district itself.
+function showStoredDistrict() {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+}
+
 function useHomeOnReminderTap(preferences: PreferenceStore) {
-  useEffect(
-    () =>
-      notifications.onOpened(() => {
-        if (!navigationRef.isReady()) return;
-        // The main page reads the stored district itself.
-        navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
-      }),
-    [preferences],
-  );
+  useEffect(() => notifications.onOpened(showStoredDistrict), [preferences]);
 }
 
 /** What the screens are handed: the services of this app start, the widget refresh and the
@@ -188,7 +176,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
       .catch((error: unknown) => log('The widget click callback was not registered', error));
   });
   const context = useAppContext(services, preferences);
-  useWidgetRefreshOnForeground(context.refreshWidgets);
+  useWidgetRefresh(context.refreshWidgets, services);
   useRemindersOnForeground(context.rescheduleReminders);
   // A clock set back or forward: the widgets' day and the week of reminders are worked out
   // again from the new time (the home tab follows it by itself).
@@ -219,7 +207,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
             }}
           >
             <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
-              {({ route }) => {
+              {({ route, navigation }) => {
                 // Read from the store on every draw, never carried in the route: the browser's
                 // Back may bring back a route from before a save, and it must still show the
                 // district that is stored now.
@@ -230,6 +218,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
                     locationText={selected ?? NO_LOCATION_TEXT}
                     selectedLocation={selected}
                     preferences={preferences}
+                    onOpenQibla={() => navigation.navigate('Qibla')}
                   />
                 );
               }}
@@ -240,8 +229,14 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
               options={{ headerShown: false, title: APP_TITLE }}
             />
             <Stack.Screen name="Menu" component={MenuScreen} />
+            <Stack.Screen
+              name="Qibla"
+              component={QiblaScreen}
+              options={{ headerShown: false, title: APP_TITLE }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
+        <TravelOffer preferences={preferences} onSwitched={showStoredDistrict} />
       </ServicesProvider>
       <AlertHost />
     </SafeAreaProvider>
@@ -252,26 +247,24 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
 export function AppRoot() {
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(_prefs);
   // Built once per app start; every screen is handed these through the services context.
-  // The services read the adjustment from the shared store on every operation, so a change on
+  // The services read the adjustments from the shared store on every operation, so a change on
   // the settings tab applies to every screen at once.
   const [services] = useState(() =>
-    createServices(() => getSetting(_prefs, 'ramadanAdjustment'), undefined, shownClock.now),
+    createServices(
+      () => getSetting(_prefs, 'ramadanAdjustment'),
+      undefined,
+      shownClock.now,
+      () => getSetting(_prefs, 'monthAdjustment'),
+    ),
   );
   const fontsReady = useBengaliFont();
 
-  useEffect(() => {
-    if (preferences) return;
-    let current = true;
-    main().then(
-      (store) => {
-        if (current) setPreferences(store);
-      },
-      (error: unknown) => log('The app did not start', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [preferences]);
+  useAnswer(
+    () => (preferences ? undefined : main()),
+    setPreferences,
+    [preferences],
+    'The app did not start',
+  );
 
   // A start on a store in memory tries the platform's again whenever the app comes back.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { backgroundRefresh } from './background';
 import { Constants } from './common/constants';
 import { setAssetBundle } from './common/asset_bundle';
-import type { RamadanAdjustment } from './core/ramadan_adjustment';
+import type { RamadanAdjustment } from './core/ramadan/ramadan_adjustment';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices } from './services/services';
 import { calendarFiles, DHAKA, GAZIPUR } from './test_support/calendar_fixtures';
@@ -24,10 +24,13 @@ const mockPhone = {
   failId: undefined as string | undefined,
 };
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 6 },
+  AndroidImportance: { HIGH: 4, MAX: 5 },
+  AndroidNotificationPriority: { MAX: 'max' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: () => {},
   setNotificationChannelAsync: async () => null,
+  setNotificationCategoryAsync: async () => null,
+  getAllScheduledNotificationsAsync: async () => [...mockPhone.pending.values()],
   getPermissionsAsync: async () => ({ granted: mockPhone.granted, canAskAgain: false }),
   cancelAllScheduledNotificationsAsync: async () => {
     mockPhone.calls.push('cancel-all');
@@ -107,20 +110,20 @@ describe('each trigger cancels and reschedules the whole window', () => {
       first: [
         'iftar-20240315',
         bd(2024, 3, 15, 18, 15),
-        `${DHAKA}: ইফতারির সময় ০৬ঃ১৫ মিঃ (১৫ রমজান)`,
+        `${DHAKA}: ইফতারের সময় ৬ঃ১৫ মিঃ (১৫ রমজান)`,
       ],
     },
     {
       what: 'the district changes',
       before: stored(DHAKA),
       after: stored(GAZIPUR),
-      first: ['iftar-20240315', bd(2024, 3, 15, 18, 13), `${GAZIPUR}: ইফতারির সময় ০৬ঃ১৩ মিঃ`],
+      first: ['iftar-20240315', bd(2024, 3, 15, 18, 13), `${GAZIPUR}: ইফতারের সময় ৬ঃ১৩ মিঃ`],
     },
     {
       what: 'a reminder setting changes',
       before: stored(DHAKA),
       after: stored(DHAKA, JSON.stringify({ sehri: true, sehriLead: 60 })),
-      first: ['sehri-20240316', bd(2024, 3, 16, 3, 2), 'সেহেরির শেষ সময় ০৪ঃ০২ মিঃ'],
+      first: ['sehri-20240316', bd(2024, 3, 16, 3, 2), 'সেহরির শেষ সময় ৪ঃ০২ মিঃ'],
     },
     {
       what: 'the moon-sighting adjustment changes',

@@ -1,5 +1,5 @@
 import { log } from './common/log';
-import { anyReminderOn } from './core/reminder_settings';
+import { anyReminderOn } from './core/reminders/reminder_settings';
 import { notifications } from './platform/notifications';
 import type { Notifications } from './platform/notifications/contract';
 import type { PreferenceReader } from './platform/preferences/preference_store';

@@ -6,9 +6,9 @@
 // tests read the files through this module only, so they see what an app following the rule
 // shows.
 import { dayNumber, type CalendarDay } from './calendar_days';
-import { type JsonRecord } from './data_format';
+import { clockMinutes, type JsonRecord } from './data_shapes';
 import { offsetSeconds, shownMinute, dayIndex } from './seasonal_offsets';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
 
 /** The district key of the seasonal offsets: per time, twelve values in seconds. */
 export const SEASONAL_KEY = 'seasonalOffsets';
@@ -28,7 +28,7 @@ export const TIME_KEYS: Record<TimeName, string> = {
   fajr: 'fajr',
   johor: 'johor',
   asor: 'asor',
-  iftar: 'maghribAndIftar',
+  maghrib: 'maghribAndIftar',
   esha: 'esha',
 };
 
@@ -37,21 +37,17 @@ export const YEAR_ROUND_ORDER: readonly TimeName[] = TIMES;
 
 /** The times a Ramadan row holds and lists the seconds of, in order; the others come from the
  * year-round row on every day. */
-export const RAMADAN_ORDER = ['sehri', 'fajr', 'iftar'] as const satisfies readonly TimeName[];
+export const RAMADAN_ORDER = ['sehri', 'fajr', 'maghrib'] as const satisfies readonly TimeName[];
 
 export type FastingTimeName = (typeof RAMADAN_ORDER)[number];
 
 /** Written on a 12-hour clock without the 12 hours. */
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
-
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 export type Bases = Partial<Record<TimeName, number>>;
 
 function clockSeconds(text: unknown, afternoon: boolean): number {
-  const match = CLOCK.exec(String(text));
-  if (match === null) throw new Error(`not a clock text: ${String(text)}`);
-  return ((Number(match[1]) + (afternoon ? 12 : 0)) * 60 + Number(match[2])) * 60;
+  return clockMinutes(String(text), afternoon) * 60;
 }
 
 /** Dhaka's base of each listed time of a row, in seconds after midnight. */
@@ -172,7 +168,7 @@ export function readOfficial(records: readonly JsonRecord[]): Map<string, Offici
     official.set(officialKey(Number(row.districtId), day), {
       sehri: clockSeconds(row.sehri, false) / 60,
       ...(row.fajr === undefined ? {} : { fajr: clockSeconds(row.fajr, false) / 60 }),
-      iftar: clockSeconds(row[TIME_KEYS.iftar], true) / 60,
+      iftar: clockSeconds(row[TIME_KEYS.maghrib], true) / 60,
     });
   }
   return official;
@@ -192,6 +188,6 @@ export function withOfficial(
     ...times,
     sehri: official.sehri,
     fajr: official.fajr ?? times.fajr,
-    iftar: official.iftar,
+    maghrib: official.iftar,
   };
 }

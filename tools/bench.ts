@@ -9,12 +9,12 @@
 // times slower. Its absolute times do not predict a phone's, so compare ratios: each figure is
 // set against adhan's astronomy on the same engine, taken in the same round (× month, × day; the
 // cold start against adhan's first month in the same process), and Hermes's ratio beside V8's
-// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 4 ms cold start)
+// shows what the interpreter makes dear. The two aims in time (30 µs a call, a 3 ms cold start)
 // are times of this VM on this machine, whose speed drifts: read them with their spread and run
 // again before trusting a near miss.
 //
 // The bench goes through the public service operations only (createServices and the calendar's
-// operations), on the shipped data files served from memory, with the present fixed on a
+// operations), on the shipped data files bundled as a release bundles them, with the present fixed on a
 // Ramadan afternoon that the tables serve.
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';

@@ -65,12 +65,15 @@ expect_permissions() {
 # Debug builds reach the Metro server over a socket, so the main manifest keeps INTERNET and
 # the release build type removes it; the rest of the template's defaults go everywhere. The
 # reminders need to post notifications, to fire at the exact minute and to come back after a
-# restart. The debug manifests keep only the overlay permission of the developer menu.
+# restart. Finding the district needs the coarse position only: the precise and background
+# position, the location service's foreground type and the step counter's activity
+# recognition, which the position and sensor libraries bring, are removed in the merge. The
+# debug manifests keep only the overlay permission of the developer menu.
 src="$work/android/app/src"
 expect_permissions asked "$src/main/AndroidManifest.xml" \
-  "INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
+  "ACCESS_COARSE_LOCATION INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
 expect_permissions removed "$src/main/AndroidManifest.xml" \
-  "MODIFY_AUDIO_SETTINGS READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
+  "ACCESS_BACKGROUND_LOCATION ACCESS_FINE_LOCATION ACTIVITY_RECOGNITION FOREGROUND_SERVICE_LOCATION MODIFY_AUDIO_SETTINGS READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
 expect_permissions asked "$src/release/AndroidManifest.xml" ""
 expect_permissions removed "$src/release/AndroidManifest.xml" "INTERNET"
 for variant in debug debugOptimized; do
@@ -89,7 +92,8 @@ done
 # What each library's own manifest asks for; Gradle merges them under the app's, whose removals
 # above apply to them too. expo-audio asks for MODIFY_AUDIO_SETTINGS only for the recorder's
 # choice of microphone (setCommunicationDevice, Bluetooth SCO); playing a recitation takes audio
-# focus, which needs no permission, so the app removes it. expo-file-system's storage
+# focus, which needs no permission, so the app removes it. expo-location's precise position
+# and expo-sensors' activity recognition are removed too (above). expo-file-system's storage
 # permissions are removed everywhere and its INTERNET in the release build. WorkManager (of
 # expo-background-task and the widget library, fetched by Gradle, not in node_modules) adds
 # WAKE_LOCK, ACCESS_NETWORK_STATE, RECEIVE_BOOT_COMPLETED and FOREGROUND_SERVICE, which the
@@ -97,7 +101,9 @@ done
 declare -A library_permissions=(
   [expo-audio]="MODIFY_AUDIO_SETTINGS"
   [expo-file-system]="INTERNET READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE"
+  [expo-location]="ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION"
   [expo-notifications]="POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED"
+  [expo-sensors]="ACTIVITY_RECOGNITION"
   [expo-task-manager]="RECEIVE_BOOT_COMPLETED"
 )
 while IFS= read -r library_manifest; do

@@ -3,9 +3,10 @@
 // widened by its radius), and the true time at the headquarters. The limit is the earliest end
 // of sehri and sunrise and the latest start of every other time found anywhere in the district.
 import { daysFromTo, type CalendarDay } from './calendar_days';
-import { BOUND_RULES, BOUND_TIMES, type BoundName } from './solar_times';
-import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun';
-import { type DistrictPlaces, type Place } from './union_places';
+import { BOUND_RULES, BOUND_TIMES, type BoundName } from './sun/solar_times';
+import { SunTrack, eventTimes, placesOf, type SunEvent } from './sun/sun';
+import { type Place } from './data_shapes';
+import { type DistrictPlaces } from './union_places';
 
 export type DistrictBounds = {
   days: CalendarDay[];

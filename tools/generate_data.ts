@@ -15,15 +15,19 @@ import {
 import { DISTRICTS, DIVISIONS } from './data/districts';
 import { PRAYER_DUAS, ROJA_DUAS } from './data/duas';
 import { SETTINGS } from './data/settings';
-import { DATA_FILE_PATHS, formatProblems, type DataFiles, type JsonRecord } from './data_format';
+import { DATA_FILE_PATHS, formatProblems } from './checks/data_format';
+import { type DataFiles, type JsonRecord } from './data_shapes';
 import { type DistrictBounds } from './district_bounds';
 import { bangladeshMonths } from './hijri_calendar';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
-import { layoutProblems, timeProblems } from './table_checks';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
+import { layoutProblems, timeProblems } from './checks/table_checks';
 import { SERVED_FIRST, SERVED_LAST, buildTables } from './timetable_data';
 import { districtPlaces } from './union_places';
+import { PLACE_INDEX_PATH } from '../src/data/asset_paths';
+import { readPlaceData } from '../src/data/place_index_store';
+import { buildPlaceIndex, serializePlaceIndex } from './place_index';
 
-const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'iftar', 'esha']);
+const AFTERNOON: ReadonlySet<TimeName> = new Set(['asor', 'maghrib', 'esha']);
 
 /** A table clock text, 12-hour for the afternoon times (the app adds the 12 hours back). */
 function clockText(minutes: number, afternoon: boolean): string {
@@ -124,12 +128,20 @@ export function serializeAll(files: DataFiles, bounds?: DistrictBounds): Record<
   return out;
 }
 
+/** The place index, once the app's own reader has taken it. */
+function placeIndexFile(): string {
+  const text = serializePlaceIndex(buildPlaceIndex());
+  readPlaceData(text);
+  return text;
+}
+
 /** Writes below the repository, or below the folder given after --out (used by the tests). */
 function main(argv: readonly string[]): void {
   const outIndex = argv.indexOf('--out');
   const root = outIndex >= 0 ? argv[outIndex + 1] : join(__dirname, '..');
   const { files, bounds } = buildFiles();
-  for (const [path, text] of Object.entries(serializeAll(files, bounds))) {
+  const texts = { ...serializeAll(files, bounds), [PLACE_INDEX_PATH]: placeIndexFile() };
+  for (const [path, text] of Object.entries(texts)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
     console.log(`wrote ${path}`);

@@ -6,7 +6,7 @@
 // becomes unsafe.
 import { offsetSeconds, shownMinute } from './seasonal_offsets';
 import { type CalendarDay } from './calendar_days';
-import { BOUND_RULES, type BoundName } from './solar_times';
+import { BOUND_RULES, type BoundName } from './sun/solar_times';
 
 /** Where a day's Dhaka base is kept: read and moved through the same handle. */
 export type BaseCell = { get(): number; set(seconds: number): void };

@@ -14,7 +14,7 @@ import {
   SearchRiseSet,
 } from 'astronomy-engine';
 import { addDays, dayNumber, type CalendarDay } from './calendar_days';
-import { localMidnightUt } from './sun';
+import { localMidnightUt } from './sun/sun';
 
 /** Where the sighting is judged: the National Moon Sighting Committee meets in Dhaka. */
 export const SIGHTING_PLACE = new Observer(23.8103, 90.4125, 0);
@@ -76,7 +76,7 @@ export function crescentSeen(day: CalendarDay): boolean {
 }
 
 /** The first day of a Hijri month (month 1 is Muharram, 9 Ramadan, 10 Shawwal). */
-export type HijriMonthStart = { hijriYear: number; month: number; first: CalendarDay };
+export type CrescentMonthStart = { hijriYear: number; month: number; first: CalendarDay };
 
 export const RAMADAN = 9;
 export const SHAWWAL = 10;
@@ -86,7 +86,7 @@ export const SHAWWAL = 10;
  * crescent is looked for at Dhaka; if it is seen, the next month begins the next day, otherwise
  * the month is completed to 30 days.
  */
-export function monthsFrom(known: HijriMonthStart, until: CalendarDay): HijriMonthStart[] {
+export function monthsFrom(known: CrescentMonthStart, until: CalendarDay): CrescentMonthStart[] {
   const months = [known];
   for (let m = known; dayNumber(m.first) <= dayNumber(until);) {
     const twentyNinth = addDays(m.first, 28);

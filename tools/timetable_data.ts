@@ -10,8 +10,8 @@ import { districtBounds, type DistrictBounds } from './district_bounds';
 import { ramadansIn, type RamadanSpan } from './hijri_calendar';
 import { easeJumps, type BaseCell } from './jump_easing';
 import { dayIndex, fitOffsets, DAY_INDEX_COUNT } from './seasonal_offsets';
-import { TIMES, TIME_RULES, type TimeName } from './solar_times';
-import { SunTrack, eventTimes, placesOf } from './sun';
+import { TIMES, TIME_RULES, type TimeName } from './sun/solar_times';
+import { SunTrack, eventTimes, placesOf } from './sun/sun';
 import { districtPlaces } from './union_places';
 
 export const SERVED_FIRST: CalendarDay = { year: 2027, month: 1, day: 1 };
@@ -29,7 +29,7 @@ function findDistrict(nameEn: string): DistrictInput {
 }
 
 /** Seconds after local midnight of each time's Dhaka base. */
-export type YearRoundRow = {
+export type YearRoundBaseRow = {
   month: number;
   day: number;
   base: Record<TimeName, number>;
@@ -37,7 +37,7 @@ export type YearRoundRow = {
   sunrise: number;
 };
 
-export type RamadanRow = {
+export type RamadanBaseRow = {
   ramadan: number;
   day: CalendarDay;
   base: Record<FastingTimeName, number>;
@@ -50,9 +50,9 @@ export type LegacyOffsets = {
   ifterTimeDifferenceRamadan: number;
 };
 
-export type Tables = {
-  ramadanRows: RamadanRow[];
-  yearRoundRows: YearRoundRow[];
+export type GeneratedTables = {
+  ramadanRows: RamadanBaseRow[];
+  yearRoundRows: YearRoundBaseRow[];
   /** In the order of `DISTRICTS`: twelve values in seconds per time. */
   seasonal: Record<TimeName, number[]>[];
   /** In the order of `DISTRICTS`: sunrise's twelve values in seconds. */
@@ -76,7 +76,7 @@ function ramadanDayNumbers(ramadans: readonly RamadanSpan[]): Map<number, number
   return rows;
 }
 
-function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
+function yearRoundRows(bounds: DistrictBounds): YearRoundBaseRow[] {
   const dhaka = DISTRICTS.indexOf(DHAKA);
   const track = new SunTrack(SERVED_FIRST, SERVED_LAST);
   const place = placesOf([DHAKA]);
@@ -102,7 +102,7 @@ function yearRoundRows(bounds: DistrictBounds): YearRoundRow[] {
   });
 }
 
-function ramadanRows(ramadans: readonly RamadanSpan[], bounds: DistrictBounds): RamadanRow[] {
+function ramadanRows(ramadans: readonly RamadanSpan[], bounds: DistrictBounds): RamadanBaseRow[] {
   const dhaka = DISTRICTS.indexOf(DHAKA);
   const first = dayNumber(bounds.days[0]);
   return ramadans.flatMap((r) =>
@@ -128,7 +128,7 @@ function isFastingTime(time: TimeName): time is FastingTimeName {
 function baseCell(
   time: TimeName,
   day: CalendarDay,
-  tables: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  tables: Pick<GeneratedTables, 'ramadanRows' | 'yearRoundRows'>,
   ramadanRow: ReadonlyMap<number, number>,
 ): BaseCell {
   const at = ramadanRow.get(dayNumber(day));
@@ -145,7 +145,7 @@ function baseCell(
 function seasonalOffsets(
   k: number,
   bounds: DistrictBounds,
-  rows: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  rows: Pick<GeneratedTables, 'ramadanRows' | 'yearRoundRows'>,
   ramadanRow: ReadonlyMap<number, number>,
 ): Record<TimeName, number[]> {
   return Object.fromEntries(
@@ -171,7 +171,11 @@ function seasonalOffsets(
  * fajr, and the place of the earliest dawn, which sehri's offsets follow, is not always that of
  * the earliest sunrise.
  */
-function sunriseOffsets(k: number, bounds: DistrictBounds, yearRound: YearRoundRow[]): number[] {
+function sunriseOffsets(
+  k: number,
+  bounds: DistrictBounds,
+  yearRound: YearRoundBaseRow[],
+): number[] {
   const limit = new Array<number>(DAY_INDEX_COUNT).fill(Infinity);
   const weight = new Array<number>(DAY_INDEX_COUNT).fill(0);
   bounds.days.forEach((day, t) => {
@@ -186,7 +190,7 @@ function sunriseOffsets(k: number, bounds: DistrictBounds, yearRound: YearRoundR
 function legacyOffsets(
   k: number,
   bounds: DistrictBounds,
-  rows: Pick<Tables, 'ramadanRows' | 'yearRoundRows'>,
+  rows: Pick<GeneratedTables, 'ramadanRows' | 'yearRoundRows'>,
   ramadanRow: ReadonlyMap<number, number>,
 ): LegacyOffsets {
   // As before, the sehri offset keeps the end of sehri safe and the iftar offset iftar. Such a
@@ -203,7 +207,7 @@ function legacyOffsets(
     );
     iftar[inRamadan] = Math.max(
       iftar[inRamadan],
-      Math.ceil(bounds.limit[k].iftar[t] - Math.ceil(base('iftar') / 60)),
+      Math.ceil(bounds.limit[k].maghrib[t] - Math.ceil(base('maghrib') / 60)),
     );
   });
   return {
@@ -214,7 +218,7 @@ function legacyOffsets(
   };
 }
 
-export function buildTables(): Tables {
+export function buildTables(): GeneratedTables {
   const ramadans = ramadansIn(SERVED_FIRST, SERVED_LAST);
   const bounds = districtBounds(districtPlaces(), SERVED_FIRST, SERVED_LAST);
   const yearRound = yearRoundRows(bounds);
@@ -242,7 +246,7 @@ export function buildTables(): Tables {
   // The first day of each Ramadan is written with the year-round row's times it follows.
   for (const row of rows.ramadanRows.filter((r) => r.ramadan === 1)) {
     const ordinary = yearRound[dayIndex(row.day.month, row.day.day)].base;
-    row.base = { sehri: ordinary.sehri, fajr: ordinary.fajr, iftar: ordinary.iftar };
+    row.base = { sehri: ordinary.sehri, fajr: ordinary.fajr, maghrib: ordinary.maghrib };
   }
   return {
     ...rows,

@@ -5,13 +5,12 @@
 // point off centre.
 import { DISTRICTS, type DistrictInput } from './data/districts';
 import { UNION_POINTS } from './data/union_points';
+import { type Place } from './data_shapes';
 
 export const MIN_PLACE_RADIUS_KM = 1;
 
 const EARTH_RADIUS_KM = 6371;
 const DEG = Math.PI / 180;
-
-export type Place = { latitude: number; longitude: number };
 
 export type DistrictPlaces = {
   district: DistrictInput;

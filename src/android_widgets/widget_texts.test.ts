@@ -6,6 +6,8 @@ const NOT_RAMADAN = new RojaTimeVm({
   isRamadan: false,
   timeTitle: 'ইফতারের সময় বাকি',
   timeSubTitle: '৬ঃ০২ মিঃ',
+  sehriTimeToday: new Date('2025-03-05T05:02:00+06:00'),
+  iftarTimeToday: new Date('2025-03-05T18:02:00+06:00'),
 });
 const RAMADAN = new RojaTimeVm({ ...NOT_RAMADAN, isRamadan: true, ramadanDayText: '৪' });
 const PRAYER = new PrayerTimeVm({
@@ -18,8 +20,9 @@ const PRAYER = new PrayerTimeVm({
 
 const MARCH_5 = new Date('2025-03-05T10:00:00+06:00');
 const PRAYER_TEXT =
-  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ\n\nRefresh';
-const FASTING_MESSAGE = 'ইফতারের সময় বাকি\n৬ঃ০২ মিঃ\nRefresh';
+  'ফজর -  ৫ঃ০২ মিঃ\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  ৪ঃ১৭ মিঃ\nমাগরিব -  ৬ঃ০২ মিঃ\nএশা -  ৭ঃ১৫ মিঃ';
+// At 10:00: the end of sehri come and gone, iftar still to come.
+const FASTING_MESSAGE = 'সেহরির শেষ ৫ঃ০২ মিঃ (হয়ে গেছে)\nইফতার ৬ঃ০২ মিঃ (আসছে)';
 const NOT_FOUND = 'সময় পাওয়া যায়নি।';
 
 test.each([
@@ -75,9 +78,8 @@ test('absent values show as "-" and the district and date come from the argument
   );
   expect(texts).toEqual({
     widgetTitle: 'তোলভানা\n - রমজান, ১৬ ডিসেম্বর (সিলেট)',
-    widgetMessage: '-\n-\nRefresh',
+    widgetMessage: 'সেহরির শেষ -\nইফতার -',
     prayer_widget_title: 'নামাজের সময়\n১৬ ডিসেম্বর ২০২৫ (সিলেট)',
-    prayer_widget_message:
-      'ফজর -  -\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  -\nমাগরিব -  -\nএশা -  -\n\nRefresh',
+    prayer_widget_message: 'ফজর -  -\nযোহর -  ১২ঃ১৫ মিঃ\nআসর -  -\nমাগরিব -  -\nএশা -  -',
   });
 });

@@ -1,3 +1,4 @@
+import { bdDayNumber, bdMoment } from '../core/time/bd_time';
 import type { PrayerTimeVm } from '../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import {
@@ -40,7 +41,7 @@ export function widgetTexts(
   if (!fasting) return { widgetMessage: HOME_WIDGET_TEXTS.timesNotFound };
   const fastingTexts = {
     widgetTitle: fastingWidgetTitle(fasting, now, district),
-    widgetMessage: fastingWidgetMessage(fasting),
+    widgetMessage: fastingWidgetMessage(fasting, now),
   };
   if (!prayer) return { ...fastingTexts, prayer_widget_message: HOME_WIDGET_TEXTS.timesNotFound };
   return {
@@ -48,4 +49,15 @@ export function widgetTexts(
     prayer_widget_title: prayerWidgetTitle(now, district),
     prayer_widget_message: prayerWidgetMessage(prayer),
   };
+}
+
+/**
+ * When the texts written at `now` stop being true: the day's end of sehri or iftar still to
+ * come, else Bangladesh's next midnight, when the date in the titles turns.
+ */
+export function widgetTextsChangeAt(fasting: RojaTimeVm | undefined, now: Date): Date {
+  const midnight = bdMoment(bdDayNumber(now) + 1, 0);
+  const events = [fasting?.sehriTimeToday, fasting?.iftarTimeToday, midnight];
+  const ahead = events.filter((at): at is Date => at !== undefined && at.getTime() > now.getTime());
+  return new Date(Math.min(...ahead.map((at) => at.getTime())));
 }

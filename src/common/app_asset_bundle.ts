@@ -1,7 +1,11 @@
 import type { AssetBundle } from './asset_bundle_type';
 
-// The bundler and jest hand these files over as their raw text (see tools/raw_json.js), so the
-// integer/real distinction survives. Each require sits in its own function: the bundler still
+// jest hands these files over as their raw text (see tools/build/raw_json.js), so the
+// integer/real distinction survives and the stores read and check them. A release build reads
+// and checks each file a store of records reads when it is built, refuses to build on any fault,
+// and ships the records the store made as literals (`{ checkedRecords }`, see
+// tools/build/checked_data.ts), which the phone's engine loads from its bytecode without parsing
+// any text; other files still come as text. Each require sits in its own function: the bundler still
 // sees every path, but a file is only evaluated when it is first asked for.
 const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/ramadan-times-dhaka.json': () =>
@@ -19,18 +23,38 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
     import('../../assets/data/dua-prayer.json').then((module) => module.default),
   'assets/data/settings.json': () => require('../../assets/data/settings.json'),
   'assets/data/hijri-months.json': () => require('../../assets/data/hijri-months.json'),
+  // Read only for the location button and the Qibla page: a chunk of its own on the web.
+  'assets/data/place-index.json': () =>
+    import('../../assets/data/place-index.json').then((module) => module.default),
   'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 
+type CheckedFile = { readonly checkedRecords: readonly object[] };
+
+function isChecked(file: unknown): file is CheckedFile {
+  return (
+    typeof file === 'object' &&
+    file !== null &&
+    Array.isArray((file as Partial<CheckedFile>).checkedRecords)
+  );
+}
+
+async function shipped(path: string): Promise<unknown> {
+  if (!Object.hasOwn(DATA_FILES, path)) {
+    throw new Error(`no shipped asset at ${path}`);
+  }
+  return DATA_FILES[path]();
+}
+
 export const appAssetBundle: AssetBundle = {
   async loadString(path: string): Promise<string> {
-    if (!Object.hasOwn(DATA_FILES, path)) {
-      throw new Error(`no shipped asset at ${path}`);
-    }
-    const text = await DATA_FILES[path]();
-    if (typeof text !== 'string') {
-      throw new Error(`asset ${path} did not arrive as raw text`);
-    }
-    return text;
+    const file = await shipped(path);
+    if (typeof file === 'string') return file;
+    throw new Error(`asset ${path} did not arrive as raw text`);
+  },
+
+  async loadRecords(path: string): Promise<readonly object[] | undefined> {
+    const file = await shipped(path);
+    return isChecked(file) ? file.checkedRecords : undefined;
   },
 };

@@ -12,7 +12,8 @@ describe('districtOffsets', () => {
   ])('on %s', (_what, isRamadan, [sehri, fajr, johor, asor, maghrib, esha]) => {
     expect(districtOffsets(GAZIPUR_DISTRICT, isRamadan)).toEqual({
       ok: true,
-      value: { sehri, fajr, johor, asor, maghrib, esha },
+      // sunrise moves as the end of sehri does
+      value: { sehri, fajr, sunrise: sehri, johor, asor, maghrib, esha },
     });
   });
 
@@ -29,7 +30,7 @@ describe('districtOffsets', () => {
 });
 
 describe('dayTimes', () => {
-  // [what, day, hour and minute asked, the six times and sunrise as hour and minute of that day]
+  // [what, day, hour and minute asked, the times in the order of the day as hour and minute]
   test.each<[string, number[], number[], number[][]]>([
     [
       'an ordinary day moves its row by the ordinary offsets',
@@ -38,11 +39,11 @@ describe('dayTimes', () => {
       [
         [3, 43],
         [3, 49],
+        [5, 10],
         [12, 3],
         [16, 13],
         [18, 8],
         [19, 33],
-        [5, 10],
       ],
     ],
     // Johor, asor and esha are interpolated from 11 March and 1 April (21 days), four days in.
@@ -53,13 +54,13 @@ describe('dayTimes', () => {
       [
         [4, 5],
         [4, 11],
+        // Sunrise always comes from the year-round table (6:09 between 6:12 and 5:55), moved
+        // like the end of sehri.
+        [6, 12],
         [12, 11],
         [16, 21],
         [18, 13],
         [19, 24],
-        // Sunrise always comes from the year-round table (6:09 between 6:12 and 5:55), moved
-        // like the end of sehri.
-        [6, 12],
       ],
     ],
   ])('%s', (_what, [year, month, day], [hour, minute], expected) => {

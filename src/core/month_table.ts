@@ -1,5 +1,5 @@
 import type { DistrictFields } from '../models/record_schemas';
-import { monthDays } from './bd_time';
+import { monthDays } from './time/bd_time';
 import { type DayTimes, dayTimes, type Tables } from './day_times';
 import type { Result } from './result';
 

@@ -1,6 +1,6 @@
 import type { OfficialTimeFields } from '../models/record_schemas';
-import { dayNumber } from './bd_time';
-import { clockMinutes } from './clock_text';
+import { dayNumber } from './time/bd_time';
+import { clockMinutes } from './time/clock_text';
 import { HALF_DAY_MINUTES } from './offsets';
 
 // The official district tables, indexed by district and day: on such a day the table's sehri,

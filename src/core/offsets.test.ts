@@ -1,7 +1,7 @@
 import type { DistrictFields, PrayerTimeFields } from '../models/record_schemas';
 import { bd } from '../test_support/timetable_rows';
 import { type Tables, dayTimes } from './day_times';
-import { indexRamadan } from './ramadan_rows';
+import { indexRamadan } from './ramadan/ramadan_rows';
 import type { MissKind } from './result';
 import { indexYearRound } from './year_round';
 

@@ -1,12 +1,17 @@
 import type { DistrictFields } from '../models/record_schemas';
-import type { CivilDay } from './bd_time';
-import type { RamadanRow } from './ramadan_rows';
+import type { CivilDay } from './time/bd_time';
+import {
+  type RamadanTableTime,
+  TABLE_TIMES,
+  type TableTime,
+  type TableTimes,
+} from './day_time_table';
+import type { RamadanRow } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
-import type { SixTimes } from './six_times';
 import type { DayRow } from './year_round';
 
-// A district's signed minutes from Dhaka for each of the day's six times.
-export type DayOffsets = SixTimes<number>;
+// A district's signed minutes from Dhaka for each of the day's listed times.
+export type DayOffsets = TableTimes<number>;
 
 // The tables write afternoon and evening times on a 12-hour clock.
 export const HALF_DAY_MINUTES = 12 * 60;
@@ -27,17 +32,19 @@ export function districtOffsets(
       `district ${district.nameEn ?? district.nameBn} lacks its ${which} offsets`,
     );
   }
-  return ok({ sehri: early, fajr: early, johor: early, asor: early, maghrib: late, esha: late });
+  const offsets = {} as Record<TableTime, number>;
+  for (const { time, data } of TABLE_TIMES) offsets[time] = data.minutes === 'sehri' ? early : late;
+  return ok(offsets);
 }
 
 // How a district moves Dhaka's times on one day, in seconds. `exact`: the rows' own seconds
 // count, as they do beside seasonal offsets (which were fitted to them); the whole-minute
 // offsets were fitted to the clock texts alone, so without seasonal offsets they are ignored.
-// `sunrise`: how it moves sunrise, NaN where the district's sunrise offsets are malformed.
+// `by` holds one value per listed time, in the table's order; an optional time is NaN where
+// the district's offsets for it are malformed.
 export type DayShift = {
-  readonly by: SixTimes<number>;
+  readonly by: Float64Array;
   readonly exact: boolean;
-  readonly sunrise: number;
 };
 
 // Days before the first of each month in a leap year, so that a month-day has one place in
@@ -59,9 +66,6 @@ function seasonalSeconds(values: readonly number[], month: number, day: number):
   return values[from] + Math.floor(((values[to] - values[from]) * past) / (end - start));
 }
 
-// The district file's keys of the six times' seasonal offsets.
-const SEASONAL_KEYS = ['sehri', 'fajr', 'johor', 'asor', 'maghribAndIftar', 'esha'] as const;
-
 // The seasonal offsets apply on every day, Ramadan or not; a district without them keeps the
 // whole-minute offsets of the ordinary or the Ramadan pair.
 export function dayShift(
@@ -73,66 +77,32 @@ export function dayShift(
   if (seasonal === undefined) {
     const minutes = districtOffsets(district, isRamadanDay);
     if (!minutes.ok) return minutes;
-    const m = minutes.value;
-    const by = {
-      sehri: m.sehri * 60,
-      fajr: m.fajr * 60,
-      johor: m.johor * 60,
-      asor: m.asor * 60,
-      maghrib: m.maghrib * 60,
-      esha: m.esha * 60,
-    };
-    return ok({ by, exact: false, sunrise: by.sehri });
-  }
-  // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
-  for (let i = 0; i < SEASONAL_KEYS.length; i++) {
-    const key = SEASONAL_KEYS[i];
-    if (seasonal[key]?.length !== MONTHS) {
-      const name = district.nameEn ?? district.nameBn;
-      return fail('malformed-row', `district ${name}: seasonalOffsets.${key} lacks 12 values`);
-    }
+    const by = new Float64Array(TABLE_TIMES.length);
+    for (let i = 0; i < TABLE_TIMES.length; i++) by[i] = minutes.value[TABLE_TIMES[i].time] * 60;
+    return ok({ by, exact: false });
   }
   const { month, day: date } = day;
-  const by = {
-    sehri: seasonalSeconds(seasonal.sehri, month, date),
-    fajr: seasonalSeconds(seasonal.fajr, month, date),
-    johor: seasonalSeconds(seasonal.johor, month, date),
-    asor: seasonalSeconds(seasonal.asor, month, date),
-    maghrib: seasonalSeconds(seasonal.maghribAndIftar, month, date),
-    esha: seasonalSeconds(seasonal.esha, month, date),
-  };
-  return ok({ by, exact: true, sunrise: sunriseSeconds(seasonal.sunrise, by.sehri, month, date) });
+  const by = new Float64Array(TABLE_TIMES.length);
+  // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
+  for (let i = 0; i < TABLE_TIMES.length; i++) {
+    const { data } = TABLE_TIMES[i];
+    // A time no other depends on (sunrise, which ends fajr and must err early): a district
+    // without offsets of its own for it moves it like the list it names (sehri's, fitted to
+    // the earliest dawn, is as near as such a file comes); a malformed list loses it alone.
+    const own = seasonal[data.key];
+    const values = own === undefined && data.optional ? seasonal[data.optional.seasonalLike] : own;
+    if (values?.length === MONTHS) {
+      by[i] = seasonalSeconds(values, month, date);
+    } else if (data.optional === undefined || own === undefined) {
+      const name = district.nameEn ?? district.nameBn;
+      const key = own === undefined && data.optional ? data.optional.seasonalLike : data.key;
+      return fail('malformed-row', `district ${name}: seasonalOffsets.${key} lacks 12 values`);
+    } else {
+      by[i] = NaN;
+    }
+  }
+  return ok({ by, exact: true });
 }
-
-// Sunrise ends fajr, so it must err early. A district fitted for it has offsets of its own
-// (to its earliest sunrise); one without them moves sunrise by sehri's, fitted to the earliest
-// dawn, which is as near as such a file comes. A malformed list loses sunrise alone: no other
-// time depends on it.
-function sunriseSeconds(
-  values: readonly number[] | undefined,
-  sehri: number,
-  month: number,
-  day: number,
-): number {
-  if (values === undefined) return sehri;
-  return values.length === MONTHS ? seasonalSeconds(values, month, day) : NaN;
-}
-
-type Time = keyof SixTimes<number>;
-
-// Where each time's seconds stand in a row's `seconds`, and how many the row lists.
-const YEAR_ROUND_SECONDS = { sehri: 0, fajr: 1, johor: 2, asor: 3, maghrib: 4, esha: 5 } as const;
-const YEAR_ROUND_COUNT = 6;
-const RAMADAN_SECONDS = { sehri: 0, fajr: 1, maghrib: 2 } as const;
-const RAMADAN_COUNT = 3;
-const AFTERNOON: Readonly<Record<Time, boolean>> = {
-  sehri: false,
-  fajr: false,
-  johor: false,
-  asor: true,
-  maghrib: true,
-  esha: true,
-};
 
 // A row without seconds (an older file, an interpolated day) is exact to its clock text; a
 // list of the wrong length cannot say which second belongs to which time.
@@ -141,37 +111,38 @@ function secondsAt(list: readonly number[] | undefined, index: number, count: nu
   return list.length === count ? list[index] : NaN;
 }
 
-// The shown minute after midnight of a time whose table clock text reads `clock` minutes: the
-// end of sehri rounded down, every start rounded up, so neither lands on the wrong side.
-function shownMinute(shift: DayShift, time: Time, clock: number, seconds: number): number {
+// How many seconds a year-round and a Ramadan row list.
+const YEAR_ROUND_COUNT = TABLE_TIMES.filter(({ data }) => typeof data.seconds === 'number').length;
+const RAMADAN_COUNT = TABLE_TIMES.filter(({ data }) => data.ramadan).length;
+
+// The shown minute after midnight of the listed time `i` whose table clock text reads `clock`
+// minutes: an end rounded down, a start rounded up, so neither lands on the wrong side.
+function shownMinute(shift: DayShift, i: number, clock: number, seconds: number): number {
+  const { data, end } = TABLE_TIMES[i];
   const total =
-    (clock + (AFTERNOON[time] ? HALF_DAY_MINUTES : 0)) * 60 +
+    (clock + (data.afternoon ? HALF_DAY_MINUTES : 0)) * 60 +
     (shift.exact ? seconds : 0) +
-    shift.by[time];
-  return time === 'sehri' ? Math.floor(total / 60) : Math.ceil(total / 60);
+    shift.by[i];
+  return end ? Math.floor(total / 60) : Math.ceil(total / 60);
 }
 
-// A district's minute after midnight of a time from the year-round row; NaN when the row
-// cannot give it.
-export function yearRoundMinute(shift: DayShift, time: Time, row: DayRow): number {
-  const seconds = secondsAt(row.source?.seconds, YEAR_ROUND_SECONDS[time], YEAR_ROUND_COUNT);
-  return shownMinute(shift, time, row[time], seconds);
+// A district's minute after midnight of the listed time `i` (its place in TABLE_TIMES) from
+// the year-round row; NaN when the row cannot give it.
+export function yearRoundMinute(shift: DayShift, i: number, row: DayRow): number {
+  const { time, data } = TABLE_TIMES[i];
+  const source = row.source;
+  // A row's own sunrise seconds are a key of their own, 0 when absent.
+  const seconds =
+    typeof data.seconds === 'number'
+      ? secondsAt(source?.seconds, data.seconds, YEAR_ROUND_COUNT)
+      : (source?.[data.seconds] ?? 0);
+  return shownMinute(shift, i, row[time], seconds);
 }
 
-// Sunrise, which ends fajr, from the year-round row: an end, like the end of sehri, so rounded
-// down. Its seconds count beside seasonal offsets as the others' do; a row without them is
-// exact to its clock text.
-export function sunriseMinute(shift: DayShift, row: DayRow): number {
-  const seconds = shift.exact ? (row.source?.sunriseSeconds ?? 0) : 0;
-  return Math.floor((row.sunrise * 60 + seconds + shift.sunrise) / 60);
-}
-
-// The same from a Ramadan row, which holds sehri, fajr and iftar (maghrib).
-export function ramadanMinute(
-  shift: DayShift,
-  time: keyof typeof RAMADAN_SECONDS,
-  row: RamadanRow,
-): number {
-  const seconds = secondsAt(row.source.seconds, RAMADAN_SECONDS[time], RAMADAN_COUNT);
-  return shownMinute(shift, time, time === 'maghrib' ? row.iftar : row[time], seconds);
+// The same from a Ramadan row; NaN for a time that table does not give.
+export function ramadanMinute(shift: DayShift, i: number, row: RamadanRow): number {
+  const { time, data } = TABLE_TIMES[i];
+  if (data.ramadan === undefined) return NaN;
+  const seconds = secondsAt(row.source.seconds, data.ramadan.seconds, RAMADAN_COUNT);
+  return shownMinute(shift, i, row[time as RamadanTableTime], seconds);
 }

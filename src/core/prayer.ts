@@ -1,15 +1,12 @@
-import { DAY_MS, secondsUntil } from './bd_time';
+import { DAY_MS, secondsUntil } from './time/bd_time';
+import { DAY_TIME_TABLE, type Prayer, PRAYERS } from './day_time_table';
 import { fail, ok, type Result } from './result';
 
-export type Prayer = 'fajr' | 'johor' | 'asor' | 'maghrib' | 'esha';
+export type { Prayer };
 
 // A day's prayer starts, with the names of a prayer view model.
 export type PrayerMoments = {
-  readonly fajrDateTime?: Date;
-  readonly johorDateTime?: Date;
-  readonly asorDateTime?: Date;
-  readonly maghribDateTime?: Date;
-  readonly eshaDateTime?: Date;
+  readonly [P in Prayer as (typeof DAY_TIME_TABLE)[P]['moment']]?: Date;
 };
 
 export type PrayerStatus = {
@@ -19,17 +16,13 @@ export type PrayerStatus = {
 };
 
 // From the last prayer of the day back to the first: once a prayer has started, the one after
-// it comes next.
-const CHAIN: readonly (readonly [started: Prayer, next: Prayer])[] = [
-  ['esha', 'fajr'],
-  ['maghrib', 'esha'],
-  ['asor', 'maghrib'],
-  ['johor', 'asor'],
-  ['fajr', 'johor'],
-];
+// it comes next (after the last, the first of the next day).
+const CHAIN: readonly (readonly [started: Prayer, next: Prayer])[] = PRAYERS.map(
+  (prayer, i) => [prayer, PRAYERS[(i + 1) % PRAYERS.length]] as const,
+).reverse();
 
 function startOf(times: PrayerMoments, prayer: Prayer): Date | undefined {
-  return times[`${prayer}DateTime`];
+  return times[DAY_TIME_TABLE[prayer].moment];
 }
 
 function lacks(prayer: Prayer): Result<PrayerStatus> {
@@ -53,11 +46,12 @@ export function nextPrayer(times: PrayerMoments, now: Date): Result<PrayerStatus
     if (t < start.getTime()) continue;
     const nextStart = startOf(times, next);
     if (nextStart === undefined) return lacks(next);
-    const at = started === 'esha' ? new Date(nextStart.getTime() + DAY_MS) : nextStart;
+    const at = started === CHAIN[0][0] ? new Date(nextStart.getTime() + DAY_MS) : nextStart;
     return ok({ prayer: next, at, secondsLeft: secondsUntil(now, at) });
   }
-  const fajr = startOf(times, 'fajr');
-  return fajr === undefined
-    ? lacks('fajr')
-    : ok({ prayer: 'fajr', at: fajr, secondsLeft: secondsUntil(now, fajr) });
+  const first = PRAYERS[0];
+  const start = startOf(times, first);
+  return start === undefined
+    ? lacks(first)
+    : ok({ prayer: first, at: start, secondsLeft: secondsUntil(now, start) });
 }

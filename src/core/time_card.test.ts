@@ -1,7 +1,7 @@
 import type { RamadanTimeFields } from '../models/record_schemas';
 import { ramadanBlock } from '../test_support/calendar_fixtures';
 import { bd } from '../test_support/timetable_rows';
-import { indexRamadan } from './ramadan_rows';
+import { indexRamadan } from './ramadan/ramadan_rows';
 import { clockFollows, timeCardFacts } from './time_card';
 
 const ROWS = [...ramadanBlock(2024, 3, 1), ...ramadanBlock(2025, 3, 2)];
@@ -51,15 +51,19 @@ describe('timeCardFacts', () => {
     expect(timeCardFacts(indexRamadan(ROWS), now)).toMatchObject({ ok: true, value: expected });
   });
 
-  // The date is shown whatever the tables hold; only the Ramadan line has nothing to say.
-  test.each<[string, RamadanTimeFields[]]>([
-    ['the table has run out', ROWS],
-    ['the only row has no year', [{ ...ROWS[0], year: undefined }]],
-    ['the table is empty', []],
-  ])('when %s the card keeps its date', (_what, rows) => {
+  // The date is shown whatever the tables hold; the Ramadan line names the tables' last year.
+  test.each<[string, RamadanTimeFields[], number | undefined]>([
+    ['the table has run out', ROWS, 2025],
+    ['the only row has no year', [{ ...ROWS[0], year: undefined }], undefined],
+    ['the table is empty', [], undefined],
+  ])('when %s the card keeps its date', (_what, rows, lastYear) => {
     expect(timeCardFacts(indexRamadan(rows), bd(2025, 4, 2))).toEqual({
       ok: true,
-      value: { today: { year: 2025, month: 4, day: 2 }, weekday: 3, ramadan: { kind: 'none' } },
+      value: {
+        today: { year: 2025, month: 4, day: 2 },
+        weekday: 3,
+        ramadan: { kind: 'none', lastYear },
+      },
     });
   });
 

@@ -6,16 +6,18 @@ import {
   civilDay,
   DAY_MS,
   isoWeekday,
-} from './bd_time';
-import type { RamadanAdjustment } from './ramadan_adjustment';
-import { eidDayOf, ramadanDayOf, ramadanRuns } from './ramadan_day';
-import type { RamadanIndex } from './ramadan_rows';
+} from './time/bd_time';
+import { isEidUlAdhaOn } from './ramadan/fasting';
+import type { MonthStart } from './hijri/hijri_date';
+import { type IslamicDay, observanceOn } from './hijri/islamic_days';
+import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan/ramadan_day';
+import type { RamadanIndex } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 
 export type RamadanLine =
   // today is a day of Ramadan, and which
   | { readonly kind: 'day'; readonly number: number }
-  // Eid al-Fitr, the day after Ramadan's last day
+  // Eid al-Fitr, the day after Ramadan's last day, or Eid ul-Adha
   | { readonly kind: 'eid' }
   // the next Ramadan begins at `startsAt` (midnight of its first day), `daysLeft` whole days of
   // 24 hours from now (a part of a day not counted); `eve` on the calendar day before it;
@@ -27,27 +29,32 @@ export type RamadanLine =
       readonly eve: boolean;
       readonly startsAt: Date;
     }
-  // the tables hold no later Ramadan
-  | { readonly kind: 'none' };
+  // the tables hold no later Ramadan; `lastYear` is the year of their last one, if any
+  | { readonly kind: 'none'; readonly lastYear: number | undefined };
 
 export type TimeCardFacts = {
   readonly today: CivilDay;
   readonly weekday: number;
   readonly ramadan: RamadanLine;
+  // today's day or tonight's night of the Islamic year, if any
+  readonly observance: IslamicDay | undefined;
 };
 
 function ramadanLineOf(
   index: RamadanIndex,
   now: Date,
   day: number,
-  adjustment: RamadanAdjustment | undefined,
+  adjustment: RamadanMoves,
 ): RamadanLine {
   const ramadan = ramadanDayOf(index, day, adjustment);
   if (ramadan) return { kind: 'day', number: ramadan.number };
   const runs = ramadanRuns(index, adjustment);
   if (runs.some((run) => eidDayOf(run) === day)) return { kind: 'eid' };
   const next = runs.find((run) => run.first > day);
-  if (next === undefined) return { kind: 'none' };
+  if (next === undefined) {
+    const last = runs.at(-1);
+    return { kind: 'none', lastYear: last === undefined ? undefined : civilDay(last.first).year };
+  }
   const startsAt = bdMoment(next.first, 0);
   return {
     kind: 'ahead',
@@ -63,19 +70,24 @@ export function wholeDaysUntil(now: Date, at: Date): number {
   return Math.floor((at.getTime() - now.getTime()) / DAY_MS);
 }
 
-// The date and the Ramadan line of the card for the moment `now`, in Bangladesh time. The date
-// is shown whatever the tables hold.
+// The date, the Ramadan line and the day of the Islamic year of the card for the moment `now`,
+// in Bangladesh time. The date is shown whatever the tables hold; the day needs the kept month
+// starts.
 export function timeCardFacts(
   index: RamadanIndex,
   now: Date,
-  adjustment?: RamadanAdjustment,
+  adjustment?: RamadanMoves,
+  months?: readonly MonthStart[],
 ): Result<TimeCardFacts> {
   const days = bdDayNumber(now);
   if (Number.isNaN(days)) return fail('missing-input', 'the present moment is not a date');
+  const ramadan = ramadanLineOf(index, now, days, adjustment);
+  const adha = months !== undefined && isEidUlAdhaOn(months, days);
   return ok({
     today: civilDay(days),
     weekday: isoWeekday(days),
-    ramadan: ramadanLineOf(index, now, days, adjustment),
+    ramadan: adha && ramadan.kind !== 'day' ? { kind: 'eid' } : ramadan,
+    observance: months === undefined ? undefined : observanceOn(months, days),
   });
 }
 

@@ -1,7 +1,7 @@
 import type { PrayerTimeFields } from '../models/record_schemas';
 import { PRAYER_ROWS, yearRow } from '../test_support/calendar_fixtures';
 import { bd } from '../test_support/timetable_rows';
-import { bdDay } from './bd_time';
+import { bdDay } from './time/bd_time';
 import type { MissKind } from './result';
 import { indexYearRound, yearRowFor } from './year_round';
 

@@ -1,16 +1,16 @@
 import type { PrayerTimeFields } from '../models/record_schemas';
-import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './bd_time';
-import { clockMinutes, interpolateMinutes } from './clock_text';
+import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './time/bd_time';
+import { clockMinutes, interpolateMinutes } from './time/clock_text';
 import { fail, ok, type Result } from './result';
-import type { SixTimes } from './six_times';
+import { TABLE_TIMES, type TableTime, type TableTimes } from './day_time_table';
 
 // Dhaka's year-round table, read once into minutes and indexed by month and day, so that a
 // day's row is found without searching the table.
 
-// A day's seven times in minutes after midnight, as the table writes them (afternoon and evening
-// times are 12-hour values). NaN marks a time that is absent or malformed in a listed row.
-export type DayRow<P = PrayerTimeFields> = SixTimes<number> & {
-  readonly sunrise: number;
+// A day's listed times in minutes after midnight, as the table writes them (afternoon and
+// evening times are 12-hour values). NaN marks a time that is absent or malformed in a listed
+// row.
+export type DayRow<P = PrayerTimeFields> = TableTimes<number> & {
   // the listed row itself; absent on an interpolated day
   readonly source?: P;
 };
@@ -20,7 +20,7 @@ export type YearRow<P = PrayerTimeFields> = DayRow<P> & {
   readonly day: number | undefined;
   // month × 100 + day, NaN when either is absent
   readonly key: number;
-  // all seven times can be read, as an interpolation needs
+  // all its times can be read, as an interpolation needs
   readonly complete: boolean;
   readonly source: P;
 };
@@ -41,32 +41,22 @@ export type YearIndex<P = PrayerTimeFields> = {
 const KEYS = 1232;
 
 function readRow<P extends PrayerTimeFields>(source: P, key: number): YearRow<P> {
-  const sehri = clockMinutes(source.sehri);
-  const fajr = clockMinutes(source.fajr);
-  const johor = clockMinutes(source.johor);
-  const asor = clockMinutes(source.asor);
-  const maghrib = clockMinutes(source.maghribAndIftar);
-  const esha = clockMinutes(source.esha);
-  const sunrise = clockMinutes(source.sunrise);
-  return {
-    month: source.month,
-    day: source.day,
-    key,
-    sehri,
-    fajr,
-    johor,
-    asor,
-    maghrib,
-    esha,
-    sunrise,
-    complete: !unreadable(sehri, fajr, johor, asor, maghrib, esha, sunrise),
-    source,
-  };
-}
-
-function unreadable(...minutes: number[]): boolean {
-  for (let i = 0; i < minutes.length; i++) if (Number.isNaN(minutes[i])) return true;
-  return false;
+  const minutes = {} as Record<TableTime, number>;
+  let complete = true;
+  for (let i = 0; i < TABLE_TIMES.length; i++) {
+    const { time, data } = TABLE_TIMES[i];
+    const minute = clockMinutes(source[data.key]);
+    minutes[time] = minute;
+    if (Number.isNaN(minute)) complete = false;
+  }
+  // One object, its fields added in the same order for every row.
+  const row = minutes as Record<string, unknown>;
+  row.month = source.month;
+  row.day = source.day;
+  row.key = key;
+  row.complete = complete;
+  row.source = source;
+  return row as YearRow<P>;
 }
 
 function rowAt<P extends PrayerTimeFields>(index: YearIndex<P>, i: number): YearRow<P> {
@@ -157,17 +147,12 @@ export function yearRowFor<P extends PrayerTimeFields>(
   const nextDay = dayNumber(day.year, (next.month ?? NaN) + (wraps ? 12 : 0), next.day ?? NaN);
   const span = Math.abs(firstDay - nextDay);
   const elapsed = Math.abs(Math.trunc((bdMidnightMs(firstDay) - moment.getTime()) / DAY_MS));
-  const between = (field: keyof SixTimes<number> | 'sunrise') =>
-    interpolateMinutes(first[field], next[field], span, elapsed);
-  const row: DayRow<P> = {
-    sehri: between('sehri'),
-    fajr: between('fajr'),
-    johor: between('johor'),
-    asor: between('asor'),
-    maghrib: between('maghrib'),
-    esha: between('esha'),
-    sunrise: between('sunrise'),
-  };
+  const minutes = {} as Record<TableTime, number>;
+  for (let i = 0; i < TABLE_TIMES.length; i++) {
+    const time = TABLE_TIMES[i].time;
+    minutes[time] = interpolateMinutes(first[time], next[time], span, elapsed);
+  }
+  const row: DayRow<P> = minutes;
   if (Number.isNaN(row.sehri)) {
     return fail('malformed-row', `the listed days beside ${dateText(day)} coincide`);
   }

@@ -16,8 +16,8 @@ export class DuaStore {
     readonly prayerPath: string = DUA_PRAYER_PATH,
     bundle?: AssetBundle,
   ) {
-    this._roja = new RecordStore(rojaPath, (json) => Dua.jsonToObject(json), bundle, checkDuas);
-    this._prayer = new RecordStore(prayerPath, (json) => Dua.jsonToObject(json), bundle, checkDuas);
+    this._roja = new RecordStore(rojaPath, Dua, bundle, checkDuas);
+    this._prayer = new RecordStore(prayerPath, Dua, bundle, checkDuas);
   }
 
   loadAllRoja(): Promise<Dua[]> {

@@ -1,4 +1,4 @@
-import { dayNumber } from '../core/bd_time';
+import { dayNumber } from '../core/time/bd_time';
 import {
   DISTRICT_SCHEMA,
   type DistrictFields,

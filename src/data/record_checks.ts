@@ -1,4 +1,4 @@
-import { dayNumber } from '../core/bd_time';
+import { dayNumber } from '../core/time/bd_time';
 import {
   OFFICIAL_TIME_SCHEMA,
   PRAYER_TIME_SCHEMA,

@@ -1,7 +1,41 @@
 import { getAssetBundle } from '../common/asset_bundle';
 import type { AssetBundle } from '../common/asset_bundle_type';
 import { type JsonObject, JsonUtil } from '../common/json_util';
+import type { Schema } from '../models/record_schemas';
 import { RefusedFileError, type RecordCheck } from './record_checks';
+
+// A record class, as src/models defines them.
+export type RecordKind<T> = {
+  new (): T;
+  readonly prototype: T;
+  readonly schema: Schema;
+  jsonToObject<R>(this: abstract new () => R, json: JsonObject): R;
+};
+
+// The fields a record shares by reference (lists, objects of lists): frozen with the record, as
+// the field readers freeze those they read from text.
+function sharedFields(schema: Schema): { lists: string[]; objects: string[] } {
+  const keys = Object.keys(schema);
+  return {
+    lists: keys.filter((key) => schema[key] === 'integers'),
+    objects: keys.filter((key) => schema[key] === 'integerLists'),
+  };
+}
+
+function freezeShared(record: object, lists: string[], objects: string[]): void {
+  const fields = record as Record<string, object | undefined>;
+  for (let i = 0; i < lists.length; i++) {
+    const list = fields[lists[i]];
+    if (list !== undefined) Object.freeze(list);
+  }
+  for (let i = 0; i < objects.length; i++) {
+    const object = fields[objects[i]];
+    if (object === undefined) continue;
+    const values = Object.values(object);
+    for (let v = 0; v < values.length; v++) Object.freeze(values[v]);
+    Object.freeze(object);
+  }
+}
 
 // The records of one shipped file. The files never change while the app runs, so each store
 // parses its file once per bundle and keeps the frozen records; a month of timetables would
@@ -13,7 +47,7 @@ export class RecordStore<T extends object> {
 
   constructor(
     readonly path: string,
-    private readonly _jsonToObject: (json: JsonObject) => T,
+    private readonly _kind: RecordKind<T>,
     // Without a bundle of its own the store reads the app-wide one in use at each load.
     private readonly _bundle?: AssetBundle,
     // A file this refuses fails every load, with the reason, like a file that cannot be read.
@@ -30,14 +64,7 @@ export class RecordStore<T extends object> {
     if (this._loaded !== undefined && this._loadedFrom === bundle) return this._loaded;
     // Loads that overlap share one read; a failed read is forgotten so the next load tries
     // again.
-    const pending = JsonUtil.loadFromJson(this.path, this._jsonToObject, bundle).then(
-      (records): readonly T[] => {
-        const refused = this._check?.(records);
-        if (refused !== undefined) throw new RefusedFileError(`${this.path}: ${refused}`);
-        for (let i = 0; i < records.length; i++) Object.freeze(records[i]);
-        return Object.freeze(records);
-      },
-    );
+    const pending = this._read(bundle);
     this._loaded = pending;
     this._loadedFrom = bundle;
     pending.catch(() => {
@@ -45,13 +72,42 @@ export class RecordStore<T extends object> {
     });
     return pending;
   }
-}
 
-// A record class, as src/models defines them.
-type RecordKind<T> = {
-  new (): T;
-  jsonToObject<R>(this: abstract new () => R, json: JsonObject): R;
-};
+  private async _read(bundle: AssetBundle): Promise<readonly T[]> {
+    const built =
+      bundle.loadRecords === undefined ? undefined : await bundle.loadRecords(this.path);
+    if (built !== undefined) return this._adopt(built);
+    const kind = this._kind;
+    const records = await JsonUtil.loadFromJson(
+      this.path,
+      (json) => kind.jsonToObject(json),
+      bundle,
+    );
+    const refused = this._check?.(records);
+    if (refused !== undefined) throw new RefusedFileError(`${this.path}: ${refused}`);
+    for (let i = 0; i < records.length; i++) Object.freeze(records[i]);
+    return Object.freeze(records);
+  }
+
+  // Records the release build made with this store's own reader and check (see
+  // tools/checked_data.ts) lack only their class: they take it as they are, with nothing
+  // copied or read again. Frozen before, they are the same records another store already took.
+  private _adopt(built: readonly object[]): readonly T[] {
+    const prototype = this._kind.prototype;
+    const { lists, objects } = sharedFields(this._kind.schema);
+    const records: T[] = [];
+    for (let i = 0; i < built.length; i++) {
+      const record = built[i];
+      if (!Object.isFrozen(record)) {
+        Object.setPrototypeOf(record, prototype);
+        freezeShared(record, lists, objects);
+        Object.freeze(record);
+      }
+      records.push(record as T);
+    }
+    return Object.freeze(records);
+  }
+}
 
 // The base of a store class for one kind of record, built on its shipped path unless told
 // another: `export class DistrictStore extends recordStore(DISTRICT_LIST_PATH, District) {}`.
@@ -60,10 +116,9 @@ export function recordStore<T extends object>(
   kind: RecordKind<T>,
   check?: RecordCheck<T>,
 ) {
-  const jsonToObject = (json: JsonObject): T => kind.jsonToObject(json);
   return class extends RecordStore<T> {
     constructor(path: string = shippedPath, bundle?: AssetBundle) {
-      super(path, jsonToObject, bundle, check);
+      super(path, kind, bundle, check);
     }
   };
 }

@@ -3,6 +3,7 @@ import { DistrictStore } from './district_store';
 import { DivisionStore } from './division_store';
 import { DuaStore } from './dua_store';
 import { HijriMonthStore } from './hijri_month_store';
+import { PlaceIndexStore } from './place_index_store';
 import { OfficialTimeStore } from './official_time_store';
 import { PrayerTimeStore } from './prayer_time_store';
 import { RamadanTimeStore } from './ramadan_time_store';
@@ -18,6 +19,7 @@ export type Stores = {
   readonly duas: DuaStore;
   readonly settings: SettingsStore;
   readonly hijriMonths: HijriMonthStore;
+  readonly placeIndex: PlaceIndexStore;
   readonly officialTimes: OfficialTimeStore;
 };
 
@@ -30,6 +32,7 @@ export function createStores(bundle?: AssetBundle): Stores {
     duas: new DuaStore(undefined, undefined, bundle),
     settings: new SettingsStore(undefined, bundle),
     hijriMonths: new HijriMonthStore(undefined, bundle),
+    placeIndex: new PlaceIndexStore(bundle),
     officialTimes: new OfficialTimeStore(undefined, bundle),
   };
 }

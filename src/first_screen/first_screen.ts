@@ -1,9 +1,9 @@
 // The web page's first screen script: the page runs it before the app's bundle, so a slow
 // phone shows the stored district's times at once instead of only the logo while the app
-// starts. Built on its own (tools/build_first_screen.ts) from the app's own modules, with the
+// starts. Built on its own (tools/build/build_first_screen.ts) from the app's own modules, with the
 // data files it reads inside it; nothing imports it, so the phone's bundle never holds it.
 import { log } from '../common/log';
-import { shownClock } from '../pages/components/shown_clock';
+import { shownClock } from '../pages/clock/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
 import { getSelectedLocation, getSetting } from '../platform/preferences/stored_settings';
 import { createServices } from '../services/services';
@@ -18,10 +18,12 @@ async function showStoredDistrict(boot: HTMLElement): Promise<void> {
   // One moment for the whole screen, so its date and its times cannot disagree.
   const now = shownClock.now();
   const adjustment = getSetting(preferences, 'ramadanAdjustment');
+  const monthAdjustment = getSetting(preferences, 'monthAdjustment');
   const { calendar } = createServices(
     () => adjustment,
     undefined,
     () => now,
+    () => monthAdjustment,
   );
   const texts = await firstScreenTexts(calendar, district);
   // The app may have drawn its own screen, and removed this one, in the meantime.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../common/constants';
 import { HomePage } from '../pages/home/home_page';
-import { shownClock } from '../pages/components/shown_clock';
+import { shownClock } from '../pages/clock/shown_clock';
 import { getSetting } from '../platform/preferences/stored_settings';
 import { createServices } from '../services/services';
 import { createMemoryPreferences } from '../test_support/memory_preferences';
@@ -83,7 +83,7 @@ describe('the first screen shows what the home tab shows', () => {
       expect(screen.queryAllByText(line)).not.toHaveLength(0);
     }
     // Each row of times as the prayer panel names it to a screen reader.
-    expect(texts.prayers).toHaveLength(6);
+    expect(texts.prayers).toHaveLength(8);
     for (const [label, time] of texts.prayers) {
       expect(time).not.toBe('-');
       expect(screen.getByLabelText(`${label.trim()} ${time}`)).toBeTruthy();

@@ -1,5 +1,7 @@
+import { DAY_TIME_TABLE, timesShownOn } from '../core/day_time_table';
 import type { CalendarService } from '../services/calendar_service';
 import { PRAYER_PANEL_TEXTS } from '../text/home_texts';
+import { timeLabel } from '../text/time_names';
 
 // What the page's own first screen shows of a district's day before the app has started: the
 // home tab's texts that do not move with the clock, taken from the same service answers.
@@ -28,14 +30,11 @@ export async function firstScreenTexts(
   ]);
   if (!card.data || !fasting.data || !prayer.data) return undefined;
   const times = prayer.data;
-  const prayers: [string, string | undefined][] = [
-    [PRAYER_PANEL_TEXTS.fajr, times.timeFajrText],
-    [PRAYER_PANEL_TEXTS.sunrise, times.timeSunrise],
-    [PRAYER_PANEL_TEXTS.johor, times.timeJohor],
-    [PRAYER_PANEL_TEXTS.asor, times.timeAsor],
-    [PRAYER_PANEL_TEXTS.maghrib, times.timeMaghribAndIftar],
-    [PRAYER_PANEL_TEXTS.esha, times.timeEsha],
-  ];
+  // The prayer panel's rows.
+  const prayers = timesShownOn('prayerPanel').map((time) => {
+    const { label, text } = DAY_TIME_TABLE[time];
+    return [timeLabel(label), times[text]] as const;
+  });
   return {
     district,
     dateLines: present([card.data.dateText, card.data.hijriDateText, card.data.ramadanText]),

@@ -55,7 +55,7 @@ export const DIVISION_SCHEMA = {
   nameEn: 'text',
 } as const satisfies Schema;
 
-// One district-day of an official table (imported by tools/import_official.ts): the times shown
+// One district-day of an official table (imported by tools/official/import_official.ts): the times shown
 // that day instead of the computed ones. `fajr` may be absent, leaving the computed fajr.
 export const OFFICIAL_TIME_SCHEMA = {
   districtId: 'integer',

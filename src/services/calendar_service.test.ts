@@ -26,22 +26,23 @@ jest.mock('../common/log', () => ({ log: jest.fn() }));
 
 // Texts the panels and the card must show, code point for code point.
 const TEXT = {
-  sehriTitle: 'সেহেরির শেষ সময় - ',
-  sehriRemains: 'সেহেরির বাকি আছে',
-  iftarTitle: 'ইফতারির সময় - ',
-  iftarRemains: 'ইফতারির বাকি আছে',
-  nextSehriTitle: 'পরবর্তী সেহেরির শেষ সময় - ',
-  nextIftarTitle: 'পরবর্তী ইফতারির সময় - ',
-  noTimeFound: 'কোন সময় খুজে পাওয়া যায়নি',
-  noDuaFound: 'দোয়া খুজে পাওয়া যায়নি',
-  notFound: 'খুজে পাওয়া যায়নি',
+  sehriTitle: 'সেহরির শেষ সময় - ',
+  sehriRemains: 'সেহরির বাকি আছে',
+  iftarTitle: 'ইফতারের সময় - ',
+  iftarRemains: 'ইফতারের বাকি আছে',
+  nextSehriTitle: 'পরবর্তী সেহরির শেষ সময় - ',
+  nextIftarTitle: 'পরবর্তী ইফতারের সময় - ',
+  noTimeFound: 'কোনো সময় খুঁজে পাওয়া যায়নি',
+  noDuaFound: 'দোয়া খুঁজে পাওয়া যায়নি',
+  notFound: 'খুঁজে পাওয়া যায়নি',
   eid: 'ঈদ মোবারক',
   eidTitle: 'ঈদুল ফিতরের শুভেচ্ছা',
   noFast: 'আজ রোজা নেই',
+  eidTomorrow: 'আগামীকাল ঈদুল ফিতর',
   fajrRemains: 'ফজর শুরু হতে বাকি',
-  eshaRemains: 'ইশা শুরু হতে বাকি',
+  eshaRemains: 'এশা শুরু হতে বাকি',
   maghribRemains: 'মাগরিব শুরু হতে বাকি',
-  asorRemains: 'আসর নামাজ শুরু হতে বাকি',
+  asorRemains: 'আসর শুরু হতে বাকি',
   johorRemains: 'যোহর শুরু হতে বাকি',
 };
 
@@ -226,10 +227,10 @@ describe('currentRojaTime', () => {
         iftarTimeToday: at(2024, 3, 15, 18, 13),
         sehriTimeTomorrow: at(2024, 3, 16, 4, 5),
         iftarTimeTomorrow: at(2024, 3, 16, 18, 13),
-        timeTitle: TEXT.sehriTitle + '০৪ঃ০৫ মিঃ',
+        timeTitle: TEXT.sehriTitle + '৪ঃ০৫ মিঃ',
         timeRemainsTitle: TEXT.sehriRemains,
         timeRemains: '২:০৫:০০',
-        timeSubTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
+        timeSubTitle: TEXT.iftarTitle + '৬ঃ১৩ মিঃ',
         duaName: 'sehri dua',
         duaArabicText: 'sehri arabic',
         duaMeaning: 'sehri meaning',
@@ -242,10 +243,10 @@ describe('currentRojaTime', () => {
       {
         isRamadan: true,
         ramadanDayText: '১',
-        timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
+        timeTitle: TEXT.iftarTitle + '৬ঃ১৩ মিঃ',
         timeRemainsTitle: TEXT.iftarRemains,
         timeRemains: '৬:১৩:০০',
-        timeSubTitle: TEXT.nextSehriTitle + '০৪ঃ০৫ মিঃ',
+        timeSubTitle: TEXT.nextSehriTitle + '৪ঃ০৫ মিঃ',
         duaName: 'iftar dua',
         duaAudioFilePath: 'audio/iftar.mp3',
       },
@@ -258,21 +259,21 @@ describe('currentRojaTime', () => {
         ramadanDayText: undefined,
         sehriTimeTomorrow: at(2024, 3, 1, 4, 5),
         iftarTimeTomorrow: at(2024, 3, 1, 18, 13),
-        timeTitle: TEXT.sehriTitle + '০৪ঃ০৫ মিঃ',
+        timeTitle: TEXT.sehriTitle + '৪ঃ০৫ মিঃ',
         timeRemainsTitle: TEXT.sehriRemains,
         timeRemains: '৮:০৫:০০',
-        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ১৩ মিঃ',
+        timeSubTitle: TEXT.nextIftarTitle + '৬ঃ১৩ মিঃ',
         duaName: 'sehri dua',
       },
     ],
     [
-      'the last day of Ramadan before iftar has no next sehri to name',
+      'the last day of Ramadan before iftar names Eid where a next sehri would be',
       at(2024, 3, 30, 12),
       {
         sehriTimeTomorrow: undefined,
         iftarTimeTomorrow: undefined,
-        timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ',
-        timeSubTitle: '-',
+        timeTitle: TEXT.iftarTitle + '৬ঃ১৩ মিঃ',
+        timeSubTitle: TEXT.eidTomorrow,
       },
     ],
     [
@@ -307,7 +308,7 @@ describe('currentRojaTime', () => {
     [
       'the day after Eid counts to the ordinary sehri again',
       at(2024, 4, 1, 4),
-      { isRamadan: false, isEidDay: false, timeTitle: TEXT.sehriTitle + '০৪ঃ৩৮ মিঃ' },
+      { isRamadan: false, isEidDay: false, timeTitle: TEXT.sehriTitle + '৪ঃ৩৮ মিঃ' },
     ],
   ])('%s', async (_label, now, expected) => {
     fixDateOnly(now);
@@ -325,7 +326,7 @@ describe('currentRojaTime', () => {
     useFiles({ rojaDuas: [], settings: [] });
     fixDateOnly(at(2024, 3, 15, 2));
     const vm = data(await new CalendarService().currentRojaTime(GAZIPUR));
-    expect(vm.timeTitle).toBe(TEXT.sehriTitle + '০৪ঃ০৫ মিঃ');
+    expect(vm.timeTitle).toBe(TEXT.sehriTitle + '৪ঃ০৫ মিঃ');
     expect(vm.duaNameSeheri).toBeUndefined();
     expect(vm.duaName).toBeUndefined();
     expect(vm.audioInfo).toBeUndefined();
@@ -337,7 +338,7 @@ describe('rojaRemainingTime', () => {
     [
       'at the very end of sehri the iftar case begins',
       at(2024, 3, 15, 4, 5),
-      { timeTitle: TEXT.iftarTitle + '০৬ঃ১৩ মিঃ', timeRemains: '১৪:০৮:০০', duaName: 'iftar dua' },
+      { timeTitle: TEXT.iftarTitle + '৬ঃ১৩ মিঃ', timeRemains: '১৪:০৮:০০', duaName: 'iftar dua' },
     ],
     [
       'five seconds before iftar',
@@ -353,10 +354,10 @@ describe('rojaRemainingTime', () => {
       'at the very instant of iftar the count goes to tomorrow’s sehri, the iftar dua stays',
       at(2024, 3, 15, 18, 13),
       {
-        timeTitle: TEXT.sehriTitle + '০৪ঃ০৬ মিঃ',
+        timeTitle: TEXT.sehriTitle + '৪ঃ০৬ মিঃ',
         timeRemainsTitle: TEXT.sehriRemains,
         timeRemains: '৯:৫৩:০০',
-        timeSubTitle: TEXT.nextIftarTitle + '০৬ঃ১৪ মিঃ',
+        timeSubTitle: TEXT.nextIftarTitle + '৬ঃ১৪ মিঃ',
         duaName: 'iftar dua',
         duaAudioFilePath: 'audio/iftar.mp3',
       },
@@ -505,12 +506,15 @@ describe('timeCard', () => {
     ],
     ['Eid day', at(2024, 3, 31, 10), { isRamadan: false, ramadanText: 'ঈদ মোবারক' }],
     [
-      'after the last table the date and the clock stay, the Ramadan line is "-"',
+      'after the last table the date and the clock stay; the Ramadan line says the tables ended',
       at(2025, 4, 2, 10, 5),
       {
         dateText: 'বুধবার - ২ এপ্রিল ২০২৫',
         currentTimeText: 'এখন সময়ঃ ১০ঃ০৫ মিঃ',
-        ramadanText: '-',
+        ramadanText:
+          'এই সংস্করণের রমজানের সময়সূচি ২০২৫ সালে শেষ। এখনকার সময়গুলো সারা বছরের সময়সূচি থেকে দেখানো হচ্ছে।',
+        isTablesEndNote: true,
+        hijriDateText: '১৪৪৬ হিজরি',
       },
     ],
     ['half past midnight', at(2024, 3, 15, 0, 30), { currentTimeText: 'এখন সময়ঃ ১২ঃ৩০ মিঃ' }],

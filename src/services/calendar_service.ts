@@ -1,17 +1,20 @@
 import { type Clock, systemClock } from '../common/clock';
-import { log } from '../common/log';
 import type { Response } from '../common/response';
-import { bdDay, bdDayNumber, civilDay, dateText, monthDays } from '../core/bd_time';
-import type { RamadanAdjustment } from '../core/ramadan_adjustment';
+import { bdDay, bdDayNumber, civilDay, dateText } from '../core/time/bd_time';
+import type { MonthAdjustment } from '../core/hijri/month_adjustment';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
 import { dayTimes } from '../core/day_times';
-import { fastingTimes } from '../core/fasting';
-import { monthTable } from '../core/month_table';
-import { ramadanCalendar } from '../core/ramadan_calendar';
-import { ramadanDayOf, seasonRun } from '../core/ramadan_day';
-import { reminderPlan, type ReminderSettings } from '../core/reminders';
-import { nextRamadanRow } from '../core/ramadan_rows';
+import { dayWithDerivedTimes } from '../core/derived_times';
+import { ramadanCalendar } from '../core/ramadan/ramadan_calendar';
+import { ramadanDayOf, seasonRun } from '../core/ramadan/ramadan_day';
+import {
+  nextReminder,
+  type ReminderSettings,
+  type ReminderSlot,
+} from '../core/reminders/reminders';
+import { nextRamadanRow } from '../core/ramadan/ramadan_rows';
 import { fail, ok } from '../core/result';
-import { clockFollows, timeCardFacts } from '../core/time_card';
+import { clockFollows } from '../core/time_card';
 import { yearRowFor } from '../core/year_round';
 import type { PrayerTimeStore } from '../data/prayer_time_store';
 import type { RamadanTimeStore } from '../data/ramadan_time_store';
@@ -24,36 +27,24 @@ import type { RojaTimeVm } from '../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   interpolatedRow,
-  keepDua,
   moonSightingVm,
   prayerTimeVm,
   ramadanCalendarRecord,
-  rojaTimeVm,
   showClock,
   showRamadanLineAt,
   showFastingStatus,
   showPrayerStatus,
-  timeCardVm,
-} from './calendar_views';
+} from './timetable/calendar_views';
 import { DuaService } from './dua_service';
 import { hijriDateLine } from '../text/bn';
 import { answer } from './envelope';
-import { clockStep, fastingStep, prayerStep, type SecondStep } from './second_steps';
+import { clockStep, fastingStep, prayerStep, type SecondStep } from './timetable/second_steps';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
-import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable_loader';
-import { reminderText } from '../text/reminder_texts';
-
-// A reminder ready for the notifications module.
-export type PlannedReminder = {
-  readonly id: string;
-  readonly at: Date;
-  readonly title: string;
-  readonly body: string;
-};
-
-const SEHRI_DUA_ID = 1;
-const IFTAR_DUA_ID = 2;
+import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable/timetable_loader';
+import { rojaTimeAt, timeCardAt } from './timetable/home_answers';
+import { monthPrayerTimes } from './timetable/month_times';
+import { type PlannedReminder, plannedReminders } from './timetable/reminder_plan';
 
 // What a timetable service is built from; anything left out is built on the shipped files.
 export type CalendarParts = {
@@ -65,6 +56,8 @@ export type CalendarParts = {
   // the user's moon-sighting adjustment, read afresh by every operation (absent: shipped dates)
   readonly adjustment?: () => RamadanAdjustment | undefined;
   readonly hijriMonths?: HijriMonthSource;
+  // the user's adjustment of a Hijri month's start, read afresh likewise
+  readonly monthAdjustment?: () => MonthAdjustment | undefined;
 };
 
 function isDate(date: Date): boolean {
@@ -105,6 +98,7 @@ export class CalendarService {
       },
       parts.adjustment,
       parts.hijriMonths ?? stores.hijriMonths,
+      parts.monthAdjustment,
     );
   }
 
@@ -113,7 +107,8 @@ export class CalendarService {
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
       const day = bdDay(date);
-      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), this._tables.adjustment());
+      const moves = await this._tables.moves();
+      const ramadanDay = ramadanDayOf(ramadan.value, bdDayNumber(date), moves);
       const row = ramadanDay?.row;
       // The day keeps its shipped times under the number the adjustment gives it.
       return ramadanDay && row
@@ -149,23 +144,7 @@ export class CalendarService {
   }
 
   currentRojaTime(name?: string): Promise<Response<RojaTimeVm>> {
-    return answer('currentRojaTime', async () => {
-      const now = this._clock();
-      const times = await this._tables.forDistrict(name, (tables, district) =>
-        fastingTimes(tables, district, now),
-      );
-      if (!times.ok) return times;
-      const vm = rojaTimeVm(times.value);
-
-      // A dua or setting that cannot be had leaves its fields absent.
-      const sehri = await this._tables.fastingDua(SEHRI_DUA_ID);
-      if (sehri) keepDua(vm, 'sehri', sehri);
-      const iftar = await this._tables.fastingDua(IFTAR_DUA_ID);
-      if (iftar) keepDua(vm, 'iftar', iftar);
-      vm.audioInfo = await this._tables.setting('audioInfoText');
-
-      return showFastingStatus(vm, now);
-    });
+    return answer('currentRojaTime', () => rojaTimeAt(this._tables, name, this._clock()));
   }
 
   rojaRemainingTime(vm?: RojaTimeVm): Promise<Response<RojaTimeVm>> {
@@ -180,7 +159,7 @@ export class CalendarService {
     return answer('currentPrayerTime', async () => {
       const now = this._clock();
       const times = await this._tables.forDistrict(name, (tables, district) =>
-        dayTimes(tables, district, now),
+        dayWithDerivedTimes(tables, district, now),
       );
       if (!times.ok) return times;
       const vm = showPrayerStatus(prayerTimeVm(now, times.value), now);
@@ -200,31 +179,7 @@ export class CalendarService {
 
   // With a district, the last day of Ramadan turns to Eid at that district's iftar.
   timeCard(name?: string): Promise<Response<TimeCardVm>> {
-    return answer('timeCard', async () => {
-      const now = this._clock();
-      const ramadan = await this._tables.ramadan();
-      if (!ramadan.ok) return ramadan;
-      const facts = timeCardFacts(ramadan.value, now, this._tables.adjustment());
-      if (!facts.ok) return facts;
-      // A Hijri date that cannot be had leaves its line "-"; the card itself still answers.
-      const hijri = await this._tables.hijriDate(bdDayNumber(now));
-      if (!hijri.ok) log('timeCard: no Hijri date', hijri.reason.detail);
-      const vm = timeCardVm(facts.value, now, hijri.ok ? hijri.value : undefined);
-      vm.eidFrom = name === undefined ? undefined : await this._lastIftar(name, now);
-      showRamadanLineAt(vm, now);
-      return ok(vm);
-    });
-  }
-
-  // Today's iftar when today is the last day of Ramadan; else absent.
-  private async _lastIftar(name: string, now: Date): Promise<Date | undefined> {
-    const times = await this._tables.forDistrict(name, (tables, district) => {
-      const today = ramadanDayOf(tables.ramadan, bdDayNumber(now), tables.adjustment);
-      return today?.isLast
-        ? dayTimes(tables, district, now)
-        : fail('no-row-for-day', 'not the last day');
-    });
-    return times.ok ? times.value.maghrib : undefined;
+    return answer('timeCard', () => timeCardAt(this._tables, name, this._clock()));
   }
 
   // Only the day of the month is compared: a card from another day keeps its clock line until
@@ -295,10 +250,9 @@ export class CalendarService {
       const now = this._clock();
       const ramadan = await this._tables.ramadan();
       if (!ramadan.ok) return ramadan;
-      const adjustment = this._tables.adjustment();
-      const run = seasonRun(ramadan.value, bdDayNumber(now), adjustment);
+      const run = seasonRun(ramadan.value, bdDayNumber(now), await this._tables.moves());
       if (run === undefined) return fail('no-row-for-day', 'the tables hold no later Ramadan');
-      return ok(moonSightingVm(run, adjustment));
+      return ok(moonSightingVm(run, this._tables.adjustment()));
     });
   }
 
@@ -309,20 +263,9 @@ export class CalendarService {
     month: number,
     chosenYear?: number,
   ): Promise<Response<(PrayerTimeVm | undefined)[]>> {
-    return answer('allPrayerTimes', async () => {
+    return answer('allPrayerTimes', () => {
       const year = chosenYear ?? civilDay(bdDayNumber(this._clock())).year;
-      const found = await this._tables.districtAndTables(name);
-      if (!found.ok) {
-        log(`allPrayerTimes: no day of month ${month}`, found.reason.detail);
-        return ok(monthDays(year, month).map(() => undefined));
-      }
-      const days = monthTable(found.value.tables, found.value.district, year, month);
-      const missing = days.find((day) => !day.times.ok)?.times;
-      if (missing && !missing.ok)
-        log(`allPrayerTimes: days of month ${month} missing`, missing.reason.detail);
-      return ok(
-        days.map(({ date, times }) => (times.ok ? prayerTimeVm(date, times.value) : undefined)),
-      );
+      return monthPrayerTimes(this._tables, name, year, month);
     });
   }
 
@@ -332,16 +275,19 @@ export class CalendarService {
     name: string | undefined,
     settings: ReminderSettings,
   ): Promise<Response<PlannedReminder[]>> {
-    return answer('reminders', async () => {
+    return answer('reminders', () => plannedReminders(this._tables, name, settings, this._clock()));
+  }
+
+  // The reminder that comes next for a district (none: undefined), for the settings to name.
+  nextReminder(
+    name: string | undefined,
+    settings: ReminderSettings,
+  ): Promise<Response<ReminderSlot | undefined>> {
+    return answer('nextReminder', async () => {
       const now = this._clock();
-      const plan = await this._tables.forDistrict(name, (tables, district) =>
-        reminderPlan(tables, district, settings, now),
+      return this._tables.forDistrict(name, (tables, district) =>
+        nextReminder(tables, district, settings, now),
       );
-      if (!plan.ok) return plan;
-      const { slots, misses } = plan.value;
-      if (misses.length > 0) log(`reminders: ${misses.length} days left out`, misses[0].detail);
-      const place = name ?? '';
-      return ok(slots.map((slot) => ({ id: slot.id, at: slot.at, ...reminderText(slot, place) })));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { districtsOf, findDistrict, indexDistricts } from '../core/places';
+import { districtsOf, findDistrict, indexDistricts } from '../core/place/places';
 import { ok, type Result } from '../core/result';
 import type { Response } from '../common/response';
 import type { DistrictStore } from '../data/district_store';
@@ -6,7 +6,7 @@ import type { DivisionStore } from '../data/division_store';
 import type { District } from '../models/district';
 import type { Division } from '../models/division';
 import { answer, loaded } from './envelope';
-import { indexedLoad } from './indexed_load';
+import { indexedLoad } from './timetable/indexed_load';
 
 /** What a stored name turns out to be: a district of the list, or a name to be chosen again. */
 export type StoredDistrict = { known: true; district: District } | { known: false };

@@ -1,6 +1,7 @@
 import { setAssetBundle, type AssetBundle } from '../common/asset_bundle';
 import { log } from '../common/log';
 import type { Response } from '../common/response';
+import { HIJRI_MONTHS_PATH } from '../data/asset_paths';
 import { createStores } from '../data/stores';
 import { calendarFiles, GAZIPUR, PRAYER_ROWS } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
@@ -131,7 +132,12 @@ describe('a failed envelope logs its reason once', () => {
 
 describe('createServices', () => {
   test('the services of one call share their stores, so each file is read once', async () => {
-    const bundle = readsOf(calendarFiles());
+    // with a Hijri month table, which every timetable operation reads beside the tables
+    const months = [
+      { hijriYear: 1448, hijriMonth: 7, year: 2026, month: 12, day: 11 },
+      { hijriYear: 1448, hijriMonth: 8, year: 2027, month: 1, day: 10 },
+    ];
+    const bundle = readsOf({ ...calendarFiles(), [HIJRI_MONTHS_PATH]: JSON.stringify(months) });
     setAssetBundle(bundle);
     const services = createServices();
     expect(services.calendar.locationService).toBe(services.location);

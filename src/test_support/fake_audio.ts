@@ -77,5 +77,7 @@ function createFakePlayer(): FakePlayer {
  */
 export const fakeAudioModule = {
   createAudioCache: createFakeCache,
+  hasRecording: (fileName: string | undefined) =>
+    fileName !== undefined && fakeAudio.bundled.has(fileName),
   createAudioPlayer: createFakePlayer,
 };

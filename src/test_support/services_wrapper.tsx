@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ServicesProvider, type AppContext } from '../pages/components/services_context';
-import { shownClock } from '../pages/components/shown_clock';
+import { shownClock } from '../pages/clock/shown_clock';
 import { createServices } from '../services/services';
 
 /**

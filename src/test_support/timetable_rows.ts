@@ -1,5 +1,5 @@
 import type { Tables } from '../core/day_times';
-import { indexRamadan } from '../core/ramadan_rows';
+import { indexRamadan } from '../core/ramadan/ramadan_rows';
 import { indexYearRound } from '../core/year_round';
 import type { PrayerTimeFields, RamadanTimeFields } from '../models/record_schemas';
 import { DISTRICTS, PRAYER_ROWS, ramadanBlock } from './calendar_fixtures';

@@ -1,5 +1,5 @@
-import { bdMinuteOfDay, type CivilDay } from '../core/bd_time';
-import type { FastingStatus } from '../core/fasting';
+import { bdMinuteOfDay, type CivilDay } from '../core/time/bd_time';
+import type { FastingStatus } from '../core/ramadan/fasting';
 import type { Prayer } from '../core/prayer';
 import type { RamadanLine } from '../core/time_card';
 
@@ -39,26 +39,29 @@ const WEEKDAY_SHORT_NAMES: readonly string[] = ['সোম', 'মঙ্গল', 
 const NONE = '-';
 
 // The fasting panel.
-const SEHRI_TITLE = 'সেহেরির শেষ সময় - ';
-const SEHRI_REMAINS = 'সেহেরির বাকি আছে';
-const IFTAR_TITLE = 'ইফতারির সময় - ';
-const IFTAR_REMAINS = 'ইফতারির বাকি আছে';
-const NEXT_SEHRI_TITLE = 'পরবর্তী সেহেরির শেষ সময় - ';
-const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারির সময় - ';
-const NO_TIME_FOUND = 'কোন সময় খুজে পাওয়া যায়নি';
+const SEHRI_TITLE = 'সেহরির শেষ সময় - ';
+const SEHRI_REMAINS = 'সেহরির বাকি আছে';
+const IFTAR_TITLE = 'ইফতারের সময় - ';
+const IFTAR_REMAINS = 'ইফতারের বাকি আছে';
+const NEXT_SEHRI_TITLE = 'পরবর্তী সেহরির শেষ সময় - ';
+const NEXT_IFTAR_TITLE = 'পরবর্তী ইফতারের সময় - ';
+const NO_TIME_FOUND = 'কোনো সময় খুঁজে পাওয়া যায়নি';
 export const EID_GREETING = 'ঈদ মোবারক';
 const EID_TITLE = 'ঈদুল ফিতরের শুভেচ্ছা';
+const EID_UL_ADHA_TITLE = 'ঈদুল আজহার শুভেচ্ছা';
 const EID_LINE = 'আজ রোজা নেই';
-export const NO_DUA_FOUND = 'দোয়া খুজে পাওয়া যায়নি';
-export const NOT_FOUND = 'খুজে পাওয়া যায়নি';
+// In place of the next sehri on Ramadan's last day.
+const EID_TOMORROW = 'আগামীকাল ঈদুল ফিতর';
+export const NO_DUA_FOUND = 'দোয়া খুঁজে পাওয়া যায়নি';
+export const NOT_FOUND = 'খুঁজে পাওয়া যায়নি';
 
 // The prayer panel: the caption naming the next prayer.
 const NEXT_PRAYER_CAPTIONS: Readonly<Record<Prayer, string>> = {
   fajr: 'ফজর শুরু হতে বাকি',
   johor: 'যোহর শুরু হতে বাকি',
-  asor: 'আসর নামাজ শুরু হতে বাকি',
+  asor: 'আসর শুরু হতে বাকি',
   maghrib: 'মাগরিব শুরু হতে বাকি',
-  esha: 'ইশা শুরু হতে বাকি',
+  esha: 'এশা শুরু হতে বাকি',
 };
 
 // The time card.
@@ -68,6 +71,16 @@ const RAMADAN_PREFIX = 'রমজান ';
 const DAYS_LEFT = ' এর বাকি আছে ';
 const DAYS = ' দিন';
 const RAMADAN_TOMORROW = 'আগামীকাল রমজান শুরু';
+const YEAR_ROUND_GOES_ON = 'এখনকার সময়গুলো সারা বছরের সময়সূচি থেকে দেখানো হচ্ছে।';
+
+// Past the last Ramadan the shipped tables hold, in place of a count of days to the next one.
+export function tablesEndedLine(lastYear: number | undefined): string {
+  const ended =
+    lastYear === undefined
+      ? 'এই সংস্করণে রমজানের সময়সূচি নেই।'
+      : `এই সংস্করণের রমজানের সময়সূচি ${bnNumber(lastYear)} সালে শেষ।`;
+  return `${ended} ${YEAR_ROUND_GOES_ON}`;
+}
 
 // Row `index` (counted from 1) of a name table; anything else is out of range.
 function nameAt(names: readonly string[], index: number, what: string): string {
@@ -127,13 +140,13 @@ export function clockText(hour: number, minute: number, is2DigitHour = false): s
 }
 
 // The clock text of a count of minutes after midnight (0 to 1439).
-export function clockOfMinutes(minutes: number, is2DigitHour = false): string {
-  return clockText(Math.floor(minutes / 60), minutes % 60, is2DigitHour);
+export function clockOfMinutes(minutes: number): string {
+  return clockText(Math.floor(minutes / 60), minutes % 60);
 }
 
 // The Bangladesh wall-clock time of a moment.
-export function clockAt(moment: Date, is2DigitHour = false): string {
-  return clockOfMinutes(bdMinuteOfDay(moment), is2DigitHour);
+export function clockAt(moment: Date): string {
+  return clockOfMinutes(bdMinuteOfDay(moment));
 }
 
 // Hours (not limited to 24), minutes and seconds, e.g. "১:০২:০৫".
@@ -146,8 +159,8 @@ export function countdownText(seconds: number): string {
   return `${bnNumber(hours)}:${pad(minutes)}:${pad(rest)}`;
 }
 
-// The texts of the fasting panel for a status: the coming event with its time (two-digit
-// hour), the countdown, and the event after it.
+// The texts of the fasting panel for a status: the coming event with its time, the countdown,
+// and the event after it. Times have no leading zero, as everywhere in the app.
 export type FastingTexts = {
   readonly timeTitle: string;
   readonly timeRemainsTitle: string;
@@ -159,7 +172,7 @@ export function fastingTexts(status: FastingStatus): FastingTexts {
   if (status.coming === 'eid') {
     return {
       timeTitle: EID_GREETING,
-      timeRemainsTitle: EID_TITLE,
+      timeRemainsTitle: status.feast === 'adha' ? EID_UL_ADHA_TITLE : EID_TITLE,
       timeRemains: EID_GREETING,
       timeSubTitle: EID_LINE,
     };
@@ -172,8 +185,15 @@ export function fastingTexts(status: FastingStatus): FastingTexts {
       timeSubTitle: NONE,
     };
   }
-  const eventTime = (moment: Date) => clockAt(moment, true);
   const isSehri = status.coming === 'sehri';
+  if (status.then === 'eid') {
+    return {
+      timeTitle: IFTAR_TITLE + clockAt(status.at),
+      timeRemainsTitle: IFTAR_REMAINS,
+      timeRemains: countdownText(status.secondsLeft),
+      timeSubTitle: EID_TOMORROW,
+    };
+  }
   const thenTitle =
     status.then === 'sehri'
       ? NEXT_SEHRI_TITLE
@@ -181,11 +201,10 @@ export function fastingTexts(status: FastingStatus): FastingTexts {
         ? NEXT_IFTAR_TITLE
         : IFTAR_TITLE;
   return {
-    timeTitle: (isSehri ? SEHRI_TITLE : IFTAR_TITLE) + eventTime(status.at),
+    timeTitle: (isSehri ? SEHRI_TITLE : IFTAR_TITLE) + clockAt(status.at),
     timeRemainsTitle: isSehri ? SEHRI_REMAINS : IFTAR_REMAINS,
     timeRemains: countdownText(status.secondsLeft),
-    // On the last day of Ramadan there is no next sehri to name.
-    timeSubTitle: status.thenAt === undefined ? NONE : thenTitle + eventTime(status.thenAt),
+    timeSubTitle: status.thenAt === undefined ? NONE : thenTitle + clockAt(status.thenAt),
   };
 }
 
@@ -198,13 +217,13 @@ export function dateLine(weekday: number, { year, month, day }: CivilDay): strin
   return `${weekdayName(weekday)} - ${bnNumber(day)} ${monthName(month)} ${bnNumber(year)}`;
 }
 
-// e.g. "এখন সময়ঃ ১০ঃ০৫ মিঃ"
+// e.g. "এখন সময়ঃ ১০ঃ০৫ মিঃ"
 export function clockLine(now: Date): string {
   return CLOCK_PREFIX + clockAt(now);
 }
 
 // e.g. "১৫ রমজান", "ঈদ মোবারক", "আগামীকাল রমজান শুরু" on the eve, or
-// "রমজান ২০২৪ এর বাকি আছে ২ দিন"; "-" when the tables hold no later Ramadan.
+// "রমজান ২০২৪ এর বাকি আছে ২ দিন"; past the tables' last Ramadan, where the times come from.
 export function ramadanLine(line: RamadanLine): string {
   switch (line.kind) {
     case 'day':
@@ -212,7 +231,7 @@ export function ramadanLine(line: RamadanLine): string {
     case 'eid':
       return EID_GREETING;
     case 'none':
-      return NONE;
+      return tablesEndedLine(line.lastYear);
     case 'ahead':
       if (line.eve) return RAMADAN_TOMORROW;
       return RAMADAN_PREFIX + bnNumber(line.year) + DAYS_LEFT + bnNumber(line.daysLeft) + DAYS;
@@ -222,14 +241,14 @@ export function ramadanLine(line: RamadanLine): string {
 const HIJRI_MONTH_NAMES: readonly string[] = [
   'মহররম',
   'সফর',
-  'রবিউল আউয়াল',
+  'রবিউল আউয়াল',
   'রবিউস সানি',
-  'জমাদিউল আউয়াল',
+  'জমাদিউল আউয়াল',
   'জমাদিউস সানি',
   'রজব',
   'শাবান',
   'রমজান',
-  'শাওয়াল',
+  'শাওয়াল',
   'জিলকদ',
   'জিলহজ',
 ];
@@ -240,11 +259,8 @@ export function hijriMonthName(month: number): string {
   return nameAt(HIJRI_MONTH_NAMES, month, 'Hijri month');
 }
 
-// e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" for a day the table does not reach.
-export function hijriDateLine(
-  date: { year: number; month: number; day: number } | undefined,
-): string {
-  if (date === undefined) return NONE;
+// e.g. "১১ রমজান ১৪৪৮ হিজরি".
+export function hijriDateLine(date: { year: number; month: number; day: number }): string {
   return `${bnNumber(date.day)} ${hijriMonthName(date.month)} ${bnNumber(date.year)} ${HIJRI_ERA}`;
 }
 

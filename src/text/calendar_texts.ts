@@ -1,4 +1,8 @@
+import { timesShownOn } from '../core/day_time_table';
 import { bnNumber } from './bn';
+import { YEAR_TABLE_HEADERS } from './time_names';
+
+const WEEKDAY_HEADER = 'বার';
 
 // The texts of the calendar tab: its two sub-tabs, the Ramadan table and the year-round table.
 
@@ -11,7 +15,7 @@ export const CALENDAR_TEXTS = {
   // Said first for the row of the present day.
   today: 'আজ',
   // The line over both tables, around the district's name.
-  districtLineStart: '*** শুধু মাত্র ',
+  districtLineStart: '*** শুধুমাত্র ',
   districtLineEnd: ' জেলার জন্য প্রযোজ্য',
 } as const;
 
@@ -27,7 +31,7 @@ export const RAMADAN_TABLE_HEADERS: readonly string[] = [
   'রমজান',
   'তারিখ',
   'বার',
-  'সেহেরির শেষ সময়',
+  'সেহরির শেষ সময়',
   'ইফতারের সময়',
 ];
 
@@ -46,14 +50,6 @@ export function ramadanPartTitle(part: string): string {
 export const PERMANENT_TABLE_HEADERS = {
   // The pinned first column.
   date: 'তারিখ',
-  // The columns that scroll sideways.
-  block: [
-    'বার',
-    'সেহেরির শেষ সময়',
-    'ফজর',
-    'যোহর',
-    'আসর',
-    'মাগরিব ও ইফতার',
-    'এশা',
-  ] as readonly string[],
+  // The columns that scroll sideways: the weekday, then the table's times.
+  block: [WEEKDAY_HEADER, ...timesShownOn('yearTable').map((time) => YEAR_TABLE_HEADERS[time])],
 } as const;

@@ -3,9 +3,9 @@
 
 export const DUA_TEXTS = {
   ramadanTab: 'রমজান',
-  prayerTab: 'নামায',
+  prayerTab: 'নামাজ',
   // The title bar of an entry without a title names the section it belongs to.
   untitled: 'দোয়া',
-  playRecitation: 'তিলাওয়াত শুনুন',
-  stopRecitation: 'তিলাওয়াত থামান',
+  playRecitation: 'তিলাওয়াত শুনুন',
+  stopRecitation: 'তিলাওয়াত থামান',
 } as const;

@@ -3,7 +3,7 @@
 
 export const HOME_TEXTS = {
   fastingIntention: 'রোজার নিয়ত',
-  prayerRules: 'নামাযের নিয়ম ও দোয়া',
+  prayerRules: 'নামাজের নিয়ম ও দোয়া',
 } as const;
 
 // The time card's picture, named for screen readers.
@@ -19,13 +19,6 @@ export const FASTING_PANEL_TEXTS = {
 } as const;
 
 export const PRAYER_PANEL_TEXTS = {
-  heading: 'আজকের নামাযের সময়',
-  forbiddenTimes: 'নামাযের নিষিদ্ধ সময়',
-  // Each time's label, with its colon and the blank before the time.
-  fajr: 'ফজরঃ ',
-  sunrise: 'সূর্যোদয়ঃ ',
-  johor: 'যোহরঃ ',
-  asor: 'আসরঃ ',
-  maghrib: 'মাগরিবঃ ',
-  esha: 'এশাঃ ',
+  heading: 'আজকের নামাজের সময়',
+  forbiddenTimes: 'নামাজের নিষিদ্ধ সময়',
 } as const;

@@ -14,14 +14,14 @@ export function unknownDistrictNotice(stored: string): string {
     quoted.length <= QUOTED_LENGTH
       ? quoted.join('')
       : `${quoted.slice(0, QUOTED_LENGTH).join('')}…`;
-  return `সংরক্ষিত জেলা "${shown}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
+  return `সংরক্ষিত জেলা "${shown}" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`;
 }
 
 // Added to a home-screen widget's title when its times could not be renewed.
 export const WIDGET_OLD_MARK = ' (পুরনো)';
 
 // Shown in place of a page whose code could not be loaded (a web visit that lost its network).
-export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';
+export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';
 
 // Shown when a newer build of the web app has arrived while the user was typing.
 export const NEW_BUILD_READY = 'অ্যাপের নতুন সংস্করণ এসেছে।';

@@ -4,14 +4,16 @@
 export const SETTING_NAMES = {
   selectedDistrict: 'নির্বাচিত জেলা',
   selectedDivision: 'নির্বাচিত বিভাগ',
-  ramadanAdjustment: 'চাঁদ দেখা অনুযায়ী রমজান',
+  ramadanAdjustment: 'চাঁদ দেখা অনুযায়ী রমজান',
+  monthAdjustment: 'চাঁদ দেখা অনুযায়ী হিজরি মাস',
   reminders: 'রিমাইন্ডার',
+  travelPrompt: 'ভ্রমণে জেলা বদলের প্রস্তাব',
 } as const;
 
-export const SETTINGS_RESET_TITLE = 'কিছু সেটিং আগের অবস্থায় ফিরেছে';
+export const SETTINGS_RESET_TITLE = 'কিছু সেটিং আগের অবস্থায় ফিরেছে';
 
-// e.g. "সংরক্ষিত এই সেটিং পড়া যায়নি, তাই শুরুর মানে ফিরিয়ে দেওয়া হয়েছে: রিমাইন্ডার। ..."
+// e.g. "সংরক্ষিত এই সেটিং পড়া যায়নি, তাই শুরুর মানে ফিরিয়ে দেওয়া হয়েছে: রিমাইন্ডার। ..."
 export function settingsResetMessage(names: readonly string[]): string {
   const which = names.map((name) => `"${name}"`).join(', ');
-  return `সংরক্ষিত এই সেটিং পড়া যায়নি, তাই শুরুর মানে ফিরিয়ে দেওয়া হয়েছে: ${which}। নিয়ন্ত্রণ পাতায় আবার বেছে নিতে পারেন।`;
+  return `সংরক্ষিত এই সেটিং পড়া যায়নি, তাই শুরুর মানে ফিরিয়ে দেওয়া হয়েছে: ${which}। নিয়ন্ত্রণ পাতায় আবার বেছে নিতে পারেন।`;
 }

@@ -3,17 +3,17 @@
 // class syntax, so its bundle is lowered with the legacy Hermes plugins of babel-preset-expo and
 // compiled to bytecode with hermesc, as a release build ships it.
 import { execFile } from 'node:child_process';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
+import { checkedDataPlugin } from '../build/checked_data';
 import type { BenchPlan } from './plan';
 
 const run = promisify(execFile);
-const DATA_FOLDER = 'assets/data';
 const INPUT_MODULE = 'bench:input';
 
 export interface EngineScripts {
@@ -32,15 +32,6 @@ export function hermesTool(root: string, tool: 'hermes' | 'hermesc'): string {
   if (!folder) throw new Error(`hermes-engine-cli has no binaries for ${process.platform}`);
   const name = process.platform === 'win32' ? `${tool}.exe` : tool;
   return join(root, 'node_modules', 'hermes-engine-cli', folder, name);
-}
-
-async function dataFiles(root: string): Promise<Record<string, string>> {
-  const names = (await readdir(join(root, DATA_FOLDER))).filter((name) => name.endsWith('.json'));
-  const files: Record<string, string> = {};
-  for (const name of names.sort()) {
-    files[`${DATA_FOLDER}/${name}`] = await readFile(join(root, DATA_FOLDER, name), 'utf8');
-  }
-  return files;
 }
 
 function inputPlugin(contents: string): Plugin {
@@ -65,10 +56,9 @@ async function bundle(root: string, contents: string, target: string): Promise<s
     platform: 'neutral',
     mainFields: ['module', 'main'],
     target,
-    // The app reads its data files as raw text, never as parsed modules.
-    loader: { '.json': 'text' },
+    // The data files as a release ships them: the rows its build checked.
+    plugins: [inputPlugin(contents), checkedDataPlugin()],
     logLevel: 'silent',
-    plugins: [inputPlugin(contents)],
   });
   return result.outputFiles[0].text;
 }
@@ -81,9 +71,7 @@ export async function buildEngineScripts(
   outDir: string,
   name: string,
 ): Promise<EngineScripts> {
-  const files = await dataFiles(root);
   const contents =
-    `export const files = ${JSON.stringify(files)};\n` +
     `export const plan = ${JSON.stringify(plan)};\n` +
     `export const rounds = ${JSON.stringify(rounds)};\n`;
 

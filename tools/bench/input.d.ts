@@ -1,9 +1,7 @@
-// Built into the engine bundle by tools/bench/build.ts: the shipped data files by path, the plan
-// and how many interleaved rounds each process samples.
+// Built into the engine bundle by tools/bench/build.ts: the plan and how many interleaved rounds each process samples.
 declare module 'bench:input' {
   import type { BenchPlan } from './plan';
 
-  export const files: Readonly<Record<string, string>>;
   export const plan: BenchPlan;
   export const rounds: number;
 }

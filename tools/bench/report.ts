@@ -104,7 +104,7 @@ const ROWS: readonly Row[] = [
     label: 'home tab cold start (3 calls, see below)',
     readings: (run) => [run.coldStart],
     reference: ADHAN_COLD,
-    aim: { msAtMost: 4 },
+    aim: { msAtMost: 3 },
   },
   {
     label: 'rojaRemainingTime: one call',
@@ -117,6 +117,17 @@ const ROWS: readonly Row[] = [
     reference: ADHAN_DAY,
   },
   { label: 'currentTime: one call', readings: sampled('clockRefresh'), reference: ADHAN_DAY },
+  {
+    label: 'nearestDistrict: one position, warm',
+    readings: sampled('nearestDistrict'),
+    reference: ADHAN_DAY,
+    aim: { msAtMost: 2 },
+  },
+  {
+    label: 'nearestDistrict: first call (reads index)',
+    readings: (run) => (run.placeColdLookup === undefined ? [] : [run.placeColdLookup]),
+    reference: ADHAN_COLD,
+  },
 ];
 
 export function formatMs(ms: number): string {
@@ -230,7 +241,7 @@ export function renderReport(
   lines.push('');
   lines.push(
     'The cold start: timeCard, currentRojaTime and currentPrayerTime started together as the',
-    'home tab does, the first calls of a fresh process, the data files parsed on the way.',
+    'home tab does, the first calls of a fresh process, the data files loaded as a release bundles them.',
     'The Linux Hermes VM is an old release on a fast CPU: read its ratios, not its times.',
   );
   return lines.join('\n');

@@ -8,6 +8,7 @@ export const OPERATIONS = [
   'rojaRefresh',
   'prayerRefresh',
   'clockRefresh',
+  'nearestDistrict',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
@@ -17,6 +18,8 @@ export type Operation = (typeof OPERATIONS)[number];
 export interface EngineRun {
   coldStart: number;
   adhanColdMonth: number;
+  // The first position looked up in the process, which reads the place index.
+  placeColdLookup?: number;
   samples: Record<Operation, number[]>;
   appLog: AppLog;
 }

@@ -3,11 +3,9 @@
 // the same engine. Writes one JSON line (an EngineRun, or { error, appLog }) and nothing else.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 // eslint-disable-next-line import/no-unresolved -- a module that tools/bench/build.ts makes
-import { files, plan, rounds } from 'bench:input';
+import { plan, rounds } from 'bench:input';
 
-import { setAssetBundle } from '../../src/common/asset_bundle';
 import { createServices } from '../../src/services/services';
-import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
 import { appLog, FixedDate, RealDate } from './present';
 import { OPERATIONS, type EngineRun, type Operation } from './sample_set';
 import { createStopwatch } from './timer';
@@ -15,6 +13,21 @@ import { createStopwatch } from './timer';
 declare const print: (line: string) => void;
 
 const DHAKA = new Coordinates(23.8103, 90.4125);
+
+// Positions the lookup is timed at: spread over the country and its edges by a fixed sequence,
+// so that some fall between places and some beyond any (the sea, the neighbours).
+function positions(count: number): { latitude: number; longitude: number }[] {
+  let seed = 20_260_110;
+  const next = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  return Array.from({ length: count }, () => ({
+    latitude: 20.4 + next() * 6.4,
+    longitude: 87.9 + next() * 4.8,
+  }));
+}
+const POSITIONS = positions(256);
 // Every operation runs this long before it is sampled, so that V8 has optimised it.
 const WARM_UP_MS = 150;
 // Calls per sample are doubled until a sample lasts this long.
@@ -63,11 +76,10 @@ function service(run: (call: number) => Promise<unknown>): Workload {
 
 async function main(): Promise<EngineRun> {
   const watch = createStopwatch(RealDate.now);
-  setAssetBundle(mapAssetBundle(files));
 
   // The home tab starts its three panels together.
   watch.start();
-  const { calendar } = createServices();
+  const { calendar, place } = createServices();
   const [cardResponse, rojaResponse, prayerResponse] = await Promise.all([
     calendar.timeCard(),
     calendar.currentRojaTime(plan.district),
@@ -87,7 +99,12 @@ async function main(): Promise<EngineRun> {
   adhanMonth(midnights);
   const adhanColdMonth = watch.stop();
   globalThis.Date = FixedDate;
-  if (rounds === 0) return { coldStart, adhanColdMonth, samples: emptySamples(), appLog };
+  watch.start();
+  succeeded(await place.nearestDistrict(POSITIONS[0]), 'nearestDistrict');
+  const placeColdLookup = watch.stop();
+  if (rounds === 0) {
+    return { coldStart, adhanColdMonth, placeColdLookup, samples: emptySamples(), appLog };
+  }
 
   const month = succeeded(await calendar.allPrayerTimes(plan.district, plan.month), 'month');
   if (month.length !== plan.daysInMonth || month.some((day) => day === undefined)) {
@@ -118,6 +135,7 @@ async function main(): Promise<EngineRun> {
     rojaRefresh: service(() => calendar.rojaRemainingTime(roja)),
     prayerRefresh: service(() => calendar.prayerRemainingTime(prayer)),
     clockRefresh: service(() => calendar.currentTime(card)),
+    nearestDistrict: service((call) => place.nearestDistrict(POSITIONS[call % POSITIONS.length])),
   };
 
   // Milliseconds per call over `calls` calls; an async operation is awaited call by call, as
@@ -157,7 +175,7 @@ async function main(): Promise<EngineRun> {
     }
   }
   if (kept === undefined) throw new Error('the sampled operations gave nothing back');
-  return { coldStart, adhanColdMonth, samples, appLog };
+  return { coldStart, adhanColdMonth, placeColdLookup, samples, appLog };
 }
 
 main().then(

@@ -6,6 +6,9 @@ export type MoonSightingVm = {
   readonly shippedDays: number;
   readonly shift: number;
   readonly days: number;
+  // the length a new start keeps: the one the user chose for this Ramadan, else the table's
+  // (not one that a month's start left it)
+  readonly chosenDays: number;
   readonly startText: string;
   readonly eidText: string;
 };

@@ -1,6 +1,8 @@
 // One day's prayer times of a district, with the countdown to the next prayer.
 // A plain mutable record, every field present (absent values are undefined): the prayer panel
-// keeps one and the service refreshes it in place.
+// keeps one and the service refreshes it in place. Each time of the day's table in the core
+// (src/core/day_time_table.ts) names its two fields here, its clock text and its moment; the
+// service fills them from that table, so a field missing here fails the type check there.
 export class PrayerTimeVm {
   date: Date | undefined = undefined;
   timeSehri: string | undefined = undefined;
@@ -11,6 +13,9 @@ export class PrayerTimeVm {
   timeEsha: string | undefined = undefined;
   // Sunrise, the end of fajr.
   timeSunrise: string | undefined = undefined;
+  // Ishraq (sunrise and 15 minutes) and tahajjud (the last third of the coming night).
+  timeIshraq: string | undefined = undefined;
+  timeTahajjud: string | undefined = undefined;
   sehriDateTime: Date | undefined = undefined;
   fajrDateTime: Date | undefined = undefined;
   johorDateTime: Date | undefined = undefined;
@@ -18,6 +23,8 @@ export class PrayerTimeVm {
   maghribDateTime: Date | undefined = undefined;
   eshaDateTime: Date | undefined = undefined;
   sunriseDateTime: Date | undefined = undefined;
+  ishraqDateTime: Date | undefined = undefined;
+  tahajjudDateTime: Date | undefined = undefined;
   timeRemainsTitle: string | undefined = undefined;
   timeRemains: string | undefined = undefined;
   forbiddenTimesText: string | undefined = undefined;

@@ -6,6 +6,7 @@ export class RojaTimeVm {
   // Eid follows today, or today is Eid: the panel greets instead of counting
   isLastRamadanDay = false;
   isEidDay = false;
+  isEidUlAdha = false;
   sehriTimeToday: Date | undefined = undefined;
   iftarTimeToday: Date | undefined = undefined;
   sehriTimeTomorrow: Date | undefined = undefined;

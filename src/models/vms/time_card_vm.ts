@@ -7,8 +7,12 @@ export class TimeCardVm {
   dateText: string | undefined = undefined;
   currentTimeText: string | undefined = undefined;
   ramadanText: string | undefined = undefined;
-  // e.g. "১১ রমজান ১৪৪৮ হিজরি"; "-" beyond the Hijri month table
+  // the Ramadan line says the shipped Ramadan tables have ended (a sentence, not a count)
+  isTablesEndNote = false;
+  // e.g. "১১ রমজান ১৪৪৮ হিজরি"; only the year ("১৪৫৯ হিজরি") beyond the Hijri month table
   hijriDateText: string | undefined = undefined;
+  // today's day or tonight's night of the Islamic year, e.g. "আজ ঈদুল আজহা"; absent on others
+  observanceText: string | undefined = undefined;
   // the last iftar of Ramadan, from which the card greets Eid
   eidFrom: Date | undefined = undefined;
   // the Ramadan line of the day before that iftar, shown again if the clock is set back

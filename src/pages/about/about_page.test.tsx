@@ -34,7 +34,7 @@ async function renderAboutPage() {
       <AlertHost />
     </>,
   );
-  await screen.findByText('Version: 2.3.1');
+  await screen.findByText('সংস্করণ: ২.৩.১');
 }
 
 beforeEach(() => {
@@ -44,17 +44,47 @@ beforeEach(() => {
   log.mockClear();
 });
 
-test('shows the package information after the fixed prefixes', async () => {
+test('shows the package information in Bengali digits after Bengali prefixes', async () => {
   await renderAboutPage();
   expect(screen.getByText('তোলভানা')).toBeVisible();
-  expect(screen.getByText('Build: 17')).toBeVisible();
+  expect(screen.getByText('বিল্ড: ১৭')).toBeVisible();
 });
 
-test('the website is the one link, shown without its scheme', async () => {
+// Every text of the page as a reader meets it.
+const pageText = () =>
+  screen
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join('\n');
+
+test('says how the times are made, what is a projection and why a minute may differ', async () => {
+  await renderAboutPage();
+  const text = pageText();
+  for (const fact of [
+    'ইসলামিক ফাউন্ডেশন বাংলাদেশের পদ্ধতিতে',
+    '১৮°',
+    'হানাফি',
+    'প্রতিটি ইউনিয়নের',
+    'পূর্ব প্রান্ত',
+    'পশ্চিম প্রান্ত',
+    'প্রকাশিত সময়সূচি',
+    'আগাম ধরা',
+    '"চাঁদ দেখা অনুযায়ী রমজান"',
+    'এক-দুই মিনিট',
+  ]) {
+    expect(text).toContain(fact);
+  }
+  // No claim that the data are the Foundation's own, and no promise of text to come.
+  expect(text).not.toMatch(/থেকে নেয়া|কোন এক ভার্সন/);
+  expect(text).not.toMatch(/[A-Za-z0-9]/);
+  expect(screen.getAllByRole('header')).toHaveLength(3);
+});
+
+test('the website is the one link, named in Bengali', async () => {
   await renderAboutPage();
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(1);
-  expect(links[0]).toHaveTextContent('www.islamicfoundation.gov.bd', { exact: true });
+  expect(links[0]).toHaveTextContent('ইসলামিক ফাউন্ডেশন বাংলাদেশের ওয়েবসাইট', { exact: true });
 });
 
 test.each([
@@ -74,7 +104,7 @@ test.each([
   if (dialog === null) return;
   expect(within(dialog).getByText('সমস্যা পাওয়া গেছে')).toBeVisible();
   expect(
-    within(dialog).getByText('ওয়েবসাইট টি ভিজিট করা যাচ্ছে না। ব্রাউজার থেকে ভিজিট করার চেষ্টা করুণ।'),
+    within(dialog).getByText('ওয়েবসাইটটি ভিজিট করা যাচ্ছে না। ব্রাউজার থেকে ভিজিট করার চেষ্টা করুন।'),
   ).toBeVisible();
   fireEvent.press(within(dialog).getByRole('button', { name: 'ফিরে চলুন' }));
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();

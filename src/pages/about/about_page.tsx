@@ -1,6 +1,5 @@
-import LinkifyIt from 'linkify-it';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import { PageHelper } from '../components/page_helper';
@@ -8,20 +7,19 @@ import { getPackageInfo } from '../../platform/package_info';
 import { urlOpener } from '../../platform/url_opener';
 import { icons } from '../components/icons';
 import { FONT_FAMILY, palette } from '../components/theme';
-import { ABOUT_TEXTS } from '../../text/about_texts';
+import { ABOUT_SECTIONS, ABOUT_TEXTS, buildLine, versionLine } from '../../text/about_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { useAnswer } from '../components/use_answer';
 
 const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
-const AUTHORS_NOTE = ABOUT_TEXTS.authorsNote;
-
-const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
-
-async function onLinkPressed(url: string) {
-  log(`Clicked ${url}!`);
-  if (await urlOpener.canOpenURL(url)) {
+async function openWebsite() {
+  log(`Clicked ${IFB_WEBSITE}!`);
+  if (await urlOpener.canOpenURL(IFB_WEBSITE)) {
     // A failure after the opener said yes has nothing useful to tell the user.
-    await urlOpener.openURL(url).catch((error: unknown) => log(`${url} did not open`, error));
+    await urlOpener
+      .openURL(IFB_WEBSITE)
+      .catch((error: unknown) => log(`${IFB_WEBSITE} did not open`, error));
     return;
   }
   new PageHelper().showAlert(
@@ -31,52 +29,21 @@ async function onLinkPressed(url: string) {
   );
 }
 
-type LinkifiedTextProps = { text: string; style: TextStyle; linkStyle: TextStyle };
-
-// Web and e-mail addresses in the text become links, shown without their scheme.
-function LinkifiedText({ text, style, linkStyle }: LinkifiedTextProps) {
-  const parts: ReactNode[] = [];
-  let last = 0;
-  for (const match of linkify.match(text) ?? []) {
-    if (match.index > last) parts.push(text.slice(last, match.index));
-    const shown = match.text.slice(match.schema.length).replace(/^\/\//, '');
-    parts.push(
-      <Text
-        key={match.index}
-        style={linkStyle}
-        accessibilityRole="link"
-        accessibilityLabel={shown}
-        onPress={() => void onLinkPressed(match.url)}
-      >
-        {shown}
-      </Text>,
-    );
-    last = match.lastIndex;
-  }
-  if (last < text.length) parts.push(text.slice(last));
-  return <Text style={style}>{parts}</Text>;
-}
-
 export function AboutPage() {
   const [appName, setAppName] = useState('');
   const [version, setVersion] = useState('');
   const [buildNumber, setBuildNumber] = useState('');
 
-  useEffect(() => {
-    let active = true;
-    getPackageInfo().then(
-      (info) => {
-        if (!active) return;
-        setAppName(info.appName);
-        setVersion(info.version);
-        setBuildNumber(info.buildNumber);
-      },
-      (error: unknown) => log('The app version cannot be read', error),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  useAnswer(
+    getPackageInfo,
+    (info) => {
+      setAppName(info.appName);
+      setVersion(info.version);
+      setBuildNumber(info.buildNumber);
+    },
+    [],
+    'The app version cannot be read',
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -88,14 +55,24 @@ export function AboutPage() {
           resizeMode="contain"
         />
         <Text style={styles.appName}>{appName}</Text>
-        <Text style={styles.versionLine}>{`Version: ${version}`}</Text>
-        <Text style={styles.versionLine}>{`Build: ${buildNumber}`}</Text>
+        <Text style={styles.versionLine}>{versionLine(version)}</Text>
+        <Text style={styles.versionLine}>{buildLine(buildNumber)}</Text>
         <View style={styles.divider} />
-        <Text style={styles.note}>{AUTHORS_NOTE}</Text>
+        <Text style={styles.note}>{ABOUT_TEXTS.intro}</Text>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.note}>{ABOUT_TEXTS.source}</Text>
-        <LinkifiedText text={IFB_WEBSITE} style={styles.linkLine} linkStyle={styles.link} />
+      <View style={styles.card} testID="about-sources">
+        {ABOUT_SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {section.title}
+            </Text>
+            <Text style={styles.note}>{section.body}</Text>
+          </View>
+        ))}
+        {/* The address itself is not shown: every text on screen is Bengali. */}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => void openWebsite()}>
+          {ABOUT_TEXTS.website}
+        </Text>
       </View>
     </ScrollView>
   );
@@ -123,6 +100,13 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     alignSelf: 'stretch',
   },
-  linkLine: { fontFamily: FONT_FAMILY, fontSize: 18, alignSelf: 'stretch', textAlign: 'center' },
-  link: { color: palette.orange, fontSize: 18, textDecorationLine: 'underline' },
+  section: { alignSelf: 'stretch', gap: 4 },
+  heading: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.orange, alignSelf: 'stretch' },
+  link: {
+    fontFamily: FONT_FAMILY,
+    color: palette.orange,
+    fontSize: 18,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
 });

@@ -43,6 +43,8 @@ const dayRow = (month: number, day: number) => ({
 beforeEach(() => {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/ramadan-times-dhaka.json': JSON.stringify([
         ramadan(1, 2026, 2, 19),
         ramadan(2, 2026, 2, 20),
@@ -80,7 +82,7 @@ describe('CalendarPage', () => {
     render(<CalendarPage preferences={stored()} />, { wrapper: servicesWrapper() });
     await act(async () => {});
     expect(screen.getByText('***  রহমতের ১০ দিন  ***')).toBeOnTheScreen();
-    expect(screen.getAllByText('*** শুধু মাত্র গাজীপুর জেলার জন্য প্রযোজ্য')).toHaveLength(1);
+    expect(screen.getAllByText('*** শুধুমাত্র গাজীপুর জেলার জন্য প্রযোজ্য')).toHaveLength(1);
     expect(screen.queryByLabelText('মাস')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'চিরস্থায়ী ক্যালেন্ডার' })));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -9,6 +9,7 @@ import { FONT_FAMILY, palette } from '../components/theme';
 import { CalendarPermanentPanel } from './calendar_permanent_panel';
 import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 import { CALENDAR_TEXTS, ramadanTabLabel } from '../../text/calendar_texts';
+import { useAnswer } from '../components/use_answer';
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
   const [districtName] = useState(() => getSelectedLocation(preferences));
@@ -18,16 +19,12 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
   const tabs = useKeptTabs(2, 0);
   const tab = tabs.selected;
 
-  useEffect(() => {
-    let current = true;
-    // The same answer the table below is drawn from, so the title cannot name another Ramadan.
-    void calendarService.allRamadanTimes(districtName).then((response) => {
-      if (current) setRamadanYear(response.data?.[0]?.year);
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendarService, districtName]);
+  // The same answer the table below is drawn from, so the title cannot name another Ramadan.
+  useAnswer(
+    () => calendarService.allRamadanTimes(districtName),
+    (response) => setRamadanYear(response.data?.[0]?.year),
+    [calendarService, districtName],
+  );
 
   const labels = [ramadanTabLabel(ramadanYear), CALENDAR_TEXTS.permanentTab];
   const views = [

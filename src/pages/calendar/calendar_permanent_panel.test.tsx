@@ -41,6 +41,8 @@ const yearRows = Array.from({ length: 366 }, (_, i) => {
 beforeEach(() => {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/permanent-ramadan-times-dhaka.json': JSON.stringify(yearRows),
       // A Ramadan beyond every month shown, so no day here is a Ramadan day.
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanBlock(2040, 9, 1)),
@@ -122,7 +124,7 @@ describe('CalendarPermanentPanel', () => {
       '৬ঃ০২ মিঃ',
       '৭ঃ২২ মিঃ',
     ]);
-    expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
+    expect(screen.getByText('*** শুধুমাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
   });
 
   // A month of this year that is over is shown for next year, with that year's weekdays.
@@ -179,7 +181,7 @@ describe('CalendarPermanentPanel', () => {
     await screen.findByText('৩১ মার্চ', { includeHiddenElements: true });
     expect(
       screen.getByLabelText(
-        'আজ, তারিখ ৫ মার্চ, বার বুধবার, সেহেরির শেষ সময় ৪ঃ৫১ মিঃ, ফজর ৪ঃ৫৭ মিঃ, ' +
+        'আজ, তারিখ ৫ মার্চ, বার বুধবার, সেহরির শেষ সময় ৪ঃ৫১ মিঃ, ফজর ৪ঃ৫৭ মিঃ, ' +
           'যোহর ১২ঃ০৬ মিঃ, আসর ৪ঃ১১ মিঃ, মাগরিব ও ইফতার ৬ঃ০২ মিঃ, এশা ৭ঃ২২ মিঃ',
       ),
     ).toBeOnTheScreen();

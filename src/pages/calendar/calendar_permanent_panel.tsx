@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdDay, type CivilDay } from '../../core/bd_time';
+import { bdDay, type CivilDay } from '../../core/time/bd_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../components/theme';
@@ -18,6 +18,7 @@ import {
   type DatedRow,
 } from './permanent_table_columns';
 import { DistrictLine } from './table_text';
+import { useAnswer } from '../components/use_answer';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -43,21 +44,18 @@ export function CalendarPermanentPanel({ districtName, calendarService }: Props)
   const today = bdDay(new Date());
   const year = shownYear(month, today);
 
-  useEffect(() => {
-    // Only the answer to the latest request is shown: an earlier month's answer that arrives
-    // late would otherwise overwrite the month now on the drop-down.
-    let current = true;
-    void calendarService.allPrayerTimes(districtName, month, year).then((response) => {
-      if (!current) return;
+  // Only the answer to the latest request is shown: an earlier month's answer that arrives
+  // late would otherwise overwrite the month now on the drop-down.
+  useAnswer(
+    () => calendarService.allPrayerTimes(districtName, month, year),
+    (response) => {
       const list = response.isSuccess && response.data ? response.data : [];
       // Days the service could not compute are absent; dropping them here, once, keeps the
       // two halves of the table the same length.
       setRows(list.filter((row): row is DatedRow => row?.date instanceof Date));
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendarService, districtName, month, year]);
+    },
+    [calendarService, districtName, month, year],
+  );
 
   // Once today's month has arrived, today's row is brought into view.
   const todayIndex = rows.findIndex((row) => isToday(row.date, today));

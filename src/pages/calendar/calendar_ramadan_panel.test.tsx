@@ -39,6 +39,8 @@ function ramadanRows(days: number) {
 function useFixture(days: number) {
   setAssetBundle(
     mapAssetBundle({
+      // no official table imported
+      'assets/data/official-times.json': '[]',
       'assets/data/ramadan-times-dhaka.json': JSON.stringify(ramadanRows(days)),
       'assets/data/district-list.json': JSON.stringify([district]),
       // The year-round table is read beside it: days the Ramadan table lacks take their times
@@ -102,14 +104,14 @@ describe('CalendarRamadanPanel', () => {
     await renderPanel('ঢাকা');
     // Ramadan 11 falls on Sunday 1 March 2026; sehri 5:02 + 3 and iftar 6:01 - 2 minutes.
     expect(markedTexts()).toEqual(['১১', '১ মার্চ', 'রবি', '৫ঃ০৫ মিঃ', '৫ঃ৫৯ মিঃ']);
-    expect(screen.getByText('*** শুধু মাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
+    expect(screen.getByText('*** শুধুমাত্র ঢাকা জেলার জন্য প্রযোজ্য')).toBeOnTheScreen();
   });
 
   test("a screen reader hears a row at a time, each value after its column's name", async () => {
     fixDateOnly(new Date(2026, 2, 1, 9));
     useFixture(30);
     await renderPanel('ঢাকা');
-    const times = 'সেহেরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
+    const times = 'সেহরির শেষ সময় ৫ঃ০৫ মিঃ, ইফতারের সময় ৫ঃ৫৯ মিঃ';
     expect(
       screen.getByLabelText(`আজ, রমজান ১১, তারিখ ১ মার্চ, বার রবি, ${times}`),
     ).toBeOnTheScreen();
@@ -139,10 +141,10 @@ describe('CalendarRamadanPanel', () => {
     fixDateOnly(new Date(2026, 1, 20, 12));
     useFixture(30);
     await renderPanel('কোথাও নয়');
-    await screen.findByText('*** শুধু মাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
+    await screen.findByText('*** শুধুমাত্র কোথাও নয় জেলার জন্য প্রযোজ্য');
     for (const part of [1, 2, 3]) {
       const table = within(screen.getByTestId(`ramadan-part-${part}`));
-      expect(table.getByText('সেহেরির শেষ সময়')).toBeOnTheScreen();
+      expect(table.getByText('সেহরির শেষ সময়')).toBeOnTheScreen();
       expect(ramadanDays(part)).toEqual([]);
     }
   });

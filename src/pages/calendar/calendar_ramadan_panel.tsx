@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
-  PixelRatio,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdMoment, dayNumber } from '../../core/bd_time';
+import { bdMoment, dayNumber } from '../../core/time/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { RAMADAN_PARTS, RAMADAN_TABLE_HEADERS, ramadanPartTitle } from '../../text/calendar_texts';
@@ -25,6 +24,7 @@ import {
   TableRowText,
 } from './table_text';
 import { useTodayScroll, type RowSpot } from './use_today_scroll';
+import { useAnswer } from '../components/use_answer';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -56,8 +56,10 @@ const PARTS: Part[] = [
   },
 ];
 
-// Five columns of 64: the widest date, "২৮ ফেব্রুয়ারি", still breaks only between its words.
-const NARROW_TABLE_WIDTH = 320;
+// On a narrow screen (a small phone, a large font, a zoomed browser) five columns side by side
+// would break their words, and a sideways scroll would hide the times: each row is then two
+// lines, the day, date and weekday above its sehri and iftar.
+const FIRST_LINE = 3;
 
 function rowDate(row: RamadanTime): Date | undefined {
   if (row.year === undefined || row.month === undefined || row.day === undefined) return undefined;
@@ -90,19 +92,35 @@ function todaySpot(tables: RamadanTime[][], now: Date): RowSpot | undefined {
 
 type TableProps = {
   rows: RamadanTime[];
+  stacked: boolean;
   label: string;
   now: Date;
   testID: string;
   onRowLayout: (index: number, event: LayoutChangeEvent) => void;
 };
 
-function RamadanTable({ rows, label, now, testID, onRowLayout }: TableProps) {
+// One row's cells: side by side, or on two lines when stacked.
+function Cells({ stacked, cells }: { stacked: boolean; cells: readonly ReactElement[] }) {
+  if (!stacked) return cells;
+  return (
+    <>
+      <View style={styles.line}>{cells.slice(0, FIRST_LINE)}</View>
+      <View style={styles.line}>{cells.slice(FIRST_LINE)}</View>
+    </>
+  );
+}
+
+function RamadanTable({ rows, stacked, label, now, testID, onRowLayout }: TableProps) {
+  const rowStyle = stacked ? styles.stackedRow : styles.row;
   return (
     <View testID={testID} role="table" aria-label={label}>
-      <View style={styles.row} role="row">
-        {HEADERS.map((h) => (
-          <TableHeaderText key={h} text={h} />
-        ))}
+      <View style={rowStyle} role="row">
+        <Cells
+          stacked={stacked}
+          cells={HEADERS.map((h) => (
+            <TableHeaderText key={h} text={h} />
+          ))}
+        />
       </View>
       {rows.map((row, index) => {
         const date = rowDate(row);
@@ -111,16 +129,19 @@ function RamadanTable({ rows, label, now, testID, onRowLayout }: TableProps) {
         const cells = rowCells(row, date);
         return (
           <View
-            style={styles.row}
+            style={rowStyle}
             key={`${row.ramadan ?? 'x'}-${index}`}
             role="row"
             accessible
             accessibilityLabel={rowLabel(HEADERS, cells, isSameDay(cellDate, now))}
             onLayout={(event) => onRowLayout(index, event)}
           >
-            {cells.map((text, column) => (
-              <TableRowText key={column} text={text} date={cellDate} now={now} />
-            ))}
+            <Cells
+              stacked={stacked}
+              cells={cells.map((text, column) => (
+                <TableRowText key={column} text={text} date={cellDate} now={now} />
+              ))}
+            />
           </View>
         );
       })}
@@ -128,31 +149,14 @@ function RamadanTable({ rows, label, now, testID, onRowLayout }: TableProps) {
   );
 }
 
-// On a narrow screen five columns would break their words, so the table keeps a width that
-// holds them and scrolls sideways.
-function Scrolling({ narrow, children }: { narrow: boolean; children: ReactNode }) {
-  if (!narrow) return children;
-  return (
-    <ScrollView horizontal contentContainerStyle={styles.scrolling}>
-      <View style={{ minWidth: NARROW_TABLE_WIDTH * PixelRatio.getFontScale(), flexGrow: 1 }}>
-        {children}
-      </View>
-    </ScrollView>
-  );
-}
-
 export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   const [rows, setRows] = useState<RamadanTime[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    void calendarService.allRamadanTimes(districtName).then((response) => {
-      if (current) setRows(response.isSuccess && response.data ? response.data : []);
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendarService, districtName]);
+  useAnswer(
+    () => calendarService.allRamadanTimes(districtName),
+    (response) => setRows(response.isSuccess && response.data ? response.data : []),
+    [calendarService, districtName],
+  );
 
   const narrow = useNarrowLayout();
   const now = new Date();
@@ -176,21 +180,19 @@ export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
               {part.title}
             </Text>
           </View>
-          {/* The table's place in its section is read here, outside any sideways scroller. */}
           <View
             style={styles.table}
             testID={`ramadan-frame-${index + 1}`}
             onLayout={(event) => scroll.placeTable(index, event)}
           >
-            <Scrolling narrow={narrow}>
-              <RamadanTable
-                testID={`ramadan-part-${index + 1}`}
-                label={part.label}
-                now={now}
-                rows={tables[index] ?? []}
-                onRowLayout={(row, event) => scroll.placeRow(index, row, event)}
-              />
-            </Scrolling>
+            <RamadanTable
+              testID={`ramadan-part-${index + 1}`}
+              stacked={narrow}
+              label={part.label}
+              now={now}
+              rows={tables[index] ?? []}
+              onRowLayout={(row, event) => scroll.placeRow(index, row, event)}
+            />
           </View>
         </View>
       ))}
@@ -205,6 +207,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: palette.green900, paddingVertical: 8, paddingHorizontal: 4 },
   bandText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   table: { marginTop: 4 },
-  scrolling: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
+  // A stacked row's two lines; the gap between rows tells one day from the next.
+  stackedRow: { flexDirection: 'column', marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -5,8 +5,8 @@ import {
   civilDay,
   DAY_MS,
   dayNumber,
-} from '../../core/bd_time';
-import { clockMinutes, clockTextOf, interpolateMinutes } from '../../core/clock_text';
+} from '../../core/time/bd_time';
+import { clockMinutes, clockTextOf, interpolateMinutes } from '../../core/time/clock_text';
 import {
   bnDigits,
   bnNumber,

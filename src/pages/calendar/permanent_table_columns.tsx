@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
-import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/bd_time';
+import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/time/bd_time';
+import { DAY_TIME_TABLE, timesShownOn } from '../../core/day_time_table';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../components/theme';
@@ -15,6 +16,8 @@ export const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => DateTimeUtil.get
 
 const DATE_HEADER = PERMANENT_TABLE_HEADERS.date;
 const BLOCK_HEADERS = PERMANENT_TABLE_HEADERS.block;
+// The clock-text fields of the times the table shows, column by column.
+const TIME_FIELDS = timesShownOn('yearTable').map((time) => DAY_TIME_TABLE[time].text);
 
 // Every cell of a row has the same height so the pinned date column and the sideways-scrolling
 // block stay in line row by row without measuring each other. The sizes grow with the system
@@ -48,12 +51,7 @@ function dateText(date: Date): string {
 function blockTexts(row: DatedRow): (string | undefined)[] {
   return [
     DateTimeUtil.getWeekNameBn(isoWeekday(bdDayNumber(row.date)), { isShort: false }),
-    row.timeSehri,
-    row.timeFajrText,
-    row.timeJohor,
-    row.timeAsor,
-    row.timeMaghribAndIftar,
-    row.timeEsha,
+    ...TIME_FIELDS.map((field) => row[field]),
   ];
 }
 

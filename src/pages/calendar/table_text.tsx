@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/bd_time';
+import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/time/bd_time';
 
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY, palette } from '../components/theme';

@@ -20,6 +20,8 @@ export type DuaCardProps = {
   arabicText: string | undefined;
   meaning: string | undefined;
   button: AudioButton;
+  // Only a dua with a real recording has a play button.
+  canPlay: boolean;
   playLabel: string;
   stopLabel: string;
   onPlay: () => void;
@@ -38,14 +40,16 @@ export function DuaCard(props: DuaCardProps) {
       <View style={styles.headerRow}>
         <View style={styles.nameAndPlay}>
           <Text style={styles.name}>{`${props.name ?? '-'}  `}</Text>
-          <Pressable
-            onPress={props.onPlay}
-            accessibilityRole="button"
-            accessibilityLabel={props.button === 'stop' ? props.stopLabel : props.playLabel}
-            hitSlop={10}
-          >
-            <Image source={icons[props.button]} style={styles.icon} />
-          </Pressable>
+          {props.canPlay && (
+            <Pressable
+              onPress={props.onPlay}
+              accessibilityRole="button"
+              accessibilityLabel={props.button === 'stop' ? props.stopLabel : props.playLabel}
+              hitSlop={10}
+            >
+              <Image source={icons[props.button]} style={styles.icon} />
+            </Pressable>
+          )}
         </View>
         <InfoButton label={DIALOG_TEXTS.info} onPress={props.onInfo} />
       </View>

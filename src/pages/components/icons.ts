@@ -23,4 +23,5 @@ export const icons = {
   next: require('../../../assets/icons/next.png'),
   bedtime: require('../../../assets/icons/bedtime.png'),
   house: require('../../../assets/icons/house.png'),
+  compass: require('../../../assets/icons/compass.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -6,4 +6,5 @@ export type RootStackParamList = {
   Main: undefined;
   Location: undefined;
   Menu: { menu: MenuVm };
+  Qibla: undefined;
 };

@@ -16,6 +16,8 @@ export type Recitation = {
   // Stays the same function while the options do, so a memoised dua card need not redraw.
   // `key` tells the cards of a list apart (two duas may share a file); it defaults to the file.
   press: (audioFilePath: string | undefined, key?: string) => Promise<void>;
+  /** Whether a real recording of the file ships: a card without one shows no play button. */
+  hasRecording: (audioFilePath: string | undefined) => boolean;
 };
 
 export type RecitationOptions = {
@@ -107,7 +109,12 @@ export function useRecitation({ onEnded }: RecitationOptions = {}): Recitation {
     (key: string): AudioButton => (key === playingKey ? 'stop' : 'play'),
     [playingKey],
   );
-  return { button: playingKey === undefined ? 'play' : 'stop', buttonOf, press };
+  return {
+    button: playingKey === undefined ? 'play' : 'stop',
+    buttonOf,
+    press,
+    hasRecording: audio.hasRecording,
+  };
 }
 
 function releaseAtEnd(player: AudioPlayer): void {

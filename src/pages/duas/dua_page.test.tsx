@@ -34,8 +34,8 @@ const ROJA = JSON.stringify([
     banglaMeaning: 'হে আল্লাহ, তোমারই জন্য রোজা রেখেছি',
     audioFilePath: 'audio/iftar.mp3',
   },
-  { id: 3, name: 'হারানো তিলাওয়াত', audioFilePath: 'audio/missing.mp3' },
-  { id: 4, name: 'তিলাওয়াত নেই', arabicText: 'آمِين' },
+  { id: 3, name: 'হারানো তিলাওয়াত', audioFilePath: 'audio/missing.mp3' },
+  { id: 4, name: 'তিলাওয়াত নেই', arabicText: 'آمِين' },
 ]);
 
 // 1 and 4 are top entries; 2 and 3 belong under 1, and 5 under 2.
@@ -43,14 +43,14 @@ const PRAYER = JSON.stringify([
   { id: 1, parentId: 0, name: 'ওযু', arabicText: '', banglaMeaning: 'ওযুর নিয়ম' },
   { id: 2, parentId: 1, name: 'ওযুর ফরজ', arabicText: 'فَرْض', banglaMeaning: 'চারটি ফরজ' },
   { id: 3, parentId: 1, name: 'ওযুর সুন্নত', banglaMeaning: 'সুন্নতসমূহ' },
-  { id: 4, parentId: 0, name: 'নামাযের নিয়ত' },
+  { id: 4, parentId: 0, name: 'নামাজের নিয়ত' },
   { id: 5, parentId: 2, name: 'মুখ ধোয়া', arabicText: '  \n ', banglaMeaning: 'তিনবার' },
 ]);
 
-const SETTINGS = JSON.stringify([{ key: 'audioInfoText', value: 'তিলাওয়াতের তথ্য' }]);
+const SETTINGS = JSON.stringify([{ key: 'audioInfoText', value: 'তিলাওয়াতের তথ্য' }]);
 
-const PLAY = 'তিলাওয়াত শুনুন';
-const STOP = 'তিলাওয়াত থামান';
+const PLAY = 'তিলাওয়াত শুনুন';
+const STOP = 'তিলাওয়াত থামান';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -99,7 +99,7 @@ beforeEach(() => {
 describe('sub-tabs', () => {
   test.each([
     [0, 'রমজান', 'সেহরির দোয়া', 'ওযু'],
-    [1, 'নামায', 'ওযু', 'সেহরির দোয়া'],
+    [1, 'নামাজ', 'ওযু', 'সেহরির দোয়া'],
   ])('index %i opens "%s" first', async (index, label, shown, notShown) => {
     renderDuaPage(index);
     expect(await screen.findByText(shown)).toBeVisible();
@@ -112,7 +112,7 @@ describe('sub-tabs', () => {
     await screen.findByText('ওযু');
     fireEvent.press(screen.getByRole('tab', { name: 'রমজান' }));
     expect(await screen.findByText('সেহরির দোয়া')).toBeVisible();
-    expect(screen.getByRole('tab', { name: 'নামায' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'নামাজ' })).not.toBeSelected();
     expect(screen.getByText('ওযু', { includeHiddenElements: true })).not.toBeVisible();
   });
 });
@@ -123,8 +123,8 @@ describe('fasting dua cards', () => {
     const expected = [
       ['সেহরির দোয়া', 'نَوَيْتُ أَنْ أَصُومَ', 'আমি রোজা রাখার নিয়ত করলাম'],
       ['-', 'اللَّهُمَّ لَكَ صُمْتُ', 'হে আল্লাহ, তোমারই জন্য রোজা রেখেছি'],
-      ['হারানো তিলাওয়াত', '-', '-'],
-      ['তিলাওয়াত নেই', 'آمِين', '-'],
+      ['হারানো তিলাওয়াত', '-', '-'],
+      ['তিলাওয়াত নেই', 'آمِين', '-'],
     ];
     expect(cards).toHaveLength(expected.length);
     cards.forEach((card, i) => {
@@ -151,7 +151,7 @@ describe('fasting dua cards', () => {
         .map((button) => button.props.accessibilityLabel as string);
     fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]);
     await screen.findByRole('button', { name: STOP });
-    expect(buttonNames()).toEqual([STOP, PLAY, PLAY, PLAY]);
+    expect(buttonNames()).toEqual([STOP, PLAY]);
     expect(player().played).toEqual([{ uri: 'assets/audio/sehri.mp3' }]);
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]));
@@ -160,11 +160,11 @@ describe('fasting dua cards', () => {
       'assets/audio/sehri.mp3',
       'assets/audio/iftar.mp3',
     ]);
-    expect(buttonNames()).toEqual([PLAY, STOP, PLAY, PLAY]);
+    expect(buttonNames()).toEqual([PLAY, STOP]);
 
     fireEvent.press(screen.getByRole('button', { name: STOP }));
     expect(player().stops).toBe(2);
-    expect(buttonNames()).toEqual([PLAY, PLAY, PLAY, PLAY]);
+    expect(buttonNames()).toEqual([PLAY, PLAY]);
     const plays = screen.getAllByRole('button', { name: PLAY });
     expect(within(plays[1]).UNSAFE_getByType(Image).props.source).toBe(icons.play);
   });
@@ -174,7 +174,7 @@ describe('fasting dua cards', () => {
     fireEvent.press(screen.getAllByRole('button', { name: PLAY })[1]);
     await screen.findByRole('button', { name: STOP });
     act(() => player().finish());
-    expect(screen.getAllByRole('button', { name: PLAY })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: PLAY })).toHaveLength(2);
     expect(log).toHaveBeenCalledWith('Show Paly Now');
 
     fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]);
@@ -185,15 +185,23 @@ describe('fasting dua cards', () => {
     ]);
   });
 
-  test.each([
-    ['its file is not bundled', 2, false],
-    ['it has no audio file', 3, false],
-    ['the player refuses', 0, true],
-  ])('a recitation that cannot start (%s) is logged and leaves play', async (_, card, refuse) => {
-    fakeAudio.playFails = refuse;
+  // No synthesized stand-in: a dua without a real recording shows no play button at all.
+  test('only the duas whose recording is bundled have a play button', async () => {
+    const cards = await showCards();
+    expect(
+      cards.map((card) => within(card).queryAllByRole('button', { name: PLAY }).length),
+    ).toEqual([1, 1, 0, 0]);
+    // Each card keeps its information button.
+    expect(
+      cards.map((card) => within(card).queryAllByRole('button', { name: 'তথ্য' }).length),
+    ).toEqual([1, 1, 1, 1]);
+  });
+
+  test('a recitation the player refuses is logged and leaves play', async () => {
+    fakeAudio.playFails = true;
     await showCards();
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: PLAY })[card]);
+      fireEvent.press(screen.getAllByRole('button', { name: PLAY })[0]);
     });
     expect(screen.queryAllByRole('button', { name: STOP })).toHaveLength(0);
     expect(player().played).toHaveLength(0);
@@ -256,7 +264,7 @@ describe('fasting dua cards', () => {
   });
 
   test.each([
-    ['the stored text', {}, 'তিলাওয়াতের তথ্য'],
+    ['the stored text', {}, 'তিলাওয়াতের তথ্য'],
     ['"-" without the setting', { 'assets/data/settings.json': '[]' }, '-'],
   ])('info shows %s', async (_, files, message) => {
     useFiles(files);
@@ -266,7 +274,7 @@ describe('fasting dua cards', () => {
     const alert = screen.UNSAFE_getByType(Modal);
     expect(within(alert).getByText('তথ্য')).toBeVisible();
     expect(within(alert).getByText(message)).toBeVisible();
-    fireEvent.press(within(alert).getByRole('button', { name: 'ফিরে চলো' }));
+    fireEvent.press(within(alert).getByRole('button', { name: 'ফিরে চলুন' }));
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });
@@ -281,10 +289,10 @@ describe('prayer dua menu', () => {
   test('entries open page by page, each with its texts and its children in file order', async () => {
     renderDuaPage(1);
     expect(
-      (await screen.findAllByRole('button', { name: /ওযু|নামাযের নিয়ত/ })).map(
+      (await screen.findAllByRole('button', { name: /ওযু|নামাজের নিয়ত/ })).map(
         (row) => row.props.accessibilityLabel,
       ),
-    ).toEqual(['ওযু', 'নামাযের নিয়ত']);
+    ).toEqual(['ওযু', 'নামাজের নিয়ত']);
 
     fireEvent.press(screen.getByRole('button', { name: 'ওযু' }));
     let card = await waitForCard('ওযু');
@@ -317,7 +325,7 @@ describe('prayer dua menu', () => {
   test('a menu that does not load leaves the sub-tab empty', async () => {
     useFiles({ 'assets/data/dua-prayer.json': 'not json' });
     renderDuaPage(1);
-    await screen.findByRole('tab', { name: 'নামায' });
+    await screen.findByRole('tab', { name: 'নামাজ' });
     await act(async () => {});
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

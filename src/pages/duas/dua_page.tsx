@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { DuaRamadanPanel } from './dua_ramadan_panel';
 import { MenuRow, type MenuNavigation } from '../components/menu_panel';
+import { useAnswer } from '../components/use_answer';
 
 export type DuaPageProps = {
   // Handed down by the main page like every tab's page; this page does not read it.
@@ -60,18 +61,20 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
   // A playing recitation keeps its card while the other sub-tab shows.
   const tabs = useKeptTabs(2, initialIndex === 1 ? 1 : 0);
 
-  useEffect(() => {
-    let active = true;
-    settingsService.settingsByKey('audioInfoText').then((response) => {
-      if (active && response.isSuccess) setAudioInfoText(response.data?.value);
-    });
-    duaService.prepareMenuFromDua().then((response) => {
-      if (active && response.isSuccess) setMenuList(response.data ?? []);
-    });
-    return () => {
-      active = false;
-    };
-  }, [duaService, settingsService]);
+  useAnswer(
+    () => settingsService.settingsByKey('audioInfoText'),
+    (response) => {
+      if (response.isSuccess) setAudioInfoText(response.data?.value);
+    },
+    [settingsService],
+  );
+  useAnswer(
+    () => duaService.prepareMenuFromDua(),
+    (response) => {
+      if (response.isSuccess) setMenuList(response.data ?? []);
+    },
+    [duaService],
+  );
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../common/log';
@@ -10,6 +10,7 @@ import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { palette } from '../components/theme';
 import { useRecitation } from '../components/use_recitation';
 import { DuaCard } from '../components/dua_card';
+import { useAnswer } from '../components/use_answer';
 
 const logEnded = () => log('Show Paly Now');
 
@@ -21,17 +22,13 @@ export type DuaRamadanPanelProps = {
 export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelProps) {
   const [duas, setDuas] = useState<Dua[]>([]);
   // One player for the whole list; each card shows stop only while its own dua plays.
-  const { buttonOf, press } = useRecitation({ onEnded: logEnded });
+  const { buttonOf, press, hasRecording } = useRecitation({ onEnded: logEnded });
 
-  useEffect(() => {
-    let active = true;
-    duaService.allDuas(true).then((response) => {
-      if (active) setDuas(response.data ?? []);
-    });
-    return () => {
-      active = false;
-    };
-  }, [duaService]);
+  useAnswer(
+    () => duaService.allDuas(true),
+    (response) => setDuas(response.data ?? []),
+    [duaService],
+  );
 
   const onInfoPressed = () => {
     new PageHelper().showAlert(DIALOG_TEXTS.info, audioInfoText ?? '-', DIALOG_TEXTS.closeNote);
@@ -50,6 +47,7 @@ export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelPr
               arabicText={dua.arabicText}
               meaning={dua.banglaMeaning}
               button={buttonOf(key)}
+              canPlay={hasRecording(dua.audioFilePath)}
               playLabel={DUA_TEXTS.playRecitation}
               stopLabel={DUA_TEXTS.stopRecitation}
               onPlay={() => void press(dua.audioFilePath, key)}

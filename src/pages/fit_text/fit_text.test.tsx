@@ -12,7 +12,7 @@ describe('FitText on a phone', () => {
   test.each<Case>([
     [
       'a phrase wraps at its own size instead of shrinking',
-      { text: 'পরবর্তী সেহেরির শেষ সময়', fontSize: 22 },
+      { text: 'পরবর্তী সেহরির শেষ সময়', fontSize: 22 },
       { numberOfLines: undefined, adjustsFontSizeToFit: false, minimumFontScale: undefined },
     ],
     [

@@ -7,7 +7,7 @@ describe('fitLine', () => {
   test.each<[string, string, number, number, LineFit]>([
     ['a line with room', '১২:৩৪', 100, 12, { state: 'fits', fontSize: 20 }],
     ['a line one pixel short of its box', '১২৩৪৫৬৭৮৯', 91, 12, { state: 'fits', fontSize: 20 }],
-    ['words that need two lines', 'সেহেরির শেষ সময়', 100, 12, { state: 'wraps', fontSize: 20 }],
+    ['words that need two lines', 'সেহরির শেষ সময়', 100, 12, { state: 'wraps', fontSize: 20 }],
     // Ten characters are 100 px; 75 px of room (one is slack) takes 20 × 75 / 100 = 15.
     ['a single word too wide', '০:১২:৩৪:৫৬', 76, 12, { state: 'shrunk', fontSize: 15 }],
     // 20 × 71 / 100 = 14.2, rounded down to the half pixel.

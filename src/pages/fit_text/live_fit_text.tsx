@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useLiveField, type LiveVm } from '../components/use_live_vm';
+import { useLiveField, type LiveVm } from '../clock/use_live_vm';
 import { FitLine, type FitTextProps, type TextWriter } from './fit_text';
 import { digitShape } from './line_fit';
 

@@ -16,7 +16,7 @@ import { createServices } from '../../services/services';
 import { servicesWrapper } from '../../test_support/services_wrapper';
 import { AlertHost } from '../shell/alert_host';
 import { HomePage } from './home_page';
-import { shownClock } from '../components/shown_clock';
+import { shownClock } from '../clock/shown_clock';
 
 jest.mock('../../platform/audio', () => ({
   audio: jest.requireActual('../../test_support/fake_audio').fakeAudioModule,
@@ -137,10 +137,10 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
   test('shows "-" in every value before the first answers arrive', async () => {
     renderHome();
     expect(screen.getByLabelText(SUN)).toBeTruthy();
-    expectShown('আজকের নামাযের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
-    // Four card lines, four fasting rows, five prayer times and sunrise, the caption and the
-    // countdown.
-    expect(screen.getAllByText('-')).toHaveLength(16);
+    expectShown('আজকের নামাজের সময়', 'ফজরঃ', 'সূর্যোদয়ঃ', 'যোহরঃ', 'আসরঃ', 'মাগরিবঃ', 'এশাঃ');
+    // Four card lines, four fasting rows, five prayer times, sunrise, ishraq and tahajjud, the
+    // caption and the countdown.
+    expect(screen.getAllByText('-')).toHaveLength(18);
     await advance(0);
     expect(screen.queryAllByText('-')).toHaveLength(0);
   });
@@ -153,10 +153,10 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
       'সোমবার - ১১ মার্চ ২০২৪',
       'এখন সময়ঃ ১০ঃ০০ মিঃ',
       '১১ রমজান',
-      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
-      'ইফতারির বাকি আছে',
+      'ইফতারের সময় - ৬ঃ১৩ মিঃ',
+      'ইফতারের বাকি আছে',
       bn('8:13:00'),
-      'পরবর্তী সেহেরির শেষ সময় - ০৪ঃ০৫ মিঃ',
+      'পরবর্তী সেহরির শেষ সময় - ৪ঃ০৫ মিঃ',
       'iftar dua',
       'iftar arabic',
       'iftar meaning',
@@ -286,38 +286,38 @@ describe('HomePage on a Ramadan morning (11 March 2024, 10:00, Gazipur)', () => 
 
   test.each([
     ['তথ্য', 'তথ্য', 'audio info'],
-    ['নামাযের নিষিদ্ধ সময়', 'নামাযের নিষিদ্ধ সময়', 'forbidden times'],
+    ['নামাজের নিষিদ্ধ সময়', 'নামাজের নিষিদ্ধ সময়', 'forbidden times'],
   ])('the %s button shows its dialog', async (button, title, message) => {
     renderHome();
     await advance(0);
     fireEvent.press(screen.getByLabelText(button));
-    expectShown(title, message, 'ফিরে চলো');
-    fireEvent.press(screen.getByText('ফিরে চলো'));
+    expectShown(title, message, 'ফিরে চলুন');
+    fireEvent.press(screen.getByText('ফিরে চলুন'));
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  test.each(['তথ্য', 'নামাযের নিষিদ্ধ সময়'])(
+  test.each(['তথ্য', 'নামাজের নিষিদ্ধ সময়'])(
     'the %s dialog shows "-" when the settings file lacks its text',
     async (button) => {
       useFixtures({ settings: null });
       renderHome();
       await advance(0);
       fireEvent.press(screen.getByLabelText(button));
-      expect(screen.getByText('ফিরে চলো')).toBeTruthy();
+      expect(screen.getByText('ফিরে চলুন')).toBeTruthy();
       expect(screen.getAllByText('-')).toHaveLength(1);
-      fireEvent.press(screen.getByText('ফিরে চলো'));
+      fireEvent.press(screen.getByText('ফিরে চলুন'));
       expect(screen.queryByText('-')).toBeNull();
     },
   );
 
   test.each([
     ['রোজার নিয়ত', 0],
-    ['নামাযের নিয়ম ও দোয়া', 1],
+    ['নামাজের নিয়ম ও দোয়া', 1],
   ])('the tile %s opens the dua section on sub-tab %d', async (label, subTab) => {
     const { onTabChange } = renderHome();
     await advance(0);
     fireEvent.press(screen.getByLabelText(label));
-    expect(onTabChange).toHaveBeenCalledWith(2, subTab);
+    expect(onTabChange).toHaveBeenCalledWith('dua', subTab);
     expect(log).toHaveBeenCalledWith('Container clicked');
   });
 });
@@ -328,17 +328,17 @@ describe('HomePage around events', () => {
     renderHome();
     await advance(0);
     expectShown(
-      'সেহেরির শেষ সময় - ০৪ঃ০৫ মিঃ',
-      'সেহেরির বাকি আছে',
+      'সেহরির শেষ সময় - ৪ঃ০৫ মিঃ',
+      'সেহরির বাকি আছে',
       bn('0:00:02'),
-      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
+      'ইফতারের সময় - ৬ঃ১৩ মিঃ',
       'sehri dua',
       'sehri arabic',
     );
     await advance(2000);
     expectShown(
-      'ইফতারির সময় - ০৬ঃ১৩ মিঃ',
-      'ইফতারির বাকি আছে',
+      'ইফতারের সময় - ৬ঃ১৩ মিঃ',
+      'ইফতারের বাকি আছে',
       bn('14:08:00'),
       'iftar dua',
       'iftar arabic',
@@ -368,8 +368,8 @@ describe('HomePage around events', () => {
     expectShown(
       'সোমবার - ১ এপ্রিল ২০২৪',
       'এখন সময়ঃ ১২ঃ০০ মিঃ',
-      'সেহেরির শেষ সময় - ০৪ঃ৩৮ মিঃ',
-      'ইফতারির সময় - ০৬ঃ২০ মিঃ',
+      'সেহরির শেষ সময় - ৪ঃ৩৮ মিঃ',
+      'ইফতারের সময় - ৬ঃ২০ মিঃ',
       bn('4:37:59'),
       'ফজর শুরু হতে বাকি',
       '৪ঃ৪৪ মিঃ',
@@ -408,7 +408,7 @@ describe('HomePage around events', () => {
     renderHome(district);
     await advance(1000);
     expectShown('সোমবার - ১১ মার্চ ২০২৪', 'এখন সময়ঃ ১০ঃ০০ মিঃ');
-    expect(screen.getAllByText('-')).toHaveLength(12);
+    expect(screen.getAllByText('-')).toHaveLength(14);
     expect(screen.queryByLabelText(PLAY)).toBeNull();
   });
 });
@@ -531,13 +531,27 @@ describe('the recitation button', () => {
     expect(player.released).toBe(true);
   });
 
-  test.each([
-    ['the file is missing', () => fakeAudio.bundled.clear(), 'No bundled audio at audio/iftar.mp3'],
-    ['the player refuses', () => (fakeAudio.playFails = true), 'player refused'],
-  ])('when %s the failure is logged and play stays', async (_, breakIt, logged) => {
-    breakIt();
+  test('a dua without a bundled recording has no play button; its information stays', async () => {
+    resetFakeAudio(['audio/sehri.mp3']);
     renderHome();
     await advance(0);
+    expect(screen.getByText('iftar dua')).toBeTruthy();
+    expect(screen.queryByLabelText(PLAY)).toBeNull();
+    expect(screen.getAllByLabelText('তথ্য').length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    // The recording was there when the card was drawn, and cannot be read when pressed.
+    [
+      'the file cannot be read',
+      () => fakeAudio.bundled.clear(),
+      'No bundled audio at audio/iftar.mp3',
+    ],
+    ['the player refuses', () => (fakeAudio.playFails = true), 'player refused'],
+  ])('when %s the failure is logged and play stays', async (_, breakIt, logged) => {
+    renderHome();
+    await advance(0);
+    breakIt();
     await act(async () => fireEvent.press(screen.getByLabelText(PLAY)));
     expect(screen.getByLabelText(PLAY)).toBeTruthy();
     expect(log).toHaveBeenCalledWith('The recitation did not start', new Error(logged));

@@ -16,15 +16,16 @@ import { getSelectedLocation } from '../../platform/preferences/stored_settings'
 import { icons } from '../components/icons';
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY, palette } from '../components/theme';
-import { SecondTickContext, useSecondTicker } from '../components/use_second_tick';
+import { SecondTickContext, useSecondTicker } from '../clock/use_second_tick';
 import { PrayerTimePanel } from './prayer_time_panel';
 import { RojaTimePanel } from './roja_time_panel';
 import { TimeCardPanel } from './time_card_panel';
 import { HOME_TEXTS } from '../../text/home_texts';
+import type { SectionKey } from '../shell/index_sections';
 
 export type HomePageProps = {
   preferences?: PreferenceStore;
-  onTabChange: (tab: number, duaSubTab: number) => void;
+  onTabChange: (section: SectionKey, duaSubTab: number) => void;
 };
 
 const TILE_HEIGHT = 125;
@@ -56,12 +57,12 @@ function HomeButtons({ onTabChange }: Pick<HomePageProps, 'onTabChange'>) {
       <HomeButton
         label={HOME_TEXTS.fastingIntention}
         icon={icons.bedtime}
-        onPress={() => onTabChange(2, 0)}
+        onPress={() => onTabChange('dua', 0)}
       />
       <HomeButton
         label={HOME_TEXTS.prayerRules}
         icon={icons.house}
-        onPress={() => onTabChange(2, 1)}
+        onPress={() => onTabChange('dua', 1)}
       />
     </View>
   );

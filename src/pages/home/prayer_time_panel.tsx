@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../components/page_helper';
+import { DAY_TIME_TABLE, type PlaceTime, timesShownOn } from '../../core/day_time_table';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { PRAYER_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { timeLabel } from '../../text/time_names';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm, type LiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { InfoButton } from '../components/info_button';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
 
@@ -22,12 +24,12 @@ export type PrayerTimePanelProps = {
   district: string | undefined;
 };
 
-const fajr = (vm: PrayerTimeVm) => vm.timeFajrText;
-const sunrise = (vm: PrayerTimeVm) => vm.timeSunrise;
-const johor = (vm: PrayerTimeVm) => vm.timeJohor;
-const asor = (vm: PrayerTimeVm) => vm.timeAsor;
-const maghrib = (vm: PrayerTimeVm) => vm.timeMaghribAndIftar;
-const esha = (vm: PrayerTimeVm) => vm.timeEsha;
+type PanelTime = PlaceTime<'prayerPanel'>;
+const PANEL_TIMES = timesShownOn('prayerPanel');
+// One pick per time, made once, so that each row keeps its subscription from draw to draw.
+const PICKS = Object.fromEntries(
+  PANEL_TIMES.map((time) => [time, (vm: PrayerTimeVm) => vm[DAY_TIME_TABLE[time].text]]),
+) as Record<PanelTime, (vm: PrayerTimeVm) => string | undefined>;
 const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
 const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
 
@@ -37,16 +39,6 @@ export function PrayerTimePanel({ calendarService, district }: PrayerTimePanelPr
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
     step: (vm) => calendarService.prayerTimeStep(vm),
   });
-  // The times change once a day; a tick redraws only the countdown and its caption.
-  const times: PrayerTimesProps = {
-    fajr: useLiveField(prayerTime, fajr),
-    sunrise: useLiveField(prayerTime, sunrise),
-    johor: useLiveField(prayerTime, johor),
-    asor: useLiveField(prayerTime, asor),
-    maghrib: useLiveField(prayerTime, maghrib),
-    esha: useLiveField(prayerTime, esha),
-  };
-
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -54,7 +46,7 @@ export function PrayerTimePanel({ calendarService, district }: PrayerTimePanelPr
       </Text>
       <View style={styles.rule} />
       <View style={styles.columns}>
-        <PrayerTimesColumn {...times} />
+        <PrayerTimesColumn live={prayerTime} />
         <View style={styles.countdown}>
           <LiveText style={styles.value} live={prayerTime} pick={timeRemainsTitle} />
           <View style={styles.thinRule} />
@@ -93,52 +85,43 @@ const ForbiddenTimesButton = memo(function ForbiddenTimesButton({
   );
 });
 
-type PrayerTimesProps = {
-  fajr: string | undefined;
-  sunrise: string | undefined;
-  johor: string | undefined;
-  asor: string | undefined;
-  maghrib: string | undefined;
-  esha: string | undefined;
-};
-
-// [label, time, whether the row is the end of the prayer above it rather than a prayer]
-type PrayerRow = [label: string, time: string | undefined, isEnd: boolean];
-
-// Memoised apart from the countdown: the five times change once a day, the countdown every second.
-const PrayerTimesColumn = memo(function PrayerTimesColumn(props: PrayerTimesProps) {
+// The times change once a day; a tick redraws only the countdown and its caption, and each
+// row redraws only when its own time changes.
+const PrayerTimesColumn = memo(function PrayerTimesColumn({
+  live,
+}: {
+  live: LiveVm<PrayerTimeVm>;
+}) {
   // The times line up at a shared width; a label gives way first and, on a very narrow
   // screen, the time moves under its label instead of shrinking.
   const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
-  const rows: PrayerRow[] = [
-    [PRAYER_PANEL_TEXTS.fajr, props.fajr, false],
-    // Sunrise ends fajr (and begins a time when prayer is not allowed): drawn smaller and
-    // paler under fajr, so it does not read as a sixth prayer.
-    [PRAYER_PANEL_TEXTS.sunrise, props.sunrise, true],
-    [PRAYER_PANEL_TEXTS.johor, props.johor, false],
-    [PRAYER_PANEL_TEXTS.asor, props.asor, false],
-    [PRAYER_PANEL_TEXTS.maghrib, props.maghrib, false],
-    [PRAYER_PANEL_TEXTS.esha, props.esha, false],
-  ];
   return (
     <View style={styles.times} accessibilityRole="list">
-      {rows.map(([label, time, isEnd], index) => {
-        const text = [styles.value, isEnd && styles.end];
-        return (
-          <View
-            key={label}
-            role="listitem"
-            accessible
-            accessibilityLabel={`${label.trim()} ${time ?? '-'}`}
-          >
-            {index > 0 && !isEnd ? <View style={styles.thinRule} /> : null}
-            <View style={[styles.row, isEnd && styles.endRow]}>
-              <Text style={[text, styles.label]}>{label}</Text>
-              <Text style={[text, styles.time, { minWidth: timeWidth }]}>{time ?? '-'}</Text>
-            </View>
-          </View>
-        );
-      })}
+      {PANEL_TIMES.map((time, index) => (
+        <PrayerTimeRow key={time} live={live} time={time} first={index === 0} width={timeWidth} />
+      ))}
+    </View>
+  );
+});
+
+type RowProps = { live: LiveVm<PrayerTimeVm>; time: PanelTime; first: boolean; width: number };
+
+const PrayerTimeRow = memo(function PrayerTimeRow({ live, time, first, width }: RowProps) {
+  const value = useLiveField(live, PICKS[time]) ?? '-';
+  const entry = DAY_TIME_TABLE[time];
+  const label = timeLabel(entry.label);
+  // A time that is not one of the five prayers (sunrise, which ends fajr and begins a time
+  // when prayer is not allowed) is drawn smaller and paler under the prayer before it, so it
+  // does not read as another prayer.
+  const minor = !entry.prayer;
+  const text = [styles.value, minor && styles.minor];
+  return (
+    <View role="listitem" accessible accessibilityLabel={`${label.trim()} ${value}`}>
+      {!first && !minor ? <View style={styles.thinRule} /> : null}
+      <View style={[styles.row, minor && styles.minorRow]}>
+        <Text style={[text, styles.label]}>{label}</Text>
+        <Text style={[text, styles.time, { minWidth: width }]}>{value}</Text>
+      </View>
     </View>
   );
 });
@@ -156,7 +139,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: 4 },
   label: { flexGrow: 1, textAlign: 'right' },
   time: { textAlign: 'right' },
-  end: { fontSize: 16, color: palette.green200 },
-  endRow: { paddingTop: 0 },
+  minor: { fontSize: 16, color: palette.green200 },
+  minorRow: { paddingTop: 0 },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
 });

@@ -7,7 +7,7 @@ import type { CalendarService } from '../../services/calendar_service';
 import { FASTING_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm, type LiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { useRecitation, type AudioButton } from '../components/use_recitation';
 import { DuaCard } from '../components/dua_card';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
@@ -28,6 +28,7 @@ const timeSubTitle = (vm: RojaTimeVm) => vm.timeSubTitle;
 const duaName = (vm: RojaTimeVm) => vm.duaName;
 const duaArabicText = (vm: RojaTimeVm) => vm.duaArabicText;
 const duaMeaning = (vm: RojaTimeVm) => vm.duaMeaning;
+const duaAudioFilePath = (vm: RojaTimeVm) => vm.duaAudioFilePath;
 
 export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps) {
   const rojaTime = useLiveVm({
@@ -35,7 +36,7 @@ export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps)
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
     step: (vm) => calendarService.rojaTimeStep(vm),
   });
-  const { button, press } = useRecitation();
+  const { button, press, hasRecording } = useRecitation();
 
   return (
     <View>
@@ -53,7 +54,7 @@ export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps)
         <View style={styles.rule} />
         <LiveText style={styles.subTitle} live={rojaTime} pick={timeSubTitle} />
       </View>
-      <RojaDuaCard live={rojaTime} button={button} onPlay={press} />
+      <RojaDuaCard live={rojaTime} button={button} onPlay={press} hasRecording={hasRecording} />
     </View>
   );
 }
@@ -62,14 +63,21 @@ type RojaDuaCardProps = {
   live: LiveVm<RojaTimeVm>;
   button: AudioButton;
   onPlay: (audioFilePath: string | undefined) => Promise<void>;
+  hasRecording: (audioFilePath: string | undefined) => boolean;
 };
 
 // Kept apart and memoised: the countdown above changes every second, the dua only twice a day.
-const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaCardProps) {
+const RojaDuaCard = memo(function RojaDuaCard({
+  live,
+  button,
+  onPlay,
+  hasRecording,
+}: RojaDuaCardProps) {
   const ramadan = useLiveField(live, isRamadan) === true;
   const name = useLiveField(live, duaName);
   const arabicText = useLiveField(live, duaArabicText);
   const meaning = useLiveField(live, duaMeaning);
+  const audioFilePath = useLiveField(live, duaAudioFilePath);
   // After the iftar dua's half hour on the last evening no dua is left: no card, no dead play
   // button.
   if (!ramadan || name === undefined) return null;
@@ -79,10 +87,10 @@ const RojaDuaCard = memo(function RojaDuaCard({ live, button, onPlay }: RojaDuaC
       arabicText={arabicText}
       meaning={meaning}
       button={button}
+      canPlay={hasRecording(audioFilePath)}
       playLabel={FASTING_PANEL_TEXTS.play}
       stopLabel={FASTING_PANEL_TEXTS.stop}
-      // The file and the note are read when pressed; nothing needs to redraw for them.
-      onPlay={() => void onPlay(live.current()?.duaAudioFilePath)}
+      onPlay={() => void onPlay(audioFilePath)}
       onInfo={() =>
         new PageHelper().showAlert(
           DIALOG_TEXTS.info,

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { TIME_CARD_TEXTS } from '../../text/home_texts';
 import { icons } from '../components/icons';
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
-import { useLiveField, useLiveVm } from '../components/use_live_vm';
+import { useLiveField, useLiveVm } from '../clock/use_live_vm';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import { LiveText } from '../fit_text/live_fit_text';
 
@@ -23,6 +23,8 @@ const dateText = (card: TimeCardVm) => card.dateText;
 const hijriDateText = (card: TimeCardVm) => card.hijriDateText;
 const clockText = (card: TimeCardVm) => card.currentTimeText;
 const ramadanText = (card: TimeCardVm) => card.ramadanText;
+const isTablesEndNote = (card: TimeCardVm) => card.isTablesEndNote;
+const observanceText = (card: TimeCardVm) => card.observanceText;
 
 export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
   const card = useLiveVm({
@@ -31,6 +33,10 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
     step: (vm) => calendarService.timeCardStep(vm),
   });
   const isRamadan = useLiveField(card, isRamadanCard) === true;
+  // The note that the Ramadan tables have ended is a sentence; it reads at the Hijri line's size.
+  const isNote = useLiveField(card, isTablesEndNote) === true;
+  // Today's day or tonight's night, a line only on such a day.
+  const observance = useLiveField(card, observanceText);
   // Beside the image a narrow screen leaves too little room for a date at full size, so the
   // image goes above the lines.
   const narrow = useNarrowLayout();
@@ -50,7 +56,16 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
         <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
         <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
-        <LiveText style={[styles.ramadan, align]} live={card} pick={ramadanText} />
+        <LiveText
+          style={[isNote ? styles.hijri : styles.ramadan, align]}
+          live={card}
+          pick={ramadanText}
+        />
+        {observance ? (
+          <Text style={[styles.observance, align]} testID="time-card-observance">
+            {observance}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -74,4 +89,5 @@ const styles = StyleSheet.create({
   clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
   hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
   ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
+  observance: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.yellow },
 });

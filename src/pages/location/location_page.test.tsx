@@ -53,9 +53,9 @@ function shownLabel(label: string): string | undefined {
   return items[selectedIndex]?.label;
 }
 
-const DIVISION = 'বিভাগ নির্বাচন করুণ';
-const DISTRICT = 'জেলা নির্বাচন করুণ';
-const SAVE = 'সংরক্ষণ করুণ';
+const DIVISION = 'বিভাগ নির্বাচন করুন';
+const DISTRICT = 'জেলা নির্বাচন করুন';
+const SAVE = 'সংরক্ষণ করুন';
 
 function saveButton() {
   return screen.getByRole('button', { name: SAVE });
@@ -117,9 +117,9 @@ describe('LocationPage card', () => {
 
   test('at first start both drop-downs show their hints and nothing can be saved', async () => {
     await renderPage(createMemoryPreferences());
-    expect(itemLabels(DIVISION)).toEqual(['বিভাগ সমূহ', 'ঢাকা', 'খুলনা']);
-    expect(shownLabel(DIVISION)).toBe('বিভাগ সমূহ');
-    expect(itemLabels(DISTRICT)).toEqual(['জেলা সমূহ']);
+    expect(itemLabels(DIVISION)).toEqual(['বিভাগসমূহ', 'ঢাকা', 'খুলনা']);
+    expect(shownLabel(DIVISION)).toBe('বিভাগসমূহ');
+    expect(itemLabels(DISTRICT)).toEqual(['জেলাসমূহ']);
     expect(saveButton()).toBeDisabled();
   });
 
@@ -129,7 +129,7 @@ describe('LocationPage card', () => {
       wrapper: wrapper(),
     });
     await act(async () => {});
-    expect(itemLabels(DIVISION)).toEqual(['বিভাগ সমূহ']);
+    expect(itemLabels(DIVISION)).toEqual(['বিভাগসমূহ']);
     expect(screen.queryByText('সমস্যা')).toBeNull();
   });
 });
@@ -143,7 +143,7 @@ describe('LocationPage choices', () => {
     const expected = (await service.allDistricts(id)).data?.map((d) => d.nameBn);
     await renderPage(createMemoryPreferences());
     await choose(DIVISION, name);
-    await waitFor(() => expect(itemLabels(DISTRICT)).toEqual(['জেলা সমূহ', ...(expected ?? [])]));
+    await waitFor(() => expect(itemLabels(DISTRICT)).toEqual(['জেলাসমূহ', ...(expected ?? [])]));
     expect(expected).toHaveLength(districts.filter((d) => d.divisionId === id).length);
   });
 
@@ -152,8 +152,8 @@ describe('LocationPage choices', () => {
     await pickPair('ঢাকা', 'গাজীপুর');
     expect(saveButton()).toBeEnabled();
     await choose(DIVISION, 'খুলনা');
-    await waitFor(() => expect(itemLabels(DISTRICT)).toEqual(['জেলা সমূহ', 'খুলনা', 'যশোর']));
-    expect(shownLabel(DISTRICT)).toBe('জেলা সমূহ');
+    await waitFor(() => expect(itemLabels(DISTRICT)).toEqual(['জেলাসমূহ', 'খুলনা', 'যশোর']));
+    expect(shownLabel(DISTRICT)).toBe('জেলাসমূহ');
     expect(saveButton()).toBeDisabled();
   });
 });
@@ -229,7 +229,7 @@ describe('LocationPage save', () => {
     await act(async () => fireEvent.press(saveButton()));
 
     expect(await screen.findByText('সমস্যা')).toBeOnTheScreen();
-    expect(screen.getByText('সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুণ।')).toBeOnTheScreen();
+    expect(screen.getByText('সংরক্ষণের অনুমতি নেই। একটু পর আবার চেষ্টা করুন।')).toBeOnTheScreen();
     expect(screen.queryByText('সফল বার্তা')).toBeNull();
     expect(screen.getByTestId('previous-district')).toHaveTextContent('যশোর');
     // Neither key moved: the district on disk keeps its division, none was written.
@@ -271,7 +271,7 @@ describe('LocationPage bar', () => {
         onBack={onBack}
       />,
     );
-    expect(screen.getByRole('header')).toHaveTextContent('স্থান পরিবর্তন করুণ');
+    expect(screen.getByRole('header')).toHaveTextContent('স্থান পরিবর্তন করুন');
     fireEvent.press(screen.getByLabelText('পিছনে যান'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(preferences.writes).toEqual([]);

@@ -1,5 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHelper } from '../components/page_helper';
@@ -8,6 +7,8 @@ import type { Division } from '../../models/division';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { getSelectedLocation, setSettings } from '../../platform/preferences/stored_settings';
 import { BackControl } from '../components/back_control';
+import { type Choice, ChoiceRow, HINT_VALUE } from './choice_row';
+import { MyPositionRow } from './my_position_row';
 import {
   useReminderReschedule,
   useServices,
@@ -16,6 +17,7 @@ import {
 import { FONT_FAMILY, palette, textRoles } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
+import { useAnswer } from '../components/use_answer';
 
 type Props = {
   preferences?: PreferenceStore;
@@ -27,8 +29,6 @@ type Props = {
   notice?: string;
 };
 
-type Choice = { value: string; label: string };
-
 const SAVE_FAILED_TITLE = LOCATION_TEXTS.saveFailedTitle;
 const SAVE_FAILED_MESSAGE = LOCATION_TEXTS.saveFailedMessage;
 const DIALOG_BUTTON = DIALOG_TEXTS.close;
@@ -36,8 +36,6 @@ const DIVISION_LABEL = LOCATION_TEXTS.divisionLabel;
 const DISTRICT_LABEL = LOCATION_TEXTS.districtLabel;
 // The words of the settings button that opens the page over the main page.
 const BAR_TITLE = LOCATION_TEXTS.title;
-// Drop-down values are strings because the browser's <select> reports them as strings.
-const HINT_VALUE = '';
 
 function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
   return records
@@ -56,6 +54,8 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   const [selectedDivision, setSelectedDivision] = useState<Division | undefined>(undefined);
   const [selectedDistrict, setSelectedDistrict] = useState<District | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  // Counts the picks made by hand, so that a position asked for before one does not undo it.
+  const picksByHand = useRef(0);
   // Two quick presses come before the button has redrawn as disabled; only the first saves.
   const savingNow = useRef(false);
   // Answers arrive later; one that belongs to a division the user has since left is dropped, so
@@ -66,16 +66,13 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   const selectedDivisionId = selectedDivision?.id;
   const selectedDistrictId = selectedDistrict?.id;
 
-  useEffect(() => {
-    let current = true;
-    void locationService.allDivisions().then((response) => {
-      if (!current || !response.isSuccess || !response.data) return;
-      setDivisions(response.data);
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationService]);
+  useAnswer(
+    () => locationService.allDivisions(),
+    (response) => {
+      if (response.isSuccess && response.data) setDivisions(response.data);
+    },
+    [locationService],
+  );
 
   const updateDistrictOptions = (divisionId: number) => {
     void locationService.allDistricts(divisionId).then((response) => {
@@ -87,6 +84,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   const onDivisionChange = (value: string | number) => {
     const id = Number(value);
     if (String(value) === HINT_VALUE || id === selectedDivisionId) return;
+    picksByHand.current++;
     currentDivisionId.current = id;
     setSelectedDivision(divisions?.find((d) => d.id === id));
     // A district belongs to one division: keeping the old one would store a pair that does not
@@ -100,11 +98,25 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
     const divisionId = currentDivisionId.current;
     if (String(value) === HINT_VALUE || divisionId === undefined) return;
     const id = Number(value);
+    if (id === selectedDistrictId) return;
+    picksByHand.current++;
     void locationService.allDistricts(divisionId).then((response) => {
       if (currentDivisionId.current !== divisionId || !response.isSuccess || !response.data) return;
       const district = response.data.find((d) => d.id === id);
       if (district) setSelectedDistrict(district);
     });
+  };
+
+  // The district of the device's position, chosen in both pickers as if picked by hand.
+  const selectPlace = (division: Division, district: District, asked: number) => {
+    const id = division.id;
+    if (id === undefined || asked !== picksByHand.current) return false;
+    currentDivisionId.current = id;
+    setSelectedDivision(divisions?.find((d) => d.id === id) ?? division);
+    setSelectedDistrict(district);
+    if (id !== selectedDivisionId) setDistrictItems([]);
+    updateDistrictOptions(id);
+    return true;
   };
 
   const save = async () => {
@@ -191,6 +203,7 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
             value={selectedDistrictId}
             onChange={onDistrictChange}
           />
+          <MyPositionRow onAsk={() => picksByHand.current} onFound={selectPlace} />
           <Pressable
             onPress={() => void save()}
             disabled={!canSave}
@@ -202,49 +215,6 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
           </Pressable>
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-type ChoiceRowProps = {
-  label: string;
-  hint: string;
-  items: Choice[];
-  value: number | undefined;
-  onChange: (value: string | number) => void;
-};
-
-function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProps) {
-  const selected = value === undefined ? HINT_VALUE : String(value);
-  const hasSelection = items.some((item) => item.value === selected);
-  return (
-    <View style={styles.choiceRow}>
-      <Text style={styles.choiceLabel}>{label}</Text>
-      <View style={styles.pickerFrame}>
-        <Picker
-          selectedValue={hasSelection ? selected : HINT_VALUE}
-          onValueChange={onChange}
-          enabled={items.length > 0}
-          style={styles.picker}
-          dropdownIconColor={palette.green200}
-          mode="dropdown"
-          prompt={hint}
-          accessibilityLabel={label.replace(/[:\s]+$/, '')}
-        >
-          {hasSelection ? null : (
-            <Picker.Item label={hint} value={HINT_VALUE} color={palette.green200} />
-          )}
-          {items.map((item) => (
-            <Picker.Item
-              key={item.value}
-              label={item.label}
-              value={item.value}
-              color={palette.green200}
-              style={styles.pickerItem}
-            />
-          ))}
-        </Picker>
-      </View>
     </View>
   );
 }
@@ -272,18 +242,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   notice: { textAlign: 'center', color: palette.amber, marginBottom: 8 },
   gap: { marginTop: 12 },
-  choiceRow: { marginTop: 8 },
-  choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-  pickerFrame: { borderBottomWidth: 2, borderBottomColor: palette.green200 },
-  picker: {
-    color: palette.green200,
-    backgroundColor: palette.green900,
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    borderWidth: 0,
-    minHeight: 44,
-  },
-  pickerItem: { fontFamily: FONT_FAMILY, fontSize: 16, backgroundColor: palette.green900 },
   saveButton: {
     marginTop: 20,
     alignSelf: 'center',

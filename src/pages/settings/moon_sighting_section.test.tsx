@@ -111,10 +111,12 @@ test('during Eid the setting still moves the Ramadan just ended; the day after, 
 test('a save the store refuses says so and keeps the choice as it was', async () => {
   fixDateOnly(new Date(2024, 1, 20, 10));
   const preferences = createMemoryPreferences();
-  preferences.setString = () => Promise.reject(new Error('disk full'));
+  const refuse = () => Promise.reject(new Error('disk full'));
+  preferences.setString = refuse;
+  preferences.setStrings = refuse;
   await renderSection(preferences);
   await press('এক দিন আগে');
-  expect(screen.getByText('পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।')).toBeOnTheScreen();
+  expect(screen.getByText('পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।')).toBeOnTheScreen();
   expect(checked('নির্ধারিত দিনে')).toBeOnTheScreen();
 });
 

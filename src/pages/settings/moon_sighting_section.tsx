@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
-import type { RamadanLength, RamadanShift } from '../../core/ramadan_adjustment';
+import type { RamadanLength, RamadanShift } from '../../core/ramadan/ramadan_adjustment';
 import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { setSetting } from '../../platform/preferences/stored_settings';
+import { saveHijriSettings } from '../../platform/preferences/stored_settings';
 import {
   LENGTH_CHOICES,
   MOON_SIGHTING_TEXT as TEXT,
@@ -20,11 +20,18 @@ import { FONT_FAMILY, palette } from '../components/theme';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MoonSightingVm };
 
+export type SightingSectionProps = {
+  preferences?: PreferenceStore;
+  // bumped when the other moon-sighting setting was saved, which may move what this one shows
+  version?: number;
+  onSaved?: () => void;
+};
+
 // The moon-sighting setting: this season's Ramadan moved a day either way and made 29 or 30
 // days long, or put back to the shipped dates in one tap. Saved with the other preferences; the
 // services read it on every operation, so every tab follows at once.
-export function MoonSightingSection({ preferences }: { preferences?: PreferenceStore }) {
-  const { calendar } = useServices();
+export function MoonSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
+  const { calendar, islamicYear } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
@@ -41,7 +48,7 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
 
   useEffect(() => {
     void load();
-  }, [load]);
+  }, [load, version]);
 
   if (loaded.kind === 'loading') return null;
   if (loaded.kind === 'none') {
@@ -61,14 +68,18 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
     }
     setSaving(true);
     try {
-      // The shipped dates are stored as no adjustment, so next year's table is not moved.
-      const shipped = shift === 0 && days === vm.shippedDays;
-      await setSetting(
-        preferences,
-        'ramadanAdjustment',
-        shipped ? undefined : { ramadan: vm.ramadan, shift, days },
-      );
+      // The shipped dates are stored as no adjustment, so next year's table is not moved; a
+      // month's adjustment that would move this Ramadan again gives way to the newer choice.
+      const chosen = await islamicYear.chooseRamadan({
+        ramadan: vm.ramadan,
+        shippedDays: vm.shippedDays,
+        shift,
+        days,
+      });
+      if (!chosen.data) throw new Error('No settings for the chosen Ramadan');
+      await saveHijriSettings(preferences, chosen.data);
       setSaveFailed(false);
+      onSaved?.();
       refreshWidgets();
       // A reminder's Ramadan day and its Ramadan-only filter follow the new dates.
       rescheduleReminders();
@@ -96,7 +107,7 @@ export function MoonSightingSection({ preferences }: { preferences?: PreferenceS
         choices={START_CHOICES.map((choice) => ({ value: choice.shift, label: choice.label }))}
         selected={shift}
         disabled={saving}
-        onChoose={(chosen) => void save(chosen, days)}
+        onChoose={(chosen) => void save(chosen, vm.chosenDays as RamadanLength)}
       />
       <ChoiceGroup
         label={TEXT.lengthLabel}

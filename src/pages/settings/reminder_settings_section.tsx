@@ -1,52 +1,60 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef, useState, useEffect } from 'react';
+import { Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { Prayer } from '../../core/prayer';
-import { IFTAR_LEADS, PRAYERS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders';
-import type {
-  ExactAlarmPermission,
-  NotificationPermission,
-} from '../../platform/notifications/contract';
+import { PRAYERS } from '../../core/day_time_table';
+import { IFTAR_LEADS, type ReminderSettings, SEHRI_LEADS } from '../../core/reminders/reminders';
+import type { NotificationPermission } from '../../platform/notifications/contract';
 import { notifications } from '../../platform/notifications';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { anyReminderOn } from '../../core/reminder_settings';
-import { getSetting, setSetting } from '../../platform/preferences/stored_settings';
-import { REMINDER_TEXTS as T, reminderName } from '../../text/reminder_texts';
-import { useReminderReschedule } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { anyReminderOn } from '../../core/reminders/reminder_settings';
+import {
+  FALLBACK_DISTRICT,
+  getSelectedLocation,
+  getSetting,
+  setSetting,
+} from '../../platform/preferences/stored_settings';
+import { nextReminderLine, REMINDER_TEXTS as T, reminderName } from '../../text/reminder_texts';
+import { useReminderReschedule, useServices } from '../components/services_context';
+import { Choices, Line, Notes, styles, Toggle } from './reminder_controls';
+import { useNextReminder, usePermissions, type PermissionState } from './use_reminder_status';
 
 type Props = { preferences?: PreferenceStore };
 
-// The reminders' switches on the settings tab. Each change is saved at once and the pending
-// reminders replaced; the permission is asked when a reminder is turned on and still unasked.
+/**
+ * The reminders' switches on the settings tab. Each change is saved at once and the pending
+ * reminders replaced. A switch shows on only while its reminder is really scheduled: without
+ * the notification permission every switch shows off, whatever was chosen, and turning one on
+ * asks for the permission again. The choices are kept, so a permission given later in the
+ * system settings brings them back.
+ */
 export function ReminderSettingsSection({ preferences }: Props) {
   const reschedule = useReminderReschedule();
+  const services = useServices();
   const [settings, setSettings] = useState(() => getSetting(preferences, 'reminders'));
-  const [permission, setPermission] = useState<NotificationPermission | undefined>(undefined);
-  const [exact, setExact] = useState<ExactAlarmPermission>('not-needed');
   const [saveFailed, setSaveFailed] = useState(false);
+  const state = usePermissions();
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
-    notifications.permission().then(
-      (answer) => mounted.current && setPermission(answer),
-      (error: unknown) => log('The notification permission cannot be read', error),
-    );
     return () => {
       mounted.current = false;
     };
   }, []);
+  const district = getSelectedLocation(preferences) ?? FALLBACK_DISTRICT;
+  const next = useNextReminder(services, district, settings);
+  const granted = state.permission === 'granted';
+  const shown = (on: boolean) => on && granted;
 
   const askIfNeeded = async (next: ReminderSettings) => {
     if (!anyReminderOn(next)) return;
     try {
       const answer = await notifications.requestPermission();
-      if (mounted.current) setPermission(answer);
+      if (mounted.current) state.setPermission(answer);
       if (answer !== 'granted') return;
       const alarms = await notifications.exactAlarms();
-      if (mounted.current) setExact(alarms);
+      if (mounted.current) state.setExact(alarms);
     } catch (error) {
       log('The notification permission was not asked', error);
     }
@@ -74,189 +82,133 @@ export function ReminderSettingsSection({ preferences }: Props) {
   const allowExact = async () => {
     try {
       const answer = await notifications.requestExactAlarms();
-      if (mounted.current) setExact(answer);
+      if (mounted.current) state.setExact(answer);
     } catch (error) {
       log('The exact alarm permission was not asked', error);
     }
     reschedule();
   };
 
+  const openSettings = async () => {
+    try {
+      await notifications.openSettings();
+    } catch (error) {
+      log('The system settings were not opened', error);
+    }
+  };
+
   const setPrayer = (prayer: Prayer, on: boolean) =>
     change({ ...settings, prayers: { ...settings.prayers, [prayer]: on } });
+  const on = anyReminderOn(settings);
+  const alarm = notifications.alarmKind;
 
   return (
     <View style={styles.section} accessibilityRole="summary" accessibilityLabel={T.section}>
       <Text style={styles.heading} accessibilityRole="header">
         {T.section}
       </Text>
+      <Text style={styles.next} testID="next-reminder" accessibilityLiveRegion="polite">
+        {/* Not yet known, or the times could not be had: "-", as every screen shows. */}
+        {state.permission === undefined || (on && granted && !next.known)
+          ? T.nextUnknown
+          : nextReminderLine(on ? next.slot : undefined, on && !granted)}
+      </Text>
       {/* Above the switches, so what a switch just caused is seen without scrolling. */}
       <Status
-        permission={permission}
-        exact={exact}
+        state={state}
         saveFailed={saveFailed}
-        on={anyReminderOn(settings)}
+        on={on}
         onAllowExact={allowExact}
+        onOpenSettings={openSettings}
       />
       <Toggle
         label={T.sehri}
-        value={settings.sehri}
-        onChange={(on) => change({ ...settings, sehri: on })}
+        value={shown(settings.sehri)}
+        onChange={(value) => change({ ...settings, sehri: value })}
       />
       <Choices
         label={T.sehri}
         options={SEHRI_LEADS}
         value={settings.sehriLead}
-        disabled={!settings.sehri}
+        disabled={!shown(settings.sehri)}
         onChange={(sehriLead) => change({ ...settings, sehriLead })}
       />
+      {alarm !== 'none' && (
+        <Line text={alarm === 'alarm-clock' ? T.alarmExplain : T.alarmExplainIos} />
+      )}
+      {alarm === 'alarm-clock' && (
+        <Toggle
+          label={T.alarmSound}
+          value={settings.sehriAlarmSound}
+          onChange={(value) => change({ ...settings, sehriAlarmSound: value })}
+        />
+      )}
       <Toggle
         label={T.iftar}
-        value={settings.iftar}
-        onChange={(on) => change({ ...settings, iftar: on })}
+        value={shown(settings.iftar)}
+        onChange={(value) => change({ ...settings, iftar: value })}
       />
       <Choices
         label={T.iftar}
         options={IFTAR_LEADS}
         value={settings.iftarLead}
-        disabled={!settings.iftar}
+        disabled={!shown(settings.iftar)}
         onChange={(iftarLead) => change({ ...settings, iftarLead })}
       />
       <Toggle
         label={T.ramadanOnly}
         value={settings.ramadanOnly}
-        onChange={(on) => change({ ...settings, ramadanOnly: on })}
+        onChange={(value) => change({ ...settings, ramadanOnly: value })}
       />
-      <Text style={styles.subheading}>{T.prayers}</Text>
+      <Line heading text={T.prayers} />
       {PRAYERS.map((prayer) => (
         <Toggle
           key={prayer}
           label={reminderName(prayer)}
-          value={settings.prayers[prayer]}
-          onChange={(on) => setPrayer(prayer, on)}
+          value={shown(settings.prayers[prayer])}
+          onChange={(value) => setPrayer(prayer, value)}
         />
       ))}
-    </View>
-  );
-}
-
-function Toggle(props: { label: string; value: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <Switch
-        value={props.value}
-        onValueChange={props.onChange}
-        accessibilityLabel={props.label}
-        trackColor={{ true: palette.green300, false: palette.grey }}
-        thumbColor={props.value ? palette.green900 : palette.white}
+      <Toggle
+        label={T.jumuah}
+        value={shown(settings.jumuah)}
+        onChange={(value) => change({ ...settings, jumuah: value })}
       />
+      <Line text={T.jumuahAbout} />
     </View>
   );
 }
 
-function Choices<N extends number>(props: {
-  label: string;
-  options: readonly N[];
-  value: N;
-  disabled: boolean;
-  onChange: (value: N) => void;
-}) {
-  return (
-    <View
-      style={styles.choices}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={T.leadGroup(props.label)}
-    >
-      {props.options.map((option) => {
-        const selected = option === props.value;
-        const text = T.minutesBefore(option);
-        return (
-          <Pressable
-            key={option}
-            onPress={() => props.onChange(option)}
-            disabled={props.disabled}
-            accessibilityRole="radio"
-            accessibilityLabel={`${props.label}: ${text}`}
-            accessibilityState={{ selected, disabled: props.disabled }}
-            style={[styles.choice, selected && styles.chosen, props.disabled && styles.off]}
-          >
-            <Text style={[styles.choiceText, selected && styles.chosenText]}>{text}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+function permissionNote(permission: NotificationPermission | undefined, on: boolean) {
+  if (permission === 'unavailable') return T.unavailable;
+  if (permission === 'denied') return T.denied;
+  if (permission === 'undetermined' && on) return T.notYet;
+  return undefined;
 }
 
 function Status(props: {
-  permission: NotificationPermission | undefined;
-  exact: ExactAlarmPermission;
+  state: PermissionState;
   saveFailed: boolean;
   on: boolean;
   onAllowExact: () => void;
+  onOpenSettings: () => void;
 }) {
+  const { permission, exact } = props.state;
   const notes: string[] = [];
   if (props.saveFailed) notes.push(T.saveFailed);
-  if (props.permission === 'unavailable') notes.push(T.unavailable);
-  else if (props.permission === 'denied') notes.push(T.denied);
-  else if (props.on && props.permission === 'granted' && notifications.whileOpenOnly) {
+  const why = permissionNote(permission, props.on);
+  if (why) notes.push(why);
+  if (props.on && permission === 'granted' && notifications.whileOpenOnly) {
     notes.push(T.webOpenOnly);
   }
-  const askExact = props.on && props.permission === 'granted' && props.exact === 'denied';
+  const askExact = props.on && permission === 'granted' && exact === 'denied';
   if (askExact) notes.push(T.exactExplain, T.inexact);
-  if (notes.length === 0) return null;
-  return (
-    <View accessibilityLiveRegion="polite">
-      {notes.map((note) => (
-        <Text key={note} style={styles.note} testID="reminder-note">
-          {note}
-        </Text>
-      ))}
-      {askExact && (
-        <Pressable onPress={props.onAllowExact} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>{T.allowExact}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
+  // The browser keeps a site's permission in its own settings, which a page cannot open.
+  const offerSettings = permission === 'denied' && !notifications.whileOpenOnly;
+  const action = offerSettings
+    ? { label: T.openSettings, onPress: props.onOpenSettings }
+    : askExact
+      ? { label: T.allowExact, onPress: props.onAllowExact }
+      : undefined;
+  return <Notes notes={notes} action={action} />;
 }
-
-const text = { fontFamily: FONT_FAMILY, color: palette.green900 } as const;
-
-const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', maxWidth: 560, width: '100%', marginTop: 24, gap: 4 },
-  heading: { ...text, fontSize: 20, fontWeight: '700', marginBottom: 4 },
-  subheading: { ...text, fontSize: 16, fontWeight: '700', marginTop: 12 },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  label: { ...text, fontSize: 16, flexShrink: 1 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  choice: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.green700,
-  },
-  chosen: { backgroundColor: palette.green900 },
-  off: { opacity: 0.5 },
-  choiceText: { ...text, fontSize: 14 },
-  chosenText: { color: palette.green50 },
-  note: { ...text, fontSize: 14, color: palette.red, marginTop: 8 },
-  button: {
-    minHeight: 48,
-    marginTop: 8,
-    paddingHorizontal: 24,
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: palette.green900,
-  },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-});

@@ -66,7 +66,7 @@ async function choose(label: string, name: string) {
 
 async function openLocationPage() {
   renderApp();
-  await act(async () => fireEvent.press(screen.getByText('স্থান পরিবর্তন করুণ')));
+  await act(async () => fireEvent.press(screen.getByText('স্থান পরিবর্তন করুন')));
   expect(await screen.findByLabelText('পিছনে যান')).toBeOnTheScreen();
 }
 
@@ -88,10 +88,10 @@ describe('SettingsPage', () => {
   test('a save closes the location page and starts a new main page for the district', async () => {
     await openLocationPage();
     expect(screen.getByTestId('previous-district')).toHaveTextContent('যশোর');
-    await choose('বিভাগ নির্বাচন করুণ', 'খুলনা');
-    await choose('জেলা নির্বাচন করুণ', 'খুলনা');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'সংরক্ষণ করুণ' })).toBeEnabled());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুণ' })));
+    await choose('বিভাগ নির্বাচন করুন', 'খুলনা');
+    await choose('জেলা নির্বাচন করুন', 'খুলনা');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'সংরক্ষণ করুন' })).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'সংরক্ষণ করুন' })));
 
     // The confirmation comes while the location page is still open.
     expect(await screen.findByText('সফল বার্তা')).toBeOnTheScreen();
@@ -109,7 +109,7 @@ describe('SettingsPage', () => {
 
   test('the back control returns to the same main page and stores nothing', async () => {
     await openLocationPage();
-    await choose('বিভাগ নির্বাচন করুণ', 'খুলনা');
+    await choose('বিভাগ নির্বাচন করুন', 'খুলনা');
     await act(async () => fireEvent.press(screen.getByLabelText('পিছনে যান')));
     await waitFor(() => expect(screen.queryByLabelText('পিছনে যান')).toBeNull());
     expect(screen.getByText('main 1: যশোর')).toBeOnTheScreen();

@@ -3,20 +3,26 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { openAppPreferences } from '../../platform/preferences/app_preferences';
 import { ReminderSettingsSection } from './reminder_settings_section';
 import { LocationPage } from '../location/location_page';
+import { MonthSightingSection } from './month_sighting_section';
 import { MoonSightingSection } from './moon_sighting_section';
+import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
 import { FONT_FAMILY, palette } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
+import { useAnswer } from '../components/use_answer';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The two moon-sighting settings meet at Ramadan: a save of one redraws the other.
+  const [ramadanSaves, setRamadanSaves] = useState(0);
+  const [monthSaves, setMonthSaves] = useState(0);
   return (
     // Scrolls: the sections below the button are taller than a small phone.
     <ScrollView contentContainerStyle={styles.page}>
@@ -27,8 +33,18 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       >
         <Text style={styles.buttonText}>{LOCATION_TEXTS.title}</Text>
       </Pressable>
-      <MoonSightingSection preferences={preferences} />
+      <MoonSightingSection
+        preferences={preferences}
+        version={monthSaves}
+        onSaved={() => setRamadanSaves((n) => n + 1)}
+      />
+      <MonthSightingSection
+        preferences={preferences}
+        version={ramadanSaves}
+        onSaved={() => setMonthSaves((n) => n + 1)}
+      />
       <ReminderSettingsSection preferences={preferences} />
+      <TravelPromptSection preferences={preferences} />
     </ScrollView>
   );
 }
@@ -47,18 +63,15 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  useEffect(() => {
-    let current = true;
-    // The same store the main page holds, in memory when the platform's cannot be opened.
-    void openAppPreferences().then((store) => {
-      if (!current) return;
+  // The same store the main page holds, in memory when the platform's cannot be opened.
+  useAnswer(
+    () => openAppPreferences(),
+    (store) => {
       setPreferences(store);
       setReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onLocationSaved = () => {
     // Closes this page and replaces the main page below it with a fresh one for the new district.

@@ -27,11 +27,11 @@ function renderHost() {
 
 describe('showAlert', () => {
   test.each([
-    ['its button', () => fireEvent.press(screen.getByText('ফিরে চলো'))],
+    ['its button', () => fireEvent.press(screen.getByText('ফিরে চলুন'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop', HIDDEN))],
   ])('closes on %s', (_name, close) => {
     const helper = renderHost();
-    act(() => helper.showAlert('তথ্য', 'বার্তা', 'ফিরে চলো'));
+    act(() => helper.showAlert('তথ্য', 'বার্তা', 'ফিরে চলুন'));
     expect(screen.getByText('তথ্য')).toBeOnTheScreen();
     expect(screen.getByText('বার্তা')).toBeOnTheScreen();
     // The dialog is named by its title.
@@ -47,7 +47,7 @@ describe('showAlert', () => {
     const helper = renderHost();
     let returned = false;
     act(() => {
-      helper.showAlert('তথ্য', 'বার্তা', 'ফিরে চলো');
+      helper.showAlert('তথ্য', 'বার্তা', 'ফিরে চলুন');
       returned = true;
     });
     expect(returned).toBe(true);
@@ -67,12 +67,12 @@ describe('showAlert', () => {
 
   test('a long message scrolls between the title and the button', () => {
     const helper = renderHost();
-    act(() => helper.showAlert('তথ্য', LONG_MESSAGE, 'ফিরে চলো'));
+    act(() => helper.showAlert('তথ্য', LONG_MESSAGE, 'ফিরে চলুন'));
     const body = within(screen.getByTestId('alert-body'));
     expect(body.getByText(LONG_MESSAGE)).toBeOnTheScreen();
     expect(body.queryByText('তথ্য')).not.toBeOnTheScreen();
-    expect(body.queryByText('ফিরে চলো')).not.toBeOnTheScreen();
-    expect(screen.getByText('ফিরে চলো')).toBeOnTheScreen();
+    expect(body.queryByText('ফিরে চলুন')).not.toBeOnTheScreen();
+    expect(screen.getByText('ফিরে চলুন')).toBeOnTheScreen();
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { hijriYear } from '../../core/hijri_date';
+import { hijriYear } from '../../core/hijri/hijri_date';
 import { hijriYearLine } from '../../text/bn';
 import { drawerDateLine } from '../../text/shell_texts';
 import { useServices } from '../components/services_context';
+import { useAnswer } from '../components/use_answer';
 
 // The Hijri date comes from the shipped month table; beyond it (or until it answers) the Hijri
 // year of the calendar arithmetic stands in.
@@ -18,16 +19,11 @@ export function DrawerDate({ open, style }: { open: boolean; style: TextStyle })
   const { calendar } = useServices();
   const [hijriDate, setHijriDate] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    if (!open) return;
-    let current = true;
-    void calendar.hijriDateText().then((response) => {
-      if (current) setHijriDate(response.data);
-    });
-    return () => {
-      current = false;
-    };
-  }, [calendar, open]);
+  useAnswer(
+    () => (open ? calendar.hijriDateText() : undefined),
+    (response) => setHijriDate(response.data),
+    [calendar, open],
+  );
 
   return (
     <Text style={style} testID="drawer-date">

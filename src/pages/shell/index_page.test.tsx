@@ -24,10 +24,13 @@ jest.mock('../../platform/package_info', () => ({
   getPackageInfo: () => mockPackageInfo.answer(),
 }));
 
-const mockReview = { available: true, requests: 0 };
+const mockReview = { available: true, availableFails: false, requests: 0 };
 jest.mock('../../platform/in_app_review', () => ({
   inAppReview: {
-    isReviewAvailable: async () => mockReview.available,
+    isReviewAvailable: async () => {
+      if (mockReview.availableFails) throw new Error('no store');
+      return mockReview.available;
+    },
     requestReview: async () => {
       mockReview.requests++;
     },
@@ -56,7 +59,7 @@ function mockPage(name: string) {
     const { initialIndex, onTabChange, onLocationSaved, notice } = props as {
       initialIndex?: number;
       notice?: string;
-      onTabChange?: (tab: number, subTab: number) => void;
+      onTabChange?: (tab: string, subTab: number) => void;
       onLocationSaved?: (name: string) => void;
     };
     return (
@@ -65,8 +68,8 @@ function mockPage(name: string) {
         {notice && <Text testID="notice">{notice}</Text>}
         {onTabChange && (
           <>
-            <Pressable testID="shortcut-roja" onPress={() => onTabChange(2, 0)} />
-            <Pressable testID="shortcut-namaj" onPress={() => onTabChange(2, 1)} />
+            <Pressable testID="shortcut-roja" onPress={() => onTabChange('dua', 0)} />
+            <Pressable testID="shortcut-namaj" onPress={() => onTabChange('dua', 1)} />
           </>
         )}
         {onLocationSaved && <Pressable testID="save" onPress={() => onLocationSaved('সিলেট')} />}
@@ -122,6 +125,7 @@ beforeEach(() => {
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   mockPackageInfo.answer = async () => ({ version: '1.2.3' });
   mockReview.available = true;
+  mockReview.availableFails = false;
   mockReview.requests = 0;
   mockExit.calls = 0;
   mockNarrow.value = false;
@@ -146,7 +150,7 @@ describe('first body', () => {
       'a',
       'location #1',
       ASK,
-      'সংরক্ষিত জেলা "a" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।',
+      'সংরক্ষিত জেলা "a" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।',
     ],
     // A name of the longest length stored names is quoted only in part.
     [
@@ -154,7 +158,7 @@ describe('first body', () => {
       'ক'.repeat(100),
       'location #1',
       ASK,
-      `সংরক্ষিত জেলা "${'ক'.repeat(40)}…" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`,
+      `সংরক্ষিত জেলা "${'ক'.repeat(40)}…" তালিকায় নেই। আপনার জেলা আবার নির্বাচন করুন।`,
     ],
   ])('%s', async (_name, selected, expected, title, notice) => {
     render(
@@ -231,7 +235,9 @@ describe('location control and updateLocation', () => {
   test('the location page is shown while the tab stays highlighted; the tab brings its page back', async () => {
     await renderPage('ঢাকা');
     tapTab(3);
-    fireEvent.press(screen.getByLabelText('স্থান নির্বাচন করুন'));
+    // Its name tells a screen reader which district is chosen.
+    expect(screen.queryByLabelText('স্থান নির্বাচন করুন')).toBeNull();
+    fireEvent.press(screen.getByLabelText('নির্বাচিত জেলা ঢাকা, স্থান পরিবর্তন করুন'));
     expect(await page()).toBe('location #1');
     expect(highlighted()).toBe(3);
     tapTab(3);
@@ -247,6 +253,7 @@ describe('location control and updateLocation', () => {
     expect(await page()).toBe('home #1');
     expect(highlighted()).toBe(0);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('সিলেট');
+    expect(screen.getByLabelText('নির্বাচিত জেলা সিলেট, স্থান পরিবর্তন করুন')).toBeTruthy();
   });
 });
 
@@ -285,9 +292,11 @@ describe('drawer', () => {
     mockPackageInfo.answer = () => new Promise((resolve) => (answer = resolve));
     await renderPage('ঢাকা');
     openDrawer();
-    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা', { exact: true });
     await act(async () => answer({ version: '2.0.1' }));
-    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v2.0.1', { exact: true });
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা সংস্করণ ২.০.১', {
+      exact: true,
+    });
   });
 
   test('a failed version query leaves the version empty', async () => {
@@ -296,7 +305,7 @@ describe('drawer', () => {
     };
     await renderPage('ঢাকা');
     openDrawer();
-    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা v', { exact: true });
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা', { exact: true });
   });
 
   test('the date line writes both years in Bengali digits', async () => {
@@ -310,16 +319,25 @@ describe('drawer', () => {
     }
   });
 
-  test.each([
-    [true, 1],
-    [false, 0],
-  ])('rating with a review available: %s requests %i review(s)', async (available, requests) => {
-    mockReview.available = available;
+  test('rating is offered where a review is available, and asks for one', async () => {
     await renderPage('ঢাকা');
     openDrawer();
     await act(async () => fireEvent.press(screen.getByLabelText('অ্যাপটিতে রেটিং দিন')));
-    expect(mockReview.requests).toBe(requests);
+    expect(mockReview.requests).toBe(1);
     expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+  });
+
+  // As in a browser: an entry that would do nothing is not shown.
+  test.each([
+    ['no review is available', () => (mockReview.available = false)],
+    ['its availability cannot be read', () => (mockReview.availableFails = true)],
+  ])('rating is not offered where %s', async (_name, setUp) => {
+    setUp();
+    await renderPage('ঢাকা');
+    openDrawer();
+    await act(async () => {});
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('অ্যাপটিতে রেটিং দিন')).toBeNull();
   });
 
   test.each([
@@ -328,7 +346,7 @@ describe('drawer', () => {
   ])('close in %s exits the app', async (_name, fromDrawer) => {
     await renderPage('ঢাকা');
     if (fromDrawer) openDrawer();
-    const closes = screen.getAllByLabelText('বন্ধ করুণ');
+    const closes = screen.getAllByLabelText('বন্ধ করুন');
     fireEvent.press(closes[closes.length - 1]);
     expect(mockExit.calls).toBe(1);
   });

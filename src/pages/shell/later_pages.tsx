@@ -78,6 +78,9 @@ export const CalendarPage = later(() =>
 );
 export const DuaPage = later(() => import('../duas/dua_page').then((m) => m.DuaPage));
 export const AboutPage = later(() => import('../about/about_page').then((m) => m.AboutPage));
+export const IslamicDaysPage = later(() =>
+  import('../islamic_days/islamic_days_page').then((m) => m.IslamicDaysPage),
+);
 export const SettingsPage = later(() =>
   import('../settings/settings_page').then((m) => m.SettingsPage),
 );
@@ -85,14 +88,17 @@ export const SettingsLocationScreen = later(() =>
   import('../settings/settings_page').then((m) => m.SettingsLocationScreen),
 );
 export const MenuScreen = later(() => import('../components/menu_panel').then((m) => m.MenuScreen));
+export const QiblaScreen = later(() => import('../qibla/qibla_page').then((m) => m.QiblaScreen));
 
 const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
   DuaPage,
   AboutPage,
+  IslamicDaysPage,
   SettingsPage,
   SettingsLocationScreen,
   MenuScreen,
+  QiblaScreen,
 ];
 
 /** Fetches every page behind the first screen, so that opening one does not wait for it. */

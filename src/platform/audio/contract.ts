@@ -4,5 +4,7 @@ import type { AudioCache, AudioPlayer } from './types';
 export interface AudioFacility {
   /** Resolves file names below `prefix` (the dua records name files below "assets/"). */
   createAudioCache(prefix?: string): AudioCache;
+  /** Whether a real recording of this file name (below "assets/") ships with the app. */
+  hasRecording(fileName: string | undefined): boolean;
   createAudioPlayer(): AudioPlayer;
 }

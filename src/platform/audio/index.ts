@@ -3,7 +3,7 @@ import { createAudioPlayer as createExpoPlayer, type AudioPlayer as ExpoPlayer }
 
 import type { AudioFacility } from './contract';
 import { audioAssets } from './assets';
-import { bundledAudioModule, type AudioPlayer } from './types';
+import { bundledAudioModule, isBundledAudio, type AudioPlayer } from './types';
 
 function createAudioPlayer(): AudioPlayer {
   let player: ExpoPlayer | undefined;
@@ -53,5 +53,6 @@ export const audio: AudioFacility = {
       },
     };
   },
+  hasRecording: (fileName) => isBundledAudio(audioAssets, 'assets/', fileName),
   createAudioPlayer,
 };

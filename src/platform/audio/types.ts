@@ -13,6 +13,17 @@ export interface AudioPlayer {
   release(): void;
 }
 
+/** Whether `prefix` + `fileName` was bundled; an absent name never is. */
+export function isBundledAudio(
+  assets: Readonly<Record<string, number>>,
+  prefix: string,
+  fileName: string | undefined,
+): boolean {
+  return (
+    fileName !== undefined && Object.prototype.hasOwnProperty.call(assets, `${prefix}${fileName}`)
+  );
+}
+
 /** The bundled module at `prefix` + `fileName`; throws when that file was not bundled. */
 export function bundledAudioModule(
   assets: Readonly<Record<string, number>>,
@@ -20,7 +31,6 @@ export function bundledAudioModule(
   fileName: string,
 ): number {
   const path = `${prefix}${fileName}`;
-  const module = assets[path];
-  if (module === undefined) throw new Error(`No bundled audio at ${path}`);
-  return module;
+  if (!isBundledAudio(assets, prefix, fileName)) throw new Error(`No bundled audio at ${path}`);
+  return assets[path];
 }

@@ -63,6 +63,12 @@ function stop(): void {
 
 export const notifications: Notifications = {
   whileOpenOnly: true,
+  alarmKind: 'none',
+  // A page cannot open the browser's site settings; the explanation says where they are.
+  async openSettings() {
+    return false;
+  },
+  armAlarmActions() {},
   async permission() {
     const Api = api();
     return Api ? statusOf(Api.permission) : 'unavailable';

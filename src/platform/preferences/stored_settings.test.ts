@@ -1,5 +1,6 @@
 import { Constants } from '../../common/constants';
-import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
+import { DEFAULT_REMINDER_SETTINGS as REMINDER_DEFAULTS } from '../../core/reminders/reminders';
 import { createMemoryPreferences } from '../../test_support/memory_preferences';
 import { createCachedPreferenceStore } from './preference_store';
 import {
@@ -7,6 +8,7 @@ import {
   getSetting,
   readSetting,
   repairSettings,
+  saveHijriSettings,
   setSetting,
   setSettings,
   settingNames,
@@ -22,7 +24,9 @@ const KEYS: Record<SettingName, string> = {
   selectedDistrict: 'Tolvana_App_SelectedDistrict',
   selectedDivision: 'Tolvana_App_SelectedDivision',
   ramadanAdjustment: 'Tolvana_App_RamadanAdjustment',
+  monthAdjustment: 'Tolvana_App_MonthAdjustment',
   reminders: 'Tolvana_App_Reminders',
+  travelPrompt: 'Tolvana_App_TravelPrompt',
 };
 const ADJUSTMENT = { ramadan: 20270209, shift: -1, days: 30 } as const;
 
@@ -34,6 +38,13 @@ describe('stored values read as before', () => {
     ['a division', 'selectedDivision', 'খুলনা', 'খুলনা'],
     ['an adjustment', 'ramadanAdjustment', '{"ramadan":20270209,"shift":-1,"days":30}', ADJUSTMENT],
     ['the shipped dates, stored as the empty text', 'ramadanAdjustment', '', undefined],
+    [
+      'a month’s start moved',
+      'monthAdjustment',
+      '{"month":144808,"shift":-1}',
+      { month: 144808, shift: -1 },
+    ],
+    ['the table’s month starts, stored as the empty text', 'monthAdjustment', '', undefined],
     [
       'reminders',
       'reminders',
@@ -54,6 +65,12 @@ describe('stored values read as before', () => {
       '{"iftar":true,"prayers":{"tahajjud":true}}',
       { ...REMINDER_DEFAULTS, iftar: true },
     ],
+    [
+      'reminders with the Friday reminder on and the alarm kept off the alarm stream',
+      'reminders',
+      '{"sehri":true,"jumuah":true,"sehriAlarmSound":false}',
+      { ...REMINDER_DEFAULTS, sehri: true, jumuah: true, sehriAlarmSound: false },
+    ],
     // a field added after the value was stored reads its default, and is no damage
     [
       'reminders stored before a field existed',
@@ -61,6 +78,8 @@ describe('stored values read as before', () => {
       '{"iftar":true}',
       { ...REMINDER_DEFAULTS, iftar: true },
     ],
+    ['the traveller prompt turned on', 'travelPrompt', 'true', true],
+    ['the traveller prompt turned off', 'travelPrompt', 'false', false],
   ])('%s', (_what, name, stored, expected) => {
     const store = createMemoryPreferences({ [KEYS[name]]: stored });
     expect(readSetting(store, name)).toEqual({ value: expected, damaged: false });
@@ -71,7 +90,9 @@ describe('stored values read as before', () => {
     ['selectedDistrict', undefined],
     ['selectedDivision', undefined],
     ['ramadanAdjustment', undefined],
+    ['monthAdjustment', undefined],
     ['reminders', REMINDER_DEFAULTS],
+    ['travelPrompt', false],
   ])('nothing stored under %s reads as %p, quietly', (name, expected) => {
     expect(readSetting(createMemoryPreferences(), name)).toEqual({
       value: expected,
@@ -85,6 +106,8 @@ describe('stored values read as before', () => {
     expect(Constants.storageKeySelectedDivision).toBe(KEYS.selectedDivision);
     expect(Constants.storageKeyRamadanAdjustment).toBe(KEYS.ramadanAdjustment);
     expect(Constants.storageKeyReminders).toBe(KEYS.reminders);
+    expect(Constants.storageKeyTravelPrompt).toBe(KEYS.travelPrompt);
+    expect(Constants.storageKeyMonthAdjustment).toBe(KEYS.monthAdjustment);
   });
 });
 
@@ -121,6 +144,13 @@ describe('a damaged entry', () => {
     ['an adjustment as a list', 'ramadanAdjustment', '[20270209,1,29]', undefined],
     ['an adjustment that is null', 'ramadanAdjustment', 'null', undefined],
     ['an adjustment that is a number entry', 'ramadanAdjustment', 1, undefined],
+    ['a traveller prompt that is a word', 'travelPrompt', 'yes', false],
+    ['a traveller prompt that is a truth value entry', 'travelPrompt', true, false],
+    ['a month shift of two days', 'monthAdjustment', '{"month":144808,"shift":2}', undefined],
+    ['a thirteenth month', 'monthAdjustment', '{"month":144813,"shift":1}', undefined],
+    ['a month named as text', 'monthAdjustment', '{"month":"144808","shift":1}', undefined],
+    ['a month adjustment that is not JSON', 'monthAdjustment', 'later', undefined],
+    ['a month adjustment that is a number entry', 'monthAdjustment', 5, undefined],
     ['reminders that are not JSON', 'reminders', '{"sehri": tru', REMINDER_DEFAULTS],
     ['reminders that are a number entry', 'reminders', 42, REMINDER_DEFAULTS],
     ['reminders that are text in JSON', 'reminders', '"on"', REMINDER_DEFAULTS],
@@ -217,7 +247,7 @@ describe('a damaged entry', () => {
     });
     const repaired = await repairSettings(store);
     expect(repaired).toEqual(['ramadanAdjustment', 'reminders']);
-    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
+    expect(settingNames(repaired)).toEqual(['চাঁদ দেখা অনুযায়ী রমজান', 'রিমাইন্ডার']);
     expect(store.writes).toEqual([
       [KEYS.ramadanAdjustment, ''],
       [KEYS.reminders, JSON.stringify(REMINDER_DEFAULTS)],
@@ -258,5 +288,46 @@ describe('writing', () => {
       [KEYS.selectedDivision, 'খুলনা'],
       [KEYS.selectedDistrict, 'যশোর'],
     ]);
+  });
+});
+
+describe('saveHijriSettings', () => {
+  const ramadan = { ramadan: 20270209, shift: 1, days: 30 } as const;
+  const month = { month: 144808, shift: -1 } as const;
+  test.each([
+    [
+      'both changed, in one write',
+      {},
+      { ramadan, month },
+      [
+        [KEYS.ramadanAdjustment, '{"ramadan":20270209,"shift":1,"days":30}'],
+        [KEYS.monthAdjustment, '{"month":144808,"shift":-1}'],
+      ],
+    ],
+    [
+      'only the one that changed',
+      { [KEYS.ramadanAdjustment]: '{"ramadan":20270209,"shift":1,"days":30}' },
+      { ramadan, month },
+      [[KEYS.monthAdjustment, '{"month":144808,"shift":-1}']],
+    ],
+    [
+      'a month adjustment dropped as the empty text',
+      { [KEYS.monthAdjustment]: '{"month":144808,"shift":-1}' },
+      {},
+      [[KEYS.monthAdjustment, '']],
+    ],
+    ['nothing when nothing changed', {}, {}, []],
+  ])('writes %s', async (_what, stored, settings: HijriSettings, writes) => {
+    const store = createMemoryPreferences(stored);
+    await saveHijriSettings(store, settings);
+    expect(store.writes).toEqual(writes);
+    expect(getSetting(store, 'monthAdjustment')).toEqual(settings.month);
+  });
+
+  test('a refused write keeps both as they were', async () => {
+    const store = createCachedPreferenceStore({}, () => Promise.reject(new Error('full')));
+    await expect(saveHijriSettings(store, { ramadan, month })).rejects.toThrow('full');
+    expect(getSetting(store, 'ramadanAdjustment')).toBeUndefined();
+    expect(getSetting(store, 'monthAdjustment')).toBeUndefined();
   });
 });

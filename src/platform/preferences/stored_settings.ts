@@ -4,9 +4,15 @@ import {
   adjustmentText,
   parseAdjustment,
   type RamadanAdjustment,
-} from '../../core/ramadan_adjustment';
-import { readReminderSettings } from '../../core/reminder_settings';
-import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders';
+} from '../../core/ramadan/ramadan_adjustment';
+import type { HijriSettings } from '../../core/hijri/hijri_settings';
+import {
+  type MonthAdjustment,
+  monthAdjustmentText,
+  parseMonthAdjustment,
+} from '../../core/hijri/month_adjustment';
+import { readReminderSettings } from '../../core/reminders/reminder_settings';
+import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders/reminders';
 import { FALLBACK_DISTRICT, FALLBACK_DIVISION } from '../../text/location_texts';
 import { SETTING_NAMES } from '../../text/stored_settings_texts';
 import type { PreferenceReader, PreferenceStore } from './preference_store';
@@ -87,6 +93,18 @@ export const SETTINGS = {
     },
     write: (value) => (value === undefined ? '' : adjustmentText(value)),
   }),
+  // a Hijri month's start moved, named by its month; none (the table's starts) is the empty text
+  monthAdjustment: spec<MonthAdjustment | undefined>({
+    key: Constants.storageKeyMonthAdjustment,
+    name: SETTING_NAMES.monthAdjustment,
+    absent: undefined,
+    fallback: undefined,
+    read(text) {
+      const value = parseMonthAdjustment(text);
+      return { value, damaged: value === undefined && text !== '' };
+    },
+    write: (value) => (value === undefined ? '' : monthAdjustmentText(value)),
+  }),
   reminders: spec<ReminderSettings>({
     key: Constants.storageKeyReminders,
     name: SETTING_NAMES.reminders,
@@ -103,6 +121,19 @@ export const SETTINGS = {
       return { value: settings, damaged };
     },
     write: (value) => JSON.stringify(value),
+  }),
+  // Off unless the user turns it on: the position is asked for only then.
+  travelPrompt: spec<boolean>({
+    key: Constants.storageKeyTravelPrompt,
+    name: SETTING_NAMES.travelPrompt,
+    absent: false,
+    fallback: false,
+    maxLength: 5,
+    read: (text) =>
+      text === 'true' || text === 'false'
+        ? whole(text === 'true')
+        : { value: false, damaged: true },
+    write: (value) => String(value),
   }),
 };
 
@@ -175,6 +206,27 @@ export function setSettings(store: PreferenceStore, values: StoredValues): Promi
     entries[entry.key] = entry.write(values[name]);
   }
   return store.setStrings(entries);
+}
+
+/**
+ * Stores the two moon-sighting settings as one decision made them: those that changed, together
+ * (all or none).
+ */
+export function saveHijriSettings(store: PreferenceStore, settings: HijriSettings): Promise<void> {
+  const values = { ramadanAdjustment: settings.ramadan, monthAdjustment: settings.month };
+  const changed: StoredValues = {};
+  for (const name of ['ramadanAdjustment', 'monthAdjustment'] as const) {
+    const entry = entryOf(name);
+    let stored: string | undefined;
+    try {
+      stored = store.getString(entry.key);
+    } catch {
+      // an entry that cannot be read is written over
+    }
+    if ((stored ?? '') !== entry.write(values[name]))
+      Object.assign(changed, { [name]: values[name] });
+  }
+  return Object.keys(changed).length === 0 ? Promise.resolve() : setSettings(store, changed);
 }
 
 /**

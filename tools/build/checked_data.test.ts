@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import type { AssetBundle } from '../../src/common/asset_bundle_type';
+import { createStores, type Stores } from '../../src/data/stores';
+import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
+import { checkedModuleSource, holdsRecords } from './checked_data';
+
+const DATA = join(__dirname, '..', '..', 'assets', 'data');
+const SHIPPED: Record<string, string> = Object.fromEntries(
+  readdirSync(DATA).map((name) => [`assets/data/${name}`, readFileSync(join(DATA, name), 'utf8')]),
+);
+const YEAR_ROUND = 'assets/data/permanent-ramadan-times-dhaka.json';
+
+type Module = { checkedRecords?: object[] } | string;
+
+// The module as the bundler wraps it, evaluated as the phone would; the raw text where the
+// build ships that.
+async function built(path: string, text: string): Promise<Module> {
+  const source = await checkedModuleSource(path, text);
+  return source === undefined ? text : (runInNewContext(`(${source})`) as Module);
+}
+
+// A bundle serving modules as the release bundle does: records where the build made them.
+function releaseBundle(modules: Record<string, Module>): AssetBundle {
+  return {
+    async loadString(path) {
+      const module = modules[path];
+      if (typeof module !== 'string') throw new Error(`${path} is not text`);
+      return module;
+    },
+    async loadRecords(path) {
+      const module = modules[path];
+      return typeof module === 'string' ? undefined : module.checkedRecords;
+    },
+  };
+}
+
+const READS: [string, (stores: Stores) => Promise<readonly object[]>][] = [
+  ['ramadan-times-dhaka.json', (s) => s.ramadanTimes.loadShared()],
+  ['permanent-ramadan-times-dhaka.json', (s) => s.prayerTimes.loadShared()],
+  ['district-list.json', (s) => s.districts.loadShared()],
+  ['division-list.json', (s) => s.divisions.loadShared()],
+  ['dua-roja.json', (s) => s.duas.loadSharedRoja()],
+  ['dua-prayer.json', (s) => s.duas.loadSharedPrayer()],
+  ['settings.json', (s) => s.settings.loadShared()],
+  ['hijri-months.json', (s) => s.hijriMonths.loadShared()],
+  ['official-times.json', (s) => s.officialTimes.loadShared()],
+];
+
+function deeplyFrozen(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  return Object.isFrozen(value) && Object.values(value).every(deeplyFrozen);
+}
+
+describe('a shipped file built into the release', () => {
+  test.each(READS)('%s gives the same frozen records as its text', async (name, read) => {
+    const path = `assets/data/${name}`;
+    const module = await built(path, SHIPPED[path]);
+    expect(typeof module).toBe('object');
+    const fromText = await read(createStores(mapAssetBundle(SHIPPED)));
+    const fromBuild = await read(createStores(releaseBundle({ [path]: module })));
+    expect(fromBuild).toHaveLength(fromText.length);
+    fromBuild.forEach((record, index) => {
+      expect(Object.getPrototypeOf(record)).toBe(Object.getPrototypeOf(fromText[index]));
+      // Every field an own key in the same order, an absent one included.
+      expect(Object.entries(record)).toEqual(Object.entries(fromText[index]));
+    });
+    expect(deeplyFrozen(fromBuild)).toBe(true);
+    // A second context's stores take the same records.
+    const again = await read(createStores(releaseBundle({ [path]: module })));
+    expect(again[0]).toBe(fromBuild[0]);
+  });
+
+  test.each([
+    ['a clock text out of range', '"sehri":"5:19"', '"sehri":"25:19"', /row 1: sehri "25:19"/],
+    ['a real where a whole number belongs', '"day":1,', '"day":1.0,', /"day" must be a whole/],
+    ['a second out of its minute', '"sunriseSeconds":31', '"sunriseSeconds":61', /row 1: sunrise/],
+  ])('stops the build on %s, with the reason', async (_, from, to, reason) => {
+    const text = SHIPPED[YEAR_ROUND].replace(from, to);
+    expect(text).not.toBe(SHIPPED[YEAR_ROUND]);
+    await expect(checkedModuleSource(YEAR_ROUND, text)).rejects.toThrow(reason);
+  });
+
+  test('only the files stores of records read are built into records', async () => {
+    expect(holdsRecords('assets/data/place-index.json')).toBe(false);
+    await expect(checkedModuleSource('assets/data/extra.json', '[]')).rejects.toThrow(/not a file/);
+  });
+
+  // As an object literal's key it would set the object's prototype instead of a field.
+  test('a key naming the prototype ships the text, read and checked at run time', async () => {
+    const path = 'assets/data/district-list.json';
+    const text = SHIPPED[path].replace('"sehri":[', '"__proto__":[0],"sehri":[');
+    const module = await built(path, text);
+    expect(module).toBe(text);
+    const districts = await createStores(releaseBundle({ [path]: module })).districts.loadShared();
+    expect(Object.keys(districts[0].seasonalOffsets ?? {})).toContain('__proto__');
+  });
+});
