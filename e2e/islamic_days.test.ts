@@ -50,6 +50,8 @@ describe('the days and nights of the Islamic year', () => {
     assert.match(adha, /১০ জিলহজ ১৪৪৮ হিজরি/);
     assert.match(adha, /সোমবার, ১৭ মে ২০২৭/);
     assert.doesNotMatch(adha, /দিবাগত রাত/);
+    // Opened in the body, not a tab: the tab that was highlighted stays so.
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
     const names = await page
       .getByTestId('islamic-day')
       .evaluateAll((cards) => cards.map((card) => card.firstElementChild?.textContent ?? ''));
