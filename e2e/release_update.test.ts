@@ -23,9 +23,22 @@ const BUNDLES = join('_expo', 'static', 'js', 'web');
 const YEAR_ROUND = 'assets/data/permanent-ramadan-times-dhaka.json';
 const DISTRICT = 'ঢাকা';
 const NOW = '2027-06-10T10:00:00+06:00';
-// Dhaka's row of 10 June as the bundles carry it, and build B's, whose johor is 8 minutes later.
+// Dhaka's row of 10 June as the data file writes it, and build B's, whose johor is 8 minutes
+// later. The bundles carry it as JSON text or as an object literal.
 const ROW_A = '"month":6,"day":10,"sehri":"3:43","fajr":"3:44","johor":"12:01"';
 const ROW_B = ROW_A.replace('"johor":"12:01"', '"johor":"12:09"');
+const unquoted = (row: string) => row.replace(/"([a-z]+)":/gi, '$1:');
+
+// The row changed in a bundle, in whichever form it holds the row (once).
+function changeBundledRow(text: string, where: string): string {
+  for (const [from, to] of [
+    [ROW_A, ROW_B],
+    [unquoted(ROW_A), unquoted(ROW_B)],
+  ]) {
+    if (text.includes(from)) return replaceOnce(text, from, to, where);
+  }
+  assert.fail(`${where} holds Dhaka's row of 10 June`);
+}
 
 /** Dhaka's johor on the day, as the home tab shows it, from the year-round table given. */
 async function johor(yearRound: (text: string) => string): Promise<string> {
@@ -56,14 +69,14 @@ function changeTheRow(folder: string): void {
   const dir = join(folder, BUNDLES);
   const old = readdirSync(dir).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
   assert.ok(old, 'the build has its index bundle');
-  const text = replaceOnce(readFileSync(join(dir, old), 'utf8'), ROW_A, ROW_B, old);
+  const text = changeBundledRow(readFileSync(join(dir, old), 'utf8'), old);
   const renamed = `index-${createHash('md5').update(text).digest('hex')}.js`;
   rmSync(join(dir, old));
   writeFileSync(join(dir, renamed), text);
   const index = join(folder, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace(old, renamed));
   const first = join(folder, 'first_screen.js');
-  writeFileSync(first, replaceOnce(readFileSync(first, 'utf8'), ROW_A, ROW_B, 'first_screen.js'));
+  writeFileSync(first, changeBundledRow(readFileSync(first, 'utf8'), 'first_screen.js'));
 }
 
 function writeRelease(folder: string, change?: (folder: string) => void): Promise<unknown> {
