@@ -55,7 +55,8 @@ export function dayWithDerivedTimes(
     bdMoment(bdDayNumber(moment) + (beforeDawn ? -1 : 1), HALF_DAY_MINUTES),
   );
   const otherDay = other.ok ? other.value : undefined;
-  const derived = derivedTimes(today.value, beforeDawn ? undefined : otherDay);
-  if (beforeDawn && otherDay) derived.tahajjud = derivedTimes(otherDay, today.value).tahajjud;
-  return ok({ ...today.value, ...derived });
+  const [evening, morning] = beforeDawn ? [otherDay, today.value] : [today.value, otherDay];
+  const { ishraq } = derivedTimes(today.value, undefined);
+  const tahajjud = evening && derivedTimes(evening, morning).tahajjud;
+  return ok({ ...today.value, ishraq, tahajjud });
 }
