@@ -44,7 +44,7 @@ const TOWARD: Record<CompassPoint, string> = {
 export function fromHeadquartersText(where: FromHeadquarters): string {
   return where.kind === 'near'
     ? 'জেলা সদরের কাছে'
-    : `জেলা সদর থেকে প্রায় ${bnNumber(where.km)} কিমি ${TOWARD[where.toward]}`;
+    : `জেলা সদর থেকে প্রায় ${bnNumber(where.km)} কিমি ${TOWARD[where.toward]}`;
 }
 
 // The button that finds the district from the device's position, and what it answers.

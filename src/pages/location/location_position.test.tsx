@@ -81,8 +81,8 @@ async function closeDialog() {
 test.each([
   // a position, its division and district, and where it lies from the headquarters
   [24.8949, 91.8687, 'সিলেট', 'সিলেট', 'জেলা সদরের কাছে'],
-  [22.8456, 89.5403, 'খুলনা', 'খুলনা', 'জেলা সদর থেকে প্রায় ৪ কিমি উত্তর-পশ্চিমে'],
-  [25.7439, 89.2752, 'রংপুর', 'রংপুর', 'জেলা সদর থেকে প্রায় ৩ কিমি দক্ষিণ-পূর্বে'],
+  [22.8456, 89.5403, 'খুলনা', 'খুলনা', 'জেলা সদর থেকে প্রায় ৪ কিমি উত্তর-পশ্চিমে'],
+  [25.7439, 89.2752, 'রংপুর', 'রংপুর', 'জেলা সদর থেকে প্রায় ৩ কিমি দক্ষিণ-পূর্বে'],
 ])(
   'a position at %s, %s chooses %s, %s in the pickers and saving stores them',
   async (latitude, longitude, division, district, where) => {
