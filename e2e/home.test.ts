@@ -164,6 +164,39 @@ describe('home tab', () => {
     await screenshot(page, 'home-after-midnight');
   });
 
+  // Eid of 1448 is 10 March 2027 in the shipped tables; 9 March is the 29th and last of Ramadan.
+  const JUMPS: [string, string, string, string][] = [
+    [
+      'set back from Eid to the last day of Ramadan',
+      '2027-03-10T08:00:00+06:00',
+      '2027-03-09T08:00:00+06:00',
+      '২৯ রমজান',
+    ],
+    [
+      'set forward from the last day of Ramadan to Eid',
+      '2027-03-09T08:00:00+06:00',
+      '2027-03-10T08:00:00+06:00',
+      'ঈদ মোবারক',
+    ],
+    [
+      'set back across midnight',
+      '2027-02-21T00:00:30+06:00',
+      '2027-02-20T23:59:00+06:00',
+      '১২ রমজান',
+    ],
+  ];
+  for (const [what, from, to, line] of JUMPS) {
+    test(`the clock ${what}: the tab follows within two seconds`, async () => {
+      app = await startHome(from);
+      const { page } = app;
+      await waitUntil('the date line', async () => DATE_LINE.test(await dateLine(page)), 5000);
+      const before = await dateLine(page);
+      await page.clock.setSystemTime(new Date(to));
+      await page.getByText(line, { exact: true }).first().waitFor({ timeout: 2000 });
+      assert.notEqual(await dateLine(page), before);
+    });
+  }
+
   // Past the last Ramadan the shipped tables hold (Ramadan 2036), the card says so in words, and
   // no line of the tab is left as a bare dash.
   test('after the shipped data end the card says the tables ended and no line is "-"', async () => {
