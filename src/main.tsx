@@ -29,6 +29,7 @@ import {
 } from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/shell/alert_host';
+import { NewBuildNotice } from './pages/shell/new_build_notice';
 import { useBengaliFont } from './pages/shell/app_fonts';
 import { IndexPage } from './pages/shell/index_page';
 import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/later_pages';
@@ -173,6 +174,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider preferences={preferences}>
         <ThemeChrome />
+        <NewBuildNotice />
         <AppScreens context={context} preferences={preferences} />
         <AlertHost />
       </ThemeProvider>
