@@ -238,7 +238,11 @@ describe('screen readers', () => {
   // Every text a reader meets is Bengali with Bengali digits (the Arabic of the duas aside), and
   // none of the misspellings the app once carried is left.
   test('no Latin letter, ASCII digit or misspelling on any screen', async () => {
-    const page = await start();
+    // In Sylhet district, 12 km from its headquarters, for the position button's answer.
+    const page = await start({
+      geolocation: { latitude: 24.9661, longitude: 91.9539 },
+      grantGeolocation: true,
+    });
     const check = async (where: string) => {
       await settle(page);
       const texts = await page.evaluate(() =>
@@ -289,6 +293,9 @@ describe('screen readers', () => {
     await page.getByRole('button', { name: 'স্থান পরিবর্তন করুন', exact: true }).click();
     await page.getByText('পূর্বে নির্বাচিত জেলা').waitFor();
     await check('the location page');
+    await page.getByRole('button', { name: 'আমার অবস্থান থেকে জেলা খুঁজুন' }).click();
+    await page.getByTestId('my-position-status').filter({ hasText: 'আপনার অবস্থান:' }).waitFor();
+    await check('the location page with a position found');
     await page.getByRole('button', { name: 'পিছনে যান' }).click();
     await page.getByRole('button', { name: 'মেনু', exact: true }).click();
     await page.getByRole('dialog', { name: 'মেনু' }).waitFor();

@@ -87,6 +87,55 @@ async function realClockPage(app: RunningApp): Promise<{ page: Page; close: () =
   return { page, close: () => context.close() };
 }
 
+// A page that only ticks: a one-second timer writing two lines, as the home tab's countdowns.
+const BLANK_TICK_PAGE = `<!doctype html><meta charset="utf-8"><body>
+<div id="a">0</div><div id="b">0</div><script>
+let n = 0;
+window.__tickCount = 0;
+setInterval(() => {
+  n += 1;
+  document.getElementById('a').firstChild.nodeValue = '০:' + n;
+  document.getElementById('b').firstChild.nodeValue = '১:' + n;
+  window.__tickCount += 1;
+}, 1000);
+</script></body>`;
+
+type TickCost = { ticks: number; script: number; layout: number; task: number };
+
+// The main thread's work per tick over 10 s at a CPU slowdown, from the browser's own counters.
+async function tickCost(page: Page, rate: number): Promise<TickCost> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const metrics = async () => {
+      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return Object.fromEntries(list.map((m) => [m.name, m.value]));
+    };
+    const count = () =>
+      page.evaluate(() => {
+        const seen = window as unknown as { __ticks?: number[]; __tickCount?: number };
+        return seen.__tickCount ?? seen.__ticks?.length ?? 0;
+      });
+    const [start, before] = [await metrics(), await count()];
+    await page.waitForTimeout(10_000);
+    const [end, after] = [await metrics(), await count()];
+    const ticks = after - before;
+    const per = (name: string) => ((end[name] - start[name]) * 1000) / Math.max(ticks, 1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      ticks,
+      script: per('ScriptDuration'),
+      layout: per('LayoutDuration'),
+      task: per('TaskDuration'),
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
 function seconds(countdown: string): number {
   const [h, m, s] = countdown
     .split(':')
@@ -163,6 +212,39 @@ describe('home tab', () => {
     assert.notEqual((await dateLine(page)).split(' - ')[0], before.split(' - ')[0]);
     await screenshot(page, 'home-after-midnight');
   });
+
+  // Eid of 1448 is 10 March 2027 in the shipped tables; 9 March is the 29th and last of Ramadan.
+  const JUMPS: [string, string, string, string][] = [
+    [
+      'set back from Eid to the last day of Ramadan',
+      '2027-03-10T08:00:00+06:00',
+      '2027-03-09T08:00:00+06:00',
+      '২৯ রমজান',
+    ],
+    [
+      'set forward from the last day of Ramadan to Eid',
+      '2027-03-09T08:00:00+06:00',
+      '2027-03-10T08:00:00+06:00',
+      'ঈদ মোবারক',
+    ],
+    [
+      'set back across midnight',
+      '2027-02-21T00:00:30+06:00',
+      '2027-02-20T23:59:00+06:00',
+      '১২ রমজান',
+    ],
+  ];
+  for (const [what, from, to, line] of JUMPS) {
+    test(`the clock ${what}: the tab follows within two seconds`, async () => {
+      app = await startHome(from);
+      const { page } = app;
+      await waitUntil('the date line', async () => DATE_LINE.test(await dateLine(page)), 5000);
+      const before = await dateLine(page);
+      await page.clock.setSystemTime(new Date(to));
+      await page.getByText(line, { exact: true }).first().waitFor({ timeout: 2000 });
+      assert.notEqual(await dateLine(page), before);
+    });
+  }
 
   // Past the last Ramadan the shipped tables hold (Ramadan 2036), the card says so in words, and
   // no line of the tab is left as a bare dash.
@@ -328,13 +410,14 @@ describe('home tab', () => {
     }
   });
 
-  test('what one tick costs the page, at 1x and 6x CPU', async () => {
+  test('what one tick costs the page, at 1x and 6x CPU, beside a blank page', async () => {
     app = await startHome(RAMADAN_MORNING);
     const real = await realClockPage(app);
     const { page } = real;
+    // The floor: a page doing nothing but a one-second timer that writes two lines of text.
+    const blank = await page.context().newPage();
     try {
-      const cdp: CDPSession = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+      await blank.setContent(BLANK_TICK_PAGE);
       await page.evaluate((name) => {
         const seen: number[] = [];
         (window as unknown as { __ticks: number[] }).__ticks = seen;
@@ -342,45 +425,37 @@ describe('home tab', () => {
           for (const entry of list.getEntriesByName(name)) seen.push(entry.duration);
         }).observe({ type: 'measure' });
       }, TICK_MEASURE);
-      const metrics = async () => {
-        const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-          metrics: { name: string; value: number }[];
-        };
-        return Object.fromEntries(list.map((m) => [m.name, m.value]));
-      };
       // The page's start-up work (the fonts, the service worker, modules first used) runs on for
       // a few seconds after the countdowns appear; ticks timed meanwhile would count it too.
       await page.waitForTimeout(SETTLE_MS);
       const lines: string[] = [];
       for (const rate of [1, 6]) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.evaluate(() => {
           (window as unknown as { __ticks: number[] }).__ticks.length = 0;
         });
-        const start = await metrics();
-        await page.waitForTimeout(10_000);
-        const end = await metrics();
+        const home = await tickCost(page, rate);
+        const floor = await tickCost(blank, rate);
         const ticks = await page.evaluate(
           () => (window as unknown as { __ticks: number[] }).__ticks,
         );
-        assert.ok(ticks.length >= 8, `${ticks.length} ticks in 10 s at ${rate}x`);
-        const perTick = (name: string) => ((end[name] - start[name]) * 1000) / ticks.length;
+        assert.ok(home.ticks >= 8, `${home.ticks} ticks in 10 s at ${rate}x`);
         const sorted = [...ticks].sort((a, b) => a - b);
         const median = sorted[Math.floor(sorted.length / 2)];
+        const ratio = (name: keyof TickCost) => (home[name] / floor[name]).toFixed(2);
         lines.push(
-          `home tick at ${rate}x CPU over ${ticks.length} ticks: script from timer to redraw ` +
+          `home tick at ${rate}x CPU over ${home.ticks} ticks: script from timer to redraw ` +
             `median ${median.toFixed(2)} ms (max ${sorted[sorted.length - 1].toFixed(2)}); ` +
-            `synchronous script ${perTick('ScriptDuration').toFixed(3)} ms; main-thread work ` +
-            `${perTick('TaskDuration').toFixed(3)} ms (script, style, layout, paint)`,
+            `script per tick ${home.script.toFixed(3)} ms, a blank page's ${floor.script.toFixed(3)} ` +
+            `(aim at 1x: 0.3 ms); layout ${home.layout.toFixed(3)} ms, ${ratio('layout')}× the ` +
+            `blank's (aim 1.5×); main-thread work ${home.task.toFixed(3)} ms, the blank's ${floor.task.toFixed(3)}`,
         );
-        // The aims are 0.3 ms at 1x and 3 ms at 6x and the figures above are what gets
-        // quoted; the assertion only catches a real regression (loading assets per tick, say)
-        // without failing on a busy machine.
+        // The figures above are what gets quoted; the assertion only catches a real regression
+        // (loading assets per tick, say) without failing on a busy machine.
         assert.ok(median < 10 * rate, `a tick takes ${median.toFixed(2)} ms at ${rate}x`);
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       console.log(lines.join('\n'));
     } finally {
+      await blank.close();
       await real.close();
     }
   });

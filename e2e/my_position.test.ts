@@ -60,11 +60,12 @@ describe('my position and the Qibla', () => {
     assert.deepEqual(foreign, []);
   });
 
-  for (const [latitude, longitude, division, district] of [
-    [24.8949, 91.8687, 'সিলেট', 'সিলেট'],
-    [22.3351, 91.8341, 'চট্টগ্রাম', 'চট্টগ্রাম'],
-    [25.7439, 89.2752, 'রংপুর', 'রংপুর'],
-    [23.1664, 89.2081, 'খুলনা', 'যশোর'],
+  // A position, its division and district, and where it lies from the headquarters.
+  for (const [latitude, longitude, division, district, where] of [
+    [24.8949, 91.8687, 'সিলেট', 'সিলেট', 'জেলা সদরের কাছে'],
+    [22.3351, 91.8341, 'চট্টগ্রাম', 'চট্টগ্রাম', 'জেলা সদরের কাছে'],
+    [25.7439, 89.2752, 'রংপুর', 'রংপুর', 'জেলা সদর থেকে প্রায় ৩ কিমি দক্ষিণ-পূর্বে'],
+    [23.0989, 89.1011, 'খুলনা', 'যশোর', 'জেলা সদর থেকে প্রায় ১৩ কিমি দক্ষিণ-পশ্চিমে'],
   ] as const) {
     test(`granted at ${latitude}, ${longitude}: ${district} is chosen and saved`, async () => {
       const page = await open({
@@ -73,10 +74,12 @@ describe('my position and the Qibla', () => {
         grantGeolocation: true,
       });
       await page.getByRole('button', { name: BUTTON }).click();
-      await page
-        .getByTestId('my-position-status')
-        .filter({ hasText: `${district} জেলা` })
-        .waitFor();
+      const status = page.getByTestId('my-position-status');
+      await status.filter({ hasText: `${district} জেলা` }).waitFor();
+      assert.equal(
+        (await status.textContent())?.normalize('NFC'),
+        `আপনার অবস্থান: ${district} জেলা, ${where}। ঠিক থাকলে "সংরক্ষণ করুন" চাপুন।`.normalize('NFC'),
+      );
       assert.equal(await chosen(page, 'বিভাগ নির্বাচন করুন'), division);
       assert.equal(await chosen(page, 'জেলা নির্বাচন করুন'), district.normalize('NFC'));
       if (district === 'সিলেট') await screenshot(page, 'my-position-found');

@@ -231,18 +231,11 @@ describe('web app releases and start-up', () => {
         const html = readFileSync(index, 'utf8');
         writeFileSync(index, html.replace('</head>', '<meta name="release" content="2" /></head>'));
       });
-      await page.evaluate(async () => {
-        Object.assign(window, { __firstWorker: navigator.serviceWorker.controller });
-        await (await navigator.serviceWorker.getRegistration())?.update();
-      });
-      // The new worker installs at once and takes over the open page.
-      await page.waitForFunction(
-        () =>
-          navigator.serviceWorker.controller !==
-          (window as unknown as { __firstWorker: ServiceWorker }).__firstWorker,
-        undefined,
-        { timeout: 30_000 },
-      );
+      // The page looks for a new release when it regains focus; the new worker installs at
+      // once, takes over the open page, and the page reloads itself onto the new release.
+      await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+      await page.locator('meta[name="release"]').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('tab-0').waitFor();
       // The old release's files go while the new worker activates, just after it takes over.
       let second = await precached(page);
       for (

@@ -105,6 +105,18 @@ const CASES: [string, Files, Date, Ask][] = [
     ORDINARY_DAY,
     roja,
   ],
+  ...(
+    [
+      ['asor', '15:48'],
+      ['esha', '20:14'],
+      ['esha', '0:30'],
+    ] as const
+  ).map(([field, text]): [string, Files, Date, Ask] => [
+    `a year-round ${field} written "${text}"`,
+    mutated(PRAYER_TIMES_PATH, (rows) => editRow(rows, yearRow(rows, 6, 10), { [field]: text })),
+    ORDINARY_DAY,
+    prayer,
+  ]),
   [
     'a month-day listed twice in the year-round table',
     mutated(PRAYER_TIMES_PATH, (rows) => {

@@ -31,6 +31,7 @@ import {
 } from './platform/preferences/stored_settings';
 import { widgetBridge } from './platform/widget_bridge';
 import { AlertHost } from './pages/shell/alert_host';
+import { NewBuildNotice } from './pages/shell/new_build_notice';
 import { useBengaliFont } from './pages/shell/app_fonts';
 import { IndexPage } from './pages/shell/index_page';
 import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/later_pages';
@@ -190,6 +191,7 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NewBuildNotice />
       <ServicesProvider value={context}>
         <NavigationContainer
           ref={navigationRef}

@@ -3,6 +3,7 @@
 //   --processes N  fresh processes per engine that sample the warm operations (default 9)
 //   --cold N       further fresh processes per engine that only time the cold start (default 24)
 //   --rounds N     interleaved warm samples of each operation per process (default 20)
+//   --no-bundles   leaves out the release bundles' sizes (an Android and a web export, ~1.5 min)
 //
 // Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release that needs
 // the legacy lowering, run here on a desktop CPU; phones run a newer Hermes on a CPU several
@@ -23,6 +24,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 
 import { buildEngineScripts, hermesTool } from './bench/build';
+import { measureBundles, renderBundles } from './bench/bundles';
 import { choosePlan } from './bench/plan';
 import { renderReport, type EngineResult } from './bench/report';
 import type { AppLog, EngineRun } from './bench/sample_set';
@@ -97,6 +99,7 @@ async function main(): Promise<void> {
       processes: { type: 'string' },
       cold: { type: 'string' },
       rounds: { type: 'string' },
+      'no-bundles': { type: 'boolean' },
     },
   });
   const processes = positive(values.processes, 9, 'processes');
@@ -133,6 +136,9 @@ async function main(): Promise<void> {
     await runAll(engines, results, coldProcesses, (engine) => engine.coldScript);
     process.stderr.write('\n');
     process.stdout.write(`${renderReport(plan, results, results[1].name)}\n`);
+    if (!values['no-bundles']) {
+      process.stdout.write(`\n${renderBundles(await measureBundles(ROOT, outDir))}\n`);
+    }
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -73,7 +73,7 @@ src="$work/android/app/src"
 expect_permissions asked "$src/main/AndroidManifest.xml" \
   "ACCESS_COARSE_LOCATION INTERNET POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED SCHEDULE_EXACT_ALARM"
 expect_permissions removed "$src/main/AndroidManifest.xml" \
-  "ACCESS_BACKGROUND_LOCATION ACCESS_FINE_LOCATION ACTIVITY_RECOGNITION FOREGROUND_SERVICE_LOCATION READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
+  "ACCESS_BACKGROUND_LOCATION ACCESS_FINE_LOCATION ACTIVITY_RECOGNITION FOREGROUND_SERVICE_LOCATION MODIFY_AUDIO_SETTINGS READ_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE WRITE_EXTERNAL_STORAGE"
 expect_permissions asked "$src/release/AndroidManifest.xml" ""
 expect_permissions removed "$src/release/AndroidManifest.xml" "INTERNET"
 for variant in debug debugOptimized; do
@@ -89,22 +89,53 @@ for other in "$src"/*/AndroidManifest.xml; do
   esac
 done
 
-# The libraries that add to the merged manifest beyond the app's list: expo-notifications, whose
-# own manifest must ask for nothing past the reminders' needs, and the position and sensor
-# libraries, whose extra permissions the main manifest removes (checked above). A library that
-# starts asking for more fails here until the app's list says what to do with it.
-expect_permissions asked "$root/node_modules/expo-notifications/android/src/main/AndroidManifest.xml" \
-  "POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED"
-expect_permissions asked "$root/node_modules/expo-location/android/src/main/AndroidManifest.xml" \
-  "ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION"
-expect_permissions asked "$root/node_modules/expo-sensors/android/src/main/AndroidManifest.xml" \
-  "ACTIVITY_RECOGNITION"
+# What each library's own manifest asks for; Gradle merges them under the app's, whose removals
+# above apply to them too. expo-audio asks for MODIFY_AUDIO_SETTINGS only for the recorder's
+# choice of microphone (setCommunicationDevice, Bluetooth SCO); playing a recitation takes audio
+# focus, which needs no permission, so the app removes it. expo-location's precise position
+# and expo-sensors' activity recognition are removed too (above). expo-file-system's storage
+# permissions are removed everywhere and its INTERNET in the release build. WorkManager (of
+# expo-background-task and the widget library, fetched by Gradle, not in node_modules) adds
+# WAKE_LOCK, ACCESS_NETWORK_STATE, RECEIVE_BOOT_COMPLETED and FOREGROUND_SERVICE, which the
+# scheduler needs; they cannot be read here.
+declare -A library_permissions=(
+  [expo-audio]="MODIFY_AUDIO_SETTINGS"
+  [expo-file-system]="INTERNET READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE"
+  [expo-location]="ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION"
+  [expo-notifications]="POST_NOTIFICATIONS RECEIVE_BOOT_COMPLETED"
+  [expo-sensors]="ACTIVITY_RECOGNITION"
+  [expo-task-manager]="RECEIVE_BOOT_COMPLETED"
+)
+while IFS= read -r library_manifest; do
+  library="${library_manifest#"$root"/node_modules/}"
+  library="${library%/android/src/main/AndroidManifest.xml}"
+  expect_permissions asked "$library_manifest" "${library_permissions[$library]:-}"
+done < <(find -L "$root/node_modules" -maxdepth 6 -path '*/android/src/main/AndroidManifest.xml' \
+  -not -path '*/node_modules/*/node_modules/*' -not -path '*/example/*' | sort)
+
+# The widget images (district and times) are the launcher's to read, no other app's.
+provider="$(tr '\n' ' ' <"$manifest" | grep -o '<provider [^>]*RNWidgetImageProvider[^>]*>' || true)"
+if echo "$provider" | grep -q 'android:exported="false"' &&
+  echo "$provider" | grep -q 'tools:replace="android:exported"' &&
+  echo "$provider" | grep -q 'android:grantUriPermissions="true"' &&
+  grep -q 'WidgetImageAccess.grantToLaunchers(this)' \
+    "$src/main/java/bd/tolvana/app/MainApplication.kt"; then
+  echo "ok: the widget image provider is not exported; the launcher is granted its images"
+else
+  echo "wrong: the widget image provider is open to other apps or closed to the launcher" >&2
+  status=1
+fi
 
 # The stored district stays on the phone: no cloud backup and no device-to-device transfer.
-if tr '\n' ' ' <"$manifest" | grep -o '<application [^>]*>' | grep -q 'android:allowBackup="false"'; then
-  echo "ok: backup off"
+application="$(tr '\n' ' ' <"$manifest" | grep -o '<application [^>]*>')"
+rules="$work/android/app/src/main/res/xml/data_extraction_rules.xml"
+if echo "$application" | grep -q 'android:allowBackup="false"' &&
+  echo "$application" | grep -q 'android:dataExtractionRules="@xml/data_extraction_rules"' &&
+  [ "$(grep -c '<exclude domain="[a-z_]*" path="\."/>' "$rules")" = 18 ] &&
+  ! grep -q '<include' "$rules"; then
+  echo "ok: backup off, and every domain excluded from cloud backup and device transfer"
 else
-  echo "wrong: the application allows backup" >&2
+  echo "wrong: the application's data may leave the phone by backup or transfer" >&2
   status=1
 fi
 exit $status

@@ -1,6 +1,7 @@
 // The index the app finds a position's district with: every place of the country on a grid of
-// cells, each with the reach the timetables are kept safe over (union_places.ts), the
-// headquarters of each district, and the magnetic field over the country for the compass.
+// cells, each with its district and the reach the timetables are kept safe over
+// (union_places.ts), the headquarters of each district, and the magnetic field over the country
+// for the compass.
 import { magneticField } from 'magvar';
 import {
   POINT_STRIDE,
@@ -8,7 +9,6 @@ import {
   REACH_UNITS_PER_KM,
 } from '../src/core/place/nearest_place';
 import { DISTRICTS } from './data/districts';
-import { UNION_UPAZILAS } from './data/union_upazilas';
 import { districtPlaces } from './union_places';
 
 export const CELL_DEGREES = 0.1;
@@ -25,22 +25,10 @@ const FIELD_WEST = 88;
 const FIELD_EAST = 93;
 const FIELD_YEAR = 2028;
 
-type Point = { lat: number; lon: number; reach: number; upazila: number };
+type Point = { lat: number; lon: number; reach: number; districtId: number };
 
 function units(degrees: number, origin: number): number {
   return Math.round((degrees - origin) * POINT_UNITS_PER_DEGREE);
-}
-
-function upazilaIndex(): { upazilas: [number, string][]; perPlace: number[][] } {
-  const upazilas: [number, string][] = [];
-  const perPlace = DISTRICTS.map((district) => {
-    const runs = UNION_UPAZILAS[district.bbsCode] ?? [];
-    return runs.flatMap(([name, count]) => {
-      upazilas.push([district.id, name]);
-      return new Array<number>(count).fill(upazilas.length - 1);
-    });
-  });
-  return { upazilas, perPlace };
 }
 
 function magneticTable() {
@@ -71,19 +59,15 @@ function magneticTable() {
 
 export function buildPlaceIndex(): Record<string, unknown> {
   const groups = districtPlaces();
-  const { upazilas, perPlace } = upazilaIndex();
-  const all: Point[] = groups.flatMap((group, d) => {
-    if (perPlace[d].length !== group.places.length) {
-      throw new Error(`the upazilas of ${group.district.nameEn} do not match its places`);
-    }
-    return group.places.map((place, i) => ({
+  const all: Point[] = groups.flatMap((group) =>
+    group.places.map((place, i) => ({
       lat: place.latitude,
       lon: place.longitude,
       // Rounded down, so a place never reaches farther than the timetables were kept safe over.
       reach: Math.floor(Math.min(MAX_REACH_KM, group.radiusKm[i]) * REACH_UNITS_PER_KM),
-      upazila: perPlace[d][i],
-    }));
-  });
+      districtId: group.district.id,
+    })),
+  );
   const south = Math.floor(Math.min(...all.map((p) => p.lat)) / CELL_DEGREES) * CELL_DEGREES;
   const west = Math.floor(Math.min(...all.map((p) => p.lon)) / CELL_DEGREES) * CELL_DEGREES;
   const cellOf = (p: Point) => {
@@ -108,7 +92,7 @@ export function buildPlaceIndex(): Record<string, unknown> {
       units(p.lat, south) - row * cellUnits,
       units(p.lon, west) - column * cellUnits,
       p.reach,
-      p.upazila,
+      p.districtId,
     ];
   });
   if (points.length !== all.length * POINT_STRIDE) throw new Error('a place lost its numbers');
@@ -123,7 +107,6 @@ export function buildPlaceIndex(): Record<string, unknown> {
     maxReachKm: MAX_REACH_KM,
     cellCounts,
     points,
-    upazilas,
     headquarters: DISTRICTS.map((d) => [d.id, d.latitude, d.longitude]),
     magneticField: magneticTable(),
   };

@@ -1,4 +1,4 @@
-import type { AssetBundle } from './asset_bundle_type';
+import { shippedBundle } from './shipped_bundle';
 
 // jest hands these files over as their raw text (see tools/build/raw_json.js), so the
 // integer/real distinction survives and the stores read and check them. A release build reads
@@ -7,7 +7,7 @@ import type { AssetBundle } from './asset_bundle_type';
 // tools/build/checked_data.ts), which the phone's engine loads from its bytecode without parsing
 // any text; other files still come as text. Each require sits in its own function: the bundler still
 // sees every path, but a file is only evaluated when it is first asked for.
-const DATA_FILES: Readonly<Record<string, () => unknown>> = {
+const DATA_FILES = {
   'assets/data/ramadan-times-dhaka.json': () =>
     require('../../assets/data/ramadan-times-dhaka.json'),
   'assets/data/permanent-ramadan-times-dhaka.json': () =>
@@ -29,32 +29,4 @@ const DATA_FILES: Readonly<Record<string, () => unknown>> = {
   'assets/data/official-times.json': () => require('../../assets/data/official-times.json'),
 };
 
-type CheckedFile = { readonly checkedRecords: readonly object[] };
-
-function isChecked(file: unknown): file is CheckedFile {
-  return (
-    typeof file === 'object' &&
-    file !== null &&
-    Array.isArray((file as Partial<CheckedFile>).checkedRecords)
-  );
-}
-
-async function shipped(path: string): Promise<unknown> {
-  if (!Object.hasOwn(DATA_FILES, path)) {
-    throw new Error(`no shipped asset at ${path}`);
-  }
-  return DATA_FILES[path]();
-}
-
-export const appAssetBundle: AssetBundle = {
-  async loadString(path: string): Promise<string> {
-    const file = await shipped(path);
-    if (typeof file === 'string') return file;
-    throw new Error(`asset ${path} did not arrive as raw text`);
-  },
-
-  async loadRecords(path: string): Promise<readonly object[] | undefined> {
-    const file = await shipped(path);
-    return isChecked(file) ? file.checkedRecords : undefined;
-  },
-};
+export const appAssetBundle = shippedBundle(DATA_FILES);

@@ -20,8 +20,8 @@ function startMinute(ms: number): Date {
 
 /**
  * The derived times of a day, from its times and the next day's. Tahajjud starts the last
- * third of the night after the day's maghrib: maghrib + 2/3 × (the next fajr − maghrib), so
- * during the day it is the coming night's; without the next day's times it is absent. Ishraq
+ * third of the night after the day's maghrib: maghrib + 2/3 × (the next fajr − maghrib);
+ * without the next day's times it is absent. Ishraq
  * is sunrise and 15 minutes, absent with sunrise.
  */
 export function derivedTimes(today: DayTimes, tomorrow: DayTimes | undefined): DerivedTimes {
@@ -34,15 +34,29 @@ export function derivedTimes(today: DayTimes, tomorrow: DayTimes | undefined): D
   };
 }
 
-/** A district's times of the day `date` falls on, with the times derived from them. */
+/**
+ * A district's times of the day `moment` falls on, with the times derived from them. Until
+ * that day's fajr the night in progress is the one that began at the previous day's maghrib, so
+ * its tahajjud is shown then: someone awake at 2 am wants the hour that has come, not the next
+ * night's.
+ */
 export function dayWithDerivedTimes(
   tables: Tables,
   district: DistrictFields,
-  date: Date,
+  moment: Date,
 ): Result<DayTimes & DerivedTimes> {
-  const today = dayTimes(tables, district, date);
+  const today = dayTimes(tables, district, moment);
   if (!today.ok) return today;
-  // Noon stands for the next day: any moment of it finds the same row.
-  const next = dayTimes(tables, district, bdMoment(bdDayNumber(date) + 1, HALF_DAY_MINUTES));
-  return ok({ ...today.value, ...derivedTimes(today.value, next.ok ? next.value : undefined) });
+  const beforeDawn = moment.getTime() < today.value.fajr.getTime();
+  // Noon stands for a whole day: any moment of it finds the same row.
+  const other = dayTimes(
+    tables,
+    district,
+    bdMoment(bdDayNumber(moment) + (beforeDawn ? -1 : 1), HALF_DAY_MINUTES),
+  );
+  const otherDay = other.ok ? other.value : undefined;
+  const [evening, morning] = beforeDawn ? [otherDay, today.value] : [today.value, otherDay];
+  const { ishraq } = derivedTimes(today.value, undefined);
+  const tahajjud = evening && derivedTimes(evening, morning).tahajjud;
+  return ok({ ...today.value, ishraq, tahajjud });
 }

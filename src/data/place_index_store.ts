@@ -1,7 +1,7 @@
 import { getAssetBundle } from '../common/asset_bundle';
 import type { AssetBundle } from '../common/asset_bundle_type';
 import type { MagneticTable } from '../core/place/compass';
-import { POINT_STRIDE, type PlaceIndex, type Upazila } from '../core/place/nearest_place';
+import { POINT_STRIDE, type PlaceIndex } from '../core/place/nearest_place';
 import { PLACE_INDEX_PATH } from './asset_paths';
 import { RefusedFileError } from './record_checks';
 
@@ -51,7 +51,9 @@ function listAt(json: Json, key: string): unknown[] {
   return value;
 }
 
-function readIndex(json: Json): PlaceIndex {
+// Every place names a district whose headquarters the file holds, so a position found is
+// always told from its headquarters.
+function readIndex(json: Json, headquarters: ReadonlyMap<number, Headquarters>): PlaceIndex {
   const rows = numberAt(json, 'rows');
   const columns = numberAt(json, 'columns');
   const counts = numbersAt(json, 'cellCounts', rows * columns, true);
@@ -60,14 +62,9 @@ function readIndex(json: Json): PlaceIndex {
   for (let i = 0; i < counts.length; i++) cellStarts[i + 1] = cellStarts[i] + counts[i];
   const places = cellStarts[counts.length];
   const points = numbersAt(json, 'points', places * POINT_STRIDE, true);
-  const upazilas: Upazila[] = listAt(json, 'upazilas').map((item) => {
-    if (!Array.isArray(item) || typeof item[0] !== 'number' || typeof item[1] !== 'string') {
-      refuse('an upazila is not [district id, name]');
-    }
-    return { districtId: item[0], name: item[1] };
-  });
   for (let at = 3; at < points.length; at += POINT_STRIDE) {
-    if (points[at] < 0 || points[at] >= upazilas.length) refuse(`place ${at} has no upazila`);
+    if (!headquarters.has(points[at]))
+      refuse(`place ${(at - 3) / POINT_STRIDE} names no known district`);
   }
   return {
     south: numberAt(json, 'south'),
@@ -78,7 +75,6 @@ function readIndex(json: Json): PlaceIndex {
     maxReachKm: numberAt(json, 'maxReachKm'),
     cellStarts,
     points,
-    upazilas,
   };
 }
 
@@ -118,9 +114,10 @@ export function readPlaceData(text: string): PlaceData {
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) refuse('not an object');
   const root = json as Json;
+  const headquarters = readHeadquarters(root);
   return {
-    index: readIndex(root),
-    headquarters: readHeadquarters(root),
+    index: readIndex(root, headquarters),
+    headquarters,
     magneticField: readMagneticField(root),
   };
 }

@@ -21,18 +21,18 @@ describe('clock texts', () => {
     ['H:MM', '5:12', undefined],
     ['HH:MM', '12:05', undefined],
     ['the last minute of the day', '23:59', undefined],
-    ['an hour past 23', '25:01', /esha "25:01"/],
-    ['minutes past 59', '7:61', /esha "7:61"/],
-    ['a negative hour', '-1:30', /esha "-1:30"/],
-    ['a one-digit minute', '5:5', /esha "5:5"/],
-    ['seconds', '5:05:10', /esha "5:05:10"/],
-    ['no colon', '505', /esha "505"/],
+    ['an hour past 23', '25:01', /johor "25:01"/],
+    ['minutes past 59', '7:61', /johor "7:61"/],
+    ['a negative hour', '-1:30', /johor "-1:30"/],
+    ['a one-digit minute', '5:5', /johor "5:5"/],
+    ['seconds', '5:05:10', /johor "5:05:10"/],
+    ['no colon', '505', /johor "505"/],
     ['a leading zero', '09:05', undefined],
-    ['a letter for a digit', '1a:05', /esha "1a:05"/],
-    ['Bengali digits', '৭:০২', /esha "৭:০২"/],
-    ['a blank for the colon', '7 02', /esha "7 02"/],
-  ])('%s', (_what, esha, refusal) => {
-    const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, esha }]);
+    ['a letter for a digit', '1a:05', /johor "1a:05"/],
+    ['Bengali digits', '৭:০২', /johor "৭:০২"/],
+    ['a blank for the colon', '7 02', /johor "7 02"/],
+  ])('%s', (_what, johor, refusal) => {
+    const reason = checkPrayerTimes([PRAYER_ROW, { ...PRAYER_ROW, day: 2, johor }]);
     if (refusal) expect(reason).toMatch(refusal);
     else expect(reason).toBeUndefined();
   });

@@ -78,23 +78,35 @@ function badSeconds(records: readonly { seconds?: readonly number[]; sunriseSeco
   return undefined;
 }
 
-// Iftar in Bangladesh falls between about 5:10 and 6:55 in the evening; the tables write it on
-// the 12-hour clock, the timetable adding the 12 hours. A text that cannot be such a time ("0:00"
-// would be noon, "11:30" half past eleven at night, "17:58" 5:58 the next morning) refuses the
-// file rather than give a wrong iftar and reminder.
-const IFTAR_HOURS = [4, 7];
+// The afternoon and evening times are written on the 12-hour clock, the timetable adding the
+// 12 hours. In Bangladesh asor falls from about 3:30 to 4:45, iftar from about 5:10 to 6:55 and
+// esha from about 6:30 to 8:45 in the evening. A text that cannot be such a time ("0:00" would
+// be noon, "11:30" half past eleven at night, "17:58" 5:58 the next morning) refuses the file
+// rather than give a wrong time and reminder.
+const EVENING_HOURS = {
+  asor: [2, 5],
+  maghribAndIftar: [4, 7],
+  esha: [5, 9],
+} as const;
+type EveningField = keyof typeof EVENING_HOURS;
 
-function badIftar(records: readonly { maghribAndIftar?: string }[]): string | undefined {
+function badEvening(
+  records: readonly Partial<Record<EveningField, string>>[],
+  fields: readonly EveningField[],
+): string | undefined {
   for (let index = 0; index < records.length; index++) {
-    const text = records[index].maghribAndIftar;
-    if (text === undefined) continue;
-    const hour = Number.parseInt(text, 10);
-    if (hour >= IFTAR_HOURS[0] && hour <= IFTAR_HOURS[1]) continue;
-    const why =
-      hour >= IFTAR_HOURS[0] + 12 && hour <= IFTAR_HOURS[1] + 12
-        ? 'is written on the 24-hour clock; the table writes evening times on the 12-hour clock'
-        : `is no evening time from ${IFTAR_HOURS[0]}:00 to ${IFTAR_HOURS[1]}:59`;
-    return `row ${index + 1}: maghribAndIftar "${text}" ${why}`;
+    for (const field of fields) {
+      const text = records[index][field];
+      if (text === undefined) continue;
+      const [from, to] = EVENING_HOURS[field];
+      const hour = Number.parseInt(text, 10);
+      if (hour >= from && hour <= to) continue;
+      const why =
+        hour >= from + 12 && hour <= to + 12
+          ? 'is written on the 24-hour clock; the table writes evening times on the 12-hour clock'
+          : `is no evening time from ${from}:00 to ${to}:59`;
+      return `row ${index + 1}: ${field} "${text}" ${why}`;
+    }
   }
   return undefined;
 }
@@ -143,7 +155,7 @@ function missingDay(records: readonly PrayerTimeFields[]): string {
 export const checkPrayerTimes: RecordCheck<PrayerTimeFields> = (records) =>
   badClockText(records, PRAYER_CLOCKS) ??
   badSeconds(records) ??
-  badIftar(records) ??
+  badEvening(records, ['asor', 'maghribAndIftar', 'esha']) ??
   badYearDays(records);
 
 // Each Ramadan is a run of consecutive days numbered from 1, so a run of 29 or 30 ends where
@@ -151,7 +163,10 @@ export const checkPrayerTimes: RecordCheck<PrayerTimeFields> = (records) =>
 // order in the file: a Ramadan written last day first is still that Ramadan.
 export const checkRamadanTimes: RecordCheck<RamadanTimeFields> = (records) => {
   if (records.length === 0) return 'the table has no rows: no day would be a day of Ramadan';
-  const clock = badClockText(records, RAMADAN_CLOCKS) ?? badSeconds(records) ?? badIftar(records);
+  const clock =
+    badClockText(records, RAMADAN_CLOCKS) ??
+    badSeconds(records) ??
+    badEvening(records, ['maghribAndIftar']);
   if (clock) return clock;
   const dates = new Float64Array(records.length);
   let ordered = true;

@@ -623,6 +623,12 @@ describe('allRamadanTimes', () => {
     expect(list.map((row) => row.day)).toEqual(rows.map((row) => row.day));
   });
 
+  test('the next Ramadan of a block written last day first is its first day', async () => {
+    useFiles({ ramadanTimes: ramadanBlock(2024, 3, 1, 30).reverse() });
+    const next = await new CalendarService().getNextRamadanTimeByDate(at(2024, 2, 20));
+    expect(next.data).toMatchObject({ ramadan: 1, month: 3, day: 1 });
+  });
+
   test('a single Ramadan that is over leaves an empty list', async () => {
     useFiles({ ramadanTimes: ramadanBlock(2024, 3, 1) });
     fixDateOnly(at(2024, 4, 1));

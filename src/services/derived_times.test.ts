@@ -10,6 +10,7 @@ jest.mock('../common/log');
 beforeAll(() => setAssetBundle(folderAssetBundle(join(__dirname, '../..'))));
 
 const BN_DIGITS = '০১২৩৪৫৬৭৮৯';
+const DAY_MS = 24 * 3600_000;
 
 // A shown clock text ("৫ঃ১৯ মিঃ") as minutes on its 12-hour clock.
 function minutesOf(text: string | undefined): number {
@@ -28,14 +29,25 @@ function clockTextOf(minutes: number): string {
 }
 
 // The two derived times, worked out from what the panel shows: that day's maghrib (an evening
-// time), the next day's fajr and that day's sunrise. Tahajjud starts the last third of the night
+// time), the next day's fajr and that day's sunrise; before that day's fajr, the night in
+// progress: the previous day's maghrib and that day's fajr. Tahajjud starts the last third of the night
 // (a start, so rounded up to its minute); ishraq is sunrise and 15 minutes.
 async function expected(calendar: CalendarService, district: string, now: Date) {
   const today = await calendar.currentPrayerTime(district);
-  const next = new Date(now.getTime() + 24 * 3600_000);
-  const tomorrow = await calendar.getPrayerTimeByDistrictAndDate(district, next);
-  const maghrib = minutesOf(today.data?.timeMaghribAndIftar) + 12 * 60;
-  const nextFajr = minutesOf(tomorrow.data?.timeFajrText) + 24 * 60;
+  const fajrToday = minutesOf(today.data?.timeFajrText);
+  const nowMinutes = (now.getUTCHours() + 6) * 60 + now.getUTCMinutes();
+  // Before dawn the night in progress began at the previous day's maghrib.
+  const beforeDawn = nowMinutes % 1440 < fajrToday;
+  const evening = beforeDawn
+    ? (await calendar.getPrayerTimeByDistrictAndDate(district, new Date(now.getTime() - DAY_MS)))
+        .data
+    : today.data;
+  const morning = beforeDawn
+    ? today.data
+    : (await calendar.getPrayerTimeByDistrictAndDate(district, new Date(now.getTime() + DAY_MS)))
+        .data;
+  const maghrib = minutesOf(evening?.timeMaghribAndIftar) + 12 * 60 - (beforeDawn ? 1440 : 0);
+  const nextFajr = minutesOf(morning?.timeFajrText) + (beforeDawn ? 0 : 1440);
   return {
     shown: today.data,
     tahajjud: clockTextOf(Math.ceil(maghrib + ((nextFajr - maghrib) * 2) / 3)),
@@ -45,7 +57,7 @@ async function expected(calendar: CalendarService, district: string, now: Date) 
 
 // Seasons, districts from the four corners and the middle, a Ramadan night, the last night of
 // Ramadan (its next fajr moved by the ordinary offsets), the turn of a month and of the year,
-// and the hours after midnight, which still show the coming night's.
+// and the hours after midnight, which show the night in progress until fajr.
 test.each<[string, string, Date]>([
   ['winter solstice, evening', 'ঢাকা', bd(2026, 12, 21, 21, 30)],
   ['winter solstice, north', 'পঞ্চগড়', bd(2026, 12, 21, 10)],
@@ -57,7 +69,9 @@ test.each<[string, string, Date]>([
   ['the last night of Ramadan', 'কুমিল্লা', bd(2027, 3, 9, 19, 30)],
   ['the turn of a month', 'খুলনা', bd(2027, 4, 30, 12)],
   ['the turn of the year', 'বরিশাল', bd(2026, 12, 31, 12)],
-  ['before fajr: still the coming night', 'পঞ্চগড়', bd(2026, 7, 15, 3, 10)],
+  ['before fajr: the night in progress', 'পঞ্চগড়', bd(2026, 7, 15, 3, 10)],
+  ['just after midnight in winter', 'ঢাকা', bd(2026, 12, 22, 0, 30)],
+  ['from fajr on: the coming night', 'ঢাকা', bd(2026, 12, 22, 5, 30)],
 ])('%s (%s)', async (_what, district, now) => {
   const calendar = new CalendarService({ clock: () => now });
   const { shown, tahajjud, ishraq } = await expected(calendar, district, now);

@@ -13,21 +13,23 @@ const shipped = folderAssetBundle(join(__dirname, '..', '..'));
 beforeEach(() => setAssetBundle(shipped));
 
 test.each([
-  // a place, its division and district by name, and its upazila
-  [23.7331, 90.4172, 'ঢাকা', 'ঢাকা', 'Motijheel'],
-  [22.3351, 91.8341, 'চট্টগ্রাম', 'চট্টগ্রাম', 'Kotwali'],
-  [24.8898, 91.8698, 'সিলেট', 'সিলেট', 'Sylhet Sadar'],
-  [26.3411, 88.5542, 'রংপুর', 'পঞ্চগড়', 'Panchagarh Sadar'],
-])('%s, %s lies in %s division, %s district, %s', async (lat, lon, division, district, upazila) => {
+  // a place, its division and district by name, and where it lies from the headquarters
+  [23.7331, 90.4172, 'ঢাকা', 'ঢাকা', { kind: 'away', km: 2, toward: 'north' }],
+  [22.3351, 91.8341, 'চট্টগ্রাম', 'চট্টগ্রাম', { kind: 'near' }],
+  [24.8898, 91.8698, 'সিলেট', 'সিলেট', { kind: 'near' }],
+  [22.8456, 89.5403, 'খুলনা', 'খুলনা', { kind: 'away', km: 4, toward: 'northWest' }],
+  [23.0989, 89.1011, 'খুলনা', 'যশোর', { kind: 'away', km: 13, toward: 'southWest' }],
+  [26.3411, 88.5542, 'রংপুর', 'পঞ্চগড়', { kind: 'near' }],
+])('%s, %s lies in %s division, %s district: %o', async (lat, lon, division, district, where) => {
   const answer = await createServices().place.nearestDistrict({ latitude: lat, longitude: lon });
   expect(answer.isSuccess).toBe(true);
   const found = answer.data;
   if (!found?.found) throw new Error('not found');
-  expect([found.division.nameBn, found.district.nameBn?.normalize('NFC'), found.upazila]).toEqual([
+  expect([found.division.nameBn, found.district.nameBn?.normalize('NFC')]).toEqual([
     division,
     district.normalize('NFC'),
-    upazila,
   ]);
+  expect(found.fromHeadquarters).toEqual(where);
   expect(found.district.divisionId).toBe(found.division.id);
 });
 
@@ -55,7 +57,14 @@ test('the Qibla from a stored district is taken at its headquarters, from a posi
 test.each([
   ['missing', undefined],
   ['not JSON', '{"rows": '],
-  ['short of places', '{"rows":1,"columns":1,"cellCounts":[2],"points":[1,2,3,0],"upazilas":[]}'],
+  [
+    'short of places',
+    '{"rows":1,"columns":1,"cellCounts":[2],"points":[1,2,3,1],"headquarters":[[1,22.3,91.8]]}',
+  ],
+  [
+    'naming a district without headquarters',
+    '{"rows":1,"columns":1,"cellCounts":[1],"points":[1,2,3,9],"headquarters":[[1,22.3,91.8]]}',
+  ],
 ])(
   'an index file that is %s fails both operations, and a later good one serves',
   async (_why, text) => {

@@ -1,5 +1,6 @@
 import type { Response } from '../common/response';
 import { magneticFieldAt } from '../core/place/compass';
+import { fromHeadquarters, type FromHeadquarters } from '../core/place/from_headquarters';
 import { nearestPlace } from '../core/place/nearest_place';
 import { findDistrict, indexDistricts } from '../core/place/places';
 import { qiblaBearing } from '../core/place/qibla';
@@ -13,14 +14,15 @@ import { answer, loaded } from './envelope';
 
 export type Position = { readonly latitude: number; readonly longitude: number };
 
-// Where a position lies: a district with its division and the upazila of the nearest place, or
+// Where a position lies: a district with its division and where in it from its headquarters, or
 // nowhere the app has times for.
 export type FoundPlace =
   | {
       readonly found: true;
       readonly district: District;
       readonly division: Division;
-      readonly upazila: string;
+      readonly fromHeadquarters: FromHeadquarters;
+      // to the nearest place
       readonly distanceKm: number;
     }
   | { readonly found: false };
@@ -45,7 +47,8 @@ export class PlaceService {
     return answer('nearestDistrict', async (): Promise<Result<FoundPlace>> => {
       const data = await loaded(this.placeIndexStore.load().then((d) => [d]));
       if (!data.ok) return data;
-      const place = nearestPlace(data.value[0].index, position.latitude, position.longitude);
+      const { index, headquarters } = data.value[0];
+      const place = nearestPlace(index, position.latitude, position.longitude);
       if (!place.ok) {
         return place.reason.kind === 'not-found' ? ok({ found: false }) : place;
       }
@@ -55,13 +58,20 @@ export class PlaceService {
       ]);
       if (!districts.ok) return districts;
       if (!divisions.ok) return divisions;
-      const district = districts.value.find((d) => d.id === place.value.districtId);
+      const { districtId, distanceKm } = place.value;
+      const district = districts.value.find((d) => d.id === districtId);
       const division = divisions.value.find((d) => d.id === district?.divisionId);
-      if (district === undefined || division === undefined) {
-        return fail('unknown-district', `no district ${place.value.districtId} with its division`);
+      const seat = headquarters.get(districtId);
+      if (district === undefined || division === undefined || seat === undefined) {
+        return fail('unknown-district', `no district ${districtId} with its division and seat`);
       }
-      const { upazila, distanceKm } = place.value;
-      return ok({ found: true, district, division, upazila, distanceKm });
+      return ok({
+        found: true,
+        district,
+        division,
+        fromHeadquarters: fromHeadquarters(position, seat),
+        distanceKm,
+      });
     });
   }
 

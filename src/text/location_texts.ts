@@ -1,4 +1,6 @@
 // The texts of the location page, and the district used when none can be read.
+import type { CompassPoint, FromHeadquarters } from '../core/place/from_headquarters';
+import { bnNumber } from './bn';
 
 // The capital, by the name the district table and the stored choice use: the district whose
 // times are shown when the stored one cannot be read.
@@ -27,6 +29,24 @@ export const LOCATION_TEXTS = {
 // NFC) finds them code point for code point.
 const NO_POSITION = 'অবস্থান পা\u0993\u09af\u09bc\u09be যা\u09af\u09bcনি';
 
+// Toward a point of the compass, as "lies ... of the headquarters" says it.
+const TOWARD: Record<CompassPoint, string> = {
+  north: 'উত্তরে',
+  northEast: 'উত্তর-পূর্বে',
+  east: 'পূর্বে',
+  southEast: 'দক্ষিণ-পূর্বে',
+  south: 'দক্ষিণে',
+  southWest: 'দক্ষিণ-পশ্চিমে',
+  west: 'পশ্চিমে',
+  northWest: 'উত্তর-পশ্চিমে',
+};
+
+export function fromHeadquartersText(where: FromHeadquarters): string {
+  return where.kind === 'near'
+    ? 'জেলা সদরের কাছে'
+    : `জেলা সদর থেকে প্রায় ${bnNumber(where.km)} কিমি ${TOWARD[where.toward]}`;
+}
+
 // The button that finds the district from the device's position, and what it answers.
 export const MY_POSITION_TEXTS = {
   button: 'আমার অবস্থান থেকে জেলা খুঁজুন',
@@ -39,8 +59,8 @@ export const MY_POSITION_TEXTS = {
   outside:
     'আপনার অবস্থান বাংলাদেশের কোনো জনপদের কয়েক কিলোমিটারের মধ্যে নয়, তাই কোনো জেলা বেছে নেওয়া হয়নি। নিচের তালিকা থেকে জেলা বেছে নিন।',
   // Nothing is stored until the user saves.
-  found: (place: string, district: string) =>
-    `আপনার অবস্থান: ${place}, ${district} জেলা। ঠিক থাকলে "${LOCATION_TEXTS.save}" চাপুন।`,
+  found: (district: string, where: FromHeadquarters) =>
+    `আপনার অবস্থান: ${district} জেলা, ${fromHeadquartersText(where)}। ঠিক থাকলে "${LOCATION_TEXTS.save}" চাপুন।`,
 } as const;
 
 // Offered when the app comes back and the device is in another district than the stored one.

@@ -22,3 +22,7 @@ export const WIDGET_OLD_MARK = ' (পুরনো)';
 
 // Shown in place of a page whose code could not be loaded (a web visit that lost its network).
 export const PAGE_NOT_LOADED = 'পাতাটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে পাতাটি আবার খুলুন।';
+
+// Shown when a newer build of the web app has arrived while the user was typing.
+export const NEW_BUILD_READY = 'অ্যাপের নতুন সংস্করণ এসেছে।';
+export const NEW_BUILD_ACTION = 'হালনাগাদ করুন';

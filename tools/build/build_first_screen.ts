@@ -1,7 +1,8 @@
 // Builds the page's first screen script (src/first_screen/first_screen.ts) into the web build,
 // as the file public/index.html loads before the app's bundle. It is bundled from the app's own
 // modules, the web twins of the platform ones, and the data files it reads as the records their
-// stores made of them at build time (as the app's bundle holds them), so it answers exactly as the app does and needs no request of its own.
+// stores made of them at build time, which it leaves for the app to take (see
+// src/common/shared_data.ts), so it answers exactly as the app does and needs no request of its own.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -44,7 +45,7 @@ export async function bundleFirstScreen(): Promise<string> {
     resolveExtensions: ['.web.ts', '.web.js', '.ts', '.js', '.json'],
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
-    plugins: [leaveOutUnread, checkedDataPlugin()],
+    plugins: [leaveOutUnread, checkedDataPlugin({ share: true })],
   });
   return result.outputFiles[0].text;
 }

@@ -61,8 +61,9 @@ function writeIcons(dist: string): void {
 /**
  * Writes dist/sw.js. Every file of the build is precached under its revision, so a visit
  * leaves the whole app on the device. A new release installs at once (skipWaiting), takes over
- * open pages (clientsClaim) and drops the files the old release had and the new one lacks;
- * a page already open keeps the script it runs, and the next start runs the new one.
+ * open pages (clientsClaim) and drops the files the old release had and the new one lacks.
+ * A page already open keeps the script it runs until it restarts itself on the worker's
+ * takeover (src/platform/app_updates/index.web.ts), which it looks for on start, on focus and hourly.
  */
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({

@@ -5,7 +5,10 @@ import { runInNewContext } from 'node:vm';
 import type { AssetBundle } from '../../src/common/asset_bundle_type';
 import { createStores, type Stores } from '../../src/data/stores';
 import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
-import { checkedModuleSource, holdsRecords } from './checked_data';
+import { build } from 'esbuild';
+
+import { SHARED_DATA } from '../../src/common/shared_data';
+import { checkedDataPlugin, checkedModuleSource, holdsRecords } from './checked_data';
 
 const DATA = join(__dirname, '..', '..', 'assets', 'data');
 const SHIPPED: Record<string, string> = Object.fromEntries(
@@ -96,5 +99,42 @@ describe('a shipped file built into the release', () => {
     expect(module).toBe(text);
     const districts = await createStores(releaseBundle({ [path]: module })).districts.loadShared();
     expect(Object.keys(districts[0].seasonalOffsets ?? {})).toContain('__proto__');
+  });
+});
+
+describe('the first screen script', () => {
+  // A script that reads one data file, bundled as the first screen script is.
+  async function script(share: boolean): Promise<string> {
+    const result = await build({
+      stdin: {
+        contents: `globalThis.read = require('./assets/data/settings.json');`,
+        resolveDir: join(DATA, '..', '..'),
+      },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      logLevel: 'silent',
+      plugins: [checkedDataPlugin({ share })],
+    });
+    return result.outputFiles[0].text;
+  }
+
+  test('leaves a maker of fresh copies of each file it read for the app', async () => {
+    const page: Record<string, unknown> = {};
+    runInNewContext(await script(true), page);
+    const shared = page[SHARED_DATA] as Record<string, () => unknown>;
+    const copy = shared['assets/data/settings.json']();
+    expect(copy).toEqual(page.read);
+    expect(copy).not.toBe(page.read);
+    expect(copy).toEqual(
+      await built('assets/data/settings.json', SHIPPED['assets/data/settings.json']),
+    );
+  });
+
+  test('a bundle built without sharing leaves nothing', async () => {
+    const page: Record<string, unknown> = {};
+    runInNewContext(await script(false), page);
+    expect(page[SHARED_DATA]).toBeUndefined();
+    expect(page.read).toHaveProperty('checkedRecords');
   });
 });

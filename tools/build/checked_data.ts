@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'esbuild';
 
 import type { AssetBundle } from '../../src/common/asset_bundle_type';
+import { SHARED_DATA } from '../../src/common/shared_data';
 import {
   DISTRICT_LIST_PATH,
   DIVISION_LIST_PATH,
@@ -83,8 +84,12 @@ export async function checkedModuleSource(path: string, text: string): Promise<s
 
 const DATA_FILE = /[\\/]assets[\\/]data[\\/]([^\\/]+\.json)$/;
 
-/** The same for a bundle built with esbuild (the first screen script, the bench). */
-export function checkedDataPlugin(): Plugin {
+/**
+ * The same for a bundle built with esbuild (the first screen script, the bench). With `share`
+ * each file also leaves a maker of a fresh copy under SHARED_DATA, for the web app that loads
+ * after the script and takes its files from there.
+ */
+export function checkedDataPlugin(options: { share?: boolean } = {}): Plugin {
   return {
     name: 'checked-data',
     setup(builder) {
@@ -92,7 +97,14 @@ export function checkedDataPlugin(): Plugin {
         const path = `assets/data/${DATA_FILE.exec(args.path)?.[1] ?? ''}`;
         const text = await readFile(args.path, 'utf8');
         const source = holdsRecords(path) ? await checkedModuleSource(path, text) : undefined;
-        return { contents: `module.exports = ${source ?? JSON.stringify(text)};`, loader: 'js' };
+        const value = source ?? JSON.stringify(text);
+        if (!options.share) return { contents: `module.exports = ${value};`, loader: 'js' };
+        const shared = `globalThis[${JSON.stringify(SHARED_DATA)}]`;
+        const contents =
+          `var make = function () { return (${value}); };\n` +
+          `(${shared} || (${shared} = {}))[${JSON.stringify(path)}] = make;\n` +
+          'module.exports = make();\n';
+        return { contents, loader: 'js' };
       });
     },
   };

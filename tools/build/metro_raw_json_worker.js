@@ -44,15 +44,25 @@ module.exports.transform = async (config, projectRoot, filename, data, options) 
 // again when the code that reads and checks it changes, not only when the file does.
 const CHECKING_CODE = ['src/common', 'src/core', 'src/data', 'src/models'];
 
+// Every source file under a folder, in a fixed order.
+function sources(folder) {
+  return fs
+    .readdirSync(folder, { withFileTypes: true })
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .flatMap((entry) => {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [full] : [];
+    });
+}
+
 module.exports.getCacheKey = () => {
   const root = path.join(__dirname, '..', '..');
   const hash = crypto.createHash('sha1');
   hash.update(fs.readFileSync(path.join(__dirname, 'checked_data.ts')));
   for (const folder of CHECKING_CODE) {
-    for (const name of fs.readdirSync(path.join(root, folder)).sort()) {
-      if (name.endsWith('.ts') && !name.endsWith('.test.ts')) {
-        hash.update(name).update(fs.readFileSync(path.join(root, folder, name)));
-      }
+    for (const file of sources(path.join(root, folder))) {
+      hash.update(path.relative(root, file)).update(fs.readFileSync(file));
     }
   }
   return hash.digest('hex');

@@ -1,4 +1,4 @@
-import { compassDegrees } from './qibla';
+import { compassDegrees } from './great_circle';
 
 // The compass under the Qibla page: the heading from the phone's sensors, steadied, turned from
 // magnetic to true north, and whether the reading can be trusted.

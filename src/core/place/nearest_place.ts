@@ -15,18 +15,11 @@ export type PlaceIndex = {
   // from the south.
   readonly cellStarts: readonly number[];
   // Four whole numbers a place: latitude and longitude in 1/10,000 degree from its cell's
-  // south-west corner, its reach in units of 100 m, and the index of its upazila.
+  // south-west corner, its reach in units of 100 m, and its district's id.
   readonly points: readonly number[];
-  readonly upazilas: readonly Upazila[];
 };
 
-export type Upazila = { readonly districtId: number; readonly name: string };
-
-export type NearestPlace = {
-  readonly districtId: number;
-  readonly upazila: string;
-  readonly distanceKm: number;
-};
+export type NearestPlace = { readonly districtId: number; readonly distanceKm: number };
 
 export const POINT_STRIDE = 4;
 export const POINT_UNITS_PER_DEGREE = 10_000;
@@ -91,7 +84,5 @@ export function nearestPlace(
   if (best < 0 || bestKm > points[best + 2] / REACH_UNITS_PER_KM) {
     return fail('not-found', `no place within reach of ${latitude}, ${longitude}`);
   }
-  const upazila = index.upazilas[points[best + 3]];
-  if (upazila === undefined) return fail('malformed-row', `place ${best} has no upazila`);
-  return ok({ districtId: upazila.districtId, upazila: upazila.name, distanceKm: bestKm });
+  return ok({ districtId: points[best + 3], distanceKm: bestKm });
 }

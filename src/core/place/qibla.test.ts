@@ -1,4 +1,5 @@
-import { compassDegrees, KAABA, qiblaBearing, turnToward } from './qibla';
+import { compassDegrees } from './great_circle';
+import { KAABA, qiblaBearing, turnToward } from './qibla';
 
 // The same bearing by another road: the direction to the Kaaba in the plane that touches the
 // earth at the place, from the two points as vectors.

@@ -116,17 +116,21 @@ function keyDayNumber(key: number): number {
   return dayNumber(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100);
 }
 
-// The first row, in file order, on or after the day: the day itself during Ramadan, else the
-// first day of the next Ramadan. A row without a full date met on the way fails the search.
+// The earliest row on or after the day: the day itself during Ramadan, else the first day of
+// the next Ramadan. In a file in date order that is the first such row in file order; a
+// Ramadan written last day first still answers its first day. A row without a full date fails
+// the search.
 export function nextRamadanRow<R extends RamadanTimeFields>(
   index: RamadanIndex<R>,
   day: CivilDay,
 ): Result<RamadanRow<R>> {
   const key = dateKey(day);
+  let earliest = -1;
   for (let i = 0; i < index.keys.length; i++) {
     const at = index.keys[i];
     if (Number.isNaN(at)) return fail('malformed-row', `Ramadan row ${i} has no full date`);
-    if (at >= key) return ok(rowAt(index, i));
+    if (at >= key && (earliest < 0 || at < index.keys[earliest])) earliest = i;
   }
+  if (earliest >= 0) return ok(rowAt(index, earliest));
   return fail('no-row-for-day', `no Ramadan row on or after ${dateText(day)}`);
 }

@@ -79,13 +79,13 @@ async function closeDialog() {
 }
 
 test.each([
-  // a position, its division and district, the upazila named
-  [24.8949, 91.8687, 'সিলেট', 'সিলেট', 'Sylhet Sadar'],
-  [22.8456, 89.5403, 'খুলনা', 'খুলনা', 'Khalishpur'],
-  [25.7439, 89.2752, 'রংপুর', 'রংপুর', 'Rangpur Sadar'],
+  // a position, its division and district, and where it lies from the headquarters
+  [24.8949, 91.8687, 'সিলেট', 'সিলেট', 'জেলা সদরের কাছে'],
+  [22.8456, 89.5403, 'খুলনা', 'খুলনা', 'জেলা সদর থেকে প্রায় ৪ কিমি উত্তর-পশ্চিমে'],
+  [25.7439, 89.2752, 'রংপুর', 'রংপুর', 'জেলা সদর থেকে প্রায় ৩ কিমি দক্ষিণ-পূর্বে'],
 ])(
   'a position at %s, %s chooses %s, %s in the pickers and saving stores them',
-  async (latitude, longitude, division, district, upazila) => {
+  async (latitude, longitude, division, district, where) => {
     mockCurrentPosition.mockResolvedValue({ kind: 'position', latitude, longitude });
     const preferences = await renderPage();
     expect(mockCurrentPosition).not.toHaveBeenCalled();
@@ -93,7 +93,9 @@ test.each([
     await waitFor(() => expect(shownLabel(DISTRICT)).toBe(district.normalize('NFC')));
     expect(mockCurrentPosition).toHaveBeenCalledWith({ ask: true, timeoutMs: 15_000 });
     expect(shownLabel(DIVISION)).toBe(division);
-    expect(status()).toHaveTextContent(new RegExp(`${upazila}, ${district}`));
+    expect(status()).toHaveTextContent(
+      `আপনার অবস্থান: ${district} জেলা, ${where}। ঠিক থাকলে "সংরক্ষণ করুন" চাপুন।`,
+    );
     // Nothing is stored until the user saves.
     expect(preferences.writes).toEqual([]);
     await press('সংরক্ষণ করুন');

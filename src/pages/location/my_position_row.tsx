@@ -69,14 +69,14 @@ export function MyPositionRow({ onAsk, onFound }: Props) {
     } else if (!found.data.found) {
       setStatus({ kind: 'refused', text: MY_POSITION_TEXTS.outside });
     } else {
-      const { division, district, upazila } = found.data;
+      const { division, district, fromHeadquarters } = found.data;
       if (!onFound(division, district, token)) {
         setStatus({ kind: 'idle' });
         return;
       }
       setStatus({
         kind: 'found',
-        text: MY_POSITION_TEXTS.found(upazila, district.nameBn ?? '-'),
+        text: MY_POSITION_TEXTS.found(district.nameBn ?? '-', fromHeadquarters),
       });
     }
   };
