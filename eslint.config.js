@@ -85,6 +85,14 @@ function notAbove(layer, folders, message) {
 }
 const BENGALI_TEXT_MESSAGE =
   'Bengali display texts live in src/text/ (see its README): add the text there and import it.';
+const BENGALI_TEXT_RULES = [
+  'Literal[value=/[\\u0980-\\u09FF]/]',
+  'TemplateElement[value.raw=/[\\u0980-\\u09FF]/]',
+  'JSXText[value=/[\\u0980-\\u09FF]/]',
+].map((selector) => ({ selector, message: BENGALI_TEXT_MESSAGE }));
+const COLOUR_LITERAL_MESSAGE =
+  'Screens and widgets take colours by role from their palette (src/pages/theme/palettes.ts, ' +
+  'src/android_widgets/widget_palette.ts), so both themes reach them.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -172,13 +180,27 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/text/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...BENGALI_TEXT_RULES],
+    },
+  },
+  // The screens and the widgets read colours by role from their palettes, so both themes reach
+  // every screen and each pair is checked once; a colour written into a screen is neither.
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx', 'src/android_widgets/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/pages/theme/palettes.ts',
+      'src/android_widgets/widget_palette.ts',
+    ],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...BENGALI_TEXT_RULES,
         ...[
-          'Literal[value=/[\\u0980-\\u09FF]/]',
-          'TemplateElement[value.raw=/[\\u0980-\\u09FF]/]',
-          'JSXText[value=/[\\u0980-\\u09FF]/]',
-        ].map((selector) => ({ selector, message: BENGALI_TEXT_MESSAGE })),
+          'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+          'TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+        ].map((selector) => ({ selector, message: COLOUR_LITERAL_MESSAGE })),
       ],
     },
   },

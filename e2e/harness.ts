@@ -97,6 +97,10 @@ export type StartOptions = {
   /** The device's position, and whether the page may have it (unless granted, it is refused). */
   geolocation?: { latitude: number; longitude: number };
   grantGeolocation?: boolean;
+  /** The browser's `prefers-color-scheme`, as a phone in dark mode would report it. */
+  colorScheme?: 'light' | 'dark';
+  /** Further stored settings, by key, as an earlier run of the app would have saved them. */
+  stored?: Record<string, string>;
 };
 
 export type RunningApp = {
@@ -126,8 +130,9 @@ export async function startApp(opts: StartOptions): Promise<RunningApp> {
       locale: 'en-US',
       geolocation: opts.geolocation,
       permissions: opts.grantGeolocation ? ['geolocation'] : [],
+      colorScheme: opts.colorScheme ?? 'light',
     });
-    const entries: Record<string, string> = {};
+    const entries: Record<string, string> = { ...opts.stored };
     if (opts.district !== undefined) entries[DISTRICT_KEY] = opts.district;
     if (opts.division !== undefined) entries[DIVISION_KEY] = opts.division;
     // Seeded once per tab: a reload must see what the app itself saved since.

@@ -63,18 +63,44 @@ function replaceOnce(text: string, from: string, to: string, where: string): str
   return text.replace(from, to);
 }
 
-// Build B: the row changed in the app's bundle (renamed by its new content, as Metro names it)
-// and in the first screen's script.
+const holdsRow = (text: string) => text.includes(ROW_A) || text.includes(unquoted(ROW_A));
+const HASHED = /^(.*)-([0-9a-f]{32})\.js$/;
+
+// A bundle written under the name Metro gives its new content; the old file goes.
+function renameByContent(dir: string, name: string, text: string): string {
+  const match = HASHED.exec(name);
+  assert.ok(match, `${name} is named by its content`);
+  const renamed = `${match[1]}-${createHash('md5').update(text).digest('hex')}.js`;
+  rmSync(join(dir, name));
+  writeFileSync(join(dir, renamed), text);
+  return renamed;
+}
+
+// Build B: the row changed wherever the build carries it (a data chunk, the app's bundle), each
+// changed chunk renamed by its new content and named anew in the app's bundle, which is renamed
+// in its turn, and the first screen's script, which shares the data with the app.
 function changeTheRow(folder: string): void {
   const dir = join(folder, BUNDLES);
-  const old = readdirSync(dir).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
-  assert.ok(old, 'the build has its index bundle');
-  const text = changeBundledRow(readFileSync(join(dir, old), 'utf8'), old);
-  const renamed = `index-${createHash('md5').update(text).digest('hex')}.js`;
-  rmSync(join(dir, old));
-  writeFileSync(join(dir, renamed), text);
+  const names = readdirSync(dir);
+  const main = names.find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  assert.ok(main, 'the build has its index bundle');
+  let mainText = readFileSync(join(dir, main), 'utf8');
+  let changed = 0;
+  for (const name of names.filter((n) => n !== main && n.endsWith('.js'))) {
+    const text = readFileSync(join(dir, name), 'utf8');
+    if (!holdsRow(text)) continue;
+    const renamed = renameByContent(dir, name, changeBundledRow(text, name));
+    mainText = replaceOnce(mainText, name, renamed, main);
+    changed++;
+  }
+  if (holdsRow(mainText)) {
+    mainText = changeBundledRow(mainText, main);
+    changed++;
+  }
+  assert.equal(changed, 1, "the app's scripts hold Dhaka's row of 10 June once");
+  const renamed = renameByContent(dir, main, mainText);
   const index = join(folder, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(old, renamed));
+  writeFileSync(index, readFileSync(index, 'utf8').replace(main, renamed));
   const first = join(folder, 'first_screen.js');
   writeFileSync(first, changeBundledRow(readFileSync(first, 'utf8'), 'first_screen.js'));
 }

@@ -1,9 +1,7 @@
 import {
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
-  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -40,7 +38,9 @@ import type { RootStackParamList } from './pages/components/navigation';
 import { ServicesProvider, type AppContext } from './pages/components/services_context';
 import { shownClock } from './pages/clock/shown_clock';
 import { useClockJumps } from './pages/clock/use_clock_jumps';
-import { appColor, FONT_FAMILY, palette } from './pages/components/theme';
+import { FONT_FAMILY } from './pages/components/theme';
+import { ThemeChrome, useNavigationTheme } from './pages/theme/theme_chrome';
+import { ThemeProvider, useTheme } from './pages/theme/theme_context';
 import { rescheduleReminders } from './reminder_sync';
 import { createServices, type Services } from './services/services';
 import { useWidgetRefresh } from './widget_refresh';
@@ -83,25 +83,6 @@ async function tellRepairedSettings(store: PreferenceStore): Promise<void> {
     DIALOG_TEXTS.close,
   );
 }
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: appColor.primary,
-    background: appColor.background,
-    card: appColor.primary,
-    text: palette.green50,
-    border: palette.green800,
-    notification: appColor.secondary,
-  },
-  fonts: {
-    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
-    medium: { fontFamily: FONT_FAMILY, fontWeight: '500' },
-    bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
-    heavy: { fontFamily: FONT_FAMILY, fontWeight: '800' },
-  },
-};
 
 const PATHS: Record<keyof RootStackParamList, string> = {
   Main: '/',
@@ -191,55 +172,72 @@ export function TolvanaApp({ preferences, services }: TolvanaAppProps) {
   return (
     // Known insets let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NewBuildNotice />
-      <ServicesProvider value={context}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={Platform.OS === 'web' ? linking : undefined}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            screenOptions={{
-              headerStyle: { backgroundColor: appColor.primary },
-              headerTintColor: palette.green50,
-              headerTitleStyle: { fontFamily: FONT_FAMILY },
-            }}
-          >
-            <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
-              {({ route, navigation }) => {
-                // Read from the store on every draw, never carried in the route: the browser's
-                // Back may bring back a route from before a save, and it must still show the
-                // district that is stored now.
-                const selected = getSelectedLocation(preferences);
-                return (
-                  <IndexPage
-                    key={`${route.key}:${selected ?? ''}`}
-                    locationText={selected ?? NO_LOCATION_TEXT}
-                    selectedLocation={selected}
-                    preferences={preferences}
-                    onOpenQibla={() => navigation.navigate('Qibla')}
-                  />
-                );
-              }}
-            </Stack.Screen>
-            <Stack.Screen
-              name="Location"
-              component={SettingsLocationScreen}
-              options={{ headerShown: false, title: APP_TITLE }}
-            />
-            <Stack.Screen name="Menu" component={MenuScreen} />
-            <Stack.Screen
-              name="Qibla"
-              component={QiblaScreen}
-              options={{ headerShown: false, title: APP_TITLE }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <TravelOffer preferences={preferences} onSwitched={showStoredDistrict} />
-      </ServicesProvider>
-      <AlertHost />
+      <ThemeProvider preferences={preferences}>
+        <ThemeChrome />
+        <NewBuildNotice />
+        <AppScreens context={context} preferences={preferences} />
+        <AlertHost />
+      </ThemeProvider>
     </SafeAreaProvider>
+  );
+}
+
+function AppScreens({
+  context,
+  preferences,
+}: {
+  context: AppContext;
+  preferences: PreferenceStore;
+}) {
+  const theme = useTheme();
+  const navigationTheme = useNavigationTheme();
+  return (
+    <ServicesProvider value={context}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerStyle: { backgroundColor: theme.bar },
+            headerTintColor: theme.onBar,
+            headerTitleStyle: { fontFamily: FONT_FAMILY },
+          }}
+        >
+          <Stack.Screen name="Main" options={{ headerShown: false, title: APP_TITLE }}>
+            {({ route, navigation }) => {
+              // Read from the store on every draw, never carried in the route: the browser's
+              // Back may bring back a route from before a save, and it must still show the
+              // district that is stored now.
+              const selected = getSelectedLocation(preferences);
+              return (
+                <IndexPage
+                  key={`${route.key}:${selected ?? ''}`}
+                  locationText={selected ?? NO_LOCATION_TEXT}
+                  selectedLocation={selected}
+                  preferences={preferences}
+                  onOpenQibla={() => navigation.navigate('Qibla')}
+                />
+              );
+            }}
+          </Stack.Screen>
+          <Stack.Screen
+            name="Location"
+            component={SettingsLocationScreen}
+            options={{ headerShown: false, title: APP_TITLE }}
+          />
+          <Stack.Screen name="Menu" component={MenuScreen} />
+          <Stack.Screen
+            name="Qibla"
+            component={QiblaScreen}
+            options={{ headerShown: false, title: APP_TITLE }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TravelOffer preferences={preferences} onSwitched={showStoredDistrict} />
+    </ServicesProvider>
   );
 }
 

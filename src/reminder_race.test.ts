@@ -1,6 +1,8 @@
 import { Constants } from './common/constants';
 import { setAssetBundle } from './common/asset_bundle';
 import { notifications } from './platform/notifications';
+import { answerAlarmAction } from './platform/notifications/sehri_alarm';
+import { claimSchedule } from './platform/schedule_owner/claim';
 import type { ScheduleOwnerSlot } from './platform/schedule_owner/contract';
 import { ReminderScheduler } from './reminder_sync';
 import { createServices } from './services/services';
@@ -14,15 +16,30 @@ import { bd } from './test_support/timetable_rows';
 // its own (a scheduler each, sharing nothing in memory), on one preference store and one
 // phone's scheduler. expo-notifications is mocked as the phone keeps it: each call takes a
 // moment, so the two runs' calls can fall among each other.
-type Request = { identifier: string; content: { body: string } };
-const mockPhone = { pending: new Map<string, Request>(), calls: 0 };
+type Request = { identifier: string; content: { title?: string; body: string; data?: object } };
+const mockPhone = {
+  pending: new Map<string, Request>(),
+  calls: 0,
+  // run once, just after the next read of the pending list has been taken
+  afterRead: undefined as (() => Promise<unknown>) | undefined,
+};
 const mockPause = () => new Promise((resolve) => setTimeout(resolve, 2));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
+  AndroidNotificationPriority: { MAX: 'max' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: () => {},
   setNotificationChannelAsync: async () => null,
   getPermissionsAsync: async () => ({ granted: true, canAskAgain: false }),
+  getAllScheduledNotificationsAsync: async () => {
+    await mockPause();
+    const read = [...mockPhone.pending.values()];
+    const afterRead = mockPhone.afterRead;
+    mockPhone.afterRead = undefined;
+    await afterRead?.();
+    return read;
+  },
+  dismissNotificationAsync: async () => {},
   cancelAllScheduledNotificationsAsync: async () => {
     await mockPause();
     mockPhone.pending.clear();
@@ -82,6 +99,7 @@ beforeEach(() => {
   fixDateOnly(bd(2024, 3, 15, 10));
   mockPhone.pending.clear();
   mockPhone.calls = 0;
+  mockPhone.afterRead = undefined;
 });
 
 // Each context ordering its own runs only, as before the owner was stored: shown to make sure
@@ -136,4 +154,32 @@ test('the district changed in the app while the background task schedules the ol
   expect(old).toEqual([]);
   expect(first).toEqual({ kind: 'superseded' });
   expect(last).toMatchObject({ kind: 'scheduled', count: bodies.length });
+});
+
+// The alarm rang in a context of its own and its snooze is pressed there just after the app's
+// rebuild has read the pending snoozes, before it cancels everything.
+test('a snooze pressed while another context rebuilds the window is kept', async () => {
+  const { store, slot } = sharedStore();
+  await store.setString(Constants.storageKeySelectedDistrict, DHAKA);
+  await store.setString(Constants.storageKeyReminders, ON);
+  const now = Date.now();
+  const rang = {
+    identifier: 'sehri-20240315',
+    content: {
+      title: 'সেহরি',
+      body: DHAKA,
+      data: { at: new Date(now).toISOString(), endsAt: new Date(now + 30 * 60_000).toISOString() },
+    },
+  };
+  const press = { actionIdentifier: 'snooze', notification: { request: rang } };
+  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  mockPhone.afterRead = () =>
+    answerAlarmAction(press as never, true, () => claimSchedule(slot, wait, 'snooze'));
+
+  const outcome = await scheduler(store, slot).reschedule(createServices(), store);
+
+  const snooze = mockPhone.pending.get('snooze-sehri-20240315');
+  expect(snooze?.content.body).toBe(DHAKA);
+  expect(outcome).toMatchObject({ kind: 'scheduled' });
+  expect(mockPhone.pending.size).toBeGreaterThan(1);
 });

@@ -5,6 +5,7 @@ import type { Notifications } from './platform/notifications/contract';
 import type { PreferenceReader } from './platform/preferences/preference_store';
 import { preferenceStorage } from './platform/preferences';
 import { scheduleOwner } from './platform/schedule_owner';
+import { claimSchedule, heldBySnooze, OWNER_SETTLE_MS } from './platform/schedule_owner/claim';
 import type { ScheduleOwnerSlot } from './platform/schedule_owner/contract';
 import {
   FALLBACK_DISTRICT,
@@ -20,11 +21,9 @@ export type RescheduleOutcome =
   // a later run, in this context or another, took the schedule over
   | { readonly kind: 'superseded' };
 
-// How long a run waits after naming itself the owner before it reads the settings and cancels:
-// a run that named itself at about the same moment has written by then, and the later name
-// stands. Far longer than one call to the scheduler, so a run that has lost the schedule
-// cannot land a reminder after the new owner's cancel.
-export const OWNER_SETTLE_MS = 250;
+// A rebuild interrupted by a snooze starts again at most this often (a snooze is a press of a
+// button; more in a row than this is no user).
+const SNOOZE_RESTARTS = 3;
 
 type Dependencies = {
   readonly notifications: Notifications;
@@ -34,15 +33,14 @@ type Dependencies = {
   readonly wait: (ms: number) => Promise<void>;
 };
 
-let runs = 0;
-
 /**
  * Replaces the reminders of one JavaScript context. Calls in one context run one after another;
  * across contexts (the app and a background task at once) each run names itself the owner in
  * the shared store before it reads the settings, and stops as soon as a later run has taken
  * over: so a cancel never falls among another run's schedules, and the last run, which read
  * the settings last, leaves the whole window. A reminder turned off in one context cannot
- * survive a run of the other.
+ * survive a run of the other. A snooze, pressed in any context, claims the schedule too: a run
+ * it interrupts starts again and keeps it.
  */
 export class ReminderScheduler {
   private _last: Promise<unknown> = Promise.resolve();
@@ -59,41 +57,36 @@ export class ReminderScheduler {
     services: Services,
     given: PreferenceReader | undefined,
   ): Promise<RescheduleOutcome> {
-    const stillOwner = await this._claim();
-    if (!(await stillOwner())) return { kind: 'superseded' };
-    return replaceWindow(services, given, this._deps, stillOwner);
-  }
-
-  // Names this run the owner; answers how to ask whether it still is. A slot that cannot be
-  // read or written leaves each context to its own order (better than no reminders).
-  private async _claim(): Promise<() => Promise<boolean>> {
-    runs += 1;
-    const name = `${Date.now()}:${runs}:${Math.random()}`;
     const { owner, wait } = this._deps;
-    try {
-      await owner.write(name);
+    for (let restarts = 0; ; restarts++) {
+      const stillOwner = await claimSchedule(owner, wait, 'rebuild');
+      const outcome = (await stillOwner())
+        ? await replaceWindow(services, given, this._deps, stillOwner)
+        : SUPERSEDED;
+      // A snooze scheduled after this run read the snoozes, perhaps before its cancel: the
+      // run starts again, once the snooze has had its time, and reads them afresh.
+      const snoozed = outcome.kind === 'superseded' && (await heldBySnooze(owner));
+      if (!snoozed || restarts === SNOOZE_RESTARTS) return outcome;
       await wait(OWNER_SETTLE_MS);
-    } catch (error) {
-      log('The reminders were rescheduled without a claim', error);
-      return async () => true;
     }
-    return async () => {
-      try {
-        return (await owner.read()) === name;
-      } catch (error) {
-        log("The reminders' owner cannot be read", error);
-        return true;
-      }
-    };
   }
 }
+
+const SUPERSEDED: RescheduleOutcome = { kind: 'superseded' };
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const appScheduler = new ReminderScheduler({
   notifications,
   owner: scheduleOwner,
   readStored: () => preferenceStorage.readPreferences(),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: sleep,
 });
+
+/** The snooze's claim on this context's schedule (see `ReminderScheduler`). */
+export function claimForSnooze(): Promise<unknown> {
+  return claimSchedule(scheduleOwner, sleep, 'snooze');
+}
 
 /**
  * Replaces every pending reminder by the coming week's for the stored district and settings.
@@ -121,11 +114,11 @@ async function replaceWindow(
     const settings = getSetting(preferences, 'reminders');
     if (!anyReminderOn(settings)) {
       await notifications.replaceAll([], stillOwner);
-      return { kind: 'off' };
+      return (await stillOwner()) ? { kind: 'off' } : SUPERSEDED;
     }
     if ((await notifications.permission()) !== 'granted') {
       await notifications.replaceAll([], stillOwner);
-      return { kind: 'no-permission' };
+      return (await stillOwner()) ? { kind: 'no-permission' } : SUPERSEDED;
     }
     const district = getSelectedLocation(preferences) ?? FALLBACK_DISTRICT;
     const planned = await services.calendar.reminders(district, settings);
@@ -134,7 +127,7 @@ async function replaceWindow(
       planned.isSuccess ? (planned.data ?? []) : [],
       stillOwner,
     );
-    if (!(await stillOwner())) return { kind: 'superseded' };
+    if (!(await stillOwner())) return SUPERSEDED;
     return planned.isSuccess ? { kind: 'scheduled', count } : { kind: 'failed' };
   } catch (error) {
     log('The reminders were not rescheduled', error);

@@ -1,6 +1,7 @@
 import type { WidgetDrawer } from '../platform/widget_bridge/contract';
 import { registerWidgetDrawers, renderSavedWidget } from './saved_widget';
 import { FASTING_WIDGET, PRAYER_WIDGET } from './widget_kinds';
+import { WIDGET_PALETTE, type WidgetColours } from './widget_palette';
 
 const mockDrawers = new Map<string, WidgetDrawer>();
 jest.mock('../platform/widget_bridge', () => ({
@@ -19,9 +20,24 @@ jest.mock('../platform/widget_text_store', () => ({
   },
 }));
 
+const mockPreferences: { stored: Record<string, string>; fails: boolean } = {
+  stored: {},
+  fails: false,
+};
+jest.mock('../platform/preferences', () => ({
+  preferenceStorage: {
+    async readPreferences() {
+      if (mockPreferences.fails) throw new Error('storage unavailable');
+      return { getString: (key: string) => mockPreferences.stored[key] };
+    },
+  },
+}));
+
 jest.mock('../common/log');
 
-type Drawn = { props: { title: string; message: string } };
+type Drawing = { props: { title: string; message: string; colours: WidgetColours } };
+type Drawn = { light: Drawing; dark: Drawing };
+const texts = ({ props }: Drawing) => ({ title: props.title, message: props.message });
 
 beforeEach(() => {
   mockStore.texts = {
@@ -29,6 +45,8 @@ beforeEach(() => {
     prayer_widget: JSON.stringify(['নামাজের সময়', 'ফজর']),
   };
   mockStore.fails = false;
+  mockPreferences.stored = {};
+  mockPreferences.fails = false;
 });
 
 test('each widget is drawn from its own saved title and message', async () => {
@@ -38,7 +56,7 @@ test('each widget is drawn from its own saved title and message', async () => {
     [FASTING_WIDGET, PRAYER_WIDGET].map(async (kind) => {
       const draw = mockDrawers.get(kind.provider);
       if (!draw) throw new Error(`no drawer for ${kind.provider}`);
-      return ((await draw()) as Drawn).props;
+      return texts(((await draw()) as Drawn).dark);
     }),
   );
   expect(drawn).toEqual([
@@ -55,5 +73,25 @@ test.each([
 ])('%s: the widget is drawn with "-"', async (_name, arrange) => {
   arrange();
   const drawn = (await renderSavedWidget(PRAYER_WIDGET)) as Drawn;
-  expect(drawn.props).toEqual({ title: '-', message: '-' });
+  expect([texts(drawn.light), texts(drawn.dark)]).toEqual([
+    { title: '-', message: '-' },
+    { title: '-', message: '-' },
+  ]);
 });
+
+// The launcher draws the light or the dark one by the phone's night mode.
+test.each([
+  ['nothing chosen', {}, false, 'solid'],
+  ['transparent chosen', { Tolvana_App_WidgetBackground: 'transparent' }, false, 'transparent'],
+  ['a store that cannot be read', {}, true, 'solid'],
+] as const)(
+  '%s: both modes are drawn in the colours of that background',
+  async (_name, stored, fails, kind) => {
+    mockPreferences.stored = stored;
+    mockPreferences.fails = fails;
+    const drawn = (await renderSavedWidget(FASTING_WIDGET)) as Drawn;
+    expect(drawn.light.props.colours).toEqual(WIDGET_PALETTE[kind].light);
+    expect(drawn.dark.props.colours).toEqual(WIDGET_PALETTE[kind].dark);
+    expect(texts(drawn.light)).toEqual({ title: 'রোজার সময়', message: 'ইফতার' });
+  },
+);

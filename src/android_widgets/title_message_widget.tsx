@@ -1,15 +1,16 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
 import { TITLE_CLICK_ACTION, TITLE_CLICK_URI } from './widget_kinds';
+import type { WidgetColours } from './widget_palette';
 
 // The launcher draws widgets natively: fonts are named by the files the widget plugin copies
 // into the Android assets (see app.json), not by the app's family name.
 const WIDGET_FONT = 'NotoSansBengali-Regular';
 const WIDGET_FONT_BOLD = 'NotoSansBengali-Bold';
 
-type Props = { title: string; message: string };
+type Props = { title: string; message: string; colours: WidgetColours };
 
-export function TitleMessageWidget({ title, message }: Props) {
+export function TitleMessageWidget({ title, message, colours }: Props) {
   return (
     <FlexWidget
       clickAction="OPEN_APP"
@@ -17,7 +18,7 @@ export function TitleMessageWidget({ title, message }: Props) {
         height: 'match_parent',
         width: 'match_parent',
         flexDirection: 'column',
-        backgroundColor: '#1B5E20',
+        backgroundColor: colours.background,
         borderRadius: 16,
         padding: 12,
       }}
@@ -27,12 +28,12 @@ export function TitleMessageWidget({ title, message }: Props) {
         clickAction={TITLE_CLICK_ACTION}
         clickActionData={{ uri: TITLE_CLICK_URI }}
         maxLines={3}
-        style={{ fontFamily: WIDGET_FONT_BOLD, fontSize: 15, color: '#FFEB3B' }}
+        style={{ fontFamily: WIDGET_FONT_BOLD, fontSize: 15, color: colours.title }}
       />
       <TextWidget
         text={message}
         maxLines={9}
-        style={{ fontFamily: WIDGET_FONT, fontSize: 14, color: '#E8F5E9', marginTop: 6 }}
+        style={{ fontFamily: WIDGET_FONT, fontSize: 14, color: colours.message, marginTop: 6 }}
       />
     </FlexWidget>
   );

@@ -9,7 +9,7 @@ import {
 } from './time/bd_time';
 import { isEidUlAdhaOn } from './ramadan/fasting';
 import type { MonthStart } from './hijri/hijri_date';
-import { type IslamicDay, observanceOn } from './hijri/islamic_days';
+import { dayObservances, type DayObservances } from './hijri/islamic_days';
 import { eidDayOf, ramadanDayOf, type RamadanMoves, ramadanRuns } from './ramadan/ramadan_day';
 import type { RamadanIndex } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
@@ -36,8 +36,8 @@ export type TimeCardFacts = {
   readonly today: CivilDay;
   readonly weekday: number;
   readonly ramadan: RamadanLine;
-  // today's day or tonight's night of the Islamic year, if any
-  readonly observance: IslamicDay | undefined;
+  // today's day or a night of the Islamic year, for each part of the day
+  readonly observances: DayObservances | undefined;
 };
 
 function ramadanLineOf(
@@ -87,7 +87,7 @@ export function timeCardFacts(
     today: civilDay(days),
     weekday: isoWeekday(days),
     ramadan: adha && ramadan.kind !== 'day' ? { kind: 'eid' } : ramadan,
-    observance: months === undefined ? undefined : observanceOn(months, days),
+    observances: months === undefined ? undefined : dayObservances(months, days),
   });
 }
 

@@ -18,16 +18,29 @@ jest.mock('../common/log');
 // its start a day earlier, so 8 February is its first day.
 const SHIFTED_EARLIER = JSON.stringify({ ramadan: 20270209, shift: -1, days: 30 });
 
-// [what, district, moment, stored moon-sighting adjustment]
-const CASES: [string, string, string, string | undefined][] = [
-  ['an ordinary evening after esha', 'ঢাকা', '2026-12-21T21:30:00+06:00', undefined],
-  ['an ordinary night before fajr', 'পঞ্চগড়', '2026-07-15T03:10:00+06:00', undefined],
-  ['a Ramadan morning', 'সিলেট', '2027-02-20T10:00:00+06:00', undefined],
-  ['a Ramadan evening after iftar', 'খুলনা', '2027-02-25T19:00:00+06:00', undefined],
-  ['the last day of Ramadan after iftar', 'কুমিল্লা', '2027-03-09T19:30:00+06:00', undefined],
-  ['Eid day', 'চট্টগ্রাম', '2027-03-10T12:00:00+06:00', undefined],
-  ['a day the adjustment makes Ramadan', 'খুলনা', '2027-02-08T03:00:00+06:00', SHIFTED_EARLIER],
-  ['the same day unadjusted', 'খুলনা', '2027-02-08T03:00:00+06:00', undefined],
+// [what, district, moment, stored moon-sighting adjustment, the card's day or night line]
+const CASES: [string, string, string, string | undefined, string | undefined][] = [
+  ['an ordinary evening after esha', 'ঢাকা', '2026-12-21T21:30:00+06:00', undefined, undefined],
+  ['an ordinary night before fajr', 'পঞ্চগড়', '2026-07-15T03:10:00+06:00', undefined, undefined],
+  ['a Ramadan morning', 'সিলেট', '2027-02-20T10:00:00+06:00', undefined, undefined],
+  ['a Ramadan evening after iftar', 'খুলনা', '2027-02-25T19:00:00+06:00', undefined, undefined],
+  [
+    'the last day of Ramadan after iftar',
+    'কুমিল্লা',
+    '2027-03-09T19:30:00+06:00',
+    undefined,
+    undefined,
+  ],
+  ['Eid day', 'চট্টগ্রাম', '2027-03-10T12:00:00+06:00', undefined, 'আজ ঈদুল ফিতর'],
+  ['shab-e-barat past midnight', 'ঢাকা', '2027-01-24T02:00:00+06:00', undefined, 'চলছে শবে বরাত'],
+  [
+    'a day the adjustment makes Ramadan',
+    'খুলনা',
+    '2027-02-08T03:00:00+06:00',
+    SHIFTED_EARLIER,
+    'আজ রমজান শুরু (প্রথম রোজা)',
+  ],
+  ['the same day unadjusted', 'খুলনা', '2027-02-08T03:00:00+06:00', undefined, undefined],
 ];
 
 function storeOf(district: string, adjustment: string | undefined) {
@@ -59,7 +72,7 @@ afterEach(() => {
 });
 
 describe('the first screen shows what the home tab shows', () => {
-  test.each(CASES)('%s (%s, %s)', async (_what, district, at, adjustment) => {
+  test.each(CASES)('%s (%s, %s)', async (_what, district, at, adjustment, observance) => {
     jest.useFakeTimers({
       now: new Date(at),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -76,8 +89,9 @@ describe('the first screen shows what the home tab shows', () => {
     await drawHomeTab(preferences);
 
     expect(texts.district).toBe(district);
-    // The time card's date, Hijri date and Ramadan line; the fasting panel's two event lines.
-    expect(texts.dateLines).toHaveLength(3);
+    // The time card's date, Hijri date and Ramadan line, and its day or night line where there
+    // is one; the fasting panel's two event lines.
+    expect(texts.dateLines.slice(3)).toEqual(observance ? [observance] : []);
     expect(texts.fastingLines).toHaveLength(2);
     for (const line of [...texts.dateLines, ...texts.fastingLines, texts.prayerHeading]) {
       expect(screen.queryAllByText(line)).not.toHaveLength(0);

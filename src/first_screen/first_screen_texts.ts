@@ -7,7 +7,7 @@ import { timeLabel } from '../text/time_names';
 // home tab's texts that do not move with the clock, taken from the same service answers.
 export type FirstScreenTexts = {
   readonly district: string;
-  // the time card's date, Hijri date and Ramadan lines
+  // the time card's date, Hijri date and Ramadan lines, and its day or night line on such a day
   readonly dateLines: readonly string[];
   // the fasting panel's coming event with its time, and the one after it
   readonly fastingLines: readonly string[];
@@ -37,7 +37,12 @@ export async function firstScreenTexts(
   });
   return {
     district,
-    dateLines: present([card.data.dateText, card.data.hijriDateText, card.data.ramadanText]),
+    dateLines: present([
+      card.data.dateText,
+      card.data.hijriDateText,
+      card.data.ramadanText,
+      card.data.observanceText,
+    ]),
     fastingLines: present([fasting.data.timeTitle, fasting.data.timeSubTitle]),
     prayerHeading: PRAYER_PANEL_TEXTS.heading,
     // The panel shows "-" for a time it lacks; so does this screen.

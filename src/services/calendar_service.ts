@@ -31,6 +31,7 @@ import {
   prayerTimeVm,
   ramadanCalendarRecord,
   showClock,
+  showObservanceAt,
   showRamadanLineAt,
   showFastingStatus,
   showPrayerStatus,
@@ -190,6 +191,7 @@ export class CalendarService {
       if (vm?.currentDate === undefined) return fail('missing-input', 'no time card was given');
       if (clockFollows(vm.currentDate, now)) showClock(vm, now);
       showRamadanLineAt(vm, now);
+      showObservanceAt(vm, now);
       return ok(vm);
     });
   }

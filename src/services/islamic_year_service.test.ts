@@ -104,6 +104,22 @@ describe('the time card and the fasting panel on the days of the year', () => {
     expect(card.isRamadan).toBe(false);
   });
 
+  // Dhaka's maghrib on 23 January 2027 is near 17:40, its fajr on the 24th near 05:25.
+  test('shab-e-barat is named from the maghrib that begins it to the next fajr, past midnight', async () => {
+    let now = '2027-01-23T16:00:00+06:00';
+    const { calendar } = createServices(undefined, undefined, () => new Date(now));
+    const card = data(await calendar.timeCard(DHAKA));
+    expect(card.observanceText).toBe('আজ দিবাগত রাত শবে বরাত');
+    now = '2027-01-23T18:30:00+06:00';
+    expect(data(await calendar.currentTime(card)).observanceText).toBe('চলছে শবে বরাত');
+
+    now = '2027-01-24T02:00:00+06:00';
+    const afterMidnight = data(await calendar.timeCard(DHAKA));
+    expect(afterMidnight.observanceText).toBe('চলছে শবে বরাত');
+    now = '2027-01-24T07:00:00+06:00';
+    expect(data(await calendar.currentTime(afterMidnight)).observanceText).toBeUndefined();
+  });
+
   test.each([
     ['greets Eid ul-Adha all day', '2027-05-17T20:00:00+06:00', 'ঈদুল আজহার শুভেচ্ছা', 'আজ রোজা নেই'],
     [

@@ -1,5 +1,5 @@
 import { civilDay, isoWeekday } from '../core/time/bd_time';
-import type { IslamicDay, ObservanceKind } from '../core/hijri/islamic_days';
+import type { CardObservance, IslamicDay, ObservanceKind } from '../core/hijri/islamic_days';
 import { bnNumber, hijriMonthName, monthName, weekdayName } from './bn';
 
 // The days and nights of the Islamic year: their names, the page that lists them and the time
@@ -31,6 +31,7 @@ export const ISLAMIC_DAYS_TEXTS = {
   notLoaded: 'ইসলামি দিবসের তারিখ পাওয়া যায়নি।',
   today: 'আজ',
   tonight: 'আজ রাতে',
+  ongoing: 'চলছে',
   tomorrow: 'আগামীকাল',
   night: 'রাত',
   day: 'দিন',
@@ -61,11 +62,12 @@ export function daysLeftText(observance: IslamicDay): string {
   return `বাকি ${bnNumber(observance.daysLeft)} দিন`;
 }
 
-// The time card's line: "আজ ঈদুল আজহা", or "আজ দিবাগত রাত শবে বরাত" on the evening a night
-// begins.
-export function observanceCardLine(observance: IslamicDay | undefined): string | undefined {
+// The time card's line: "আজ ঈদুল আজহা"; "আজ দিবাগত রাত শবে বরাত" on the day whose evening
+// begins a night, then "চলছে শবে বরাত" from its maghrib to the next fajr.
+export function observanceCardLine(observance: CardObservance | undefined): string | undefined {
   if (observance === undefined) return undefined;
   const name = OBSERVANCE_NAMES[observance.kind];
+  if (observance.ongoing) return `${ISLAMIC_DAYS_TEXTS.ongoing} ${name}`;
   return observance.night ? `আজ${NIGHT_AFTER} ${name}` : `আজ ${name}`;
 }
 

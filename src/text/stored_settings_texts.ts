@@ -8,6 +8,8 @@ export const SETTING_NAMES = {
   monthAdjustment: 'চাঁদ দেখা অনুযায়ী হিজরি মাস',
   reminders: 'রিমাইন্ডার',
   travelPrompt: 'ভ্রমণে জেলা বদলের প্রস্তাব',
+  themeChoice: 'থিম',
+  widgetBackground: 'উইজেটের পটভূমি',
 } as const;
 
 export const SETTINGS_RESET_TITLE = 'কিছু সেটিং আগের অবস্থায় ফিরেছে';

@@ -67,3 +67,43 @@ describe('the rule that keeps Bengali texts in src/text', () => {
     await expect(textRuleHits(file, code)).resolves.toBe(hits);
   });
 });
+
+// The same rule keeps colours in the palettes, and must still see Bengali texts where it does.
+const COLOUR_CASES: { name: string; file: string; code: string; hits: number }[] = [
+  {
+    name: 'a hex colour and an rgba colour in a style',
+    file: PAGE,
+    code: `export const s = { a: { color: '#FFAB40' }, b: { backgroundColor: 'rgba(0,0,0,0.5)' } };\n`,
+    hits: 2,
+  },
+  {
+    name: 'a colour in a template and a Bengali text beside it',
+    file: 'src/android_widgets/probe_widget.tsx',
+    code: `export const c = \`#1B5E20\`;\nexport const t = '${WORD}';\n`,
+    hits: 2,
+  },
+  {
+    name: 'the palette',
+    file: 'src/pages/theme/palettes.ts',
+    code: `export const P = { text: '#1B5E20' };\n`,
+    hits: 0,
+  },
+  {
+    name: 'a colour below the screens',
+    file: SERVICE,
+    code: `export const C = '#1B5E20';\n`,
+    hits: 0,
+  },
+  {
+    name: 'an id or a word that starts like a colour',
+    file: PAGE,
+    code: `export const a = { testID: 'row-1', label: 'rgb' };\n`,
+    hits: 0,
+  },
+];
+
+describe('the rule that keeps colours in the palettes', () => {
+  it.each(COLOUR_CASES)('$name in $file: $hits', async ({ file, code, hits }) => {
+    await expect(textRuleHits(file, code)).resolves.toBe(hits);
+  });
+});

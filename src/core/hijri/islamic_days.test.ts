@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { civilDay, dayNumber } from '../time/bd_time';
+import { bdDayNumber, civilDay, dayNumber } from '../time/bd_time';
 import { type HijriMonthStart, hijriMonthStarts } from './hijri_date';
-import { islamicYear, observanceOn } from './islamic_days';
+import { dayObservances, dayPartAt, islamicYear } from './islamic_days';
 import type { MonthAdjustment } from './month_adjustment';
 import type { RamadanAdjustment } from '../ramadan/ramadan_adjustment';
 
@@ -156,15 +156,40 @@ test('from 1 June 2036 the last listed is Ramadan 1458’s Eid', () => {
   ]);
 });
 
+// The card at a Bangladesh moment, with that day's fajr at 05:20 and maghrib at 17:30.
+function cardAt(moment: string) {
+  const now = new Date(`${moment}:00+06:00`);
+  const date = moment.slice(0, 10);
+  const bounds = {
+    fajr: new Date(`${date}T05:20:00+06:00`),
+    maghrib: new Date(`${date}T17:30:00+06:00`),
+  };
+  return dayObservances(hijriMonthStarts(SHIPPED), bdDayNumber(now))[dayPartAt(bounds, now)];
+}
+
+// Each row: the moment, the observance named, whether it is a night kept now (rather than
+// announced for tonight), and the evening it is shown under.
 test.each([
-  ['a night on its evening', day(2027, 1, 23), 'shabeBarat', true],
-  ['nothing on the night’s own date', day(2027, 1, 24), undefined, undefined],
-  ['a day on itself', day(2027, 5, 17), 'eidUlAdha', false],
-  ['nothing on a day of tashreeq', day(2027, 5, 18), undefined, undefined],
-  ['nothing on the eve of a day', day(2027, 5, 16), undefined, undefined],
-  ['nothing beyond the table', day(2037, 3, 1), undefined, undefined],
-])('today’s or tonight’s: %s', (_what, today, kind, night) => {
-  const found = observanceOn(hijriMonthStarts(SHIPPED), today);
+  ['2027-01-22T20:00', undefined, undefined, undefined],
+  ['2027-01-23T10:00', 'shabeBarat', false, '2027-1-23'],
+  ['2027-01-23T17:29', 'shabeBarat', false, '2027-1-23'],
+  ['2027-01-23T17:30', 'shabeBarat', true, '2027-1-23'],
+  ['2027-01-23T23:59', 'shabeBarat', true, '2027-1-23'],
+  // past midnight the night is still kept, until fajr
+  ['2027-01-24T00:01', 'shabeBarat', true, '2027-1-23'],
+  ['2027-01-24T05:19', 'shabeBarat', true, '2027-1-23'],
+  ['2027-01-24T05:20', undefined, undefined, undefined],
+  ['2027-01-24T18:00', undefined, undefined, undefined],
+  // a day is named for the whole calendar day; its eve and the day after name nothing
+  ['2027-05-16T20:00', undefined, undefined, undefined],
+  ['2027-05-17T00:01', 'eidUlAdha', false, '2027-5-17'],
+  ['2027-05-17T12:00', 'eidUlAdha', false, '2027-5-17'],
+  ['2027-05-17T19:00', 'eidUlAdha', false, '2027-5-17'],
+  ['2027-05-18T00:01', undefined, undefined, undefined],
+  ['2037-03-01T12:00', undefined, undefined, undefined],
+])('the card at %s', (moment, kind, ongoing, evening) => {
+  const found = cardAt(moment);
   expect(found?.kind).toBe(kind);
-  expect(found?.night).toBe(night);
+  expect(found?.ongoing).toBe(ongoing);
+  expect(found && shown(found.shownDay)).toBe(evening);
 });

@@ -87,20 +87,43 @@ export function islamicYear(starts: readonly MonthStart[], today: number): Islam
   return { days, tableEnd: end !== undefined && end < last ? end : undefined };
 }
 
-// Today's day, or tonight's night (whose evening is today), if today has one.
-export function observanceOn(starts: readonly MonthStart[], today: number): IslamicDay | undefined {
-  for (const [at, night] of [
-    [today, false],
-    [today + 1, true],
-  ] as const) {
-    const hijri = hijriDateOf(starts, at);
-    if (hijri === undefined) continue;
-    const found = OBSERVANCES.find(
-      (o) => o.night === night && o.month === hijri.month && o.day === hijri.day,
-    );
-    if (found) {
-      return { kind: found.kind, hijri, night, shownDay: today, daysLeft: 0 };
-    }
-  }
-  return undefined;
+// The observance of a Hijri date that is a night or a day, if any.
+function observanceOf(starts: readonly MonthStart[], at: number, night: boolean) {
+  const hijri = hijriDateOf(starts, at);
+  if (hijri === undefined) return undefined;
+  const found = OBSERVANCES.find(
+    (o) => o.night === night && o.month === hijri.month && o.day === hijri.day,
+  );
+  return found && { kind: found.kind, hijri, night };
+}
+
+// A Bangladesh day's fajr and maghrib in a district: a night is kept from the maghrib that
+// begins it to the next fajr, and people keep it past midnight.
+export type NightBounds = { readonly fajr: Date; readonly maghrib: Date };
+
+export type DayPart = 'beforeFajr' | 'day' | 'afterMaghrib';
+
+export function dayPartAt(bounds: NightBounds, now: Date): DayPart {
+  if (now.getTime() < bounds.fajr.getTime()) return 'beforeFajr';
+  return now.getTime() < bounds.maghrib.getTime() ? 'day' : 'afterMaghrib';
+}
+
+// What the time card names in each part of a day; `ongoing` for a night while it is kept (its
+// `shownDay` is still the evening that began it), otherwise a night is announced for tonight.
+export type CardObservance = IslamicDay & { readonly ongoing: boolean };
+export type DayObservances = Readonly<Record<DayPart, CardObservance | undefined>>;
+
+// Before fajr the night that began last evening; between fajr and maghrib today's day, or else
+// tonight's night, announced; from maghrib tonight's night. A day holds from midnight to
+// midnight where no night is kept.
+export function dayObservances(starts: readonly MonthStart[], today: number): DayObservances {
+  const ofDay = observanceOf(starts, today, false);
+  const day = ofDay && { ...ofDay, shownDay: today, daysLeft: 0, ongoing: false };
+  const lastNight = observanceOf(starts, today, true);
+  const tonight = observanceOf(starts, today + 1, true);
+  return {
+    beforeFajr: lastNight ? { ...lastNight, shownDay: today - 1, daysLeft: 0, ongoing: true } : day,
+    day: day ?? (tonight && { ...tonight, shownDay: today, daysLeft: 0, ongoing: false }),
+    afterMaghrib: tonight ? { ...tonight, shownDay: today, daysLeft: 0, ongoing: true } : day,
+  };
 }

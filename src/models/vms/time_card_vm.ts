@@ -13,6 +13,12 @@ export class TimeCardVm {
   hijriDateText: string | undefined = undefined;
   // today's day or tonight's night of the Islamic year, e.g. "আজ ঈদুল আজহা"; absent on others
   observanceText: string | undefined = undefined;
+  // that line in each part of the day, and the district's fajr and maghrib that part it (without
+  // them the daytime line stands all day)
+  observanceTexts:
+    | { readonly beforeFajr?: string; readonly day?: string; readonly afterMaghrib?: string }
+    | undefined = undefined;
+  nightBounds: { readonly fajr: Date; readonly maghrib: Date } | undefined = undefined;
   // the last iftar of Ramadan, from which the card greets Eid
   eidFrom: Date | undefined = undefined;
   // the Ramadan line of the day before that iftar, shown again if the clock is set back

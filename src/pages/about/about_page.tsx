@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import { PageHelper } from '../components/page_helper';
 import { getPackageInfo } from '../../platform/package_info';
 import { urlOpener } from '../../platform/url_opener';
 import { icons } from '../components/icons';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { ABOUT_SECTIONS, ABOUT_TEXTS, buildLine, versionLine } from '../../text/about_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles } from '../theme/theme_context';
 
 const IFB_WEBSITE = 'https://www.islamicfoundation.gov.bd';
 
@@ -30,6 +31,7 @@ async function openWebsite() {
 }
 
 export function AboutPage() {
+  const styles = useStyles();
   const [appName, setAppName] = useState('');
   const [version, setVersion] = useState('');
   const [buildNumber, setBuildNumber] = useState('');
@@ -78,11 +80,11 @@ export function AboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.backgroundAlt },
   content: { padding: 12, gap: 12, alignItems: 'stretch' },
   card: {
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 8,
     padding: 16,
     gap: 8,
@@ -90,23 +92,23 @@ const styles = StyleSheet.create({
   },
   // Never wider than the card, so the logo shrinks on the narrowest phones.
   logo: { width: 280, height: 280, maxWidth: '100%', aspectRatio: 1 },
-  appName: { fontFamily: FONT_FAMILY, fontSize: 26, color: palette.white, textAlign: 'center' },
-  versionLine: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.white },
-  divider: { alignSelf: 'stretch', height: 2, backgroundColor: palette.orange },
+  appName: { fontFamily: FONT_FAMILY, fontSize: 26, color: t.onSurface, textAlign: 'center' },
+  versionLine: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onSurface },
+  divider: { alignSelf: 'stretch', height: 2, backgroundColor: t.accent },
   note: {
     fontFamily: FONT_FAMILY,
     fontSize: 18,
-    color: palette.white,
+    color: t.onSurface,
     textAlign: 'justify',
     alignSelf: 'stretch',
   },
   section: { alignSelf: 'stretch', gap: 4 },
-  heading: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.orange, alignSelf: 'stretch' },
+  heading: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.accent, alignSelf: 'stretch' },
   link: {
     fontFamily: FONT_FAMILY,
-    color: palette.orange,
+    color: t.accent,
     fontSize: 18,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { getSelectedLocation } from '../../platform/preferences/stored_settings';
 import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { CalendarPermanentPanel } from './calendar_permanent_panel';
 import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 import { CALENDAR_TEXTS, ramadanTabLabel } from '../../text/calendar_texts';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles } from '../theme/theme_context';
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
+  const styles = useStyles();
   const [districtName] = useState(() => getSelectedLocation(preferences));
   const { calendar: calendarService } = useServices();
   const [ramadanYear, setRamadanYear] = useState<number | undefined>(undefined);
@@ -54,7 +56,7 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
             <Text
               style={[
                 styles.tabLabel,
-                { color: tab === index ? palette.orange : palette.green200 },
+                tab === index ? styles.tabLabelSelected : styles.tabLabelIdle,
               ]}
             >
               {label}
@@ -67,8 +69,8 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green900 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.bar },
   tabBar: { flexDirection: 'row' },
   tab: {
     flex: 1,
@@ -79,6 +81,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: palette.orange },
+  tabSelected: { borderBottomColor: t.barSelected },
+  tabLabelSelected: { color: t.barSelected },
+  tabLabelIdle: { color: t.barIdle },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

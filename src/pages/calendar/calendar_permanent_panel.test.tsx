@@ -9,6 +9,7 @@ import { ramadanBlock } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
+import { LIGHT_THEME } from '../theme/palettes';
 import { CalendarPermanentPanel } from './calendar_permanent_panel';
 
 const district = {
@@ -55,7 +56,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const TODAY_BACKGROUND = '#388E3C';
+const TODAY_BACKGROUND = LIGHT_THEME.tableToday;
 
 function monthPicker() {
   return screen.getByLabelText('মাস');

@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
 import { bdDay, type CivilDay } from '../../core/time/bd_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import {
   _buildAllColumn,
   _buildDateColumn,
@@ -19,6 +19,7 @@ import {
 } from './permanent_table_columns';
 import { DistrictLine } from './table_text';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -32,6 +33,8 @@ function shownYear(month: number, today: CivilDay): number {
 }
 
 export function CalendarPermanentPanel({ districtName, calendarService }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [selectedMonth, setSelectedMonth] = useState(
     () => MONTH_NAMES[bdDay(new Date()).month - 1] ?? MONTH_NAMES[0],
   );
@@ -72,14 +75,14 @@ export function CalendarPermanentPanel({ districtName, calendarService }: Props)
   const yearText = DateTimeUtil.getNumberBn(year);
   return (
     <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
-      <DistrictLine districtName={districtName} color={palette.green700} />
+      <DistrictLine districtName={districtName} />
       <View style={styles.monthBar}>
         <Text style={styles.monthLabel}>{CALENDAR_TEXTS.monthLabel}</Text>
         <Picker
           selectedValue={selectedMonth}
           onValueChange={(value) => setSelectedMonth(String(value))}
           style={styles.picker}
-          dropdownIconColor={palette.orange200}
+          dropdownIconColor={theme.accent}
           mode="dropdown"
           accessibilityLabel={CALENDAR_TEXTS.month}
           testID="month-picker"
@@ -109,12 +112,12 @@ export function CalendarPermanentPanel({ districtName, calendarService }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.backgroundAlt },
   content: { paddingBottom: 24 },
   // The label and the drop-down go onto two lines when one is too narrow for both.
   monthBar: {
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -122,11 +125,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 4,
   },
-  monthLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.orange200 },
+  monthLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.accent },
   picker: {
     minWidth: 150,
-    color: palette.orange200,
-    backgroundColor: palette.green900,
+    color: t.accent,
+    backgroundColor: t.surface,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
     borderWidth: 0,
@@ -134,9 +137,9 @@ const styles = StyleSheet.create({
   pickerItem: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    color: palette.orange200,
-    backgroundColor: palette.green900,
+    color: t.accent,
+    backgroundColor: t.surface,
   },
   table: { flexDirection: 'row', marginTop: 8 },
   block: { flex: 1 },
-});
+}));

@@ -8,6 +8,7 @@ import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
 import { CalendarRamadanPanel } from './calendar_ramadan_panel';
+import { LIGHT_THEME } from '../theme/palettes';
 
 const district = {
   id: 1,
@@ -59,12 +60,13 @@ function ramadanDays(part: number): string[] {
     .filter((t) => BENGALI_NUMBER.test(t));
 }
 
-// Today's cells are drawn inverted: pale text on dark green.
+// Today's cells are drawn in the palette's colours for today (light text on dark green).
 function markedTexts(): string[] {
   return [1, 2, 3].flatMap((part) =>
     textNodes(screen.getByTestId(`ramadan-part-${part}`))
       .filter(
-        (node: TestNode) => (StyleSheet.flatten(node.props.style) as TextStyle).color === '#E8F5E9',
+        (node: TestNode) =>
+          (StyleSheet.flatten(node.props.style) as TextStyle).color === LIGHT_THEME.onTableToday,
       )
       .map(textOf),
   );

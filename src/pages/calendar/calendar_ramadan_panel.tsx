@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import { bdMoment, dayNumber } from '../../core/time/bd_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import type { CalendarService } from '../../services/calendar_service';
 import { RAMADAN_PARTS, RAMADAN_TABLE_HEADERS, ramadanPartTitle } from '../../text/calendar_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import {
   DistrictLine,
@@ -25,6 +24,7 @@ import {
 } from './table_text';
 import { useTodayScroll, type RowSpot } from './use_today_scroll';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 type Props = { districtName: string | undefined; calendarService: CalendarService };
 
@@ -33,25 +33,31 @@ const HEADERS = RAMADAN_TABLE_HEADERS;
 // The month falls into its three ten-day parts by the Ramadan day number, not by list position,
 // so a 29-day month simply leaves the last part one row short.
 // A table is named by its part's title without the stars, which a screen reader would read out.
-type Part = { title: string; label: string; color: string; holds: (ramadan: number) => boolean };
+type Part = {
+  title: string;
+  label: string;
+  // the colour of its title on the band, by role
+  tone: 'onSurface' | 'nextPrayer' | 'accent';
+  holds: (ramadan: number) => boolean;
+};
 
 const PARTS: Part[] = [
   {
     title: ramadanPartTitle(RAMADAN_PARTS.mercy),
     label: RAMADAN_PARTS.mercy,
-    color: palette.white,
+    tone: 'onSurface',
     holds: (r) => r <= 10,
   },
   {
     title: ramadanPartTitle(RAMADAN_PARTS.forgiveness),
     label: RAMADAN_PARTS.forgiveness,
-    color: palette.yellow,
+    tone: 'nextPrayer',
     holds: (r) => r >= 11 && r <= 20,
   },
   {
     title: ramadanPartTitle(RAMADAN_PARTS.salvation),
     label: RAMADAN_PARTS.salvation,
-    color: palette.orange200,
+    tone: 'accent',
     holds: (r) => r >= 21,
   },
 ];
@@ -101,6 +107,7 @@ type TableProps = {
 
 // One row's cells: side by side, or on two lines when stacked.
 function Cells({ stacked, cells }: { stacked: boolean; cells: readonly ReactElement[] }) {
+  const styles = useStyles();
   if (!stacked) return cells;
   return (
     <>
@@ -111,6 +118,7 @@ function Cells({ stacked, cells }: { stacked: boolean; cells: readonly ReactElem
 }
 
 function RamadanTable({ rows, stacked, label, now, testID, onRowLayout }: TableProps) {
+  const styles = useStyles();
   const rowStyle = stacked ? styles.stackedRow : styles.row;
   return (
     <View testID={testID} role="table" aria-label={label}>
@@ -150,6 +158,8 @@ function RamadanTable({ rows, stacked, label, now, testID, onRowLayout }: TableP
 }
 
 export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [rows, setRows] = useState<RamadanTime[]>([]);
 
   useAnswer(
@@ -167,7 +177,7 @@ export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   const scroll = useTodayScroll(screenRef, todaySpot(tables, now));
   return (
     <ScrollView ref={screenRef} style={styles.screen} contentContainerStyle={styles.content}>
-      <DistrictLine districtName={districtName} color={palette.green900} />
+      <DistrictLine districtName={districtName} />
       {PARTS.map((part, index) => (
         <View
           key={part.title}
@@ -176,7 +186,7 @@ export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
           onLayout={(event) => scroll.placeSection(index, event)}
         >
           <View style={styles.band}>
-            <Text style={[styles.bandText, { color: part.color }]} accessibilityRole="header">
+            <Text style={[styles.bandText, { color: theme[part.tone] }]} accessibilityRole="header">
               {part.title}
             </Text>
           </View>
@@ -200,15 +210,15 @@ export function CalendarRamadanPanel({ districtName, calendarService }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.backgroundAlt },
   content: { padding: 8, paddingBottom: 24 },
   part: { marginTop: 12 },
-  band: { backgroundColor: palette.green900, paddingVertical: 8, paddingHorizontal: 4 },
+  band: { backgroundColor: t.surface, paddingVertical: 8, paddingHorizontal: 4 },
   bandText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   table: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   // A stacked row's two lines; the gap between rows tells one day from the next.
   stackedRow: { flexDirection: 'column', marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'stretch' },
-});
+}));

@@ -8,7 +8,8 @@ import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/time/b
 import { DAY_TIME_TABLE, timesShownOn } from '../../core/day_time_table';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import { rowLabel } from './table_text';
 
@@ -61,7 +62,7 @@ function _getHeaderText(text: string, width: TextStyle, cells: CellStyles) {
   return (
     <Text
       key={text}
-      style={[styles.cell, styles.headerCell, styles.headerText, cells.header, width]}
+      style={[styles.cell, cells.colors.headerCell, cells.colors.headerText, cells.header, width]}
       role="columnheader"
       numberOfLines={1}
     >
@@ -76,7 +77,13 @@ function _getBodyText({ key, text, today, kind }: BodyCell, width: TextStyle, ce
   return (
     <Text
       key={key}
-      style={[styles.cell, styles.bodyText, cells.body, width, today ? colors.today : colors[kind]]}
+      style={[
+        styles.cell,
+        styles.bodyText,
+        cells.body,
+        width,
+        today ? cells.colors.today : cells.colors[kind],
+      ]}
       role="cell"
       numberOfLines={1}
     >
@@ -153,20 +160,29 @@ export function _buildAllColumn(
   );
 }
 
-type CellStyles = { header: TextStyle; body: TextStyle; width: TextStyle; dateWidth: TextStyle };
+type CellStyles = {
+  header: TextStyle;
+  body: TextStyle;
+  width: TextStyle;
+  dateWidth: TextStyle;
+  colors: ReturnType<typeof useTableColors>;
+};
 
 // The sizes as registered styles, made again only when the sizes change (a new system font).
 export function useCellStyles({ width, dateWidth, header, body }: Sizes): CellStyles {
+  const colors = useTableColors();
   return useMemo(
-    () =>
-      StyleSheet.create({
+    () => ({
+      ...StyleSheet.create({
         // The line as tall as the cell centres a line of text in it.
         header: { height: header, lineHeight: header },
         body: { height: body, lineHeight: body },
         width: { width },
         dateWidth: { width: dateWidth },
       }),
-    [width, dateWidth, header, body],
+      colors,
+    }),
+    [width, dateWidth, header, body, colors],
   );
 }
 
@@ -184,19 +200,19 @@ export function useSizes(): Sizes {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { margin: CELL_MARGIN, textAlignVertical: 'center' },
-  headerCell: { backgroundColor: palette.green200 },
+  bodyText: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
+});
+
+const useTableColors = themedStyles((t) => ({
+  headerCell: { backgroundColor: t.tableHeader },
   headerText: {
     fontFamily: FONT_FAMILY,
     fontSize: 14,
     fontWeight: 'bold',
-    color: palette.green800,
+    color: t.onTableHeader,
     textAlign: 'center',
   },
-  bodyText: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
-});
-
-const colors = StyleSheet.create({
-  today: { backgroundColor: palette.green700, color: palette.green200, fontWeight: 'bold' },
-  date: { backgroundColor: palette.green500, color: palette.white },
-  block: { backgroundColor: palette.green50, color: palette.green600 },
-});
+  today: { backgroundColor: t.tableToday, color: t.onTableToday, fontWeight: 'bold' },
+  date: { backgroundColor: t.tableDate, color: t.onTableDate },
+  block: { backgroundColor: t.tableCell, color: t.onTableCell },
+}));

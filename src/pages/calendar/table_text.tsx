@@ -3,26 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/time/bd_time';
 
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 // Said first for the row of the present day.
 export const TODAY = CALENDAR_TEXTS.today;
 
 // Both cell kinds share the frame so that a header row and its body rows line up column by column.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   cell: {
     flex: 1,
-    borderColor: palette.green500,
+    borderColor: t.tableBorder,
     borderWidth: StyleSheet.hairlineWidth,
     justifyContent: 'center',
     paddingVertical: 4,
     paddingHorizontal: 2,
   },
+  headerCell: { backgroundColor: t.tableHeader },
   headerText: {
     fontFamily: FONT_FAMILY,
     fontSize: 12,
     fontWeight: 'bold',
-    color: palette.green700,
+    color: t.onTableHeader,
     textAlign: 'center',
   },
   districtLine: {
@@ -31,6 +33,7 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     textAlign: 'center',
     paddingVertical: 8,
+    color: t.text,
   },
   districtName: { fontWeight: 'bold' },
   rowText: {
@@ -39,12 +42,16 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     textAlign: 'center',
   },
-  todayText: { fontWeight: 'bold' },
-});
+  bodyCell: { backgroundColor: t.tableCell },
+  bodyText: { color: t.onTableCell },
+  todayCell: { backgroundColor: t.tableToday },
+  todayText: { fontWeight: 'bold', color: t.onTableToday },
+}));
 
 export function TableHeaderText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
-    <View style={styles.cell} role="columnheader">
+    <View style={[styles.cell, styles.headerCell]} role="columnheader">
       <Text style={styles.headerText}>{text}</Text>
     </View>
   );
@@ -56,15 +63,10 @@ export function isoWeekday(date: Date): number {
 }
 
 // The line over both calendar tables that names the district the times are for.
-export function DistrictLine({
-  districtName,
-  color,
-}: {
-  districtName: string | undefined;
-  color: string;
-}) {
+export function DistrictLine({ districtName }: { districtName: string | undefined }) {
+  const styles = useStyles();
   return (
-    <Text style={[styles.districtLine, { color }]}>
+    <Text style={styles.districtLine}>
       {CALENDAR_TEXTS.districtLineStart}
       <Text style={styles.districtName}>{districtName || '-'}</Text>
       {CALENDAR_TEXTS.districtLineEnd}
@@ -80,21 +82,11 @@ export function isSameDay(a: Date, b: Date): boolean {
 // open past midnight marks the new day when redrawn. Today's cells are bold as well as inverted,
 // so they stand out without their colours.
 export function TableRowText({ text, date, now }: { text: string; date: Date; now: Date }) {
+  const styles = useStyles();
   const today = isSameDay(date, now);
   return (
-    <View
-      style={[styles.cell, { backgroundColor: today ? palette.green900 : palette.green50 }]}
-      role="cell"
-    >
-      <Text
-        style={[
-          styles.rowText,
-          { color: today ? palette.green50 : palette.green900 },
-          today && styles.todayText,
-        ]}
-      >
-        {text}
-      </Text>
+    <View style={[styles.cell, today ? styles.todayCell : styles.bodyCell]} role="cell">
+      <Text style={[styles.rowText, today ? styles.todayText : styles.bodyText]}>{text}</Text>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SHELL_TEXTS } from '../../text/shell_texts';
-import { palette } from './theme';
+import { useTheme } from '../theme/theme_context';
 
 const BACK_LABEL = SHELL_TEXTS.back;
 
 /** The arrow that leaves a page opened over the main page, named in Bengali. */
-export function BackControl({ onPress, color = palette.green50 }: BackControlProps) {
+export function BackControl({ onPress, color }: BackControlProps) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -15,7 +16,7 @@ export function BackControl({ onPress, color = palette.green50 }: BackControlPro
       accessibilityLabel={BACK_LABEL}
       hitSlop={8}
     >
-      <Text style={[styles.arrow, { color }]}>{'←'}</Text>
+      <Text style={[styles.arrow, { color: color ?? theme.onBar }]}>{'←'}</Text>
     </Pressable>
   );
 }

@@ -1,19 +1,12 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { icons } from './icons';
 import type { AudioButton } from './use_recitation';
-import { textRoles } from './theme';
+import { textRoleStyles as roleStyles } from './theme';
 import { ArabicText } from './arabic_text';
 import { InfoButton } from './info_button';
+import { themedStyles } from '../theme/theme_context';
 
 export type DuaCardProps = {
   name: string | undefined;
@@ -35,6 +28,7 @@ export type DuaCardProps = {
 
 // One dua with its play/stop and information buttons, as the fasting panel and the dua list show it.
 export function DuaCard(props: DuaCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, props.style]} testID={props.testID}>
       <View style={styles.headerRow}>
@@ -62,12 +56,12 @@ export function DuaCard(props: DuaCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { padding: 12, gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // A long name wraps within its own lines, so play stays beside it and info at the right.
   nameAndPlay: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { ...textRoles.titleLarge, flexShrink: 1 },
+  name: { ...roleStyles(t).titleLarge, flexShrink: 1 },
   icon: { width: 24, height: 24 },
   arabic: {
     fontSize: 25,
@@ -75,5 +69,5 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
   },
   rule: { height: 1 },
-  meaning: { ...textRoles.bodyLarge, textAlign: 'justify' },
-});
+  meaning: { ...roleStyles(t).bodyLarge, textAlign: 'justify' },
+}));

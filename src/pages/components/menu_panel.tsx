@@ -3,17 +3,18 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { MenuVm } from '../../models/vms/menu_vm';
 import { icons } from './icons';
 import type { RootStackParamList } from './navigation';
 import { BackControl } from './back_control';
-import { palette, textRoles } from './theme';
+import { textRoleStyles as roleStyles } from './theme';
 import { ArabicText } from './arabic_text';
 import { DUA_TEXTS } from '../../text/dua_texts';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 export type MenuNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -29,6 +30,8 @@ type MenuRowProps = { title?: string; onPress: () => void; insideCard?: boolean 
 // A dark green band with the entry's title and a next arrow, shared by the top list and child rows;
 // inside the (equally dark) card a lighter band keeps the rows visible.
 export function MenuRow({ title, onPress, insideCard = false }: MenuRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -41,12 +44,13 @@ export function MenuRow({ title, onPress, insideCard = false }: MenuRowProps) {
       ]}
     >
       <Text style={styles.rowTitle}>{title ?? '-'}</Text>
-      <Image source={icons.next} style={styles.nextIcon} tintColor={palette.green100} />
+      <Image source={icons.next} style={styles.nextIcon} tintColor={theme.onSurfaceMuted} />
     </Pressable>
   );
 }
 
-export function getChildrenView(menu: MenuVm, navigation: MenuNavigation): ReactElement | null {
+function ChildRows({ menu, navigation }: { menu: MenuVm; navigation: MenuNavigation }) {
+  const styles = useStyles();
   if (menu.children.length === 0) return null;
   return (
     <>
@@ -69,6 +73,7 @@ export function getChildrenView(menu: MenuVm, navigation: MenuNavigation): React
 export type MenuPanelProps = { menu: MenuVm };
 
 export function MenuPanel({ menu }: MenuPanelProps) {
+  const styles = useStyles();
   const navigation = useNavigation<MenuNavigation>();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -90,7 +95,7 @@ export function MenuPanel({ menu }: MenuPanelProps) {
             </Text>
           </>
         )}
-        {getChildrenView(menu, navigation)}
+        <ChildRows menu={menu} navigation={navigation} />
       </View>
     </ScrollView>
   );
@@ -113,30 +118,30 @@ export function MenuScreen({
   return <MenuPanel menu={menu} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.backgroundAlt },
   pageContent: { padding: 8 },
-  card: { backgroundColor: palette.green900, borderRadius: 8, padding: 12, gap: 8 },
-  title: textRoles.titleLarge,
-  divider: { height: 1, backgroundColor: palette.green700 },
+  card: { backgroundColor: t.surface, borderRadius: 8, padding: 12, gap: 8 },
+  title: roleStyles(t).titleLarge,
+  divider: { height: 1, backgroundColor: t.divider },
   arabic: {
     fontSize: 25,
-    color: palette.orange,
+    color: t.accent,
     writingDirection: 'rtl',
     textAlign: 'justify',
   },
-  meaning: { ...textRoles.bodyLarge, textAlign: 'justify' },
+  meaning: { ...roleStyles(t).bodyLarge, textAlign: 'justify' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 12,
     gap: 8,
   },
-  rowInsideCard: { backgroundColor: palette.green800 },
-  rowPressed: { backgroundColor: palette.green700 },
-  rowTitle: { ...textRoles.titleLarge, fontSize: 18, flex: 1 },
+  rowInsideCard: { backgroundColor: t.surfaceRaised },
+  rowPressed: { backgroundColor: t.surfacePressed },
+  rowTitle: { ...roleStyles(t).titleLarge, fontSize: 18, flex: 1 },
   nextIcon: { width: 24, height: 24 },
-});
+}));

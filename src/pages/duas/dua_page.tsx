@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { log } from '../../common/log';
 import type { MenuVm } from '../../models/vms/menu_vm';
@@ -17,10 +9,11 @@ import { DUA_TEXTS } from '../../text/dua_texts';
 import { icons } from '../components/icons';
 import { KeptTabViews, useKeptTabs } from '../components/kept_tabs';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { DuaRamadanPanel } from './dua_ramadan_panel';
 import { MenuRow, type MenuNavigation } from '../components/menu_panel';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 export type DuaPageProps = {
   // Handed down by the main page like every tab's page; this page does not read it.
@@ -29,7 +22,14 @@ export type DuaPageProps = {
   initialIndex: number;
 };
 
-export function prayerMenuView(menuList: MenuVm[], navigation: MenuNavigation): ReactElement {
+function PrayerMenuView({
+  menuList,
+  navigation,
+}: {
+  menuList: MenuVm[];
+  navigation: MenuNavigation;
+}) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.menuList} contentContainerStyle={styles.menuListContent}>
       {menuList.map((menu, index) => (
@@ -54,6 +54,8 @@ const subTabs: SubTab[] = [
 ];
 
 export function DuaPage({ initialIndex }: DuaPageProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const navigation = useNavigation<MenuNavigation>();
   const { dua: duaService, settings: settingsService } = useServices();
   const [audioInfoText, setAudioInfoText] = useState<string | undefined>(undefined);
@@ -93,7 +95,7 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
               <Image
                 source={tab.icon}
                 style={styles.tabIcon}
-                tintColor={selected ? palette.orange : palette.lightGreen}
+                tintColor={selected ? theme.barSelected : theme.barIdle}
               />
               <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
                 {tab.label}
@@ -107,7 +109,7 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
           tabs={tabs}
           views={[
             <DuaRamadanPanel key="roja" duaService={duaService} audioInfoText={audioInfoText} />,
-            prayerMenuView(menuList, navigation),
+            <PrayerMenuView key="prayer" menuList={menuList} navigation={navigation} />,
           ]}
         />
       </View>
@@ -115,9 +117,9 @@ export function DuaPage({ initialIndex }: DuaPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green900 },
-  tabBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.bar },
+  tabBar: { flexDirection: 'row', backgroundColor: t.bar },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -128,11 +130,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: palette.orange },
+  tabSelected: { borderBottomColor: t.barSelected },
   tabIcon: { width: 24, height: 24 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.lightGreen },
-  tabLabelSelected: { color: palette.orange },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 22, color: t.barIdle },
+  tabLabelSelected: { color: t.barSelected },
   body: { flex: 1 },
-  menuList: { flex: 1, backgroundColor: palette.green100 },
+  menuList: { flex: 1, backgroundColor: t.backgroundAlt },
   menuListContent: { padding: 8, gap: 6 },
-});
+}));

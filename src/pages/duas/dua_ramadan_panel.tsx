@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { log } from '../../common/log';
 import { PageHelper } from '../components/page_helper';
@@ -7,10 +7,11 @@ import type { Dua } from '../../models/dua';
 import type { DuaService } from '../../services/dua_service';
 import { DUA_TEXTS } from '../../text/dua_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
-import { palette } from '../components/theme';
+
 import { useRecitation } from '../components/use_recitation';
 import { DuaCard } from '../components/dua_card';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 const logEnded = () => log('Show Paly Now');
 
@@ -20,6 +21,8 @@ export type DuaRamadanPanelProps = {
 };
 
 export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [duas, setDuas] = useState<Dua[]>([]);
   // One player for the whole list; each card shows stop only while its own dua plays.
   const { buttonOf, press, hasRecording } = useRecitation({ onEnded: logEnded });
@@ -53,8 +56,8 @@ export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelPr
               onPlay={() => void press(dua.audioFilePath, key)}
               onInfo={onInfoPressed}
               style={styles.card}
-              arabicColor={palette.orange}
-              ruleColor={palette.green700}
+              arabicColor={theme.accent}
+              ruleColor={theme.divider}
               testID="dua-card"
             />
           );
@@ -63,8 +66,8 @@ export function DuaRamadanPanel({ duaService, audioInfoText }: DuaRamadanPanelPr
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.backgroundAlt },
   listContent: { padding: 8, gap: 8 },
-  card: { backgroundColor: palette.green900, borderRadius: 8 },
-});
+  card: { backgroundColor: t.surface, borderRadius: 8 },
+}));

@@ -15,13 +15,14 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { getSelectedLocation } from '../../platform/preferences/stored_settings';
 import { icons } from '../components/icons';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { SecondTickContext, useSecondTicker } from '../clock/use_second_tick';
 import { PrayerTimePanel } from './prayer_time_panel';
 import { RojaTimePanel } from './roja_time_panel';
 import { TimeCardPanel } from './time_card_panel';
 import { HOME_TEXTS } from '../../text/home_texts';
 import type { SectionKey } from '../shell/index_sections';
+import { themedStyles } from '../theme/theme_context';
 
 export type HomePageProps = {
   preferences?: PreferenceStore;
@@ -35,6 +36,7 @@ const PAGE_PADDING = 8;
 // Tab 0 of the main page. The main page makes it afresh each time the tab is shown, so the
 // district is read once here and a newly saved one shows on the next visit.
 export function HomePage({ preferences, onTabChange }: HomePageProps) {
+  const styles = useStyles();
   const { calendar } = useServices();
   const [district] = useState(() => getSelectedLocation(preferences));
   const ticker = useSecondTicker();
@@ -52,6 +54,7 @@ export function HomePage({ preferences, onTabChange }: HomePageProps) {
 }
 
 function HomeButtons({ onTabChange }: Pick<HomePageProps, 'onTabChange'>) {
+  const styles = useStyles();
   return (
     <View style={styles.buttons}>
       <HomeButton
@@ -77,6 +80,7 @@ function HomeButton({
   icon: ImageSourcePropType;
   onPress: () => void;
 }): ReactNode {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -95,14 +99,14 @@ function HomeButton({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.background },
   content: { padding: PAGE_PADDING, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     // A minimum, not a fixed height: a larger system font makes the label take more lines.
     minHeight: TILE_HEIGHT,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 12,
     padding: 6,
     alignItems: 'center',
@@ -112,8 +116,8 @@ const styles = StyleSheet.create({
   tileRule: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.green200,
+    backgroundColor: t.onSurfaceMuted,
     marginVertical: 6,
   },
-  tileLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50, textAlign: 'center' },
-});
+  tileLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface, textAlign: 'center' },
+}));

@@ -8,12 +8,12 @@ import type { CalendarService } from '../../services/calendar_service';
 import { PRAYER_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { timeLabel } from '../../text/time_names';
-import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { FONT_FAMILY, useTextRoles } from '../components/theme';
 import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { InfoButton } from '../components/info_button';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
+import { themedStyles } from '../theme/theme_context';
 
-const CARD_COLOR = palette.green800;
 const HEADING = PRAYER_PANEL_TEXTS.heading;
 const VALUE_SIZE = 18;
 // The widest clock text, "১২ঃ৫৯ মিঃ", in ems of its font.
@@ -34,6 +34,8 @@ const timeRemainsTitle = (vm: PrayerTimeVm) => vm.timeRemainsTitle;
 const timeRemains = (vm: PrayerTimeVm) => vm.timeRemains;
 
 export function PrayerTimePanel({ calendarService, district }: PrayerTimePanelProps) {
+  const styles = useStyles();
+  const roles = useTextRoles();
   const prayerTime = useLiveVm({
     build: () => calendarService.currentPrayerTime(district),
     refresh: (vm) => calendarService.prayerRemainingTime(vm),
@@ -48,12 +50,12 @@ export function PrayerTimePanel({ calendarService, district }: PrayerTimePanelPr
       <View style={styles.columns}>
         <PrayerTimesColumn live={prayerTime} />
         <View style={styles.countdown}>
-          <LiveText style={styles.value} live={prayerTime} pick={timeRemainsTitle} />
+          <LiveText style={styles.caption} live={prayerTime} pick={timeRemainsTitle} />
           <View style={styles.thinRule} />
           <LiveFitText
             live={prayerTime}
             pick={timeRemains}
-            style={textRoles.headlineMedium}
+            style={roles.headlineMedium}
             minFontSize={VALUE_SIZE}
           />
           <ForbiddenTimesButton live={prayerTime} />
@@ -69,6 +71,7 @@ const ForbiddenTimesButton = memo(function ForbiddenTimesButton({
 }: {
   live: LiveVm<PrayerTimeVm>;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.infoRow}>
       <InfoButton
@@ -92,6 +95,7 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn({
 }: {
   live: LiveVm<PrayerTimeVm>;
 }) {
+  const styles = useStyles();
   // The times line up at a shared width; a label gives way first and, on a very narrow
   // screen, the time moves under its label instead of shrinking.
   const timeWidth = Math.ceil(TIME_EMS * VALUE_SIZE * PixelRatio.getFontScale());
@@ -107,6 +111,7 @@ const PrayerTimesColumn = memo(function PrayerTimesColumn({
 type RowProps = { live: LiveVm<PrayerTimeVm>; time: PanelTime; first: boolean; width: number };
 
 const PrayerTimeRow = memo(function PrayerTimeRow({ live, time, first, width }: RowProps) {
+  const styles = useStyles();
   const value = useLiveField(live, PICKS[time]) ?? '-';
   const entry = DAY_TIME_TABLE[time];
   const label = timeLabel(entry.label);
@@ -126,12 +131,12 @@ const PrayerTimeRow = memo(function PrayerTimeRow({ live, time, first, width }: 
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },
-  heading: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.green50 },
-  value: { fontFamily: FONT_FAMILY, fontSize: VALUE_SIZE, color: palette.green50 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green200, marginVertical: 8 },
-  thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green600 },
+const useStyles = themedStyles((t) => ({
+  card: { backgroundColor: t.surface, borderRadius: 12, padding: 12 },
+  heading: { fontFamily: FONT_FAMILY, fontSize: 22, color: t.onSurface },
+  value: { fontFamily: FONT_FAMILY, fontSize: VALUE_SIZE, color: t.onSurface },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: t.onSurfaceMuted, marginVertical: 8 },
+  thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: t.divider },
   // The countdown sits beside the times while both fit at full size, and below them otherwise.
   columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
   times: { flexGrow: 10, flexShrink: 1 },
@@ -139,7 +144,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: 4 },
   label: { flexGrow: 1, textAlign: 'right' },
   time: { textAlign: 'right' },
-  minor: { fontSize: 16, color: palette.green200 },
+  caption: { fontFamily: FONT_FAMILY, fontSize: VALUE_SIZE, color: t.nextPrayer },
+  minor: { fontSize: 16, color: t.onSurfaceMuted },
   minorRow: { paddingTop: 0 },
   infoRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-});
+}));

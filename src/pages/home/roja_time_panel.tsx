@@ -6,14 +6,12 @@ import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { FASTING_PANEL_TEXTS } from '../../text/home_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
-import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { FONT_FAMILY, useTextRoles } from '../components/theme';
 import { useLiveField, useLiveVm, type LiveVm } from '../clock/use_live_vm';
 import { useRecitation, type AudioButton } from '../components/use_recitation';
 import { DuaCard } from '../components/dua_card';
 import { LiveFitText, LiveText } from '../fit_text/live_fit_text';
-
-const CARD_COLOR = palette.green800;
-const textColor = palette.green50;
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 export type RojaTimePanelProps = {
   calendarService: CalendarService;
@@ -31,12 +29,14 @@ const duaMeaning = (vm: RojaTimeVm) => vm.duaMeaning;
 const duaAudioFilePath = (vm: RojaTimeVm) => vm.duaAudioFilePath;
 
 export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps) {
+  const styles = useStyles();
   const rojaTime = useLiveVm({
     build: () => calendarService.currentRojaTime(district),
     refresh: (vm) => calendarService.rojaRemainingTime(vm),
     step: (vm) => calendarService.rojaTimeStep(vm),
   });
   const { button, press, hasRecording } = useRecitation();
+  const roles = useTextRoles();
 
   return (
     <View>
@@ -48,7 +48,7 @@ export function RojaTimePanel({ calendarService, district }: RojaTimePanelProps)
         <LiveFitText
           live={rojaTime}
           pick={timeRemains}
-          style={textRoles.headlineMedium}
+          style={roles.headlineMedium}
           minFontSize={styles.remainsTitle.fontSize}
         />
         <View style={styles.rule} />
@@ -73,6 +73,8 @@ const RojaDuaCard = memo(function RojaDuaCard({
   onPlay,
   hasRecording,
 }: RojaDuaCardProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const ramadan = useLiveField(live, isRamadan) === true;
   const name = useLiveField(live, duaName);
   const arabicText = useLiveField(live, duaArabicText);
@@ -99,17 +101,17 @@ const RojaDuaCard = memo(function RojaDuaCard({
         )
       }
       style={styles.duaCard}
-      arabicColor={palette.orangeAccent}
-      ruleColor={palette.green200}
+      arabicColor={theme.accent}
+      ruleColor={theme.onSurfaceMuted}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: CARD_COLOR, borderRadius: 12, padding: 12 },
-  duaCard: { backgroundColor: CARD_COLOR, borderRadius: 12, marginTop: 12 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: textColor },
-  remainsTitle: { fontFamily: FONT_FAMILY, fontSize: 20, color: textColor },
-  subTitle: { fontFamily: FONT_FAMILY, fontSize: 17, color: textColor },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.green200, marginVertical: 8 },
-});
+const useStyles = themedStyles((t) => ({
+  card: { backgroundColor: t.surface, borderRadius: 12, padding: 12 },
+  duaCard: { backgroundColor: t.surface, borderRadius: 12, marginTop: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: t.onSurface },
+  remainsTitle: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onSurface },
+  subTitle: { fontFamily: FONT_FAMILY, fontSize: 17, color: t.onSurface },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: t.onSurfaceMuted, marginVertical: 8 },
+}));

@@ -1,16 +1,14 @@
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Text, View, type TextStyle } from 'react-native';
 
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import type { CalendarService } from '../../services/calendar_service';
 import { TIME_CARD_TEXTS } from '../../text/home_texts';
 import { icons } from '../components/icons';
-import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { FONT_FAMILY, useTextRoles } from '../components/theme';
 import { useLiveField, useLiveVm } from '../clock/use_live_vm';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import { LiveText } from '../fit_text/live_fit_text';
-
-export const CARD_COLOR = palette.green800;
-const lineColor = palette.green50;
+import { themedStyles } from '../theme/theme_context';
 
 export type TimeCardPanelProps = {
   calendarService: CalendarService;
@@ -27,6 +25,8 @@ const isTablesEndNote = (card: TimeCardVm) => card.isTablesEndNote;
 const observanceText = (card: TimeCardVm) => card.observanceText;
 
 export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps) {
+  const styles = useStyles();
+  const roles = useTextRoles();
   const card = useLiveVm({
     build: () => calendarService.timeCard(district),
     refresh: (vm) => calendarService.currentTime(vm),
@@ -53,7 +53,7 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
       {/* Each line wraps between words rather than shrinking, so no date or time is cut. A new
           value changes only the text of its line. */}
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
-        <LiveText style={[textRoles.headlineMedium, align]} live={card} pick={dateText} />
+        <LiveText style={[roles.headlineMedium, align]} live={card} pick={dateText} />
         <LiveText style={[styles.hijri, align]} live={card} pick={hijriDateText} />
         <LiveText style={[styles.clock, align]} live={card} pick={clockText} />
         <LiveText
@@ -71,11 +71,11 @@ export function TimeCardPanel({ calendarService, district }: TimeCardPanelProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: CARD_COLOR,
+    backgroundColor: t.surface,
     borderRadius: 12,
     padding: 12,
   },
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   // pushing the card wider than a small phone.
   lines: { flex: 1, minWidth: 0, marginLeft: 8 },
   linesNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 4 },
-  clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: lineColor },
-  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: lineColor },
-  ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: lineColor },
-  observance: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.yellow },
-});
+  clock: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onSurface },
+  hijri: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface },
+  ramadan: { fontFamily: FONT_FAMILY, fontSize: 30, color: t.onSurface },
+  observance: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.nextPrayer },
+}));

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { IslamicDayRow, IslamicYearVm } from '../../models/vms/islamic_year_vm';
 import { ISLAMIC_DAYS_TEXTS as TEXT } from '../../text/islamic_days_texts';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles } from '../theme/theme_context';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: IslamicYearVm };
 
 // The days and nights of the coming twelve months, from the shipped Hijri month table under the
 // user's moon-sighting settings; made afresh each time it is opened, so a changed setting shows.
 export function IslamicDaysPage() {
+  const styles = useStyles();
   const { islamicYear } = useServices();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
@@ -51,6 +53,7 @@ export function IslamicDaysPage() {
 }
 
 function DayCard({ row }: { row: IslamicDayRow }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="islamic-day">
       <View style={styles.cardHead}>
@@ -67,12 +70,12 @@ function DayCard({ row }: { row: IslamicDayRow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { padding: 16, paddingBottom: 32 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 22, fontWeight: 'bold', color: palette.green900 },
-  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900, marginTop: 8 },
-  notice: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 16 },
-  card: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: palette.green50 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 22, fontWeight: 'bold', color: t.text },
+  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.text, marginTop: 8 },
+  notice: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.text, marginTop: 16 },
+  card: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: t.panel },
   // The days left go below the name on a narrow phone rather than out of the card.
   cardHead: {
     flexDirection: 'row',
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     columnGap: 8,
   },
-  name: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: palette.green900 },
-  daysLeft: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green800 },
-  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 4 },
-});
+  name: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: t.onPanel },
+  daysLeft: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
+  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 4 },
+}));

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 export type Choice = { value: string; label: string };
 
@@ -17,6 +18,8 @@ type ChoiceRowProps = {
 };
 
 export function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const selected = value === undefined ? HINT_VALUE : String(value);
   const hasSelection = items.some((item) => item.value === selected);
   return (
@@ -28,20 +31,20 @@ export function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProp
           onValueChange={onChange}
           enabled={items.length > 0}
           style={styles.picker}
-          dropdownIconColor={palette.green200}
+          dropdownIconColor={theme.onSurfaceMuted}
           mode="dropdown"
           prompt={hint}
           accessibilityLabel={label.replace(/[:\s]+$/, '')}
         >
           {hasSelection ? null : (
-            <Picker.Item label={hint} value={HINT_VALUE} color={palette.green200} />
+            <Picker.Item label={hint} value={HINT_VALUE} color={theme.onSurfaceMuted} />
           )}
           {items.map((item) => (
             <Picker.Item
               key={item.value}
               label={item.label}
               value={item.value}
-              color={palette.green200}
+              color={theme.onSurfaceMuted}
               style={styles.pickerItem}
             />
           ))}
@@ -51,17 +54,17 @@ export function ChoiceRow({ label, hint, items, value, onChange }: ChoiceRowProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   choiceRow: { marginTop: 8 },
-  choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-  pickerFrame: { borderBottomWidth: 2, borderBottomColor: palette.green200 },
+  choiceLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface },
+  pickerFrame: { borderBottomWidth: 2, borderBottomColor: t.onSurfaceMuted },
   picker: {
-    color: palette.green200,
-    backgroundColor: palette.green900,
+    color: t.onSurfaceMuted,
+    backgroundColor: t.surface,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
     borderWidth: 0,
     minHeight: 44,
   },
-  pickerItem: { fontFamily: FONT_FAMILY, fontSize: 16, backgroundColor: palette.green900 },
-});
+  pickerItem: { fontFamily: FONT_FAMILY, fontSize: 16, backgroundColor: t.surface },
+}));

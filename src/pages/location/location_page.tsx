@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PageHelper } from '../components/page_helper';
 import type { District } from '../../models/district';
@@ -14,10 +14,11 @@ import {
   useServices,
   useWidgetRefresh,
 } from '../components/services_context';
-import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { FONT_FAMILY, textRoleStyles as roleStyles, useTextRoles } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
 import { DIALOG_TEXTS } from '../../text/shell_texts';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles } from '../theme/theme_context';
 
 type Props = {
   preferences?: PreferenceStore;
@@ -44,6 +45,8 @@ function choices(records: { id?: number; nameBn?: string }[]): Choice[] {
 }
 
 export function LocationPage({ preferences, onLocationSaved, showBack, onBack, notice }: Props) {
+  const roles = useTextRoles();
+  const styles = useStyles();
   const [previousDistrict, setPreviousDistrict] = useState(() => getSelectedLocation(preferences));
   const { location: locationService } = useServices();
   const refreshWidgets = useWidgetRefresh();
@@ -173,20 +176,18 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
         <View style={styles.card}>
           {notice ? (
             <Text
-              style={[textRoles.bodyLarge, styles.notice]}
+              style={[roles.bodyLarge, styles.notice]}
               accessibilityRole="alert"
               testID="location-notice"
             >
               {notice}
             </Text>
           ) : null}
-          <Text style={[textRoles.titleLarge, styles.centred]}>
-            {LOCATION_TEXTS.previousDistrict}
-          </Text>
-          <Text style={[textRoles.headlineSmall, styles.centred]} testID="previous-district">
+          <Text style={[roles.titleLarge, styles.centred]}>{LOCATION_TEXTS.previousDistrict}</Text>
+          <Text style={[roles.headlineSmall, styles.centred]} testID="previous-district">
             {previousDistrict || LOCATION_TEXTS.noPreviousDistrict}
           </Text>
-          <Text style={[textRoles.titleLarge, styles.centred, styles.gap]}>
+          <Text style={[roles.titleLarge, styles.centred, styles.gap]}>
             {LOCATION_TEXTS.changeDistrict}
           </Text>
           <ChoiceRow
@@ -219,28 +220,28 @@ export function LocationPage({ preferences, onLocationSaved, showBack, onBack, n
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 8,
-    backgroundColor: palette.green900,
+    backgroundColor: t.bar,
   },
-  barTitle: { ...textRoles.titleLarge, marginLeft: 8, flexShrink: 1 },
+  barTitle: { ...roleStyles(t).titleLarge, marginLeft: 8, flexShrink: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 16,
     paddingVertical: 20,
     paddingHorizontal: 16,
     gap: 8,
   },
   centred: { textAlign: 'center' },
-  notice: { textAlign: 'center', color: palette.amber, marginBottom: 8 },
+  notice: { textAlign: 'center', color: t.warningText, marginBottom: 8 },
   gap: { marginTop: 12 },
   saveButton: {
     marginTop: 20,
@@ -249,8 +250,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: palette.amber,
+    backgroundColor: t.warning,
   },
   saveButtonDisabled: { opacity: 0.5 },
-  saveText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green900, fontWeight: 'bold' },
-});
+  saveText: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onWarning, fontWeight: 'bold' },
+}));

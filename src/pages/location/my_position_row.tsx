@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { District } from '../../models/district';
 import type { Division } from '../../models/division';
@@ -7,7 +7,8 @@ import type { PositionAnswer } from '../../platform/position/contract';
 import { positionSource } from '../../platform/position';
 import { MY_POSITION_TEXTS } from '../../text/location_texts';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 // A district-sized answer: no need to wait long for more.
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -36,6 +37,8 @@ type Props = {
 // "My position": the device's position, asked for only when pressed, looked up on the device
 // among the shipped places.
 export function MyPositionRow({ onAsk, onFound }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { place } = useServices();
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
   const asked = useRef(0);
@@ -91,7 +94,7 @@ export function MyPositionRow({ onAsk, onFound }: Props) {
         accessibilityRole="button"
         accessibilityState={{ disabled: searching, busy: searching }}
       >
-        {searching ? <ActivityIndicator color={palette.green900} size="small" /> : null}
+        {searching ? <ActivityIndicator color={theme.onPanel} size="small" /> : null}
         <Text style={styles.buttonText}>{MY_POSITION_TEXTS.button}</Text>
       </Pressable>
       <Text
@@ -110,7 +113,7 @@ export function MyPositionRow({ onAsk, onFound }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { marginTop: 12, alignItems: 'center', gap: 8 },
   button: {
     flexDirection: 'row',
@@ -122,18 +125,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: palette.green200,
-    backgroundColor: palette.green50,
+    borderColor: t.outline,
+    backgroundColor: t.panel,
   },
   buttonBusy: { opacity: 0.7 },
   buttonText: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    color: palette.green900,
+    color: t.onPanel,
     fontWeight: 'bold',
     textAlign: 'center',
     flexShrink: 1,
   },
-  status: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green50, textAlign: 'center' },
-  refused: { color: palette.amber },
-});
+  status: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.panel, textAlign: 'center' },
+  refused: { color: t.warningText },
+}));

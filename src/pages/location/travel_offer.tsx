@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import { comparableName } from '../../core/place/places';
@@ -19,7 +19,8 @@ import {
   useServices,
   useWidgetRefresh,
 } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 type Offer = { division: Division; district: District };
 
@@ -33,6 +34,7 @@ type Props = {
 // allowed, a district other than the stored one is offered, never switched to unasked. A
 // district declined is not offered again until the app starts anew; nothing of it is stored.
 export function TravelOffer({ preferences, onSwitched }: Props) {
+  const styles = useStyles();
   const { place } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
@@ -114,7 +116,7 @@ export function TravelOffer({ preferences, onSwitched }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
     position: 'absolute',
     left: 12,
@@ -125,24 +127,24 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
     borderRadius: 16,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderWidth: 2,
-    borderColor: palette.amber,
+    borderColor: t.warning,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: palette.green50 },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: t.onSurface },
+  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   primary: {
     minHeight: 44,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: palette.amber,
+    backgroundColor: t.warning,
   },
   primaryText: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    color: palette.green900,
+    color: t.onWarning,
     fontWeight: 'bold',
   },
   secondary: {
@@ -151,7 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.green200,
+    borderColor: t.onSurfaceMuted,
   },
-  secondaryText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-});
+  secondaryText: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface },
+}));

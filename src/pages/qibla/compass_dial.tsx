@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { palette } from '../components/theme';
+import { View } from 'react-native';
+import { themedStyles } from '../theme/theme_context';
 
 // The dial: the Kaaba's mark turns with the phone so that it stays where the Qibla is; the
 // phone's top is the fixed mark at twelve o'clock. Decoration only: the page says the same in
 // text, and a screen reader skips it.
 export function CompassDial({ turn }: { turn: number | undefined }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.dial}
@@ -27,7 +27,7 @@ export function CompassDial({ turn }: { turn: number | undefined }) {
 
 const SIZE = 220;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   dial: {
     width: SIZE,
     height: SIZE,
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: SIZE / 2,
     borderWidth: 4,
-    borderColor: palette.green200,
-    backgroundColor: palette.green50,
+    borderColor: t.outline,
+    backgroundColor: t.panel,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 18,
     borderRadius: 3,
-    backgroundColor: palette.green900,
+    backgroundColor: t.onPanel,
   },
   needle: {
     position: 'absolute',
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 26,
   },
-  kaaba: { width: 26, height: 26, borderRadius: 3, backgroundColor: palette.green900 },
-  shaft: { width: 4, flex: 1, maxHeight: SIZE / 2 - 52, backgroundColor: palette.amber },
-  hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: palette.amber },
-});
+  kaaba: { width: 26, height: 26, borderRadius: 3, backgroundColor: t.onPanel },
+  shaft: { width: 4, flex: 1, maxHeight: SIZE / 2 - 52, backgroundColor: t.accent },
+  hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.accent },
+}));

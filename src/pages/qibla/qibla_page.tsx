@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { turnToward } from '../../core/place/qibla';
 import { openAppPreferences } from '../../platform/preferences/app_preferences';
@@ -14,8 +14,9 @@ import { CompassDial } from './compass_dial';
 import { POSITION_TIMEOUT_MS } from '../location/my_position_row';
 import type { RootStackParamList } from '../components/navigation';
 import { useServices } from '../components/services_context';
-import { FONT_FAMILY, palette, textRoles } from '../components/theme';
+import { FONT_FAMILY, textRoleStyles as roleStyles, useTextRoles } from '../components/theme';
 import { useCompass } from './use_compass';
+import { themedStyles } from '../theme/theme_context';
 
 type Source = { kind: 'position' } | { kind: 'district'; name: string };
 type Shown = { vm: QiblaVm; source: Source } | { failed: true } | undefined;
@@ -23,6 +24,8 @@ type Shown = { vm: QiblaVm; source: Source } | { failed: true } | undefined;
 // Where the Kaaba lies from here: from the device's position when the user has allowed it,
 // else from the stored district's headquarters; with a compass where the device has one.
 export function QiblaPage({ onBack }: { onBack?: () => void }) {
+  const roles = useTextRoles();
+  const styles = useStyles();
   const { place } = useServices();
   const [shown, setShown] = useState<Shown>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
@@ -98,7 +101,7 @@ export function QiblaPage({ onBack }: { onBack?: () => void }) {
           {vm ? (
             <Bearing vm={vm} source={shown && 'source' in shown ? shown.source : undefined} />
           ) : shown && 'failed' in shown ? (
-            <Text style={[textRoles.titleLarge, styles.centred]}>{QIBLA_TEXTS.unavailable}</Text>
+            <Text style={[roles.titleLarge, styles.centred]}>{QIBLA_TEXTS.unavailable}</Text>
           ) : null}
           {notice ? (
             <Text
@@ -125,6 +128,8 @@ export function QiblaPage({ onBack }: { onBack?: () => void }) {
 }
 
 function Bearing({ vm, source }: { vm: QiblaVm; source: Source | undefined }) {
+  const roles = useTextRoles();
+  const styles = useStyles();
   const compass = useCompass(vm);
   const turn =
     compass.kind === 'live' && compass.heading !== undefined
@@ -132,15 +137,15 @@ function Bearing({ vm, source }: { vm: QiblaVm; source: Source | undefined }) {
       : undefined;
   return (
     <View style={styles.bearing}>
-      <Text style={[textRoles.titleLarge, styles.centred]}>{QIBLA_TEXTS.bearingCaption}</Text>
+      <Text style={[roles.titleLarge, styles.centred]}>{QIBLA_TEXTS.bearingCaption}</Text>
       <Text
-        style={[textRoles.displayLarge, styles.centred]}
+        style={[roles.displayLarge, styles.centred]}
         accessibilityLabel={bearingLabel(vm.bearing)}
         testID="qibla-bearing"
       >
         {degreesText(vm.bearing)}
       </Text>
-      <Text style={[textRoles.bodyMedium, styles.centred]} testID="qibla-source">
+      <Text style={[roles.bodyMedium, styles.centred]} testID="qibla-source">
         {source?.kind === 'district'
           ? QIBLA_TEXTS.fromDistrict(source.name)
           : QIBLA_TEXTS.fromPosition}
@@ -148,7 +153,7 @@ function Bearing({ vm, source }: { vm: QiblaVm; source: Source | undefined }) {
       {compass.kind === 'live' ? (
         <>
           <CompassDial turn={turn} />
-          <Text style={[textRoles.titleLarge, styles.centred]} testID="qibla-turn">
+          <Text style={[roles.titleLarge, styles.centred]} testID="qibla-turn">
             {turn === undefined ? QIBLA_TEXTS.holdFlat : turnText(turn)}
           </Text>
           {compass.poor ? (
@@ -158,7 +163,7 @@ function Bearing({ vm, source }: { vm: QiblaVm; source: Source | undefined }) {
           ) : null}
         </>
       ) : (
-        <Text style={[textRoles.bodyLarge, styles.centred]} testID="qibla-compass-note">
+        <Text style={[roles.bodyLarge, styles.centred]} testID="qibla-compass-note">
           {compass.kind === 'none' ? QIBLA_TEXTS.noCompass : QIBLA_TEXTS.waitingForCompass}
         </Text>
       )}
@@ -176,21 +181,21 @@ export function QiblaScreen({ navigation }: QiblaScreenProps) {
   return <QiblaPage onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 8,
-    backgroundColor: palette.green900,
+    backgroundColor: t.bar,
   },
-  barTitle: { ...textRoles.titleLarge, marginLeft: 8, flexShrink: 1 },
+  barTitle: { ...roleStyles(t).titleLarge, marginLeft: 8, flexShrink: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', padding: 12 },
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 16,
     paddingVertical: 20,
     paddingHorizontal: 16,
@@ -198,7 +203,7 @@ const styles = StyleSheet.create({
   },
   bearing: { gap: 12 },
   centred: { textAlign: 'center' },
-  notice: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.amber },
+  notice: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.warningText },
   button: {
     alignSelf: 'center',
     minHeight: 44,
@@ -206,14 +211,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: palette.amber,
+    backgroundColor: t.warning,
   },
   busy: { opacity: 0.6 },
   buttonText: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    color: palette.green900,
+    color: t.onWarning,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-});
+}));

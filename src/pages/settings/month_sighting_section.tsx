@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { MonthShift } from '../../core/hijri/month_adjustment';
@@ -11,8 +11,9 @@ import {
   useServices,
   useWidgetRefresh,
 } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import type { SightingSectionProps } from './moon_sighting_section';
+import { themedStyles } from '../theme/theme_context';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MonthSightingVm };
 
@@ -20,6 +21,7 @@ type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: Mont
 // either way, as the committee announces, or put back in one tap. It names its month, so next
 // month starts from the table again; the months after follow as far as they must.
 export function MonthSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
+  const styles = useStyles();
   const { islamicYear } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
@@ -125,17 +127,17 @@ export function MonthSightingSection({ preferences, version, onSaved }: Sighting
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   section: {
     alignSelf: 'stretch',
     marginTop: 24,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: palette.green50,
+    backgroundColor: t.panel,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: palette.green900 },
-  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900, marginTop: 4 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: t.onPanel },
+  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onPanel, marginTop: 4 },
+  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   choice: {
     minHeight: 44,
@@ -143,13 +145,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.green800,
+    borderColor: t.outline,
   },
-  choiceSelected: { backgroundColor: palette.green800 },
-  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900 },
-  choiceTextSelected: { color: palette.green50 },
-  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 8 },
-  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.red, marginTop: 8 },
+  choiceSelected: { backgroundColor: t.surfaceRaised },
+  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
+  choiceTextSelected: { color: t.onSurface },
+  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 8 },
+  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.error, marginTop: 8 },
   reset: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -157,7 +159,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
   },
-  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green50 },
-});
+  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onSurface },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { RamadanLength, RamadanShift } from '../../core/ramadan/ramadan_adjustment';
@@ -16,7 +16,8 @@ import {
   useServices,
   useWidgetRefresh,
 } from '../components/services_context';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MoonSightingVm };
 
@@ -31,6 +32,7 @@ export type SightingSectionProps = {
 // days long, or put back to the shipped dates in one tap. Saved with the other preferences; the
 // services read it on every operation, so every tab follows at once.
 export function MoonSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
+  const styles = useStyles();
   const { calendar, islamicYear } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
@@ -151,6 +153,7 @@ type ChoiceGroupProps<T extends number> = {
 
 // One labelled row of radio choices; the start and the length are each one.
 function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
+  const styles = useStyles();
   const { label, choices, selected, disabled, onChoose } = props;
   return (
     <>
@@ -173,6 +176,7 @@ function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
 type ChoiceProps = { label: string; selected: boolean; disabled: boolean; onPress: () => void };
 
 function Choice({ label, selected, disabled, onPress }: ChoiceProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -188,17 +192,17 @@ function Choice({ label, selected, disabled, onPress }: ChoiceProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   section: {
     alignSelf: 'stretch',
     marginTop: 24,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: palette.green50,
+    backgroundColor: t.panel,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: palette.green900 },
-  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900, marginTop: 4 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: t.onPanel },
+  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onPanel, marginTop: 4 },
+  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   choice: {
     minHeight: 44,
@@ -206,13 +210,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.green800,
+    borderColor: t.outline,
   },
-  choiceSelected: { backgroundColor: palette.green800 },
-  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900 },
-  choiceTextSelected: { color: palette.green50 },
-  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900, marginTop: 8 },
-  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.red, marginTop: 8 },
+  choiceSelected: { backgroundColor: t.surfaceRaised },
+  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
+  choiceTextSelected: { color: t.onSurface },
+  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 8 },
+  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.error, marginTop: 8 },
   reset: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -220,7 +224,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
   },
-  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green50 },
-});
+  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onSurface },
+}));

@@ -17,7 +17,7 @@ import {
 } from '../../platform/preferences/stored_settings';
 import { nextReminderLine, REMINDER_TEXTS as T, reminderName } from '../../text/reminder_texts';
 import { useReminderReschedule, useServices } from '../components/services_context';
-import { Choices, Line, Notes, styles, Toggle } from './reminder_controls';
+import { Choices, Line, Notes, Toggle, useReminderStyles } from './reminder_controls';
 import { useNextReminder, usePermissions, type PermissionState } from './use_reminder_status';
 
 type Props = { preferences?: PreferenceStore };
@@ -30,6 +30,7 @@ type Props = { preferences?: PreferenceStore };
  * system settings brings them back.
  */
 export function ReminderSettingsSection({ preferences }: Props) {
+  const styles = useReminderStyles();
   const reschedule = useReminderReschedule();
   const services = useServices();
   const [settings, setSettings] = useState(() => getSetting(preferences, 'reminders'));

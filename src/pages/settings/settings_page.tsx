@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { openAppPreferences } from '../../platform/preferences/app_preferences';
@@ -12,13 +12,16 @@ import { ReminderSettingsSection } from './reminder_settings_section';
 import { LocationPage } from '../location/location_page';
 import { MonthSightingSection } from './month_sighting_section';
 import { MoonSightingSection } from './moon_sighting_section';
+import { ThemeSection } from './theme_section';
 import { TravelPromptSection } from './travel_prompt_section';
 import type { RootStackParamList } from '../components/navigation';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { LOCATION_TEXTS } from '../../text/location_texts';
 import { useAnswer } from '../components/use_answer';
+import { themedStyles } from '../theme/theme_context';
 
 export function SettingsPage({ preferences }: { preferences?: PreferenceStore }) {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The two moon-sighting settings meet at Ramadan: a save of one redraws the other.
   const [ramadanSaves, setRamadanSaves] = useState(0);
@@ -33,6 +36,7 @@ export function SettingsPage({ preferences }: { preferences?: PreferenceStore })
       >
         <Text style={styles.buttonText}>{LOCATION_TEXTS.title}</Text>
       </Pressable>
+      <ThemeSection preferences={preferences} />
       <MoonSightingSection
         preferences={preferences}
         version={monthSaves}
@@ -53,6 +57,7 @@ type LocationScreenProps = NativeStackScreenProps<RootStackParamList, 'Location'
 
 // The location page as a page of its own over the main page, opened from the settings tab.
 export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
+  const styles = useStyles();
   // The route carries no values, so the screen takes the app's shared store itself; this also
   // works when the browser opens this page's address directly.
   const [preferences, setPreferences] = useState<PreferenceStore | undefined>(undefined);
@@ -89,14 +94,14 @@ export function SettingsLocationScreen({ navigation }: LocationScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: {
     minHeight: 48,
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 24,
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
   },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50 },
-});
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onSurface },
+}));

@@ -1,19 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { positionSource } from '../../platform/position';
 import { getSetting, setSetting } from '../../platform/preferences/stored_settings';
 import { MY_POSITION_TEXTS, TRAVEL_TEXTS } from '../../text/location_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { POSITION_TIMEOUT_MS } from '../location/my_position_row';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 type Props = { preferences?: PreferenceStore };
 
 // The traveller's offer, off unless turned on here. Turning it on is when the user is asked for
 // the position; refused, it stays off and says why.
 export function TravelPromptSection({ preferences }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [on, setOn] = useState(() => getSetting(preferences, 'travelPrompt'));
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
@@ -61,8 +64,8 @@ export function TravelPromptSection({ preferences }: Props) {
           value={on}
           onValueChange={(next) => void change(next)}
           accessibilityLabel={TRAVEL_TEXTS.settingTitle}
-          trackColor={{ true: palette.green300, false: palette.grey }}
-          thumbColor={on ? palette.green900 : palette.white}
+          trackColor={{ true: theme.trackOn, false: theme.trackOff }}
+          thumbColor={on ? theme.thumbOn : theme.thumbOff}
         />
       </View>
       <Text style={styles.description}>{TRAVEL_TEXTS.settingDescription}</Text>
@@ -75,18 +78,19 @@ export function TravelPromptSection({ preferences }: Props) {
   );
 }
 
-const text = { fontFamily: FONT_FAMILY, color: palette.green900 } as const;
-
-const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', maxWidth: 560, width: '100%', marginTop: 24, gap: 4 },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  heading: { ...text, fontSize: 20, fontWeight: '700', flexShrink: 1 },
-  description: { ...text, fontSize: 14 },
-  notice: { ...text, fontSize: 14, color: palette.red, marginTop: 8 },
+const useStyles = themedStyles((t) => {
+  const text = { fontFamily: FONT_FAMILY, color: t.text } as const;
+  return {
+    section: { alignSelf: 'stretch', maxWidth: 560, width: '100%', marginTop: 24, gap: 4 },
+    row: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+    },
+    heading: { ...text, fontSize: 20, fontWeight: '700', flexShrink: 1 },
+    description: { ...text, fontSize: 14 },
+    notice: { ...text, fontSize: 14, color: t.error, marginTop: 8 },
+  };
 });

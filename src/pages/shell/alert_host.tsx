@@ -2,10 +2,12 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue } from '../components/page_helper';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 /** Draws the newest open dialog; mounted once beside the app's screens. */
 export function AlertHost() {
+  const styles = useStyles();
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.dialogs);
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
@@ -51,13 +53,13 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   centre: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: t.scrim,
   },
   backdrop: { zIndex: 0 },
   card: {
@@ -66,17 +68,17 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     // The body scrolls inside this cap, so the title and the button always stay in view.
     maxHeight: '80%',
-    backgroundColor: palette.white,
+    backgroundColor: t.dialog,
     borderRadius: 24,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: palette.green900, marginBottom: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 22, color: t.dialogTitle, marginBottom: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingBottom: 8 },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: '#212121', lineHeight: 26 },
+  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onDialog, lineHeight: 26 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonLabel: { fontFamily: FONT_FAMILY, fontSize: 15, color: palette.green900 },
-});
+  buttonLabel: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.dialogTitle },
+}));

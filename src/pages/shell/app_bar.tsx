@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { appExit } from '../../platform/app_exit';
 import { icons } from '../components/icons';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import type { IconActionProps } from './drawer';
 import { locationButtonLabel, SHELL_TEXTS } from '../../text/shell_texts';
+import { themedStyles } from '../theme/theme_context';
 
 type AppBarProps = {
   title: string;
@@ -15,6 +16,7 @@ type AppBarProps = {
 
 /** The main page's bar: the drawer's button, the district's name with its chooser, and close. */
 export function AppBar({ title, topInset, onMenu, onChooseLocation }: AppBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.appBar, { paddingTop: topInset }]}>
       <IconButton label={SHELL_TEXTS.menu} icon={icons.menu} onPress={onMenu} />
@@ -37,6 +39,7 @@ export function AppBar({ title, topInset, onMenu, onChooseLocation }: AppBarProp
 }
 
 function IconButton({ label, icon, onPress }: IconActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,16 +53,16 @@ function IconButton({ label, icon, onPress }: IconActionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.green900,
+    backgroundColor: t.bar,
     minHeight: 56,
     paddingHorizontal: 4,
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, flexShrink: 1 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onBar, flexShrink: 1 },
   iconButton: { padding: 12 },
   icon: { width: 24, height: 24 },
-});
+}));

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { useNarrowLayout } from '../components/use_narrow_layout';
 import { SECTIONS, type SectionKey } from './index_sections';
+import { themedStyles } from '../theme/theme_context';
 
 type BottomTabsProps = {
   selected: SectionKey;
@@ -12,6 +13,7 @@ type BottomTabsProps = {
 
 /** The main page's bottom bar: one tab per section, the chosen one highlighted. */
 export function BottomTabs({ selected, bottomInset, onSelect }: BottomTabsProps) {
+  const styles = useStyles();
   const narrow = useNarrowLayout();
   return (
     <View
@@ -54,12 +56,12 @@ export function BottomTabs({ selected, bottomInset, onSelect }: BottomTabsProps)
   );
 }
 
-const styles = StyleSheet.create({
-  bottomBar: { flexDirection: 'row', backgroundColor: palette.green900 },
+const useStyles = themedStyles((t) => ({
+  bottomBar: { flexDirection: 'row', backgroundColor: t.bar },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, paddingHorizontal: 2 },
   tabWide: { flex: 2 },
   tabImage: { width: 24, height: 24 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'center' },
-  tabLabelSelected: { color: palette.yellow },
-  tabLabelIdle: { color: palette.white, opacity: 0.6 },
-});
+  tabLabelSelected: { color: t.barSelected },
+  tabLabelIdle: { color: t.barIdle },
+}));

@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 
 import { SHELL_TEXTS } from '../../text/shell_texts';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 /** A control drawn as an icon, named for screen readers by its label. */
 export type IconActionProps = { icon: ImageSourcePropType; label: string; onPress: () => void };
 
 export function DrawerEntry({ icon, label, onPress }: IconActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,6 +55,7 @@ export function Drawer({
   topInset: number;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   // Stays drawn while the closing slide runs; opening draws it at once.
   const [mounted, setMounted] = useState(open);
@@ -108,9 +111,9 @@ export function Drawer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   icon: { width: 24, height: 24 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: t.scrim },
   drawer: {
     position: 'absolute',
     zIndex: 1,
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: DRAWER_WIDTH,
     maxWidth: '85%',
-    backgroundColor: palette.green900,
+    backgroundColor: t.bar,
   },
   drawerContent: { paddingBottom: 16 },
   drawerEntry: {
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 24,
   },
-  drawerEntryPressed: { backgroundColor: palette.green800 },
+  drawerEntryPressed: { backgroundColor: t.surfacePressed },
   // A long label wraps inside a narrow drawer instead of running out of it.
-  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: palette.green50, flexShrink: 1 },
-});
+  drawerLabel: { fontFamily: FONT_FAMILY, fontSize: 16, color: t.onBar, flexShrink: 1 },
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../common/log';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useServices } from '../components/services_context';
-import { palette } from '../components/theme';
+
 import { useAnswer } from '../components/use_answer';
 import { AppBar } from './app_bar';
 import { BottomTabs } from './bottom_tabs';
@@ -16,6 +16,7 @@ import { MainDrawer } from './main_drawer';
 import { StoreNotice } from './store_notice';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
 import { SHELL_TEXTS } from '../../text/shell_texts';
+import { themedStyles } from '../theme/theme_context';
 
 export type IndexPageProps = {
   locationText: string;
@@ -27,6 +28,7 @@ export type IndexPageProps = {
 
 /** The main page: its bar, the body of the chosen section, the bottom tabs and the drawer. */
 export function IndexPage(props: IndexPageProps) {
+  const styles = useStyles();
   const { locationText, selectedLocation, preferences, onOpenQibla } = props;
   const [title, setTitle] = useState(locationText);
   const [state, setState] = useState<PageState>(() => ({
@@ -116,7 +118,7 @@ export function IndexPage(props: IndexPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.green100 },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.backgroundAlt },
   body: { flex: 1 },
-});
+}));

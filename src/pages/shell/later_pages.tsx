@@ -8,11 +8,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { log } from '../../common/log';
 import { PAGE_NOT_LOADED } from '../../text/notices';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 // The pages behind the first screen (the home tab, or the location page on a first start). The
 // web build makes each a chunk of its own, fetched once the first screen is up, and the service
@@ -65,12 +66,17 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Text style={styles.failure} accessibilityRole="alert">
-        {PAGE_NOT_LOADED}
-      </Text>
-    );
+    return <PageNotLoaded />;
   }
+}
+
+function PageNotLoaded() {
+  const styles = useStyles();
+  return (
+    <Text style={styles.failure} accessibilityRole="alert">
+      {PAGE_NOT_LOADED}
+    </Text>
+  );
 }
 
 export const CalendarPage = later(() =>
@@ -111,12 +117,12 @@ export function preloadLaterPages(): void {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   failure: {
     margin: 16,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
-    color: palette.green900,
+    color: t.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { log } from '../../common/log';
 import { appExit } from '../../platform/app_exit';
 import { inAppReview } from '../../platform/in_app_review';
 import { getPackageInfo } from '../../platform/package_info';
 import { icons } from '../components/icons';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
 import { useAnswer } from '../components/use_answer';
 import { Drawer, DrawerEntry } from './drawer';
 import { DrawerDate } from './drawer_date';
@@ -14,6 +14,7 @@ import { SECTIONS, type SectionKey } from './index_sections';
 import { ISLAMIC_DAYS_TEXTS } from '../../text/islamic_days_texts';
 import { QIBLA_TEXTS } from '../../text/qibla_texts';
 import { drawerNameLine, SHELL_TEXTS } from '../../text/shell_texts';
+import { themedStyles } from '../theme/theme_context';
 
 type MainDrawerProps = {
   open: boolean;
@@ -31,6 +32,7 @@ function rateApp() {
 
 /** The main page's drawer: the app's name and version, the date, the sections and the app's own entries. */
 export function MainDrawer(props: MainDrawerProps) {
+  const styles = useStyles();
   const { open, topInset, onClose, onSelect, onIslamicDays, onOpenQibla } = props;
   const [appVersion, setAppVersion] = useState('');
   useAnswer(
@@ -92,16 +94,16 @@ export function MainDrawer(props: MainDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   logo: { width: 72, height: 72, marginLeft: 16, marginBottom: 12 },
-  drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: palette.green50, marginLeft: 16 },
+  drawerName: { fontFamily: FONT_FAMILY, fontSize: 20, color: t.onBar, marginLeft: 16 },
   drawerDate: {
     fontFamily: FONT_FAMILY,
     fontSize: 14,
-    color: palette.green100,
+    color: t.barIdle,
     marginLeft: 16,
     marginTop: 4,
     marginBottom: 8,
   },
-  divider: { height: 1, backgroundColor: palette.green700, marginVertical: 8 },
-});
+  divider: { height: 1, backgroundColor: t.divider, marginVertical: 8 },
+}));

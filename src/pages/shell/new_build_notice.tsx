@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appUpdates } from '../../platform/app_updates';
 import { NEW_BUILD_ACTION, NEW_BUILD_READY } from '../../text/notices';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 /**
  * Brings a newer build of the app onto the screen once it has arrived: at once when nothing is
@@ -11,6 +12,7 @@ import { FONT_FAMILY, palette } from '../components/theme';
  * time then reaches a page that is never reloaded.
  */
 export function NewBuildNotice() {
+  const styles = useStyles();
   const [ready, setReady] = useState(false);
   useEffect(
     () =>
@@ -36,9 +38,9 @@ export function NewBuildNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   band: {
-    backgroundColor: palette.amber,
+    backgroundColor: t.warning,
     paddingHorizontal: 12,
     paddingVertical: 8,
     flexDirection: 'row',
@@ -46,14 +48,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900, flexShrink: 1 },
+  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onWarning, flexShrink: 1 },
   button: {
-    backgroundColor: palette.green900,
+    backgroundColor: t.surface,
     borderRadius: 4,
     paddingHorizontal: 12,
     // A touch target of at least 44 px.
     minHeight: 44,
     justifyContent: 'center',
   },
-  action: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green50 },
-});
+  action: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onSurface },
+}));

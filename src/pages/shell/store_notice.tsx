@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { STORE_MEMORY_ONLY } from '../../text/notices';
-import { FONT_FAMILY, palette } from '../components/theme';
+import { FONT_FAMILY } from '../components/theme';
+import { themedStyles } from '../theme/theme_context';
 
 /** A band over the app while its choices are kept in memory only. */
 export function StoreNotice() {
+  const styles = useStyles();
   return (
     <View style={styles.band} accessibilityRole="alert" testID="store-notice">
       <Text style={styles.text}>{STORE_MEMORY_ONLY}</Text>
@@ -12,7 +14,7 @@ export function StoreNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: palette.amber, paddingHorizontal: 12, paddingVertical: 8 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.green900 },
-});
+const useStyles = themedStyles((t) => ({
+  band: { backgroundColor: t.warning, paddingHorizontal: 12, paddingVertical: 8 },
+  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onWarning },
+}));

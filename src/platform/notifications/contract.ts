@@ -27,8 +27,10 @@ export interface Notifications {
   /**
    * Answers the sehri alarm's buttons from here on, also in a context the platform starts for a
    * button pressed while the app is closed; call once, at the top level of the entry module.
+   * `claim` takes the schedule's ownership before a snooze is scheduled, so that a rebuild of
+   * the window in another context keeps it.
    */
-  armAlarmActions(): void;
+  armAlarmActions(claim: () => Promise<unknown>): void;
   permission(): Promise<NotificationPermission>;
   /** Asks the user when the answer is still open; otherwise answers the standing one. */
   requestPermission(): Promise<NotificationPermission>;

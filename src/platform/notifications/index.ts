@@ -69,10 +69,13 @@ async function exactAllowed(): Promise<boolean> {
   }
 }
 
-async function answerButton(response: ExpoNotifications.NotificationResponse): Promise<boolean> {
+async function answerButton(
+  response: ExpoNotifications.NotificationResponse,
+  claim: () => Promise<unknown>,
+): Promise<boolean> {
   try {
     await ensureSetUp();
-    return await answerAlarmAction(response, await exactAllowed());
+    return await answerAlarmAction(response, await exactAllowed(), claim);
   } catch (error) {
     log('The alarm button was not answered', error);
     return true;
@@ -126,17 +129,17 @@ export const notifications: Notifications = {
     });
     return () => subscription.remove();
   },
-  armAlarmActions() {
+  armAlarmActions(claim) {
     // Pressed while the app runs: the listener. Pressed while it is closed: Android starts a
     // context of its own for the task. Where both hear one press, the snooze keeps one id and
     // the second schedule replaces the first.
     ExpoNotifications.addNotificationResponseReceivedListener((response) => {
-      void answerButton(response);
+      void answerButton(response, claim);
     });
     TaskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
       ALARM_ACTION_TASK,
       async ({ data }) => {
-        if (data && 'actionIdentifier' in data) await answerButton(data);
+        if (data && 'actionIdentifier' in data) await answerButton(data, claim);
       },
     );
     ExpoNotifications.registerTaskAsync(ALARM_ACTION_TASK).catch((error: unknown) =>

@@ -50,6 +50,7 @@ jest.mock('expo-notifications', () => ({
 const mockPlatform = { OS: 'android', Version: 34 as number | string };
 jest.mock('react-native', () => ({ Platform: mockPlatform, Linking: {} }));
 jest.mock('expo-task-manager', () => ({ defineTask: () => {} }));
+
 jest.mock('../../common/log');
 
 const MINUTE = 60_000;
@@ -146,9 +147,12 @@ describe('the sehri alarm on Android', () => {
     const pressedAt = SEHRI_END.getTime() - minutesLeft * MINUTE;
     jest.setSystemTime(pressedAt);
     mockPhone.pending.clear();
-    notifications.armAlarmActions();
+    // the snooze claims the schedule first; no snooze, no claim
+    const claim = jest.fn(async () => expect(mockPhone.pending.size).toBe(0));
+    notifications.armAlarmActions(claim);
     for (const listener of mockPhone.listeners) listener(press('snooze', request));
     await jest.runAllTimersAsync();
+    expect(claim).toHaveBeenCalledTimes(ringsMinutesBeforeEnd === undefined ? 0 : 1);
 
     expect(mockPhone.dismissed).toEqual(['sehri-20270220']);
     const again = mockPhone.pending.get('snooze-sehri-20270220');
@@ -172,19 +176,19 @@ describe('the sehri alarm on Android', () => {
     await alarm.schedule({ ...sehri(), id: 'snooze-sehri-20270220' }, true);
     const snoozed = mockPhone.pending.get('snooze-sehri-20270220')!;
     jest.setSystemTime(SEHRI_END.getTime() - 7 * MINUTE);
-    await alarm.answerAlarmAction(press('snooze', snoozed) as never, true);
+    await alarm.answerAlarmAction(press('snooze', snoozed) as never, true, async () => {});
     expect(mockPhone.pending.get('snooze-sehri-20270220')!.trigger.date).toEqual(SEHRI_END);
     expect(mockPhone.pending.size).toBe(1);
 
     mockPhone.pending.clear();
-    await expect(alarm.answerAlarmAction(press('awake', snoozed) as never, true)).resolves.toBe(
-      true,
-    );
+    await expect(
+      alarm.answerAlarmAction(press('awake', snoozed) as never, true, async () => {}),
+    ).resolves.toBe(true);
     expect(mockPhone.pending.size).toBe(0);
     expect(mockPhone.dismissed).toEqual(['snooze-sehri-20270220', 'snooze-sehri-20270220']);
     // a tap on the notification itself is not the alarm's business
     const tap = press('expo.modules.notifications.actions.DEFAULT', snoozed);
-    await expect(alarm.answerAlarmAction(tap as never, true)).resolves.toBe(false);
+    await expect(alarm.answerAlarmAction(tap as never, true, async () => {})).resolves.toBe(false);
   });
 
   test('a rebuilt window keeps a snooze still ahead and drops one gone by', async () => {

@@ -112,11 +112,13 @@ function dataOf(request: ExpoNotifications.NotificationRequest): AlarmData | und
 /**
  * Answers a press of the alarm's buttons: both put the alarm away, the snooze also schedules it
  * again (at most to the end of sehri, and not at all once sehri has ended). True when the
- * response was one of them.
+ * response was one of them. `claim` takes the schedule's ownership before the snooze is
+ * scheduled, so a rebuild of the window in another context cannot cancel it unseen.
  */
 export async function answerAlarmAction(
   response: ExpoNotifications.NotificationResponse,
   exact: boolean,
+  claim: () => Promise<unknown>,
   now: Date = new Date(),
 ): Promise<boolean> {
   const { actionIdentifier, notification } = response;
@@ -134,6 +136,7 @@ export async function answerAlarmAction(
   // The time left when it rings again, not when it first rang.
   const title = snoozedSehriTitle(Math.round((endsAt.getTime() - at.getTime()) / MINUTE_MS));
   const body = request.content.body ?? '';
+  await claim();
   await schedule({ id, at, title, body, alarm: { endsAt, sound: data?.sound ?? true } }, exact);
   return true;
 }

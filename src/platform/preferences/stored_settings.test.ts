@@ -27,6 +27,8 @@ const KEYS: Record<SettingName, string> = {
   monthAdjustment: 'Tolvana_App_MonthAdjustment',
   reminders: 'Tolvana_App_Reminders',
   travelPrompt: 'Tolvana_App_TravelPrompt',
+  themeChoice: 'Tolvana_App_Theme',
+  widgetBackground: 'Tolvana_App_WidgetBackground',
 };
 const ADJUSTMENT = { ramadan: 20270209, shift: -1, days: 30 } as const;
 
@@ -80,6 +82,9 @@ describe('stored values read as before', () => {
     ],
     ['the traveller prompt turned on', 'travelPrompt', 'true', true],
     ['the traveller prompt turned off', 'travelPrompt', 'false', false],
+    ['the night theme chosen', 'themeChoice', 'dark', 'dark'],
+    ['the day theme chosen', 'themeChoice', 'light', 'light'],
+    ['transparent widgets', 'widgetBackground', 'transparent', 'transparent'],
   ])('%s', (_what, name, stored, expected) => {
     const store = createMemoryPreferences({ [KEYS[name]]: stored });
     expect(readSetting(store, name)).toEqual({ value: expected, damaged: false });
@@ -93,6 +98,8 @@ describe('stored values read as before', () => {
     ['monthAdjustment', undefined],
     ['reminders', REMINDER_DEFAULTS],
     ['travelPrompt', false],
+    ['themeChoice', 'system'],
+    ['widgetBackground', 'solid'],
   ])('nothing stored under %s reads as %p, quietly', (name, expected) => {
     expect(readSetting(createMemoryPreferences(), name)).toEqual({
       value: expected,
@@ -108,6 +115,8 @@ describe('stored values read as before', () => {
     expect(Constants.storageKeyReminders).toBe(KEYS.reminders);
     expect(Constants.storageKeyTravelPrompt).toBe(KEYS.travelPrompt);
     expect(Constants.storageKeyMonthAdjustment).toBe(KEYS.monthAdjustment);
+    expect(Constants.storageKeyTheme).toBe(KEYS.themeChoice);
+    expect(Constants.storageKeyWidgetBackground).toBe(KEYS.widgetBackground);
   });
 });
 
@@ -146,6 +155,9 @@ describe('a damaged entry', () => {
     ['an adjustment that is a number entry', 'ramadanAdjustment', 1, undefined],
     ['a traveller prompt that is a word', 'travelPrompt', 'yes', false],
     ['a traveller prompt that is a truth value entry', 'travelPrompt', true, false],
+    ['a theme of another spelling', 'themeChoice', 'Dark', 'system'],
+    ['a theme that is a number entry', 'themeChoice', 1, 'system'],
+    ['a widget background that is a word it never wrote', 'widgetBackground', 'clear', 'solid'],
     ['a month shift of two days', 'monthAdjustment', '{"month":144808,"shift":2}', undefined],
     ['a thirteenth month', 'monthAdjustment', '{"month":144813,"shift":1}', undefined],
     ['a month named as text', 'monthAdjustment', '{"month":"144808","shift":1}', undefined],
@@ -269,6 +281,8 @@ describe('writing', () => {
     ['selectedDistrict', 'যশোর', 'যশোর'],
     ['ramadanAdjustment', ADJUSTMENT, '{"ramadan":20270209,"shift":-1,"days":30}'],
     ['ramadanAdjustment', undefined, ''],
+    ['themeChoice', 'dark', 'dark'],
+    ['widgetBackground', 'transparent', 'transparent'],
     [
       'reminders',
       { ...REMINDER_DEFAULTS, iftar: true },

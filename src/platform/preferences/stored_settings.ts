@@ -11,6 +11,12 @@ import {
   monthAdjustmentText,
   parseMonthAdjustment,
 } from '../../core/hijri/month_adjustment';
+import {
+  isThemeChoice,
+  isWidgetBackground,
+  type ThemeChoice,
+  type WidgetBackground,
+} from '../../core/colour/theme_choice';
 import { readReminderSettings } from '../../core/reminders/reminder_settings';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../../core/reminders/reminders';
 import { FALLBACK_DISTRICT, FALLBACK_DIVISION } from '../../text/location_texts';
@@ -134,6 +140,25 @@ export const SETTINGS = {
         ? whole(text === 'true')
         : { value: false, damaged: true },
     write: (value) => String(value),
+  }),
+  // Follows the device's dark mode unless the user picks a palette.
+  themeChoice: spec<ThemeChoice>({
+    key: Constants.storageKeyTheme,
+    name: SETTING_NAMES.themeChoice,
+    absent: 'system',
+    fallback: 'system',
+    maxLength: 16,
+    read: (text) => (isThemeChoice(text) ? whole(text) : { value: 'system', damaged: true }),
+    write: (value) => value,
+  }),
+  widgetBackground: spec<WidgetBackground>({
+    key: Constants.storageKeyWidgetBackground,
+    name: SETTING_NAMES.widgetBackground,
+    absent: 'solid',
+    fallback: 'solid',
+    maxLength: 16,
+    read: (text) => (isWidgetBackground(text) ? whole(text) : { value: 'solid', damaged: true }),
+    write: (value) => value,
   }),
 };
 

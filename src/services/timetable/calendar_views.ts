@@ -9,6 +9,7 @@ import {
 import { clockTextOf } from '../../core/time/clock_text';
 import { DAY_TIME_TABLE, DAY_TIMES, type DayTime, TABLE_TIMES } from '../../core/day_time_table';
 import { hijriYear, type HijriDate } from '../../core/hijri/hijri_date';
+import { dayPartAt } from '../../core/hijri/islamic_days';
 import {
   type FastingEvent,
   fastingStatus,
@@ -167,7 +168,13 @@ export function timeCardVm(
   const vm = new TimeCardVm();
   // Beyond the Hijri month table only the year is known, as in the drawer.
   vm.hijriDateText = hijri ? hijriDateLine(hijri) : hijriYearLine(hijriYear(now));
-  vm.observanceText = observanceCardLine(facts.observance);
+  const observances = facts.observances;
+  vm.observanceTexts = observances && {
+    beforeFajr: observanceCardLine(observances.beforeFajr),
+    day: observanceCardLine(observances.day),
+    afterMaghrib: observanceCardLine(observances.afterMaghrib),
+  };
+  vm.observanceText = vm.observanceTexts?.day;
   vm.isRamadan = facts.ramadan.kind === 'day';
   vm.isTablesEndNote = facts.ramadan.kind === 'none';
   vm.dateText = dateLine(facts.weekday, facts.today);
@@ -179,6 +186,12 @@ export function timeCardVm(
   }
   showClock(vm, now);
   return vm;
+}
+
+// The day's or night's line at `now`: a night is named until the fajr after it.
+export function showObservanceAt(vm: TimeCardVm, now: Date): void {
+  if (vm.observanceTexts === undefined) return;
+  vm.observanceText = vm.observanceTexts[vm.nightBounds ? dayPartAt(vm.nightBounds, now) : 'day'];
 }
 
 // The Ramadan line at `now`, which may lie before the moment the card was made (a clock set

@@ -1,6 +1,7 @@
 import { log } from '../../common/log';
 import { dayTimes } from '../../core/day_times';
 import { hijriDateOf } from '../../core/hijri/hijri_date';
+import type { NightBounds } from '../../core/hijri/islamic_days';
 import { keptRamadanMoves } from '../../core/hijri/hijri_settings';
 import { fastingTimes } from '../../core/ramadan/fasting';
 import { ramadanDayOf } from '../../core/ramadan/ramadan_day';
@@ -13,6 +14,7 @@ import {
   keepDua,
   rojaTimeVm,
   showFastingStatus,
+  showObservanceAt,
   showRamadanLineAt,
   timeCardVm,
 } from './calendar_views';
@@ -65,8 +67,25 @@ export async function timeCardAt(
   if (months && !hijri) log('timeCard: no Hijri date', `day ${bdDayNumber(now)}`);
   const vm = timeCardVm(facts.value, now, hijri);
   vm.eidFrom = name === undefined ? undefined : await lastIftar(loader, name, now);
+  // Only a day whose line changes at fajr or maghrib needs the district's times for it.
+  const texts = vm.observanceTexts;
+  const parted = texts && (texts.beforeFajr !== texts.day || texts.afterMaghrib !== texts.day);
+  if (parted && name !== undefined) vm.nightBounds = await nightBounds(loader, name, now);
   showRamadanLineAt(vm, now);
+  showObservanceAt(vm, now);
   return ok(vm);
+}
+
+// Today's fajr and maghrib in the district, as the times are shown; absent without them.
+async function nightBounds(
+  loader: TimetableLoader,
+  name: string,
+  now: Date,
+): Promise<NightBounds | undefined> {
+  const times = await loader.forDistrict(name, (tables, district) =>
+    dayTimes(tables, district, now),
+  );
+  return times.ok ? { fajr: times.value.fajr, maghrib: times.value.maghrib } : undefined;
 }
 
 // Today's iftar when today is the last day of Ramadan; else absent.

@@ -10,6 +10,7 @@ import type { TimeCardVm } from '../../models/vms/time_card_vm';
 import { countdownText } from '../../text/bn';
 import {
   showClock,
+  showObservanceAt,
   showRamadanLineAt,
   writeFastingStatus,
   writePrayerStatus,
@@ -92,6 +93,7 @@ export function clockStep(vm: TimeCardVm): SecondStep {
       vm.currentDate = now;
     }
     showRamadanLineAt(vm, now);
+    showObservanceAt(vm, now);
     return true;
   };
 }
