@@ -55,15 +55,29 @@ const YEAR_DAYS = 366;
 const ANCHOR_DAY = 15;
 const MONTHS = 12;
 
-// A time's offset on a month-day: the line from the last 15th at or before it (December's for
-// 1 to 14 January) to the next, rounded down to a whole second.
-function seasonalSeconds(values: readonly number[], month: number, day: number): number {
+// Where a month-day stands on the line between two months' values: from the last 15th at or
+// before it (December's for 1 to 14 January) to the next, `past` days of `span`. The same for
+// every time of the day, so found once.
+type SeasonalPlace = {
+  readonly from: number;
+  readonly to: number;
+  readonly past: number;
+  readonly span: number;
+};
+
+function seasonalPlace(month: number, day: number): SeasonalPlace {
   const from = day >= ANCHOR_DAY ? month - 1 : (month + MONTHS - 2) % MONTHS;
   const to = (from + 1) % MONTHS;
   const start = DAYS_BEFORE_MONTH[from] + ANCHOR_DAY - 1;
   const end = DAYS_BEFORE_MONTH[to] + ANCHOR_DAY - 1 + (to === 0 ? YEAR_DAYS : 0);
   const past = (DAYS_BEFORE_MONTH[month - 1] + day - 1 - start + YEAR_DAYS) % YEAR_DAYS;
-  return values[from] + Math.floor(((values[to] - values[from]) * past) / (end - start));
+  return { from, to, past, span: end - start };
+}
+
+// A time's offset there, rounded down to a whole second.
+function seasonalSeconds(values: readonly number[], at: SeasonalPlace): number {
+  const start = values[at.from];
+  return start + Math.floor(((values[at.to] - start) * at.past) / at.span);
 }
 
 // The seasonal offsets apply on every day, Ramadan or not; a district without them keeps the
@@ -81,7 +95,7 @@ export function dayShift(
     for (let i = 0; i < TABLE_TIMES.length; i++) by[i] = minutes.value[TABLE_TIMES[i].time] * 60;
     return ok({ by, exact: false });
   }
-  const { month, day: date } = day;
+  const at = seasonalPlace(day.month, day.day);
   const by = new Float64Array(TABLE_TIMES.length);
   // Asked for every day shown: a plain loop, which the phone's engine runs without an iterator.
   for (let i = 0; i < TABLE_TIMES.length; i++) {
@@ -92,7 +106,7 @@ export function dayShift(
     const own = seasonal[data.key];
     const values = own === undefined && data.optional ? seasonal[data.optional.seasonalLike] : own;
     if (values?.length === MONTHS) {
-      by[i] = seasonalSeconds(values, month, date);
+      by[i] = seasonalSeconds(values, at);
     } else if (data.optional === undefined || own === undefined) {
       const name = district.nameEn ?? district.nameBn;
       const key = own === undefined && data.optional ? data.optional.seasonalLike : data.key;

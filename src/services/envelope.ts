@@ -10,25 +10,37 @@ export function answer<T>(
   operation: string,
   work: () => Promise<Result<T>> | Result<T>,
 ): Promise<Response<T>> {
-  // A promise chain rather than an async function: this wraps every call of every operation,
-  // and on the phone's engine an async function costs far more than a chain.
-  return new Promise<Result<T>>((resolve) => resolve(work())).then(
-    (result) => {
-      const response = new Response<T>();
-      if (result.ok) {
-        response.isSuccess = true;
-        response.data = result.value;
-      } else {
-        log(`${operation} failed: ${result.reason.kind}`, result.reason.detail);
-      }
-      return response;
-    },
-    (error: unknown) => {
-      // Not an ordinary miss: a fault in the program itself.
-      log(`${operation} failed unexpectedly`, error);
-      return new Response<T>();
-    },
-  );
+  // No async function and no promise of its own around an answer already worked out: this
+  // wraps every call of every operation, and the phone's engine pays for each promise.
+  let result: Promise<Result<T>> | Result<T>;
+  try {
+    result = work();
+  } catch (error) {
+    return Promise.resolve(unexpected(operation, error));
+  }
+  return result instanceof Promise
+    ? result.then(
+        (settled) => envelope(operation, settled),
+        (error: unknown) => unexpected(operation, error),
+      )
+    : Promise.resolve(envelope(operation, result));
+}
+
+function envelope<T>(operation: string, result: Result<T>): Response<T> {
+  const response = new Response<T>();
+  if (result.ok) {
+    response.isSuccess = true;
+    response.data = result.value;
+  } else {
+    log(`${operation} failed: ${result.reason.kind}`, result.reason.detail);
+  }
+  return response;
+}
+
+// Not an ordinary miss: a fault in the program itself.
+function unexpected<T>(operation: string, error: unknown): Response<T> {
+  log(`${operation} failed unexpectedly`, error);
+  return new Response<T>();
 }
 
 // The records of a file, or why they could not be had.

@@ -3,7 +3,8 @@ import { log } from '../common/log';
 import type { Response } from '../common/response';
 import { HIJRI_MONTHS_PATH } from '../data/asset_paths';
 import { createStores } from '../data/stores';
-import { calendarFiles, GAZIPUR, PRAYER_ROWS } from '../test_support/calendar_fixtures';
+import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
+import { calendarFiles, DHAKA, GAZIPUR, PRAYER_ROWS } from '../test_support/calendar_fixtures';
 import { mapAssetBundle } from '../test_support/fixture_bundle';
 import { CalendarService } from './calendar_service';
 import { createServices } from './services';
@@ -220,6 +221,33 @@ describe('a day looked up on loaded tables', () => {
     const later = await johorOf(calendar);
     expect([first, later].every((text) => text !== undefined)).toBe(true);
     expect(later).not.toBe(first);
+  });
+
+  // The district and the Ramadan moves found for one answer are kept for the next.
+  test('follows the district asked for and a setting changed between answers', async () => {
+    let adjustment: RamadanAdjustment | undefined;
+    // one read of the month table, as the store keeps it, so the loaded tables stay the same
+    const months = HIJRI_MONTHS.loadShared();
+    const { calendar } = createServices(() => adjustment, { loadShared: () => months });
+    const gazipur = await johorOf(calendar);
+    const dhaka = (await calendar.getPrayerTimeByDistrictAndDate(DHAKA, day)).data?.timeJohor;
+    expect([gazipur, dhaka].every((text) => text !== undefined)).toBe(true);
+    expect(dhaka).not.toBe(gazipur);
+    expect(await johorOf(calendar)).toBe(gazipur);
+    jest.useFakeTimers({
+      now: at(2024, 3, 15, 10),
+      doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const ramadanDay = async () => (await calendar.currentRojaTime(GAZIPUR)).data?.ramadanDayText;
+      expect(await ramadanDay()).toBe('১৫');
+      adjustment = { ramadan: 2024_03_01, shift: 1, days: 29 } as const;
+      expect(await ramadanDay()).toBe('১৪');
+      adjustment = undefined;
+      expect(await ramadanDay()).toBe('১৫');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('answers again once a file that could not be read can be', async () => {

@@ -49,6 +49,9 @@ function inputPlugin(contents: string): Plugin {
 
 async function bundle(root: string, contents: string, target: string): Promise<string> {
   const result = await build({
+    // Class fields are left to Babel, which lowers them as a release's does (loosely, to
+    // assignments); esbuild would define each with Object.defineProperty.
+    supported: { 'class-field': true, 'class-static-field': true },
     entryPoints: [join(root, 'tools', 'bench', 'entry.ts')],
     bundle: true,
     write: false,

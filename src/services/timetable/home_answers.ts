@@ -67,8 +67,10 @@ export async function timeCardAt(
   if (months && !hijri) log('timeCard: no Hijri date', `day ${bdDayNumber(now)}`);
   const vm = timeCardVm(facts.value, now, hijri);
   vm.eidFrom = name === undefined ? undefined : await lastIftar(loader, name, now);
-  if (vm.observanceTexts && name !== undefined)
-    vm.nightBounds = await nightBounds(loader, name, now);
+  // Only a day whose line changes at fajr or maghrib needs the district's times for it.
+  const texts = vm.observanceTexts;
+  const parted = texts && (texts.beforeFajr !== texts.day || texts.afterMaghrib !== texts.day);
+  if (parted && name !== undefined) vm.nightBounds = await nightBounds(loader, name, now);
   showRamadanLineAt(vm, now);
   showObservanceAt(vm, now);
   return ok(vm);

@@ -68,6 +68,9 @@ export class TimetableLoader {
   private readonly _official = indexedLoad(indexOfficial);
   private readonly _monthRows = indexedLoad((rows: readonly HijriMonthStart[]) => rows);
   private _settled: { loads: Loads; found: Indexes } | undefined;
+  private _lastDistrict:
+    { found: Indexes; name: string | undefined; district: Result<District> } | undefined;
+  private _chosen: { found: Indexes; key: string; tables: Tables } | undefined;
   private _kept:
     { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] } | undefined;
 
@@ -191,25 +194,53 @@ export class TimetableLoader {
     });
   }
 
-  private _choose(
-    [districts, ramadan, year, official, monthRows]: Indexes,
-    name: string | undefined,
-  ): Result<DistrictAndTables> {
+  private _choose(found: Indexes, name: string | undefined): Result<DistrictAndTables> {
+    const [districts, ramadan, year] = found;
     if (!districts.ok) return districts;
-    const district = findDistrict(districts.value, name);
+    const district = this._districtOf(found, districts.value, name);
     if (!district.ok) return district;
     if (!ramadan.ok) return ramadan;
     if (!year.ok) return year;
+    return ok({
+      district: district.value,
+      tables: this._tablesOf(found, ramadan.value, year.value),
+    });
+  }
+
+  // The last district found, kept while the files are: a screen asks day after day for one.
+  private _districtOf(
+    found: Indexes,
+    index: DistrictIndex<District>,
+    name: string | undefined,
+  ): Result<District> {
+    const last = this._lastDistrict;
+    if (last !== undefined && last.found === found && last.name === name) return last.district;
+    const district = findDistrict(index, name);
+    this._lastDistrict = { found, name, district };
+    return district;
+  }
+
+  // Built again only when a file or a setting changed: a screen asks day after day on the same.
+  private _tablesOf(
+    found: Indexes,
+    ramadan: RamadanIndex<RamadanTime>,
+    year: YearIndex<PrayerTime>,
+  ): Tables {
+    const key = JSON.stringify(this.settings());
+    const chosen = this._chosen;
+    if (chosen !== undefined && chosen.found === found && chosen.key === key) return chosen.tables;
+    const [, , , official, monthRows] = found;
     // Without the month table the Ramadan setting alone moves the Ramadan days, as it always did.
     const months = monthRows.ok ? this._keptStarts(monthRows.value) : undefined;
     const tables = {
-      ramadan: ramadan.value,
-      year: year.value,
+      ramadan,
+      year,
       adjustment: keptRamadanMoves(months, this.adjustment()),
       months,
       official: official.ok ? official.value : undefined,
     };
-    return ok({ district: district.value, tables });
+    this._chosen = { found, key, tables };
+    return tables;
   }
 
   // A setting's text, absent when it cannot be had.
