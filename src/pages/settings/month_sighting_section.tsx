@@ -11,9 +11,7 @@ import {
   useServices,
   useWidgetRefresh,
 } from '../components/services_context';
-import { FONT_FAMILY } from '../components/theme';
-import type { SightingSectionProps } from './moon_sighting_section';
-import { themedStyles } from '../theme/theme_context';
+import { type SightingSectionProps, useSightingStyles } from './moon_sighting_section';
 
 type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MonthSightingVm };
 
@@ -21,7 +19,7 @@ type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: Mont
 // either way, as the committee announces, or put back in one tap. It names its month, so next
 // month starts from the table again; the months after follow as far as they must.
 export function MonthSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
-  const styles = useStyles();
+  const styles = useSightingStyles();
   const { islamicYear } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
@@ -126,40 +124,3 @@ export function MonthSightingSection({ preferences, version, onSaved }: Sighting
     </View>
   );
 }
-
-const useStyles = themedStyles((t) => ({
-  section: {
-    alignSelf: 'stretch',
-    marginTop: 24,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: t.panel,
-  },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 'bold', color: t.onPanel },
-  explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onPanel, marginTop: 4 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 12 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: t.outline,
-  },
-  choiceSelected: { backgroundColor: t.surfaceRaised },
-  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
-  choiceTextSelected: { color: t.onSurface },
-  line: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 8 },
-  error: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.error, marginTop: 8 },
-  reset: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    justifyContent: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: t.surface,
-  },
-  resetText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onSurface },
-}));

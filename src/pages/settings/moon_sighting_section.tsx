@@ -32,7 +32,7 @@ export type SightingSectionProps = {
 // days long, or put back to the shipped dates in one tap. Saved with the other preferences; the
 // services read it on every operation, so every tab follows at once.
 export function MoonSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
-  const styles = useStyles();
+  const styles = useSightingStyles();
   const { calendar, islamicYear } = useServices();
   const refreshWidgets = useWidgetRefresh();
   const rescheduleReminders = useReminderReschedule();
@@ -153,7 +153,7 @@ type ChoiceGroupProps<T extends number> = {
 
 // One labelled row of radio choices; the start and the length are each one.
 function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
-  const styles = useStyles();
+  const styles = useSightingStyles();
   const { label, choices, selected, disabled, onChoose } = props;
   return (
     <>
@@ -176,7 +176,7 @@ function ChoiceGroup<T extends number>(props: ChoiceGroupProps<T>) {
 type ChoiceProps = { label: string; selected: boolean; disabled: boolean; onPress: () => void };
 
 function Choice({ label, selected, disabled, onPress }: ChoiceProps) {
-  const styles = useStyles();
+  const styles = useSightingStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -192,7 +192,8 @@ function Choice({ label, selected, disabled, onPress }: ChoiceProps) {
   );
 }
 
-const useStyles = themedStyles((t) => ({
+// The two Hijri settings (Ramadan's and the month's) are drawn alike, side by side.
+export const useSightingStyles = themedStyles((t) => ({
   section: {
     alignSelf: 'stretch',
     marginTop: 24,
