@@ -1,19 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { log } from '../../common/log';
 import type { MonthShift } from '../../core/hijri/month_adjustment';
-import type { MonthSightingVm } from '../../models/vms/islamic_year_vm';
-import { saveHijriSettings } from '../../platform/preferences/stored_settings';
 import { MONTH_SIGHTING_TEXT as TEXT, START_CHOICES } from '../../text/moon_sighting';
-import {
-  useReminderReschedule,
-  useServices,
-  useWidgetRefresh,
-} from '../components/services_context';
+import { useServices } from '../components/services_context';
 import { type SightingSectionProps, useSightingStyles } from './moon_sighting_section';
-
-type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MonthSightingVm };
+import { useHijriSetting } from './use_hijri_setting';
 
 // The month setting: the start of the Hijri month now begun (or beginning tomorrow) moved a day
 // either way, as the committee announces, or put back in one tap. It names its month, so next
@@ -21,23 +13,19 @@ type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: Mont
 export function MonthSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
   const styles = useSightingStyles();
   const { islamicYear } = useServices();
-  const refreshWidgets = useWidgetRefresh();
-  const rescheduleReminders = useReminderReschedule();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [saveFailed, setSaveFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-
-  const load = useCallback(
-    () =>
-      islamicYear.monthSighting().then((response) => {
-        setLoaded(response.data ? { kind: 'shown', vm: response.data } : { kind: 'none' });
-      }),
-    [islamicYear],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load, version]);
+  const ask = useCallback(() => islamicYear.monthSighting(), [islamicYear]);
+  const {
+    loaded,
+    saving,
+    saveFailed,
+    save: saveChoice,
+  } = useHijriSetting({
+    ask,
+    preferences,
+    version,
+    onSaved,
+    what: 'month adjustment',
+  });
 
   if (loaded.kind === 'loading') return null;
   if (loaded.kind === 'none') {
@@ -50,29 +38,8 @@ export function MonthSightingSection({ preferences, version, onSaved }: Sighting
   }
   const { vm } = loaded;
 
-  const save = async (shift: MonthShift) => {
-    if (!preferences) {
-      setSaveFailed(true);
-      return;
-    }
-    setSaving(true);
-    try {
-      const chosen = await islamicYear.chooseMonthStart(vm.month, shift);
-      if (!chosen.data) throw new Error('No settings for the chosen month start');
-      await saveHijriSettings(preferences, chosen.data);
-      setSaveFailed(false);
-      onSaved?.();
-      // A month's start may move Ramadan, and with it the widgets and the reminders.
-      refreshWidgets();
-      rescheduleReminders();
-    } catch (error) {
-      log('The month adjustment was not saved', error);
-      setSaveFailed(true);
-    } finally {
-      setSaving(false);
-    }
-    await load();
-  };
+  const save = (shift: MonthShift) =>
+    saveChoice(() => islamicYear.chooseMonthStart(vm.month, shift));
 
   const label = TEXT.startLabel(vm.monthText);
   return (

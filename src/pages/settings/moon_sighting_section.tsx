@@ -1,25 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { log } from '../../common/log';
 import type { RamadanLength, RamadanShift } from '../../core/ramadan/ramadan_adjustment';
-import type { MoonSightingVm } from '../../models/vms/moon_sighting_vm';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { saveHijriSettings } from '../../platform/preferences/stored_settings';
 import {
   LENGTH_CHOICES,
   MOON_SIGHTING_TEXT as TEXT,
   START_CHOICES,
 } from '../../text/moon_sighting';
-import {
-  useReminderReschedule,
-  useServices,
-  useWidgetRefresh,
-} from '../components/services_context';
+import { useServices } from '../components/services_context';
 import { FONT_FAMILY } from '../components/theme';
 import { themedStyles } from '../theme/theme_context';
-
-type Loaded = { kind: 'loading' } | { kind: 'none' } | { kind: 'shown'; vm: MoonSightingVm };
+import { useHijriSetting } from './use_hijri_setting';
 
 export type SightingSectionProps = {
   preferences?: PreferenceStore;
@@ -34,23 +26,19 @@ export type SightingSectionProps = {
 export function MoonSightingSection({ preferences, version, onSaved }: SightingSectionProps) {
   const styles = useSightingStyles();
   const { calendar, islamicYear } = useServices();
-  const refreshWidgets = useWidgetRefresh();
-  const rescheduleReminders = useReminderReschedule();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [saveFailed, setSaveFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-
-  const load = useCallback(
-    () =>
-      calendar.moonSighting().then((response) => {
-        setLoaded(response.data ? { kind: 'shown', vm: response.data } : { kind: 'none' });
-      }),
-    [calendar],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load, version]);
+  const ask = useCallback(() => calendar.moonSighting(), [calendar]);
+  const {
+    loaded,
+    saving,
+    saveFailed,
+    save: saveChoice,
+  } = useHijriSetting({
+    ask,
+    preferences,
+    version,
+    onSaved,
+    what: 'moon-sighting adjustment',
+  });
 
   if (loaded.kind === 'loading') return null;
   if (loaded.kind === 'none') {
@@ -63,36 +51,17 @@ export function MoonSightingSection({ preferences, version, onSaved }: SightingS
   }
   const { vm } = loaded;
 
-  const save = async (shift: RamadanShift, days: RamadanLength) => {
-    if (!preferences) {
-      setSaveFailed(true);
-      return;
-    }
-    setSaving(true);
-    try {
-      // The shipped dates are stored as no adjustment, so next year's table is not moved; a
-      // month's adjustment that would move this Ramadan again gives way to the newer choice.
-      const chosen = await islamicYear.chooseRamadan({
+  // The shipped dates are stored as no adjustment, so next year's table is not moved; a month's
+  // adjustment that would move this Ramadan again gives way to the newer choice.
+  const save = (shift: RamadanShift, days: RamadanLength) =>
+    saveChoice(() =>
+      islamicYear.chooseRamadan({
         ramadan: vm.ramadan,
         shippedDays: vm.shippedDays,
         shift,
         days,
-      });
-      if (!chosen.data) throw new Error('No settings for the chosen Ramadan');
-      await saveHijriSettings(preferences, chosen.data);
-      setSaveFailed(false);
-      onSaved?.();
-      refreshWidgets();
-      // A reminder's Ramadan day and its Ramadan-only filter follow the new dates.
-      rescheduleReminders();
-    } catch (error) {
-      log('The moon-sighting adjustment was not saved', error);
-      setSaveFailed(true);
-    } finally {
-      setSaving(false);
-    }
-    await load();
-  };
+      }),
+    );
 
   const days = vm.days as RamadanLength;
   const shift = vm.shift as RamadanShift;
