@@ -11,6 +11,7 @@ import {
 import { useServices } from '../components/services_context';
 import { FONT_FAMILY } from '../components/theme';
 import { themedStyles } from '../theme/theme_context';
+import { choiceStyles } from './choice_styles';
 import { useHijriSetting } from './use_hijri_setting';
 
 export type SightingSectionProps = {
@@ -174,17 +175,7 @@ export const useSightingStyles = themedStyles((t) => ({
   explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onPanel, marginTop: 4 },
   label: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: t.outline,
-  },
-  choiceSelected: { backgroundColor: t.surfaceRaised },
-  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
-  choiceTextSelected: { color: t.onSurface },
+  ...choiceStyles(t),
   line: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel, marginTop: 8 },
   error: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.error, marginTop: 8 },
   reset: {

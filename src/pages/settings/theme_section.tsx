@@ -13,6 +13,7 @@ import { log } from '../../common/log';
 import { useWidgetRefresh } from '../components/services_context';
 import { FONT_FAMILY } from '../components/theme';
 import { themedStyles, useThemeChoice } from '../theme/theme_context';
+import { choiceStyles } from './choice_styles';
 
 /**
  * The screens' theme (following the system, day or night), applied as it is tapped, and the
@@ -125,16 +126,6 @@ const useStyles = themedStyles((t) => ({
   },
   explanation: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.onPanel, marginTop: 4 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: t.outline,
-  },
-  choiceSelected: { backgroundColor: t.surfaceRaised },
-  choiceText: { fontFamily: FONT_FAMILY, fontSize: 15, color: t.onPanel },
-  choiceTextSelected: { color: t.onSurface },
+  ...choiceStyles(t),
   error: { fontFamily: FONT_FAMILY, fontSize: 14, color: t.error, marginTop: 8 },
 }));
