@@ -2,6 +2,7 @@
 // side by side with its floor in the same run, and answers figures for the report.
 import { median } from '../sample_set';
 import type { WebSession } from './session';
+import { startUpFigures } from './start_up';
 
 export interface WebFigure {
   /** What was timed or weighed. */
@@ -19,7 +20,7 @@ export interface WebFigure {
 export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
-export const WEB_FIGURES: readonly WebFigureTask[] = [];
+export const WEB_FIGURES: readonly WebFigureTask[] = [startUpFigures];
 
 /** Readings taken in pairs, index by index: the median of their ratios (the machine drifts). */
 export function pairedRatio(readings: readonly number[], floor: readonly number[]): number {
