@@ -1,6 +1,8 @@
 // The bench's browser figures: each task opens its pages in the session, times what it times
 // side by side with its floor in the same run, and answers figures for the report.
 import { median } from '../sample_set';
+import { monthSwitchFigures } from './month_switch';
+import { ramadanTabFigures } from './ramadan_tab';
 import type { WebSession } from './session';
 
 export interface WebFigure {
@@ -19,7 +21,7 @@ export interface WebFigure {
 export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
-export const WEB_FIGURES: readonly WebFigureTask[] = [];
+export const WEB_FIGURES: readonly WebFigureTask[] = [ramadanTabFigures, monthSwitchFigures];
 
 /** Readings taken in pairs, index by index: the median of their ratios (the machine drifts). */
 export function pairedRatio(readings: readonly number[], floor: readonly number[]): number {
