@@ -4,7 +4,7 @@ import { DISTRICT_KEY } from '../../../e2e/harness';
 import { monthSwitchScript, plainMonthScript } from '../../../e2e/month_switch_scripts';
 import { figureOf } from '../report';
 import { median } from '../sample_set';
-import { pairedRatio, type WebFigure } from './figures';
+import { pairedRatio, type WebFigure } from './figure';
 import type { WebSession } from './session';
 
 const CPU_RATE = 6;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DISTRICT_KEY } from '../../../e2e/harness';
 import { figureOf } from '../report';
 import { median } from '../sample_set';
-import { pairedRatio, type WebFigure } from './figures';
+import { pairedRatio, type WebFigure } from './figure';
 import type { BenchPage, WebSession } from './session';
 
 // The page scripts are strings, so that no helper of the bench's own build ends up in the page.
