@@ -23,6 +23,8 @@ import type { PrayerTime } from '../../models/prayer_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import { loaded } from '../envelope';
 import { indexedLoad } from './indexed_load';
+import { KeptDays } from './kept_days';
+import type { ShownDay } from './calendar_views';
 
 type Indexes = [
   Result<DistrictIndex<District>>,
@@ -73,6 +75,7 @@ export class TimetableLoader {
   private _chosen: { found: Indexes; key: string; tables: Tables } | undefined;
   private _kept:
     { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] } | undefined;
+  private readonly _days = new KeptDays();
 
   constructor(
     private readonly _stores: Pick<
@@ -163,6 +166,10 @@ export class TimetableLoader {
       compute(found.tables, found.district),
     );
   }
+
+  // A district's day as the screens show it, worked out once on the same tables.
+  readonly keptDay = (tables: Tables, district: District, date: Date): Result<ShownDay> =>
+    this._days.shown(tables, district, date);
 
   private _indexes(): Awaitable<Indexes> {
     const loads: Loads = [
