@@ -102,7 +102,8 @@ export function dayPrayerTimeVm(date: Date, day: ShownDay): PrayerTimeVm {
   // A month's table asks for some 30 of these at once: a plain loop.
   for (let i = 0; i < VM_FIELDS.length; i++) {
     const at = moments[i];
-    if (Number.isNaN(at)) continue;
+    // NaN, an absent time, is the one value unequal to itself
+    if (at !== at) continue;
     const field = VM_FIELDS[i];
     vm[field.text] = texts[i];
     vm[field.moment] = new Date(at);

@@ -60,6 +60,14 @@ export function afterLoad<T, U>(
 // Where the Hijri month starts come from: the shipped table's store.
 export type HijriMonthSource = { loadShared(): Promise<readonly HijriMonthStart[]> };
 
+// The settings as the key of what was worked out under them. Most users move no date: that
+// key is written without serialising, as every operation asks for it.
+function settingsKey(settings: HijriSettings): string {
+  return settings.ramadan === undefined && settings.month === undefined
+    ? '{}'
+    : JSON.stringify(settings);
+}
+
 const NO_MONTH_TABLE = Promise.resolve(fail('unreadable-file', 'no Hijri month table'));
 
 // What the timetable operations read, from the stores they were built on.
@@ -109,7 +117,7 @@ export class TimetableLoader {
   // needs them.
   private _keptStarts(rows: readonly HijriMonthStart[]): MonthStart[] {
     const settings = this.settings();
-    const key = JSON.stringify(settings);
+    const key = settingsKey(settings);
     const kept = this._kept;
     if (kept !== undefined && kept.rows === rows && kept.key === key) return kept.starts;
     const starts = keptMonths(rows, settings);
@@ -233,7 +241,7 @@ export class TimetableLoader {
     ramadan: RamadanIndex<RamadanTime>,
     year: YearIndex<PrayerTime>,
   ): Tables {
-    const key = JSON.stringify(this.settings());
+    const key = settingsKey(this.settings());
     const chosen = this._chosen;
     if (chosen !== undefined && chosen.found === found && chosen.key === key) return chosen.tables;
     const [, , , official, monthRows] = found;
