@@ -12,8 +12,8 @@ const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const ARTIFACTS = join(__dirname, 'artifacts');
 
-const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
-const DIVISION_KEY = 'Tolvana_App_SelectedDivision';
+export const DISTRICT_KEY = 'Tolvana_App_SelectedDistrict';
+export const DIVISION_KEY = 'Tolvana_App_SelectedDivision';
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
 

@@ -4,6 +4,7 @@
 //   --cold N       further fresh processes per engine that only time the cold start (default 24)
 //   --rounds N     interleaved warm samples of each operation per process (default 20)
 //   --no-bundles   leaves out the release bundles' sizes (an Android and a web export, ~1.5 min)
+//                  and the browser figures timed on the web export
 //
 // Reading the figures: the Hermes VM for Linux (hermes-engine-cli) is an old release that needs
 // the legacy lowering, run here on a desktop CPU; phones run a newer Hermes on a CPU several
@@ -28,6 +29,8 @@ import { measureBundles, renderBundles } from './bench/bundles';
 import { choosePlan } from './bench/plan';
 import { renderReport, type EngineResult } from './bench/report';
 import type { AppLog, EngineRun } from './bench/sample_set';
+import { renderWebFigures, WEB_FIGURES, type WebFigure } from './bench/web/figures';
+import { openWebSession } from './bench/web/session';
 
 const run = promisify(execFile);
 const ROOT = resolve(__dirname, '..');
@@ -93,6 +96,17 @@ async function runAll(
   }
 }
 
+async function webFigures(appFolder: string): Promise<WebFigure[]> {
+  const session = await openWebSession({ app: appFolder });
+  try {
+    const figures: WebFigure[] = [];
+    for (const task of WEB_FIGURES) figures.push(...(await task(session)));
+    return figures;
+  } finally {
+    await session.close();
+  }
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -137,7 +151,9 @@ async function main(): Promise<void> {
     process.stderr.write('\n');
     process.stdout.write(`${renderReport(plan, results, results[1].name)}\n`);
     if (!values['no-bundles']) {
-      process.stdout.write(`\n${renderBundles(await measureBundles(ROOT, outDir))}\n`);
+      const sizes = await measureBundles(ROOT, outDir);
+      process.stdout.write(`\n${renderBundles(sizes)}\n`);
+      process.stdout.write(`\n${renderWebFigures(await webFigures(sizes.webFolder))}\n`);
     }
   } finally {
     await rm(outDir, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { bundleFirstScreen } from '../build/build_first_screen';
+import { buildWebApp } from '../build/build_web_app';
 
 const run = promisify(execFile);
 const EXPORT_TIMEOUT_MS = 10 * 60_000;
@@ -17,6 +18,8 @@ export const WEB_START_AIM = { raw: 900 * KIB, gzip: 250 * KIB };
 
 export type BundleSizes = {
   androidBytes: number;
+  // The web export made whole as `npm run export:web` makes it, for the browser figures.
+  webFolder: string;
   web: { scripts: number; raw: number; gzip: number };
 };
 
@@ -53,8 +56,10 @@ export async function measureBundles(root: string, outDir: string): Promise<Bund
     .map((name) => readFileSync(join(web, name)));
   parts.push(Buffer.from(await bundleFirstScreen()));
   const sum = (list: Buffer[]) => list.reduce((total, part) => total + part.length, 0);
+  await buildWebApp(webOut);
   return {
     androidBytes,
+    webFolder: webOut,
     web: {
       scripts: parts.length,
       raw: sum(parts),
@@ -72,7 +77,5 @@ export function renderBundles(sizes: BundleSizes): string {
     `Web, all JavaScript loaded at start (${web.scripts} scripts, the first screen's included): ` +
       `${kib(web.raw)}, ${kib(web.gzip)} gzip; aim ≤ ${kib(WEB_START_AIM.raw)} / ` +
       `${kib(WEB_START_AIM.gzip)} gzip: ${met ? 'met' : 'NOT met'}`,
-    'The web tick is timed beside a blank page by e2e/home.test.ts, the start-up at 1x and 6x',
-    'CPU by e2e/web_app.test.ts; both print their figures.',
   ].join('\n');
 }
