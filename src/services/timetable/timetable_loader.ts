@@ -141,15 +141,15 @@ export class TimetableLoader {
   }
 
   ramadan(): Promise<Result<RamadanIndex<RamadanTime>>> {
-    return this._ramadan(this._stores.ramadanTimes.loadShared());
+    return this._ramadan(this._stores.ramadanTimes.loadForIndex());
   }
 
   year(): Promise<Result<YearIndex<PrayerTime>>> {
-    return this._year(this._stores.prayerTimes.loadShared());
+    return this._year(this._stores.prayerTimes.loadForIndex());
   }
 
   district(name: string | undefined): Promise<Result<District>> {
-    return this._districts(this._stores.districts.loadShared()).then((index) =>
+    return this._districts(this._stores.districts.loadForIndex()).then((index) =>
       index.ok ? findDistrict(index.value, name) : index,
     );
   }
@@ -181,7 +181,7 @@ export class TimetableLoader {
 
   private _indexes(): Awaitable<Indexes> {
     const loads: Loads = [
-      this._districts(this._stores.districts.loadShared()),
+      this._districts(this._stores.districts.loadForIndex()),
       this.ramadan(),
       this.year(),
       this._stores.officialTimes === undefined
