@@ -15,7 +15,8 @@ import { folderAssetBundle } from '../../../src/test_support/folder_asset_bundle
 import { expoExport } from '../bundles';
 import { districtName } from '../plan';
 import { median } from '../sample_set';
-import type { WebFigure, WebFigureTask } from './figures';
+import { pairedRatio, type WebFigure } from './figure';
+import type { WebFigureTask } from './figures';
 import type { WebSession } from './session';
 
 const ROOT = join(__dirname, '..', '..', '..');
@@ -210,8 +211,7 @@ function timed(
   floor: { label: string; readings: readonly number[] },
   aim?: number,
 ): WebFigure {
-  // Taken in pairs, one of each app in the same round: the median of the pairs' ratios.
-  const ratio = median(readings.map((value, index) => value / floor.readings[index]));
+  const ratio = pairedRatio(readings, floor.readings);
   return {
     label,
     value: median(readings),
