@@ -1,7 +1,10 @@
 // The bench's browser figures: each task opens its pages in the session, times what it times
 // side by side with its floor in the same run, and answers figures for the report.
-import { median } from '../sample_set';
 import type { WebSession } from './session';
+import { tickCost } from './tick_cost';
+
+// Still answered from here; the tasks import it from its own module, out of a cycle with this list.
+export { pairedRatio } from './paired_ratio';
 
 export interface WebFigure {
   /** What was timed or weighed. */
@@ -19,15 +22,7 @@ export interface WebFigure {
 export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
-export const WEB_FIGURES: readonly WebFigureTask[] = [];
-
-/** Readings taken in pairs, index by index: the median of their ratios (the machine drifts). */
-export function pairedRatio(readings: readonly number[], floor: readonly number[]): number {
-  if (readings.length !== floor.length || readings.length === 0) {
-    throw new Error(`paired readings differ in number: ${readings.length} and ${floor.length}`);
-  }
-  return median(readings.map((value, index) => value / floor[index]));
-}
+export const WEB_FIGURES: readonly WebFigureTask[] = [tickCost];
 
 const round = (value: number): string =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
