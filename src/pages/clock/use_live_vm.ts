@@ -64,15 +64,15 @@ export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | und
 }
 
 // The Bangladesh day: a phone in another zone still renews the block at Bangladesh's midnight.
-function dayKey(date: Date): string {
-  return String(bdDayNumber(date));
+function dayKey(date: Date): number {
+  return bdDayNumber(date);
 }
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the
 // calendar day changes, so the tab never stands still at midnight.
 export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
   const [store] = useState(() => new LiveStore<T>());
-  const madeForDay = useRef('');
+  const madeForDay = useRef(NaN);
   const busy = useRef(false);
   const alive = useRef(true);
   const step = useRef<(() => boolean) | undefined>(undefined);

@@ -6,7 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { figureOf } from '../report';
 import type { WebFigure } from './figures';
 import { pairedRatio } from './paired_ratio';
-import type { BenchPage, WebSession } from './session';
+import type { WebSession } from './session';
 
 // Fires on every whole second, as the home tab's ticker does, so that a window opened half a
 // second after a tick holds a known number of ticks.
@@ -33,7 +33,7 @@ const SETTLE_MS = 3000;
 const SCRIPT_AIM_MS = 0.3;
 const LAYOUT_AIM_RATIO = 1.5;
 
-export type TickReading = { script: number; layout: number };
+export type TickReading = { script: number; layout: number; task: number };
 
 type Counters = Record<string, number>;
 
@@ -46,7 +46,11 @@ export function perTick(start: Counters, end: Counters, ticks: number): TickRead
     if (from === undefined || to === undefined) throw new Error(`no ${name} counter`);
     return ((to - from) * 1000) / ticks;
   };
-  return { script: per('ScriptDuration'), layout: per('LayoutDuration') };
+  return {
+    script: per('ScriptDuration'),
+    layout: per('LayoutDuration'),
+    task: per('TaskDuration'),
+  };
 }
 
 // The seconds a countdown "H:MM:SS" in Bengali digits shows.
@@ -84,9 +88,9 @@ async function midSecond(page: Page): Promise<void> {
   await page.waitForTimeout((1500 - (Date.now() % 1000)) % 1000);
 }
 
-type Timed = { page: Page; cdp: CDPSession; isHome: boolean };
+export type TimedPage = { page: Page; cdp: CDPSession; isHome: boolean };
 
-async function readTicks({ page, cdp, isHome }: Timed, rate: number): Promise<TickReading> {
+async function readTicks({ page, cdp, isHome }: TimedPage, rate: number): Promise<TickReading> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await midSecond(page);
   const shown = isHome ? await countdowns(page) : [];
@@ -105,15 +109,43 @@ async function readTicks({ page, cdp, isHome }: Timed, rate: number): Promise<Ti
   return perTick(start, end, WINDOW_SECONDS);
 }
 
-async function timed(bench: BenchPage, isHome: boolean): Promise<Timed> {
-  const cdp = await bench.page.context().newCDPSession(bench.page);
+// A page to time: the home tab (whose countdowns are checked to have ticked) or the blank page.
+export async function timedPage(page: Page, isHome: boolean): Promise<TimedPage> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  return { page: bench.page, cdp, isHome };
+  return { page, cdp, isHome };
+}
+
+// Windows on the home tab and on the blank page taken in turns at a CPU rate, the order swapped
+// each pair so that neither always runs first.
+export async function tickReadings(
+  home: TimedPage,
+  blank: TimedPage,
+  rate: number,
+  pairs: number,
+): Promise<{ home: TickReading[]; blank: TickReading[] }> {
+  const pages = [home, blank];
+  const readings: [TickReading[], TickReading[]] = [[], []];
+  try {
+    for (let pair = 0; pair < pairs; pair++) {
+      for (const which of pair % 2 ? [1, 0] : [0, 1]) {
+        readings[which].push(await readTicks(pages[which], rate));
+      }
+    }
+  } finally {
+    await Promise.all(
+      pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })),
+    );
+  }
+  return { home: readings[0], blank: readings[1] };
 }
 
 const FLOOR_LABEL = 'a blank page ticking';
 
-function figures(rate: number, home: TickReading[], blank: TickReading[]): WebFigure[] {
+export function tickFigures(
+  rate: number,
+  { home, blank }: { home: readonly TickReading[]; blank: readonly TickReading[] },
+): WebFigure[] {
   const of = (kind: keyof TickReading) => ({
     home: home.map((reading) => reading[kind]),
     blank: blank.map((reading) => reading[kind]),
@@ -147,8 +179,7 @@ function figures(rate: number, home: TickReading[], blank: TickReading[]): WebFi
   ];
 }
 
-// The tick at each CPU rate: windows on the home tab and on the blank page taken in turns, the
-// order swapped each pair so that neither always runs first.
+// The tick at each CPU rate, the home tab beside the blank page.
 export async function tickCost(session: WebSession): Promise<WebFigure[]> {
   const home = await session.open('app', {
     cpuRate: 1,
@@ -160,19 +191,10 @@ export async function tickCost(session: WebSession): Promise<WebFigure[]> {
   const blank = await session.openHtml(BLANK_TICK_PAGE, { cpuRate: 1 });
   try {
     await home.page.waitForTimeout(SETTLE_MS);
-    const pages = [await timed(home, true), await timed(blank, false)];
+    const pages = [await timedPage(home.page, true), await timedPage(blank.page, false)] as const;
     const result: WebFigure[] = [];
     for (const rate of RATES) {
-      const readings: [TickReading[], TickReading[]] = [[], []];
-      for (let pair = 0; pair < PAIRS; pair++) {
-        for (const which of pair % 2 ? [1, 0] : [0, 1]) {
-          readings[which].push(await readTicks(pages[which], rate));
-        }
-      }
-      await Promise.all(
-        pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })),
-      );
-      result.push(...figures(rate, ...readings));
+      result.push(...tickFigures(rate, await tickReadings(...pages, rate, PAIRS)));
     }
     return result;
   } finally {
