@@ -4,8 +4,8 @@ import { type DayTimes, TABLE_TIMES, type TableTime } from './day_time_table';
 import type { MonthStart } from './hijri/hijri_date';
 import { dayShift, ramadanMinute, yearRoundMinute } from './offsets';
 import { officialDay, type OfficialIndex } from './official_days';
-import { ramadanDayOf, type RamadanMoves } from './ramadan/ramadan_day';
-import type { RamadanIndex } from './ramadan/ramadan_rows';
+import { isRamadanDay, type RamadanMoves } from './ramadan/ramadan_day';
+import { dateKey, type RamadanIndex, ramadanRowOn } from './ramadan/ramadan_rows';
 import { fail, ok, type Result } from './result';
 import { yearRowFor, type YearIndex } from './year_round';
 
@@ -41,11 +41,12 @@ export function dayTimes(tables: Tables, district: DistrictFields, date: Date): 
   const days = bdDayNumber(date);
   if (Number.isNaN(days)) return fail('missing-input', 'the date is not a date');
   const day = civilDay(days);
-  const ramadanDay = ramadanDayOf(tables.ramadan, days, tables.adjustment);
-  const ramadan = ramadanDay?.row;
+  const inRamadan = isRamadanDay(tables.ramadan, days, tables.adjustment);
+  // a day the adjustment added has no row of its own
+  const ramadan = inRamadan ? ramadanRowOn(tables.ramadan, dateKey(day)) : undefined;
   const found = yearRowFor(tables.year, day, date);
   if (!found.ok) return found;
-  const shift = dayShift(district, ramadanDay !== undefined, day);
+  const shift = dayShift(district, inRamadan, day);
   if (!shift.ok) return shift;
   const row = found.value;
   const by = shift.value;

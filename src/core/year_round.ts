@@ -1,3 +1,4 @@
+import { handedOut } from '../models/handed_out';
 import type { PrayerTimeFields } from '../models/record_schemas';
 import { bdMidnightMs, type CivilDay, DAY_MS, dateText, dayNumber } from './time/bd_time';
 import { clockMinutes, interpolateMinutes } from './time/clock_text';
@@ -26,6 +27,7 @@ export type YearRow<P = PrayerTimeFields> = DayRow<P> & {
 };
 
 export type YearIndex<P = PrayerTimeFields> = {
+  // given out only through `handedOut`: a store's records may not be frozen yet
   readonly sources: readonly P[];
   // keys in file order, for the search of a day's neighbours
   readonly keys: Float64Array;
@@ -62,7 +64,7 @@ function readRow<P extends PrayerTimeFields>(source: P, key: number): YearRow<P>
 function rowAt<P extends PrayerTimeFields>(index: YearIndex<P>, i: number): YearRow<P> {
   const row = index.read[i];
   if (row !== undefined) return row;
-  const made = readRow(index.sources[i], index.keys[i]);
+  const made = readRow(handedOut(index.sources[i]), index.keys[i]);
   index.read[i] = made;
   return made;
 }

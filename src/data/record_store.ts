@@ -12,38 +12,15 @@ export type RecordKind<T> = {
   jsonToObject<R>(this: abstract new () => R, json: JsonObject): R;
 };
 
-// The fields a record shares by reference (lists, objects of lists): frozen with the record, as
-// the field readers freeze those they read from text.
-function sharedFields(schema: Schema): { lists: string[]; objects: string[] } {
-  const keys = Object.keys(schema);
-  return {
-    lists: keys.filter((key) => schema[key] === 'integers'),
-    objects: keys.filter((key) => schema[key] === 'integerLists'),
-  };
-}
-
-function freezeShared(record: object, lists: string[], objects: string[]): void {
-  const fields = record as Record<string, object | undefined>;
-  for (let i = 0; i < lists.length; i++) {
-    const list = fields[lists[i]];
-    if (list !== undefined) Object.freeze(list);
-  }
-  for (let i = 0; i < objects.length; i++) {
-    const object = fields[objects[i]];
-    if (object === undefined) continue;
-    const values = Object.values(object);
-    for (let v = 0; v < values.length; v++) Object.freeze(values[v]);
-    Object.freeze(object);
-  }
-}
-
 // The records of one shipped file. The files never change while the app runs, so each store
-// parses its file once per bundle and keeps the frozen records; a month of timetables would
-// otherwise parse the same files 31 times. `loadAll` hands every caller a list of its own, so
-// nothing a caller does can alter a later answer.
+// parses its file once per bundle and keeps the records; a month of timetables would otherwise
+// parse the same files 31 times. No caller can change them: `loadShared` hands out frozen
+// records, `loadAll` a list of its own, and `loadForIndex` only the indexes that give a record
+// out through `handedOut`, which freezes it first.
 export class RecordStore<T extends object> {
   private _loaded: Promise<readonly T[]> | undefined;
   private _loadedFrom: AssetBundle | undefined;
+  private _shared: { from: Promise<readonly T[]>; frozen: Promise<readonly T[]> } | undefined;
 
   constructor(
     readonly path: string,
@@ -58,8 +35,22 @@ export class RecordStore<T extends object> {
     return (await this.loadShared()).slice();
   }
 
-  // The store's own frozen list, for readers that only read it.
+  // The store's own list, every record frozen with its lists, for readers that only read it.
   loadShared(): Promise<readonly T[]> {
+    const from = this.loadForIndex();
+    const shared = this._shared;
+    if (shared !== undefined && shared.from === from) return shared.frozen;
+    const frozen = from.then((records) => this._freezeAll(records));
+    this._shared = { from, frozen };
+    return frozen;
+  }
+
+  // The same list for an index that keeps its records to itself and gives each out only through
+  // `handedOut` (src/models/handed_out.ts). Records read from text come frozen; those the
+  // release built are frozen as they are handed out: freezing all of them would cost a start
+  // more than everything else it does with the two timetables, of which a lookup reads a row
+  // or two.
+  loadForIndex(): Promise<readonly T[]> {
     const bundle = this._bundle ?? getAssetBundle();
     if (this._loaded !== undefined && this._loadedFrom === bundle) return this._loaded;
     // Loads that overlap share one read; a failed read is forgotten so the next load tries
@@ -91,21 +82,53 @@ export class RecordStore<T extends object> {
 
   // Records the release build made with this store's own reader and check (see
   // tools/checked_data.ts) lack only their class: they take it as they are, with nothing
-  // copied or read again. Frozen before, they are the same records another store already took.
+  // copied or read again. Another store may have taken, and frozen, the same records already:
+  // giving a frozen object the prototype it has is allowed.
   private _adopt(built: readonly object[]): readonly T[] {
     const prototype = this._kind.prototype;
-    const { lists, objects } = sharedFields(this._kind.schema);
     const records: T[] = [];
     for (let i = 0; i < built.length; i++) {
-      const record = built[i];
-      if (!Object.isFrozen(record)) {
-        Object.setPrototypeOf(record, prototype);
-        freezeShared(record, lists, objects);
-        Object.freeze(record);
-      }
-      records.push(record as T);
+      Object.setPrototypeOf(built[i], prototype);
+      records.push(built[i] as T);
     }
     return Object.freeze(records);
+  }
+
+  // Every record frozen as `handedOut` freezes one, by the fields the schema says hold lists:
+  // the whole list at once, so without looking at every field of every record.
+  private _freezeAll(records: readonly T[]): readonly T[] {
+    const { lists, objects } = sharedFields(this._kind.schema);
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      if (Object.isFrozen(record)) continue;
+      freezeShared(record, lists, objects);
+      Object.freeze(record);
+    }
+    return records;
+  }
+}
+
+// The fields a record shares by reference (lists, objects of lists).
+function sharedFields(schema: Schema): { lists: string[]; objects: string[] } {
+  const keys = Object.keys(schema);
+  return {
+    lists: keys.filter((key) => schema[key] === 'integers'),
+    objects: keys.filter((key) => schema[key] === 'integerLists'),
+  };
+}
+
+function freezeShared(record: object, lists: string[], objects: string[]): void {
+  const fields = record as Record<string, object | undefined>;
+  for (let i = 0; i < lists.length; i++) {
+    const list = fields[lists[i]];
+    if (list !== undefined) Object.freeze(list);
+  }
+  for (let i = 0; i < objects.length; i++) {
+    const object = fields[objects[i]];
+    if (object === undefined) continue;
+    const values = Object.values(object);
+    for (let v = 0; v < values.length; v++) Object.freeze(values[v]);
+    Object.freeze(object);
   }
 }
 

@@ -36,7 +36,7 @@ export class LocationService {
   // An absent name (no district stored yet) finds no district.
   districtByName(name: string | undefined): Promise<Response<District>> {
     return answer('districtByName', async () => {
-      const index = await this._index(this.districtStore.loadShared());
+      const index = await this._index(this.districtStore.loadForIndex());
       return index.ok ? findDistrict(index.value, name) : index;
     });
   }
@@ -45,7 +45,7 @@ export class LocationService {
   // caller can ask for a district rather than show a name no table belongs to.
   storedDistrict(name: string): Promise<Response<StoredDistrict>> {
     return answer('storedDistrict', async (): Promise<Result<StoredDistrict>> => {
-      const index = await this._index(this.districtStore.loadShared());
+      const index = await this._index(this.districtStore.loadForIndex());
       if (!index.ok) return index;
       const found = findDistrict(index.value, name);
       return ok(found.ok ? { known: true, district: found.value } : { known: false });

@@ -8,6 +8,9 @@ import { mapAssetBundle } from '../../src/test_support/fixture_bundle';
 import { build } from 'esbuild';
 
 import { SHARED_DATA } from '../../src/common/shared_data';
+import { LocationService } from '../../src/services/location_service';
+import { CalendarService } from '../../src/services/calendar_service';
+import { TimetableLoader } from '../../src/services/timetable/timetable_loader';
 import { checkedDataPlugin, checkedModuleSource, holdsRecords } from './checked_data';
 
 const DATA = join(__dirname, '..', '..', 'assets', 'data');
@@ -99,6 +102,108 @@ describe('a shipped file built into the release', () => {
     expect(module).toBe(text);
     const districts = await createStores(releaseBundle({ [path]: module })).districts.loadShared();
     expect(Object.keys(districts[0].seasonalOffsets ?? {})).toContain('__proto__');
+  });
+});
+
+// What could be changed of a record or of anything it holds: each field set, each list grown
+// or its first entry set, a field added.
+function changeable(record: object, at = 'record'): string[] {
+  const changed: string[] = [];
+  if (Reflect.set(record, 'added', 1)) changed.push(`${at}: a field added`);
+  for (const [key, value] of Object.entries(record) as [string, unknown][]) {
+    if (typeof value === 'object' && value !== null) {
+      changed.push(...changeable(value, `${at}.${key}`));
+      if (Array.isArray(value) && grows(value)) changed.push(`${at}.${key}: grown`);
+    }
+    if (Reflect.set(record, key, 0)) changed.push(`${at}.${key}: set`);
+  }
+  return changed;
+}
+
+function grows(list: unknown[]): boolean {
+  try {
+    list.push(0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('records of a release, as its services hand them out', () => {
+  const modules: Record<string, string> = {};
+  beforeAll(async () => {
+    for (const [name] of READS) {
+      const path = `assets/data/${name}`;
+      modules[path] = (await checkedModuleSource(path, SHIPPED[path])) ?? '';
+    }
+  });
+  // Evaluated afresh for each case: nothing one case froze is frozen for the next.
+  const release = () =>
+    createStores(
+      releaseBundle(
+        Object.fromEntries(
+          Object.entries(modules).map(([path, source]) => [
+            path,
+            runInNewContext(`(${source})`) as Module,
+          ]),
+        ),
+      ),
+    );
+  const [firstRamadan] = JSON.parse(SHIPPED['assets/data/ramadan-times-dhaka.json']) as {
+    year: number;
+    month: number;
+    day: number;
+  }[];
+  // Noon in Bangladesh on the table's first day of Ramadan.
+  const day = new Date(Date.UTC(firstRamadan.year, firstRamadan.month - 1, firstRamadan.day, 6));
+  const [dhaka] = JSON.parse(SHIPPED['assets/data/district-list.json']) as { nameBn: string }[];
+
+  async function data<T>(response: Promise<{ isSuccess: boolean; data?: T }>): Promise<T> {
+    const { isSuccess, data: value } = await response;
+    if (!isSuccess || value === undefined) throw new Error('the operation failed');
+    return value;
+  }
+
+  test.each<[string, (stores: Stores) => Promise<object>]>([
+    [
+      'the Ramadan row of a day',
+      (s) => data(new CalendarService({ stores: s }).getNextRamadanTimeByDate(day)),
+    ],
+    [
+      'the year-round row of a day',
+      (s) => data(new CalendarService({ stores: s }).getPrayerTimeByDate(day)),
+    ],
+    // a record of the caller's own, holding the table row's list
+    [
+      'the seconds of the Ramadan day under its number',
+      async (s) => {
+        const own = await data(new CalendarService({ stores: s }).getRamadanTimeByDate(day));
+        return own.seconds ?? {};
+      },
+    ],
+    [
+      'the district the timetables found',
+      async (s) => {
+        const district = await new TimetableLoader(s).district(dhaka.nameBn);
+        if (!district.ok) throw new Error(district.reason.detail);
+        return district.value;
+      },
+    ],
+    [
+      'the district of a stored name',
+      (s) => data(new LocationService(s.divisions, s.districts).districtByName(dhaka.nameBn)),
+    ],
+    [
+      'a whole table, after its index took it',
+      async (s) => {
+        await data(new CalendarService({ stores: s }).getPrayerTimeByDate(day));
+        return s.prayerTimes.loadShared();
+      },
+    ],
+  ])('%s cannot be changed', async (_, handOut) => {
+    const record = await handOut(release());
+    expect(changeable(record)).toEqual([]);
+    expect(deeplyFrozen(record)).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { handedOut } from '../../models/handed_out';
 import type { DistrictFields } from '../../models/record_schemas';
 import { fail, ok, type Result } from '../result';
 
@@ -27,6 +28,7 @@ export function comparableName(name: string): string {
 
 // The districts with their names looked up at once, for finding the stored one.
 export type DistrictIndex<D> = {
+  // given out only through `handedOut`: a store's records may not be frozen yet
   readonly districts: readonly D[];
   // the first district of each Bengali name, and of each English name, in comparable form
   readonly byNameBn: ReadonlyMap<string, D>;
@@ -62,5 +64,5 @@ export function findDistrict<D extends DistrictFields>(
   const key = comparableName(name);
   if (key === '') return fail('unknown-district', 'the stored district name is empty');
   const found = index.byNameBn.get(key) ?? index.byNameEn.get(key);
-  return found ? ok(found) : fail('unknown-district', `no district is named ${name}`);
+  return found ? ok(handedOut(found)) : fail('unknown-district', `no district is named ${name}`);
 }

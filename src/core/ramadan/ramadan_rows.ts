@@ -1,3 +1,4 @@
+import { handedOut } from '../../models/handed_out';
 import type { RamadanTimeFields } from '../../models/record_schemas';
 import { type CivilDay, dateText, dayNumber } from '../time/bd_time';
 import { clockMinutes } from '../time/clock_text';
@@ -22,6 +23,7 @@ export type ShippedRun = {
 };
 
 export type RamadanIndex<R = RamadanTimeFields> = {
+  // given out only through `handedOut`: a store's records may not be frozen yet
   readonly sources: readonly R[];
   // each row's date key, in file order
   readonly keys: Float64Array;
@@ -47,7 +49,7 @@ function sourceKey({ year, month, day }: RamadanTimeFields): number {
 function rowAt<R extends RamadanTimeFields>(index: RamadanIndex<R>, i: number): RamadanRow<R> {
   const kept = index.read[i];
   if (kept !== undefined) return kept;
-  const source = index.sources[i];
+  const source = handedOut(index.sources[i]);
   const minutes = {} as Record<RamadanTableTime, number>;
   for (const { time, data } of RAMADAN_TIMES)
     minutes[time] = clockMinutes(source[data.ramadan.key]);

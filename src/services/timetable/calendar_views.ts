@@ -75,18 +75,44 @@ export type ShownTimes = { readonly [T in DayTime]?: Date };
 // The view model's two fields of each time, in the order of the day.
 const VM_FIELDS = DAY_TIMES.map((time) => ({ time, ...DAY_TIME_TABLE[time] }));
 
-export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
+// A day's times as the view model shows them, in the order of its fields: each time's clock
+// text and its moment in epoch milliseconds (NaN: absent). Days are kept between answers in
+// this form, which holds no Date that a caller could change.
+export type ShownDay = {
+  readonly texts: readonly (string | undefined)[];
+  readonly moments: Float64Array;
+};
+
+export function shownDay(times: ShownTimes): ShownDay {
+  const texts = new Array<string | undefined>(VM_FIELDS.length);
+  const moments = new Float64Array(VM_FIELDS.length);
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const at = times[VM_FIELDS[i].time];
+    texts[i] = at === undefined ? undefined : shownClock(at);
+    moments[i] = at === undefined ? NaN : at.getTime();
+  }
+  return { texts, moments };
+}
+
+// A view model of its own for each answer, with Dates of its own.
+export function dayPrayerTimeVm(date: Date, day: ShownDay): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
+  const { texts, moments } = day;
   // A month's table asks for some 30 of these at once: a plain loop.
   for (let i = 0; i < VM_FIELDS.length; i++) {
-    const { time, text, moment } = VM_FIELDS[i];
-    const at = times[time];
-    if (at === undefined) continue;
-    vm[text] = shownClock(at);
-    vm[moment] = at;
+    const at = moments[i];
+    // NaN, an absent time, is the one value unequal to itself
+    if (at !== at) continue;
+    const field = VM_FIELDS[i];
+    vm[field.text] = texts[i];
+    vm[field.moment] = new Date(at);
   }
   return vm;
+}
+
+export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
+  return dayPrayerTimeVm(date, shownDay(times));
 }
 
 // The next prayer and the countdown to it, written into the view model.

@@ -4,8 +4,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { figureOf } from '../report';
-import type { WebFigure } from './figures';
-import { pairedRatio } from './paired_ratio';
+import { pairedRatio, type WebFigure } from './figure';
 import type { WebSession } from './session';
 
 // Fires on every whole second, as the home tab's ticker does, so that a window opened half a
