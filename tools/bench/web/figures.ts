@@ -4,6 +4,7 @@ import type { WebFigure } from './figure';
 import { monthSwitchFigures } from './month_switch';
 import { ramadanTabFigures } from './ramadan_tab';
 import type { WebSession } from './session';
+import { startUpFigures } from './start_up';
 import { tickCost } from './tick_cost';
 
 // A task's figure and its paired ratio live apart, so the tasks listed here can use them.
@@ -13,6 +14,7 @@ export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
 export const WEB_FIGURES: readonly WebFigureTask[] = [
+  startUpFigures,
   ramadanTabFigures,
   monthSwitchFigures,
   tickCost,
