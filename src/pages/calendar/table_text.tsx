@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { TableCell } from '../../platform/table_cell';
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY } from '../components/theme';
 import { themedStyles } from '../theme/theme_context';
@@ -13,6 +14,7 @@ export const TODAY = CALENDAR_TEXTS.today;
 const useStyles = themedStyles((t) => {
   const cell = {
     flex: 1,
+    boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -53,11 +55,7 @@ const useStyles = themedStyles((t) => {
 
 export function TableHeaderText({ text }: { text: string }) {
   const styles = useStyles();
-  return (
-    <Text style={styles.headerCell} role="columnheader">
-      {text}
-    </Text>
-  );
+  return <TableCell text={text} role="columnheader" style={styles.headerCell} />;
 }
 
 // The line over both calendar tables that names the district the times are for.
@@ -75,11 +73,7 @@ export function DistrictLine({ districtName }: { districtName: string | undefine
 // Today's cells are bold as well as inverted, so they stand out without their colours.
 export function TableRowText({ text, today }: { text: string; today: boolean }) {
   const styles = useStyles();
-  return (
-    <Text style={today ? styles.todayCell : styles.bodyCell} role="cell">
-      {text}
-    </Text>
-  );
+  return <TableCell text={text} role="cell" style={today ? styles.todayCell : styles.bodyCell} />;
 }
 
 /** What a screen reader says for one table row: each value after its column's name. */
