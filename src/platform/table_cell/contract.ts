@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type TableCellProps = {
-  text: string;
-  role: 'cell' | 'columnheader';
-  // A registered style: its box and its text in one.
-  style: StyleProp<TextStyle>;
-};
-
-// One cell of a drawn table: a text in a box, nothing the user presses or selects.
-export type TableCell = (props: TableCellProps) => ReactElement;
+/**
+ * One cell of a drawn table, a text in a box that is never pressed, measured or nested: an
+ * element, not a component of its own, so a month's 150 cells add no component each. The
+ * style is a registered one, its box and its text in one.
+ */
+export type TableCell = (
+  text: string,
+  role: 'cell' | 'columnheader',
+  style: StyleProp<TextStyle>,
+) => ReactElement;

@@ -1,9 +1,7 @@
+import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import type { TableCell as Cell } from './contract';
+import type { TableCell } from './contract';
 
-export const TableCell: Cell = ({ text, role, style }) => (
-  <Text style={style} role={role}>
-    {text}
-  </Text>
-);
+export const tableCell: TableCell = (text, role, style) =>
+  createElement(Text, { style, role }, text);
