@@ -1,5 +1,5 @@
 import {
-  bdMinuteOfDay,
+  bdMinuteAt,
   type CivilDay,
   civilDay,
   DAY_MINUTES,
@@ -60,8 +60,8 @@ export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
 // seven times a day, mostly the same few hundred minutes.
 const SHOWN_CLOCKS = new Array<string | undefined>(DAY_MINUTES);
 
-function shownClock(moment: Date): string {
-  const minute = bdMinuteOfDay(moment);
+function shownClock(epochMs: number): string {
+  const minute = bdMinuteAt(epochMs);
   const kept = SHOWN_CLOCKS[minute];
   if (kept !== undefined) return kept;
   const text = clockOfMinutes(minute);
@@ -87,9 +87,26 @@ export function shownDay(times: ShownTimes): ShownDay {
   const texts = new Array<string | undefined>(VM_FIELDS.length);
   const moments = new Float64Array(VM_FIELDS.length);
   for (let i = 0; i < VM_FIELDS.length; i++) {
-    const at = times[VM_FIELDS[i].time];
-    texts[i] = at === undefined ? undefined : shownClock(at);
-    moments[i] = at === undefined ? NaN : at.getTime();
+    const at = times[VM_FIELDS[i].time]?.getTime() ?? NaN;
+    texts[i] = Number.isNaN(at) ? undefined : shownClock(at);
+    moments[i] = at;
+  }
+  return { texts, moments };
+}
+
+// Where each field's time stands among the listed times (-1: a time worked out from them).
+const LISTED_AT = VM_FIELDS.map(({ time }) =>
+  TABLE_TIMES.findIndex((listed) => listed.time === time),
+);
+
+// The same from the listed times' moments (dayMoments), whose derived times stay absent.
+export function listedShownDay(listed: Float64Array): ShownDay {
+  const texts = new Array<string | undefined>(VM_FIELDS.length);
+  const moments = new Float64Array(VM_FIELDS.length);
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const at = LISTED_AT[i] < 0 ? NaN : listed[LISTED_AT[i]];
+    texts[i] = Number.isNaN(at) ? undefined : shownClock(at);
+    moments[i] = at;
   }
   return { texts, moments };
 }

@@ -1,8 +1,8 @@
-import { dayTimes, type Tables } from '../../core/day_times';
+import { dayMoments, type Tables } from '../../core/day_times';
 import { ok, type Result } from '../../core/result';
 import { bdDayNumber } from '../../core/time/bd_time';
 import type { District } from '../../models/district';
-import { type ShownDay, shownDay } from './calendar_views';
+import { listedShownDay, type ShownDay } from './calendar_views';
 
 // More days than a year of browsing the calendar asks for; past it the kept days start over.
 const MOST_DAYS = 800;
@@ -31,8 +31,8 @@ export class KeptDays {
     }
     const kept = days.get(day);
     if (kept !== undefined) return kept;
-    const times = dayTimes(tables, district, date);
-    const shown = times.ok ? ok(shownDay(times.value)) : times;
+    const moments = dayMoments(tables, district, date);
+    const shown = moments.ok ? ok(listedShownDay(moments.value)) : moments;
     // A date that is not a date has no day to keep it under.
     if (!Number.isNaN(day)) {
       days.set(day, shown);

@@ -4,6 +4,8 @@ import type { WebFigure } from './figure';
 import { monthSwitchFigures } from './month_switch';
 import { ramadanTabFigures } from './ramadan_tab';
 import type { WebSession } from './session';
+import { startUpFigures } from './start_up';
+import { tickCost } from './tick_cost';
 
 // A task's figure and its paired ratio live apart, so the tasks listed here can use them.
 export { pairedRatio, type WebFigure } from './figure';
@@ -11,7 +13,12 @@ export { pairedRatio, type WebFigure } from './figure';
 export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
-export const WEB_FIGURES: readonly WebFigureTask[] = [ramadanTabFigures, monthSwitchFigures];
+export const WEB_FIGURES: readonly WebFigureTask[] = [
+  startUpFigures,
+  ramadanTabFigures,
+  monthSwitchFigures,
+  tickCost,
+];
 
 const round = (value: number): string =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
