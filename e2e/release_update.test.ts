@@ -24,18 +24,18 @@ const YEAR_ROUND = 'assets/data/permanent-ramadan-times-dhaka.json';
 const DISTRICT = 'ঢাকা';
 const NOW = '2027-06-10T10:00:00+06:00';
 // Dhaka's row of 10 June as the data file writes it, and build B's, whose johor is 8 minutes
-// later. The bundles carry it as JSON text or as an object literal.
+// later. The bundles carry it as JSON text or as an object literal, and the first screen's
+// script as the arguments of a call that makes the row.
 const ROW_A = '"month":6,"day":10,"sehri":"3:43","fajr":"3:44","johor":"12:01"';
 const ROW_B = ROW_A.replace('"johor":"12:01"', '"johor":"12:09"');
 const unquoted = (row: string) => row.replace(/"([a-z]+)":/gi, '$1:');
+const called = (row: string) => `(${row.replace(/"([a-z]+)":/gi, '')}`;
+const FORMS = [(row: string) => row, unquoted, called];
 
 // The row changed in a bundle, in whichever form it holds the row (once).
 function changeBundledRow(text: string, where: string): string {
-  for (const [from, to] of [
-    [ROW_A, ROW_B],
-    [unquoted(ROW_A), unquoted(ROW_B)],
-  ]) {
-    if (text.includes(from)) return replaceOnce(text, from, to, where);
+  for (const form of FORMS) {
+    if (text.includes(form(ROW_A))) return replaceOnce(text, form(ROW_A), form(ROW_B), where);
   }
   assert.fail(`${where} holds Dhaka's row of 10 June`);
 }
@@ -63,7 +63,7 @@ function replaceOnce(text: string, from: string, to: string, where: string): str
   return text.replace(from, to);
 }
 
-const holdsRow = (text: string) => text.includes(ROW_A) || text.includes(unquoted(ROW_A));
+const holdsRow = (text: string) => FORMS.some((form) => text.includes(form(ROW_A)));
 const HASHED = /^(.*)-([0-9a-f]{32})\.js$/;
 
 // A bundle written under the name Metro gives its new content; the old file goes.

@@ -33,10 +33,6 @@ const SHIFTED_EARLIER = JSON.stringify({ ramadan: 20270209, shift: -1, days: 30 
 const RAMADAN_MORNING = '2027-02-20T10:00:00+06:00';
 const DISTRICT = 'সিলেট';
 const THEME_GREEN = 'rgb(27, 94, 32)';
-// A blank Expo SDK 58 app, exported the same way, paints first at this CPU slowdown after this
-// long on this machine: the yardstick the start-up figures are printed against.
-const BLANK_APP_RATE = 6;
-const BLANK_APP_FIRST_PAINT = 752;
 
 type DistrictRow = { nameBn: string };
 const districts = JSON.parse(
@@ -393,6 +389,8 @@ describe('web app releases and start-up', () => {
     });
   }
 
+  // Prints the start's figures and fails only on a gross regression; `npm run bench` times the
+  // same start beside a blank Expo app exported in the same run, where the ratios are judged.
   test('what a start costs at 1x and 6x CPU', async () => {
     const url = await serveDist();
     const times = await prayerTimes(new Date());
@@ -502,14 +500,9 @@ describe('web app releases and start-up', () => {
         assert.ok(run.firstScreen < run.timesShown, `${rate}x ${visit}: first screen first`);
         assert.ok(run.timesShown < 5000 * rate, `${rate}x ${visit}: times shown`);
       }
-      if (rate === BLANK_APP_RATE) {
-        lines.push(
-          `${rate}x CPU, first visit: times shown ${(cold.firstScreen / BLANK_APP_FIRST_PAINT).toFixed(2)} ` +
-            `times a blank Expo app's first paint (${BLANK_APP_FIRST_PAINT} ms at ${rate}x here; aim 2)`,
-        );
-      }
     }
     assert.ok(total(bundle) < 3 * 1024 * 1024, `the page loads ${total(bundle)} bytes of script`);
+    lines.push('(beside a blank Expo app: `npm run bench`)');
     console.log(lines.join('\n'));
   });
 });

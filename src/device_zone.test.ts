@@ -1,6 +1,6 @@
 import { widgetTexts } from './android_widgets/widget_texts';
 import { RojaTimeVm } from './models/vms/roja_time_vm';
-import { isoWeekday } from './pages/calendar/table_text';
+import { bdDayNumber, isoWeekday } from './core/time/bd_time';
 import { bd } from './test_support/timetable_rows';
 
 // `npm test` runs this file a second time with the process in India's zone (UTC+5:30), as a
@@ -19,7 +19,7 @@ describe(`in the zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () =
     (_n, moment, date, weekday) => {
       const texts = widgetTexts(FASTING, undefined, moment, 'ঢাকা');
       expect(texts.widgetTitle?.split('\n')[1]).toBe(date);
-      expect(isoWeekday(moment)).toBe(weekday);
+      expect(isoWeekday(bdDayNumber(moment))).toBe(weekday);
     },
   );
 });

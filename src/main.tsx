@@ -32,8 +32,12 @@ import { AlertHost } from './pages/shell/alert_host';
 import { NewBuildNotice } from './pages/shell/new_build_notice';
 import { useBengaliFont } from './pages/shell/app_fonts';
 import { IndexPage } from './pages/shell/index_page';
-import { MenuScreen, QiblaScreen, SettingsLocationScreen } from './pages/shell/later_pages';
-import { TravelOffer } from './pages/location/travel_offer';
+import {
+  MenuScreen,
+  QiblaScreen,
+  SettingsLocationScreen,
+  TravelOffer,
+} from './pages/shell/later_pages';
 import type { RootStackParamList } from './pages/components/navigation';
 import { ServicesProvider, type AppContext } from './pages/components/services_context';
 import { shownClock } from './pages/clock/shown_clock';

@@ -31,6 +31,7 @@ import { renderReport, type EngineResult } from './bench/report';
 import type { AppLog, EngineRun } from './bench/sample_set';
 import { renderWebFigures, WEB_FIGURES, type WebFigure } from './bench/web/figures';
 import { openWebSession } from './bench/web/session';
+import { exportBlankApp } from './bench/web/start_up';
 
 const run = promisify(execFile);
 const ROOT = resolve(__dirname, '..');
@@ -96,8 +97,9 @@ async function runAll(
   }
 }
 
-async function webFigures(appFolder: string): Promise<WebFigure[]> {
-  const session = await openWebSession({ app: appFolder });
+async function webFigures(appFolder: string, outDir: string): Promise<WebFigure[]> {
+  const blank = await exportBlankApp(outDir);
+  const session = await openWebSession({ app: appFolder, blank });
   try {
     const figures: WebFigure[] = [];
     for (const task of WEB_FIGURES) figures.push(...(await task(session)));
@@ -153,7 +155,7 @@ async function main(): Promise<void> {
     if (!values['no-bundles']) {
       const sizes = await measureBundles(ROOT, outDir);
       process.stdout.write(`\n${renderBundles(sizes)}\n`);
-      process.stdout.write(`\n${renderWebFigures(await webFigures(sizes.webFolder))}\n`);
+      process.stdout.write(`\n${renderWebFigures(await webFigures(sizes.webFolder, outDir))}\n`);
     }
   } finally {
     await rm(outDir, { recursive: true, force: true });

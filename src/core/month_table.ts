@@ -1,17 +1,19 @@
 import type { DistrictFields } from '../models/record_schemas';
 import { monthDays } from './time/bd_time';
-import { type DayTimes, dayTimes, type Tables } from './day_times';
+import type { Tables } from './day_times';
 import type { Result } from './result';
 
-export type MonthDay = { readonly date: Date; readonly times: Result<DayTimes> };
+export type MonthDay<T> = { readonly date: Date; readonly times: Result<T> };
 
 // Every day of a month of `year`, each with its times or the reason it has none. Month 0 is
 // December of the year before, by calendar normalisation, as month 13 would be next January.
-export function monthTable(
+// `timesOf` gives a day's times: `dayTimes`, or a reader that keeps what it worked out.
+export function monthTable<D extends DistrictFields, T>(
   tables: Tables,
-  district: DistrictFields,
+  district: D,
   year: number,
   month: number,
-): MonthDay[] {
-  return monthDays(year, month).map((date) => ({ date, times: dayTimes(tables, district, date) }));
+  timesOf: (tables: Tables, district: D, date: Date) => Result<T>,
+): MonthDay<T>[] {
+  return monthDays(year, month).map((date) => ({ date, times: timesOf(tables, district, date) }));
 }

@@ -3,7 +3,6 @@ import type { Response } from '../common/response';
 import { bdDay, bdDayNumber, civilDay, dateText } from '../core/time/bd_time';
 import type { MonthAdjustment } from '../core/hijri/month_adjustment';
 import type { RamadanAdjustment } from '../core/ramadan/ramadan_adjustment';
-import { dayTimes } from '../core/day_times';
 import { dayWithDerivedTimes } from '../core/derived_times';
 import { ramadanCalendar } from '../core/ramadan/ramadan_calendar';
 import { ramadanDayOf, seasonRun } from '../core/ramadan/ramadan_day';
@@ -28,6 +27,7 @@ import type { TimeCardVm } from '../models/vms/time_card_vm';
 import {
   interpolatedRow,
   moonSightingVm,
+  dayPrayerTimeVm,
   prayerTimeVm,
   ramadanCalendarRecord,
   showClock,
@@ -42,7 +42,7 @@ import { answer } from './envelope';
 import { clockStep, fastingStep, prayerStep, type SecondStep } from './timetable/second_steps';
 import { LocationService } from './location_service';
 import { SettingsService } from './settings_service';
-import { afterLoad, type HijriMonthSource, TimetableLoader } from './timetable/timetable_loader';
+import { type HijriMonthSource, TimetableLoader } from './timetable/timetable_loader';
 import { rojaTimeAt, timeCardAt } from './timetable/home_answers';
 import { monthPrayerTimes } from './timetable/month_times';
 import { type PlannedReminder, plannedReminders } from './timetable/reminder_plan';
@@ -137,10 +137,10 @@ export class CalendarService {
     // No await of its own: a screen asks day after day, and once the tables are loaded each
     // answer is worked out at once.
     return answer('getPrayerTimeByDistrictAndDate', () =>
-      afterLoad(
-        this._tables.forDistrict(name, (tables, district) => dayTimes(tables, district, date)),
-        (times) => ok(prayerTimeVm(date, times)),
-      ),
+      this._tables.forDistrict(name, (tables, district) => {
+        const day = this._tables.keptDay(tables, district, date);
+        return day.ok ? ok(dayPrayerTimeVm(date, day.value)) : day;
+      }),
     );
   }
 

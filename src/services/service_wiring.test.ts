@@ -262,3 +262,74 @@ describe('a day looked up on loaded tables', () => {
     expect(await johorOf(calendar)).toEqual(expect.any(String));
   });
 });
+
+// A district's day, once worked out, is answered from what was kept: only while the district,
+// the day, the settings and the loaded files are the same.
+describe('a kept day is answered again only for the same district, day, settings and files', () => {
+  type World = { adjustment?: RamadanAdjustment; prayerTimes?: typeof PRAYER_ROWS };
+  type Asked = { name: string; date: Date };
+  const gazipur = (date: Date): Asked => ({ name: GAZIPUR, date });
+  const cases: [string, Asked, Asked, (world: World) => void][] = [
+    [
+      'another district',
+      gazipur(at(2025, 3, 11)),
+      { name: DHAKA, date: at(2025, 3, 11) },
+      () => {},
+    ],
+    ['another day', gazipur(at(2025, 3, 11)), gazipur(at(2025, 3, 12)), () => {}],
+    // 1 March 2024 leaves Ramadan, and its sehri the Ramadan offset
+    [
+      'a setting changed',
+      gazipur(at(2024, 3, 1)),
+      gazipur(at(2024, 3, 1)),
+      (world) => (world.adjustment = { ramadan: 2024_03_01, shift: 1, days: 29 }),
+    ],
+    [
+      'other files loaded',
+      gazipur(at(2025, 3, 11)),
+      gazipur(at(2025, 3, 11)),
+      (world) =>
+        (world.prayerTimes = PRAYER_ROWS.map((row) =>
+          row.month === 3 && row.day === 11 ? { ...row, johor: '1:08' } : row,
+        )),
+    ],
+  ];
+
+  test.each(cases)('%s', async (_what, first, then, change) => {
+    const world: World = {};
+    const use = () =>
+      setAssetBundle(
+        mapAssetBundle(calendarFiles(world.prayerTimes ? { prayerTimes: world.prayerTimes } : {})),
+      );
+    const months = HIJRI_MONTHS.loadShared();
+    const build = () => createServices(() => world.adjustment, { loadShared: () => months });
+    const dayOf = async ({ calendar }: ReturnType<typeof build>, { name, date }: Asked) =>
+      (await calendar.getPrayerTimeByDistrictAndDate(name, date)).data;
+    use();
+    const services = build();
+    const before = await dayOf(services, first);
+    expect(await dayOf(services, first)).toEqual(before);
+    const files = world.prayerTimes;
+    change(world);
+    // a bundle of its own only for other files: a new bundle is read anew
+    if (world.prayerTimes !== files) use();
+    const after = await dayOf(services, then);
+    expect(after?.timeSehri).toEqual(expect.any(String));
+    expect(after).toEqual(await dayOf(build(), then));
+    expect(after).not.toEqual(before);
+  });
+
+  test('a kept day answers any hour of it, with Dates no earlier answer shares', async () => {
+    const { calendar } = createServices();
+    const morning = (await calendar.getPrayerTimeByDistrictAndDate(GAZIPUR, at(2025, 3, 11))).data;
+    const fajr = morning?.fajrDateTime?.getTime();
+    morning?.fajrDateTime?.setTime(0);
+    const evening = at(2025, 3, 11, 21, 30);
+    const later = (await calendar.getPrayerTimeByDistrictAndDate(GAZIPUR, evening)).data;
+    const fresh = (await createServices().calendar.getPrayerTimeByDistrictAndDate(GAZIPUR, evening))
+      .data;
+    expect(later?.fajrDateTime?.getTime()).toBe(fajr);
+    expect(later).toEqual(fresh);
+    expect(later?.date).toBe(evening);
+  });
+});

@@ -26,9 +26,17 @@ export type BundleSizes = {
 // As tools/export_native.sh builds the phone's bundle and `npm run export:web` the web's.
 const WEB_ONLY = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-async function expoExport(root: string, platform: string, out: string): Promise<string> {
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
-    cwd: root,
+// `project` is the app's folder by default; the bench's blank app takes the app's packages.
+export async function expoExport(
+  root: string,
+  platform: string,
+  out: string,
+  project = root,
+): Promise<string> {
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = ['export', '--platform', platform, '--output-dir', out, '--clear'];
+  await run(process.execPath, [cli, ...args], {
+    cwd: project,
     env: {
       ...process.env,
       CI: '1',

@@ -209,10 +209,10 @@ describe('records of a release, as its services hand them out', () => {
 
 describe('the first screen script', () => {
   // A script that reads one data file, bundled as the first screen script is.
-  async function script(share: boolean): Promise<string> {
+  async function script(share: boolean, path = 'assets/data/settings.json'): Promise<string> {
     const result = await build({
       stdin: {
-        contents: `globalThis.read = require('./assets/data/settings.json');`,
+        contents: `globalThis.read = require('./${path}');`,
         resolveDir: join(DATA, '..', '..'),
       },
       bundle: true,
@@ -224,17 +224,19 @@ describe('the first screen script', () => {
     return result.outputFiles[0].text;
   }
 
-  test('leaves a maker of fresh copies of each file it read for the app', async () => {
-    const page: Record<string, unknown> = {};
-    runInNewContext(await script(true), page);
-    const shared = page[SHARED_DATA] as Record<string, () => unknown>;
-    const copy = shared['assets/data/settings.json']();
-    expect(copy).toEqual(page.read);
-    expect(copy).not.toBe(page.read);
-    expect(copy).toEqual(
-      await built('assets/data/settings.json', SHIPPED['assets/data/settings.json']),
-    );
-  });
+  // The settings are written as their literal; the year-round table's rows as calls of a maker.
+  test.each(['assets/data/settings.json', YEAR_ROUND])(
+    'leaves a maker of fresh copies of %s for the app, the records the release builds',
+    async (path) => {
+      const page: Record<string, unknown> = {};
+      runInNewContext(await script(true, path), page);
+      const shared = page[SHARED_DATA] as Record<string, () => unknown>;
+      const copy = shared[path]();
+      expect(copy).toEqual(page.read);
+      expect(copy).not.toBe(page.read);
+      expect(copy).toEqual(await built(path, SHIPPED[path]));
+    },
+  );
 
   test('a bundle built without sharing leaves nothing', async () => {
     const page: Record<string, unknown> = {};

@@ -20,6 +20,7 @@ import {
   SETTINGS_PATH,
 } from '../../src/data/asset_paths';
 import { createStores, type Stores } from '../../src/data/stores';
+import { compactRecords } from './compact_records';
 
 type Read = (stores: Stores) => Promise<readonly object[]>;
 
@@ -78,8 +79,12 @@ export async function checkedModuleSource(path: string, text: string): Promise<s
   const records = await checkedRecords(path, text);
   const literal = `{"checkedRecords":[${records.map(recordLiteral).join(',\n')}]}`;
   if (literal.includes('"__proto__"')) return undefined;
-  // Kept escaped for engines that read them as line ends inside a literal.
-  return literal.replace(/[\u2028\u2029]/g, (c) => (c === '\u2028' ? '\\u2028' : '\\u2029'));
+  return escapeLineEnds(literal);
+}
+
+// Kept escaped for engines that read them as line ends inside a literal.
+function escapeLineEnds(source: string): string {
+  return source.replace(/[\u2028\u2029]/g, (c) => (c === '\u2028' ? '\\u2028' : '\\u2029'));
 }
 
 const DATA_FILE = /[\\/]assets[\\/]data[\\/]([^\\/]+\.json)$/;
@@ -97,8 +102,14 @@ export function checkedDataPlugin(options: { share?: boolean } = {}): Plugin {
         const path = `assets/data/${DATA_FILE.exec(args.path)?.[1] ?? ''}`;
         const text = await readFile(args.path, 'utf8');
         const source = holdsRecords(path) ? await checkedModuleSource(path, text) : undefined;
-        const value = source ?? JSON.stringify(text);
-        if (!options.share) return { contents: `module.exports = ${value};`, loader: 'js' };
+        if (!options.share) {
+          return { contents: `module.exports = ${source ?? JSON.stringify(text)};`, loader: 'js' };
+        }
+        // The page loads this script as text: the records written short (the same objects).
+        const value =
+          source === undefined
+            ? JSON.stringify(text)
+            : escapeLineEnds(compactRecords(await checkedRecords(path, text)));
         const shared = `globalThis[${JSON.stringify(SHARED_DATA)}]`;
         const contents =
           `var make = function () { return (${value}); };\n` +

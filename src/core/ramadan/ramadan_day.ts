@@ -75,26 +75,39 @@ export type RamadanDay<R> = {
   readonly row: RamadanRow<R> | undefined;
 };
 
+// The place among the table's runs of the kept Ramadan that holds a Bangladesh day (a day
+// number), -1 when none does.
+function keptRunHolding<R>(index: RamadanIndex<R>, day: number, moves: RamadanMoves): number {
+  for (let i = 0; i < index.runs.length; i++) {
+    const shipped = index.runs[i];
+    const move = moveOf(moves, shipped.key);
+    const first = shipped.first + (move?.shift ?? 0);
+    if (day >= first && day < first + (move?.days ?? shipped.days)) return i;
+  }
+  return -1;
+}
+
 // Whether a Bangladesh day (a day number) is a day of Ramadan, and which. Every part of the app
-// that asks this asks it here, with the same moves. Asked for every day shown, so only the run
-// that holds the day is built.
+// that asks this asks it here (or below), with the same moves. Only the run that holds the day
+// is built.
 export function ramadanDayOf<R extends RamadanTimeFields>(
   index: RamadanIndex<R>,
   day: number,
   moves: RamadanMoves,
 ): RamadanDay<R> | undefined {
-  for (let i = 0; i < index.runs.length; i++) {
-    const shipped = index.runs[i];
-    const move = moveOf(moves, shipped.key);
-    const first = shipped.first + (move?.shift ?? 0);
-    const eid = first + (move?.days ?? shipped.days);
-    if (day < first || day >= eid) continue;
-    return {
-      number: day - first + 1,
-      run: keptRun(shipped, moves),
-      isLast: day === eid - 1,
-      row: ramadanRowOn(index, dateKey(civilDay(day))),
-    };
-  }
-  return undefined;
+  const held = keptRunHolding(index, day, moves);
+  if (held < 0) return undefined;
+  const run = keptRun(index.runs[held], moves);
+  return {
+    number: day - run.first + 1,
+    run,
+    isLast: day === eidDayOf(run) - 1,
+    row: ramadanRowOn(index, dateKey(civilDay(day))),
+  };
+}
+
+// Only whether the day is a Ramadan day, for a day's times: asked for every day shown, it
+// builds nothing.
+export function isRamadanDay<R>(index: RamadanIndex<R>, day: number, moves: RamadanMoves): boolean {
+  return keptRunHolding(index, day, moves) >= 0;
 }

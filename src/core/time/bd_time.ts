@@ -55,7 +55,12 @@ export function bdDay(moment: Date): CivilDay {
 
 // Minutes since Bangladesh midnight, 0 to 1439.
 export function bdMinuteOfDay(moment: Date): number {
-  const ms = moment.getTime() + OFFSET_MS;
+  return bdMinuteAt(moment.getTime());
+}
+
+// The same of a moment in epoch milliseconds.
+export function bdMinuteAt(epochMs: number): number {
+  const ms = epochMs + OFFSET_MS;
   return Math.floor((ms - Math.floor(ms / DAY_MS) * DAY_MS) / MINUTE_MS);
 }
 

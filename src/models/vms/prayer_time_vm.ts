@@ -30,6 +30,7 @@ export class PrayerTimeVm {
   forbiddenTimesText: string | undefined = undefined;
 
   constructor(init?: Partial<PrayerTimeVm>) {
-    Object.assign(this, init);
+    // Made for every day shown, nearly always without `init`.
+    if (init !== undefined) Object.assign(this, init);
   }
 }

@@ -9,7 +9,6 @@ import { FONT_FAMILY } from '../components/theme';
 import { CalendarPermanentPanel } from './calendar_permanent_panel';
 import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 import { CALENDAR_TEXTS, ramadanTabLabel } from '../../text/calendar_texts';
-import { useAnswer } from '../components/use_answer';
 import { themedStyles } from '../theme/theme_context';
 
 export function CalendarPage({ preferences }: { preferences?: PreferenceStore }) {
@@ -21,19 +20,14 @@ export function CalendarPage({ preferences }: { preferences?: PreferenceStore })
   const tabs = useKeptTabs(2, 0);
   const tab = tabs.selected;
 
-  // The same answer the table below is drawn from, so the title cannot name another Ramadan.
-  useAnswer(
-    () => calendarService.allRamadanTimes(districtName),
-    (response) => setRamadanYear(response.data?.[0]?.year),
-    [calendarService, districtName],
-  );
-
   const labels = [ramadanTabLabel(ramadanYear), CALENDAR_TEXTS.permanentTab];
   const views = [
+    // The title names the Ramadan of the table's own answer, so it cannot name another one.
     <CalendarRamadanPanel
       key="ramadan"
       districtName={districtName}
       calendarService={calendarService}
+      onYear={setRamadanYear}
     />,
     <CalendarPermanentPanel
       key="permanent"

@@ -7,6 +7,7 @@ import { PRAYER_ROWS } from '../../test_support/calendar_fixtures';
 import { fixDateOnly } from '../../test_support/fixed_clock';
 import { mapAssetBundle } from '../../test_support/fixture_bundle';
 import { textNodes, textOf, type TestNode } from '../../test_support/rendered_text';
+import { layoutOffset } from '../../platform/layout_offset';
 import { CalendarRamadanPanel } from './calendar_ramadan_panel';
 import { LIGHT_THEME } from '../theme/palettes';
 
@@ -50,6 +51,8 @@ function useFixture(days: number) {
     }),
   );
 }
+
+jest.mock('../../platform/layout_offset', () => ({ layoutOffset: { measure: jest.fn() } }));
 
 const BENGALI_NUMBER = /^[০-৯]+$/;
 
@@ -152,40 +155,45 @@ describe('CalendarRamadanPanel', () => {
   });
 });
 
-// The test renderer lays nothing out: the tests report the positions a phone would, and watch
-// what the screen's scroller is asked to do with them.
+// The test renderer lays nothing out: the tests answer where each view the screen measures is,
+// as a phone would, and watch what the screen's scroller is asked to do with them.
 const scrollTo = jest.spyOn(
   (ScrollView as unknown as { prototype: { scrollTo: (options: object) => void } }).prototype,
   'scrollTo',
 );
 
-function layOut(node: TestNode, y: number, height = 40) {
-  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
-}
+type Measured = { props: { testID?: string; accessibilityLabel?: string } };
 
-// Tops as a large font on a small phone gives them, in the order of one pass of layout: the
-// second section reports first from before the rows above it arrived, a row before its table;
-// day 12 wraps onto two lines, so its neighbours are not a row height apart.
-function layOutScreen() {
-  const section = (part: number) => screen.getByTestId(`ramadan-section-${part}`);
-  const frame = (part: number) => screen.getByTestId(`ramadan-frame-${part}`);
-  const row = (day: string) => screen.getByLabelText(new RegExp(`^(আজ, )?রমজান ${day},`));
-  layOut(section(2), 100);
-  layOut(row('১১'), 40);
-  layOut(row('১২'), 62);
-  layOut(row('১৩'), 106);
-  layOut(section(1), 44);
-  layOut(frame(1), 36);
-  layOut(frame(2), 40);
-  layOut(section(2), 700);
-}
+// Tops within the screen's content, by what names the view; the scroll must use the one of the
+// view it marks, whatever the others' are.
+const TOPS: Record<string, number> = {
+  'ramadan-section-1': 44,
+  'ramadan-section-2': 700,
+  'রমজান ১১': 740,
+  'রমজান ১২': 780,
+  'রমজান ১৩': 846,
+};
+let shown = true;
+const measured: string[] = [];
+
+beforeEach(() => {
+  shown = true;
+  measured.length = 0;
+  jest.mocked(layoutOffset.measure).mockImplementation((node, _container, done) => {
+    const { testID, accessibilityLabel } = (node as unknown as Measured).props;
+    const name = testID ?? /রমজান [০-৯]+/.exec(accessibilityLabel ?? '')?.[0] ?? '?';
+    measured.push(name);
+    const top = TOPS[name];
+    if (top !== undefined) done(shown ? top : 0, shown ? 40 : 0);
+  });
+});
 
 describe('CalendarRamadanPanel opening on today', () => {
   beforeEach(() => scrollTo.mockClear());
 
   test.each([
-    // Two rows above today's stay in sight: the top of day 13 in its table, in the screen.
-    { when: 'on Ramadan 15', now: new Date(2026, 2, 5, 9), scrolls: [700 + 40 + 106] },
+    // Two rows above today's stay in sight: the top of day 13.
+    { when: 'on Ramadan 15', now: new Date(2026, 2, 5, 9), scrolls: [846] },
     // Today's table begins with it: its heading is shown above it.
     { when: 'on Ramadan 11, first of its table', now: new Date(2026, 2, 1, 9), scrolls: [700] },
     { when: 'on the day before Ramadan', now: new Date(2026, 1, 18, 9), scrolls: [] },
@@ -193,28 +201,23 @@ describe('CalendarRamadanPanel opening on today', () => {
     fixDateOnly(now);
     useFixture(30);
     await renderPanel('ঢাকা');
-    act(layOutScreen);
-    // The scroll waits a frame for the rest of the pass.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(scrollTo.mock.calls).toEqual(scrolls.map((y) => [{ y, animated: false }]));
   });
 
   test('a screen hidden behind the other sub-tab waits until it is shown', async () => {
     fixDateOnly(new Date(2026, 2, 5, 9));
     useFixture(30);
+    // Hidden, the marked row has no height.
+    shown = false;
     await renderPanel('ঢাকা');
-    // Hidden, everything lays out at no height and at the top.
-    act(() => {
-      for (const part of [1, 2]) {
-        layOut(screen.getByTestId(`ramadan-section-${part}`), 0, 0);
-        layOut(screen.getByTestId(`ramadan-frame-${part}`), 0, 0);
-      }
-      layOut(screen.getByLabelText(/^রমজান ১৩,/), 0, 0);
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(measured).toContain('রমজান ১৩');
     expect(scrollTo).not.toHaveBeenCalled();
-    act(layOutScreen);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    shown = true;
+    act(() => {
+      fireEvent(screen.getByLabelText(/^রমজান ১৩,/), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } },
+      });
+    });
     expect(scrollTo.mock.calls).toEqual([[{ y: 846, animated: false }]]);
   });
 
@@ -222,10 +225,11 @@ describe('CalendarRamadanPanel opening on today', () => {
     fixDateOnly(new Date(2026, 2, 5, 9));
     useFixture(30);
     await renderPanel('ঢাকা');
-    act(layOutScreen);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    act(() => layOut(screen.getByTestId('ramadan-section-2'), 500));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => {
+      fireEvent(screen.getByLabelText(/^রমজান ১৩,/), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 30 } },
+      });
+    });
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { bdDayNumber, isoWeekday as bdIsoWeekday } from '../../core/time/bd_time';
+import { StyleSheet, Text } from 'react-native';
 
 import { CALENDAR_TEXTS } from '../../text/calendar_texts';
 import { FONT_FAMILY } from '../components/theme';
@@ -9,57 +7,57 @@ import { themedStyles } from '../theme/theme_context';
 // Said first for the row of the present day.
 export const TODAY = CALENDAR_TEXTS.today;
 
-// Both cell kinds share the frame so that a header row and its body rows line up column by column.
-const useStyles = themedStyles((t) => ({
-  cell: {
+// Each cell is a single Text, its box and its text in one style, so a table of a month draws
+// one element a cell. Both kinds share the frame, so that a header row and its body rows line up
+// column by column; the text is centred both ways in a cell as tall as its row's tallest.
+const useStyles = themedStyles((t) => {
+  const cell = {
     flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlignVertical: 'center',
     borderColor: t.tableBorder,
     borderWidth: StyleSheet.hairlineWidth,
-    justifyContent: 'center',
     paddingVertical: 4,
     paddingHorizontal: 2,
-  },
-  headerCell: { backgroundColor: t.tableHeader },
-  headerText: {
     fontFamily: FONT_FAMILY,
     fontSize: 12,
-    fontWeight: 'bold',
-    color: t.onTableHeader,
     textAlign: 'center',
-  },
-  districtLine: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    paddingVertical: 8,
-    color: t.text,
-  },
-  districtName: { fontWeight: 'bold' },
-  rowText: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 12,
-    fontWeight: 'normal',
-    textAlign: 'center',
-  },
-  bodyCell: { backgroundColor: t.tableCell },
-  bodyText: { color: t.onTableCell },
-  todayCell: { backgroundColor: t.tableToday },
-  todayText: { fontWeight: 'bold', color: t.onTableToday },
-}));
+  } as const;
+  return {
+    headerCell: {
+      ...cell,
+      backgroundColor: t.tableHeader,
+      fontWeight: 'bold',
+      color: t.onTableHeader,
+    },
+    bodyCell: { ...cell, backgroundColor: t.tableCell, fontWeight: 'normal', color: t.onTableCell },
+    todayCell: {
+      ...cell,
+      backgroundColor: t.tableToday,
+      fontWeight: 'bold',
+      color: t.onTableToday,
+    },
+    districtLine: {
+      fontFamily: FONT_FAMILY,
+      fontSize: 16,
+      fontStyle: 'italic',
+      textAlign: 'center',
+      paddingVertical: 8,
+      color: t.text,
+    },
+    districtName: { fontWeight: 'bold' },
+  };
+});
 
 export function TableHeaderText({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <View style={[styles.cell, styles.headerCell]} role="columnheader">
-      <Text style={styles.headerText}>{text}</Text>
-    </View>
+    <Text style={styles.headerCell} role="columnheader">
+      {text}
+    </Text>
   );
-}
-
-// Monday 1 to Sunday 7, the numbering the weekday names are kept in, of the Bangladesh day.
-export function isoWeekday(date: Date): number {
-  return bdIsoWeekday(bdDayNumber(date));
 }
 
 // The line over both calendar tables that names the district the times are for.
@@ -74,20 +72,13 @@ export function DistrictLine({ districtName }: { districtName: string | undefine
   );
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return bdDayNumber(a) === bdDayNumber(b);
-}
-
-// The table reads the present moment once per draw and hands it to every cell, so a table left
-// open past midnight marks the new day when redrawn. Today's cells are bold as well as inverted,
-// so they stand out without their colours.
-export function TableRowText({ text, date, now }: { text: string; date: Date; now: Date }) {
+// Today's cells are bold as well as inverted, so they stand out without their colours.
+export function TableRowText({ text, today }: { text: string; today: boolean }) {
   const styles = useStyles();
-  const today = isSameDay(date, now);
   return (
-    <View style={[styles.cell, today ? styles.todayCell : styles.bodyCell]} role="cell">
-      <Text style={[styles.rowText, today ? styles.todayText : styles.bodyText]}>{text}</Text>
-    </View>
+    <Text style={today ? styles.todayCell : styles.bodyCell} role="cell">
+      {text}
+    </Text>
   );
 }
 

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { HostInstance, ScrollViewInstance } from 'react-native';
+
+import { layoutOffset } from '../../platform/layout_offset';
 
 /** Where today's row is: which of the stacked tables, and its place among that table's rows. */
 export type RowSpot = { table: number; index: number };
@@ -7,73 +9,49 @@ export type RowSpot = { table: number; index: number };
 // Rows left above today's, as the year-round table does, so the days before it stay in sight.
 const ROWS_ABOVE_TODAY = 2;
 
-// Laid-out tops, each relative to its parent: a table's section within the screen's content,
-// the table within its section, a body row within its table. Rows wrap at a large font or on
-// a narrow screen, so none of these can be worked out from a row height.
-type Tops = { sections: number[]; tables: number[]; rows: number[][] };
+/**
+ * What the screen scrolls to for today's row: the row two above it, or its table's section
+ * when today is among the first rows, so the table's own heading shows above it.
+ */
+export type ScrollMark = { table: number; row: number | undefined };
 
-function offsetOf(today: RowSpot, tops: Tops): number | undefined {
-  const section = tops.sections[today.table];
+export function scrollMark(today: RowSpot | undefined): ScrollMark | undefined {
+  if (today === undefined) return undefined;
   const above = today.index - ROWS_ABOVE_TODAY;
-  // Near the top of its table the section's own heading is the better thing to see above it.
-  if (above <= 0) return section;
-  const table = tops.tables[today.table];
-  const row = tops.rows[today.table]?.[above];
-  if (section === undefined || table === undefined || row === undefined) return undefined;
-  return section + table + row;
+  return { table: today.table, row: above > 0 ? above : undefined };
 }
 
 /**
- * Scrolls `screenRef` once to today's row, from the positions its sections, tables and rows
- * report when laid out. A pass of layout reports them one by one, parents and children in no
- * set order, so the scroll waits a frame for the rest of the pass rather than use a section's
- * position from before the rows above it arrived. It scrolls only once for a given row, so a
- * later change of layout (a turned phone) leaves the reader where they are.
+ * Scrolls `screenRef` once to the view `mark` names, measured inside the screen's content
+ * (`contentRef`, the view holding everything the screen scrolls, at its top). It measures as
+ * soon as the rows are in, and again when the marked view is laid out anew: hidden behind
+ * another sub-tab it has no height yet, and the scroll waits until it is shown. It scrolls only
+ * once for a given row, so a later change of layout (a turned phone) leaves the reader where
+ * they are.
  */
 export function useTodayScroll(
   screenRef: RefObject<ScrollViewInstance | null>,
-  today: RowSpot | undefined,
+  mark: ScrollMark | undefined,
 ) {
-  const tops = useRef<Tops>({ sections: [], tables: [], rows: [] });
+  const contentRef = useRef<HostInstance>(null);
+  const markRef = useRef<HostInstance>(null);
   const scrolledFor = useRef<string | undefined>(undefined);
-  const frame = useRef<number | undefined>(undefined);
+  const key = mark === undefined ? undefined : `${mark.table}:${mark.row ?? '-'}`;
 
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  // Called from layout events only, so `today` is that of the latest drawing.
-  const scrollSoon = () => {
-    if (today === undefined) return;
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      const key = `${today.table}:${today.index}`;
-      const y = offsetOf(today, tops.current);
-      if (y === undefined || scrolledFor.current === key) return;
+  const scroll = useCallback(() => {
+    const node = markRef.current;
+    const content = contentRef.current;
+    if (key === undefined || node === null || content === null) return;
+    if (scrolledFor.current === key) return;
+    layoutOffset.measure(node, content, (top, height) => {
+      if (height === 0 || scrolledFor.current === key) return;
       scrolledFor.current = key;
-      screenRef.current?.scrollTo({ y, animated: false });
+      screenRef.current?.scrollTo({ y: top, animated: false });
     });
-  };
+  }, [key, screenRef]);
 
-  // A hidden screen (another sub-tab chosen before the rows arrived) lays out at no height;
-  // its positions mean nothing, and the scroll waits until it is shown.
-  const place = (list: number[], index: number, event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    if (height === 0) return;
-    list[index] = y;
-    scrollSoon();
-  };
+  // Before the rows are first painted, so the screen opens on today rather than jumping to it.
+  useLayoutEffect(scroll, [scroll]);
 
-  return {
-    placeSection: (table: number, event: LayoutChangeEvent) =>
-      place(tops.current.sections, table, event),
-    placeTable: (table: number, event: LayoutChangeEvent) =>
-      place(tops.current.tables, table, event),
-    placeRow: (table: number, index: number, event: LayoutChangeEvent) =>
-      place((tops.current.rows[table] ??= []), index, event),
-  };
+  return { contentRef, markRef, onMarkLayout: scroll };
 }

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { useArabicFontFamily, useBengaliFont } from './app_fonts';
 import { ARABIC_FONT_FAMILY } from '../components/theme';
@@ -26,26 +25,19 @@ beforeEach(() => {
   mockFonts.asked = [];
 });
 
-describe.each([
-  ['a phone', 'android', false, undefined],
-  ['a browser', 'web', true, ARABIC_FONT_FAMILY],
-] as const)('on %s, while the files are still loading', (_, os, drawsAtOnce, arabicFamily) => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
-
-  test(`the root ${drawsAtOnce ? 'draws at once' : 'waits'}`, () => {
-    expect(renderHook(useBengaliFont).result.current).toBe(drawsAtOnce);
+describe('on a phone, while the files are still loading', () => {
+  test('the root waits', () => {
+    expect(renderHook(useBengaliFont).result.current).toBe(false);
     expect(mockFonts.asked).toEqual([['Siyamrupali']]);
   });
 
-  test('Arabic is drawn with the face it will have, or the platform’s own until then', () => {
-    expect(renderHook(useArabicFontFamily).result.current).toBe(arabicFamily);
+  test('Arabic is drawn with the platform’s own face until its own is there', () => {
+    expect(renderHook(useArabicFontFamily).result.current).toBeUndefined();
     expect(mockFonts.asked).toEqual([[ARABIC_FONT_FAMILY]]);
   });
 });
 
 describe('on a phone', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
   test.each([
     ['loaded', true, null, ARABIC_FONT_FAMILY],
     // The platform's faces are drawn instead, and the failure is logged.

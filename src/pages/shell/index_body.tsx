@@ -1,8 +1,14 @@
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { HomePage } from '../home/home_page';
-import { LocationPage } from '../location/location_page';
 import type { Body, SectionKey } from './index_sections';
-import { AboutPage, CalendarPage, DuaPage, IslamicDaysPage, SettingsPage } from './later_pages';
+import {
+  AboutPage,
+  CalendarPage,
+  DuaPage,
+  IslamicDaysPage,
+  LocationPage,
+  SettingsPage,
+} from './later_pages';
 
 type IndexBodyProps = {
   body: Body;

@@ -98,7 +98,11 @@ const page = async () => (await screen.findByTestId('page')).props.children as s
 const highlighted = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
-const openDrawer = () => fireEvent.press(screen.getByLabelText('মেনু'));
+// The drawer's code is loaded on its first opening: it is there once the drawer is.
+const openDrawer = async () => {
+  fireEvent.press(screen.getByLabelText('মেনু'));
+  await screen.findByTestId('drawer');
+};
 
 async function renderPage(selectedLocation: string | undefined, locationText = 'ঢাকা') {
   render(
@@ -213,7 +217,7 @@ describe('sections', () => {
     'the drawer entry %s shows its page and closes the drawer',
     async (label, index, name) => {
       await renderPage(undefined);
-      openDrawer();
+      await openDrawer();
       act(() => fireEvent.press(within(screen.getByTestId('drawer')).getByLabelText(label)));
       expect(await page()).toMatch(new RegExp(`^${name} #`));
       expect(highlighted()).toBe(index);
@@ -280,7 +284,7 @@ describe('drawer', () => {
     ['a close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes it, leaving the body as it was', async (_name, close) => {
     await renderPage('ঢাকা');
-    openDrawer();
+    await openDrawer();
     expect(screen.getByTestId('drawer')).toBeOnTheScreen();
     act(close);
     await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
@@ -291,7 +295,7 @@ describe('drawer', () => {
     let answer: (info: { version: string }) => void = () => {};
     mockPackageInfo.answer = () => new Promise((resolve) => (answer = resolve));
     await renderPage('ঢাকা');
-    openDrawer();
+    await openDrawer();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা', { exact: true });
     await act(async () => answer({ version: '2.0.1' }));
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা সংস্করণ ২.০.১', {
@@ -304,7 +308,7 @@ describe('drawer', () => {
       throw new Error('no package');
     };
     await renderPage('ঢাকা');
-    openDrawer();
+    await openDrawer();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('তোলভানা', { exact: true });
   });
 
@@ -312,7 +316,7 @@ describe('drawer', () => {
     fixDateOnly(new Date('2026-03-01T10:00:00+06:00'));
     try {
       await renderPage('ঢাকা');
-      openDrawer();
+      await openDrawer();
       expect(screen.getByTestId('drawer-date')).toHaveTextContent('১৪৪৭ হিজরি, ২০২৬ খ্রিস্টাব্দ');
     } finally {
       jest.useRealTimers();
@@ -321,7 +325,7 @@ describe('drawer', () => {
 
   test('rating is offered where a review is available, and asks for one', async () => {
     await renderPage('ঢাকা');
-    openDrawer();
+    await openDrawer();
     await act(async () => fireEvent.press(screen.getByLabelText('অ্যাপটিতে রেটিং দিন')));
     expect(mockReview.requests).toBe(1);
     expect(screen.getByTestId('drawer')).toBeOnTheScreen();
@@ -334,7 +338,7 @@ describe('drawer', () => {
   ])('rating is not offered where %s', async (_name, setUp) => {
     setUp();
     await renderPage('ঢাকা');
-    openDrawer();
+    await openDrawer();
     await act(async () => {});
     expect(screen.getByTestId('drawer')).toBeOnTheScreen();
     expect(screen.queryByLabelText('অ্যাপটিতে রেটিং দিন')).toBeNull();
@@ -345,7 +349,7 @@ describe('drawer', () => {
     ['the drawer', true],
   ])('close in %s exits the app', async (_name, fromDrawer) => {
     await renderPage('ঢাকা');
-    if (fromDrawer) openDrawer();
+    if (fromDrawer) await openDrawer();
     const closes = screen.getAllByLabelText('বন্ধ করুন');
     fireEvent.press(closes[closes.length - 1]);
     expect(mockExit.calls).toBe(1);

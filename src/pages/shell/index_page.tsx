@@ -11,8 +11,7 @@ import { AppBar } from './app_bar';
 import { BottomTabs } from './bottom_tabs';
 import { IndexBody } from './index_body';
 import { bodyKey, selectSection, tabBody, type PageState, type SectionKey } from './index_sections';
-import { preloadLaterPages } from './later_pages';
-import { MainDrawer } from './main_drawer';
+import { MainDrawer, preloadLaterPages } from './later_pages';
 import { StoreNotice } from './store_notice';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
 import { SHELL_TEXTS } from '../../text/shell_texts';
@@ -39,6 +38,9 @@ export function IndexPage(props: IndexPageProps) {
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const { location: locationService } = useServices();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is drawn from its first opening on: its code comes with the pages behind the
+  // first screen.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const insets = useSafeAreaInsets();
 
   // The first screen is drawn: the pages behind it are fetched now, not when first opened.
@@ -90,7 +92,10 @@ export function IndexPage(props: IndexPageProps) {
       <AppBar
         title={title}
         topInset={insets.top}
-        onMenu={() => setDrawerOpen(true)}
+        onMenu={() => {
+          setDrawerUsed(true);
+          setDrawerOpen(true);
+        }}
         onChooseLocation={showLocation}
       />
       {preferences.persistent ? null : <StoreNotice />}
@@ -104,16 +109,18 @@ export function IndexPage(props: IndexPageProps) {
         />
       </View>
       <BottomTabs selected={state.selected} bottomInset={insets.bottom} onSelect={select} />
-      <MainDrawer
-        open={drawerOpen}
-        topInset={insets.top}
-        onClose={() => setDrawerOpen(false)}
-        onSelect={(section) => closeDrawerAnd(() => select(section))()}
-        onIslamicDays={closeDrawerAnd(() =>
-          setState((s) => ({ ...s, body: { kind: 'islamicDays' } })),
-        )}
-        onOpenQibla={onOpenQibla && closeDrawerAnd(onOpenQibla)}
-      />
+      {drawerUsed ? (
+        <MainDrawer
+          open={drawerOpen}
+          topInset={insets.top}
+          onClose={() => setDrawerOpen(false)}
+          onSelect={(section) => closeDrawerAnd(() => select(section))()}
+          onIslamicDays={closeDrawerAnd(() =>
+            setState((s) => ({ ...s, body: { kind: 'islamicDays' } })),
+          )}
+          onOpenQibla={onOpenQibla && closeDrawerAnd(onOpenQibla)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -15,8 +15,7 @@ import { PAGE_NOT_LOADED } from '../../text/notices';
 import { FONT_FAMILY } from '../components/theme';
 import { themedStyles } from '../theme/theme_context';
 
-// The pages behind the first screen (the home tab, or the location page on a first start). The
-// web build makes each a chunk of its own, fetched once the first screen is up, and the service
+// The pages behind the first screen (the home tab). The web build makes each a chunk of its own, fetched once the first screen is up, and the service
 // worker keeps every chunk for offline use; the phone's bundle is not split and carries them all.
 
 type Preloadable = { preload(): Promise<unknown> };
@@ -95,6 +94,15 @@ export const SettingsLocationScreen = later(() =>
 );
 export const MenuScreen = later(() => import('../components/menu_panel').then((m) => m.MenuScreen));
 export const QiblaScreen = later(() => import('../qibla/qibla_page').then((m) => m.QiblaScreen));
+// Parts of the main page that a start with a stored district does not draw: the page that
+// asks for a district, the drawer (drawn from its first opening), and the traveller's offer.
+export const LocationPage = later(() =>
+  import('../location/location_page').then((m) => m.LocationPage),
+);
+export const MainDrawer = later(() => import('./main_drawer').then((m) => m.MainDrawer));
+export const TravelOffer = later(() =>
+  import('../location/travel_offer').then((m) => m.TravelOffer),
+);
 
 const LATER_PAGES: readonly Preloadable[] = [
   CalendarPage,
@@ -105,6 +113,8 @@ const LATER_PAGES: readonly Preloadable[] = [
   SettingsLocationScreen,
   MenuScreen,
   QiblaScreen,
+  LocationPage,
+  MainDrawer,
 ];
 
 /** Fetches every page behind the first screen, so that opening one does not wait for it. */

@@ -1,5 +1,5 @@
 import {
-  bdMinuteOfDay,
+  bdMinuteAt,
   type CivilDay,
   civilDay,
   DAY_MINUTES,
@@ -60,8 +60,8 @@ export function interpolatedRow(day: CivilDay, times: DayRow): PrayerTime {
 // seven times a day, mostly the same few hundred minutes.
 const SHOWN_CLOCKS = new Array<string | undefined>(DAY_MINUTES);
 
-function shownClock(moment: Date): string {
-  const minute = bdMinuteOfDay(moment);
+function shownClock(epochMs: number): string {
+  const minute = bdMinuteAt(epochMs);
   const kept = SHOWN_CLOCKS[minute];
   if (kept !== undefined) return kept;
   const text = clockOfMinutes(minute);
@@ -75,18 +75,61 @@ export type ShownTimes = { readonly [T in DayTime]?: Date };
 // The view model's two fields of each time, in the order of the day.
 const VM_FIELDS = DAY_TIMES.map((time) => ({ time, ...DAY_TIME_TABLE[time] }));
 
-export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
+// A day's times as the view model shows them, in the order of its fields: each time's clock
+// text and its moment in epoch milliseconds (NaN: absent). Days are kept between answers in
+// this form, which holds no Date that a caller could change.
+export type ShownDay = {
+  readonly texts: readonly (string | undefined)[];
+  readonly moments: Float64Array;
+};
+
+export function shownDay(times: ShownTimes): ShownDay {
+  const texts = new Array<string | undefined>(VM_FIELDS.length);
+  const moments = new Float64Array(VM_FIELDS.length);
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const at = times[VM_FIELDS[i].time]?.getTime() ?? NaN;
+    texts[i] = Number.isNaN(at) ? undefined : shownClock(at);
+    moments[i] = at;
+  }
+  return { texts, moments };
+}
+
+// Where each field's time stands among the listed times (-1: a time worked out from them).
+const LISTED_AT = VM_FIELDS.map(({ time }) =>
+  TABLE_TIMES.findIndex((listed) => listed.time === time),
+);
+
+// The same from the listed times' moments (dayMoments), whose derived times stay absent.
+export function listedShownDay(listed: Float64Array): ShownDay {
+  const texts = new Array<string | undefined>(VM_FIELDS.length);
+  const moments = new Float64Array(VM_FIELDS.length);
+  for (let i = 0; i < VM_FIELDS.length; i++) {
+    const at = LISTED_AT[i] < 0 ? NaN : listed[LISTED_AT[i]];
+    texts[i] = Number.isNaN(at) ? undefined : shownClock(at);
+    moments[i] = at;
+  }
+  return { texts, moments };
+}
+
+// A view model of its own for each answer, with Dates of its own.
+export function dayPrayerTimeVm(date: Date, day: ShownDay): PrayerTimeVm {
   const vm = new PrayerTimeVm();
   vm.date = date;
+  const { texts, moments } = day;
   // A month's table asks for some 30 of these at once: a plain loop.
   for (let i = 0; i < VM_FIELDS.length; i++) {
-    const { time, text, moment } = VM_FIELDS[i];
-    const at = times[time];
-    if (at === undefined) continue;
-    vm[text] = shownClock(at);
-    vm[moment] = at;
+    const at = moments[i];
+    // NaN, an absent time, is the one value unequal to itself
+    if (at !== at) continue;
+    const field = VM_FIELDS[i];
+    vm[field.text] = texts[i];
+    vm[field.moment] = new Date(at);
   }
   return vm;
+}
+
+export function prayerTimeVm(date: Date, times: ShownTimes): PrayerTimeVm {
+  return dayPrayerTimeVm(date, shownDay(times));
 }
 
 // The next prayer and the countdown to it, written into the view model.

@@ -3,7 +3,7 @@ import { monthDays } from '../../core/time/bd_time';
 import { monthTable } from '../../core/month_table';
 import { ok, type Result } from '../../core/result';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
-import { prayerTimeVm } from './calendar_views';
+import { dayPrayerTimeVm } from './calendar_views';
 import type { TimetableLoader } from './timetable_loader';
 
 /**
@@ -22,11 +22,12 @@ export async function monthPrayerTimes(
     log(`allPrayerTimes: no day of month ${month}`, found.reason.detail);
     return ok(monthDays(year, month).map(() => undefined));
   }
-  const days = monthTable(found.value.tables, found.value.district, year, month);
+  const { tables, district } = found.value;
+  const days = monthTable(tables, district, year, month, loader.keptDay);
   const missing = days.find((day) => !day.times.ok)?.times;
   if (missing && !missing.ok)
     log(`allPrayerTimes: days of month ${month} missing`, missing.reason.detail);
   return ok(
-    days.map(({ date, times }) => (times.ok ? prayerTimeVm(date, times.value) : undefined)),
+    days.map(({ date, times }) => (times.ok ? dayPrayerTimeVm(date, times.value) : undefined)),
   );
 }

@@ -23,6 +23,8 @@ import type { PrayerTime } from '../../models/prayer_time';
 import type { RamadanTime } from '../../models/ramadan_time';
 import { loaded } from '../envelope';
 import { indexedLoad } from './indexed_load';
+import { KeptDays } from './kept_days';
+import type { ShownDay } from './calendar_views';
 
 type Indexes = [
   Result<DistrictIndex<District>>,
@@ -58,6 +60,14 @@ export function afterLoad<T, U>(
 // Where the Hijri month starts come from: the shipped table's store.
 export type HijriMonthSource = { loadShared(): Promise<readonly HijriMonthStart[]> };
 
+// The settings as the key of what was worked out under them. Most users move no date: that
+// key is written without serialising, as every operation asks for it.
+function settingsKey(settings: HijriSettings): string {
+  return settings.ramadan === undefined && settings.month === undefined
+    ? '{}'
+    : JSON.stringify(settings);
+}
+
 const NO_MONTH_TABLE = Promise.resolve(fail('unreadable-file', 'no Hijri month table'));
 
 // What the timetable operations read, from the stores they were built on.
@@ -73,6 +83,7 @@ export class TimetableLoader {
   private _chosen: { found: Indexes; key: string; tables: Tables } | undefined;
   private _kept:
     { rows: readonly HijriMonthStart[]; key: string; starts: MonthStart[] } | undefined;
+  private readonly _days = new KeptDays();
 
   constructor(
     private readonly _stores: Pick<
@@ -106,7 +117,7 @@ export class TimetableLoader {
   // needs them.
   private _keptStarts(rows: readonly HijriMonthStart[]): MonthStart[] {
     const settings = this.settings();
-    const key = JSON.stringify(settings);
+    const key = settingsKey(settings);
     const kept = this._kept;
     if (kept !== undefined && kept.rows === rows && kept.key === key) return kept.starts;
     const starts = keptMonths(rows, settings);
@@ -163,6 +174,10 @@ export class TimetableLoader {
       compute(found.tables, found.district),
     );
   }
+
+  // A district's day as the screens show it, worked out once on the same tables.
+  readonly keptDay = (tables: Tables, district: District, date: Date): Result<ShownDay> =>
+    this._days.shown(tables, district, date);
 
   private _indexes(): Awaitable<Indexes> {
     const loads: Loads = [
@@ -226,7 +241,7 @@ export class TimetableLoader {
     ramadan: RamadanIndex<RamadanTime>,
     year: YearIndex<PrayerTime>,
   ): Tables {
-    const key = JSON.stringify(this.settings());
+    const key = settingsKey(this.settings());
     const chosen = this._chosen;
     if (chosen !== undefined && chosen.found === found && chosen.key === key) return chosen.tables;
     const [, , , official, monthRows] = found;

@@ -1,33 +1,22 @@
 // The bench's browser figures: each task opens its pages in the session, times what it times
 // side by side with its floor in the same run, and answers figures for the report.
-import { median } from '../sample_set';
+import type { WebFigure } from './figure';
+import { monthSwitchFigures } from './month_switch';
+import { ramadanTabFigures } from './ramadan_tab';
 import type { WebSession } from './session';
+import { startUpFigures } from './start_up';
 
-export interface WebFigure {
-  /** What was timed or weighed. */
-  label: string;
-  /** The median reading, in `unit`. */
-  value: number;
-  unit: string;
-  /** Half the interquartile range of the readings, relative to the median. */
-  spread?: number;
-  /** What the figure is set against, measured in the same run, and the median paired ratio. */
-  floor?: { label: string; value: number; ratio: number };
-  aim?: { text: string; met: boolean };
-}
+// A task's figure and its paired ratio live apart, so the tasks listed here can use them.
+export { pairedRatio, type WebFigure } from './figure';
 
 export type WebFigureTask = (session: WebSession) => Promise<WebFigure[]>;
 
 // Each figure's task, in the order the report prints them.
-export const WEB_FIGURES: readonly WebFigureTask[] = [];
-
-/** Readings taken in pairs, index by index: the median of their ratios (the machine drifts). */
-export function pairedRatio(readings: readonly number[], floor: readonly number[]): number {
-  if (readings.length !== floor.length || readings.length === 0) {
-    throw new Error(`paired readings differ in number: ${readings.length} and ${floor.length}`);
-  }
-  return median(readings.map((value, index) => value / floor[index]));
-}
+export const WEB_FIGURES: readonly WebFigureTask[] = [
+  startUpFigures,
+  ramadanTabFigures,
+  monthSwitchFigures,
+];
 
 const round = (value: number): string =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
