@@ -1,0 +1,23 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { TableCell } from './contract';
+
+// In the browser a cell is a bare element with the style's classes: a Text would bring its
+// hooks, contexts and responder to each cell, which such a text needs none of. It starts from
+// what a Text's element has before its own style (a solid border of no width, its wrapping), so
+// it draws the same box.
+const base = StyleSheet.create({
+  text: {
+    borderStyle: 'solid',
+    borderWidth: 0,
+    position: 'relative',
+    margin: 0,
+    padding: 0,
+    // Written as the browser's own properties, which the phone's style type does not know.
+    ...({ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as TextStyle),
+  },
+});
+
+export const tableCell: TableCell = (text, role, style) =>
+  unstable_createElement('div', { role, style: [base.text, style], children: text });
