@@ -3,13 +3,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, before, describe, test } from 'node:test';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import type { PrayerTimeVm } from '../src/models/vms/prayer_time_vm';
 import { CalendarService } from '../src/services/calendar_service';
 import { CLOCK_PREFIX } from '../src/text/bn';
+import { renderWebFigures } from '../tools/bench/web/figures';
+import {
+  BLANK_TICK_PAGE,
+  tickFigures,
+  tickReadings,
+  timedPage,
+} from '../tools/bench/web/tick_cost';
 import { screenshot, startApp, type RunningApp } from './harness';
 import { measureTexts } from './text_fit';
 
@@ -20,7 +27,6 @@ const BEFORE_MIDNIGHT = '2027-02-20T23:59:57+06:00';
 const COUNTDOWN = /^[০-৯]+:[০-৯]{2}:[০-৯]{2}$/;
 // The time card's first line: weekday, " - ", day, month and year.
 const DATE_LINE = /^\S+ - [০-৯]{1,2} \S+ [০-৯]{4}$/;
-const TICK_MEASURE = 'home-tick';
 const SETTLE_MS = 3000;
 
 type DistrictRow = { nameBn: string; nameEn: string; divisionId: number };
@@ -85,55 +91,6 @@ async function realClockPage(app: RunningApp): Promise<{ page: Page; close: () =
   await page.goto(app.page.url());
   await waitUntil('two countdowns', async () => (await countdowns(page)).length === 2, 10_000);
   return { page, close: () => context.close() };
-}
-
-// A page that only ticks: a one-second timer writing two lines, as the home tab's countdowns.
-const BLANK_TICK_PAGE = `<!doctype html><meta charset="utf-8"><body>
-<div id="a">0</div><div id="b">0</div><script>
-let n = 0;
-window.__tickCount = 0;
-setInterval(() => {
-  n += 1;
-  document.getElementById('a').firstChild.nodeValue = '০:' + n;
-  document.getElementById('b').firstChild.nodeValue = '১:' + n;
-  window.__tickCount += 1;
-}, 1000);
-</script></body>`;
-
-type TickCost = { ticks: number; script: number; layout: number; task: number };
-
-// The main thread's work per tick over 10 s at a CPU slowdown, from the browser's own counters.
-async function tickCost(page: Page, rate: number): Promise<TickCost> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const metrics = async () => {
-      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: { name: string; value: number }[];
-      };
-      return Object.fromEntries(list.map((m) => [m.name, m.value]));
-    };
-    const count = () =>
-      page.evaluate(() => {
-        const seen = window as unknown as { __ticks?: number[]; __tickCount?: number };
-        return seen.__tickCount ?? seen.__ticks?.length ?? 0;
-      });
-    const [start, before] = [await metrics(), await count()];
-    await page.waitForTimeout(10_000);
-    const [end, after] = [await metrics(), await count()];
-    const ticks = after - before;
-    const per = (name: string) => ((end[name] - start[name]) * 1000) / Math.max(ticks, 1);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return {
-      ticks,
-      script: per('ScriptDuration'),
-      layout: per('LayoutDuration'),
-      task: per('TaskDuration'),
-    };
-  } finally {
-    await cdp.detach();
-  }
 }
 
 function seconds(countdown: string): number {
@@ -413,45 +370,25 @@ describe('home tab', () => {
   test('what one tick costs the page, at 1x and 6x CPU, beside a blank page', async () => {
     app = await startHome(RAMADAN_MORNING);
     const real = await realClockPage(app);
-    const { page } = real;
-    // The floor: a page doing nothing but a one-second timer that writes two lines of text.
-    const blank = await page.context().newPage();
+    // The floor: a page doing nothing but a timer on the whole second that writes two lines.
+    const blank = await real.page.context().newPage();
     try {
       await blank.setContent(BLANK_TICK_PAGE);
-      await page.evaluate((name) => {
-        const seen: number[] = [];
-        (window as unknown as { __ticks: number[] }).__ticks = seen;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntriesByName(name)) seen.push(entry.duration);
-        }).observe({ type: 'measure' });
-      }, TICK_MEASURE);
       // The page's start-up work (the fonts, the service worker, modules first used) runs on for
       // a few seconds after the countdowns appear; ticks timed meanwhile would count it too.
-      await page.waitForTimeout(SETTLE_MS);
+      await real.page.waitForTimeout(SETTLE_MS);
+      const home = await timedPage(real.page, true);
+      const floor = await timedPage(blank, false);
       const lines: string[] = [];
       for (const rate of [1, 6]) {
-        await page.evaluate(() => {
-          (window as unknown as { __ticks: number[] }).__ticks.length = 0;
-        });
-        const home = await tickCost(page, rate);
-        const floor = await tickCost(blank, rate);
-        const ticks = await page.evaluate(
-          () => (window as unknown as { __ticks: number[] }).__ticks,
-        );
-        assert.ok(home.ticks >= 8, `${home.ticks} ticks in 10 s at ${rate}x`);
-        const sorted = [...ticks].sort((a, b) => a - b);
-        const median = sorted[Math.floor(sorted.length / 2)];
-        const ratio = (name: keyof TickCost) => (home[name] / floor[name]).toFixed(2);
-        lines.push(
-          `home tick at ${rate}x CPU over ${home.ticks} ticks: script from timer to redraw ` +
-            `median ${median.toFixed(2)} ms (max ${sorted[sorted.length - 1].toFixed(2)}); ` +
-            `script per tick ${home.script.toFixed(3)} ms, a blank page's ${floor.script.toFixed(3)} ` +
-            `(aim at 1x: 0.3 ms); layout ${home.layout.toFixed(3)} ms, ${ratio('layout')}× the ` +
-            `blank's (aim 1.5×); main-thread work ${home.task.toFixed(3)} ms, the blank's ${floor.task.toFixed(3)}`,
-        );
+        // Each window checks that the tab ticked once a second.
+        const readings = await tickReadings(home, floor, rate, 2);
+        lines.push(renderWebFigures(tickFigures(rate, readings)));
         // The figures above are what gets quoted; the assertion only catches a real regression
         // (loading assets per tick, say) without failing on a busy machine.
-        assert.ok(median < 10 * rate, `a tick takes ${median.toFixed(2)} ms at ${rate}x`);
+        for (const { task } of readings.home) {
+          assert.ok(task < 10 * rate, `a tick takes ${task.toFixed(2)} ms of work at ${rate}x`);
+        }
       }
       console.log(lines.join('\n'));
     } finally {

@@ -20,7 +20,8 @@ export type RecordKind<T> = {
 export class RecordStore<T extends object> {
   private _loaded: Promise<readonly T[]> | undefined;
   private _loadedFrom: AssetBundle | undefined;
-  private _shared: { from: Promise<readonly T[]>; frozen: Promise<readonly T[]> } | undefined;
+  // `_loaded` with every record frozen, once a reader asked for that
+  private _frozen: Promise<readonly T[]> | undefined;
 
   constructor(
     readonly path: string,
@@ -36,12 +37,12 @@ export class RecordStore<T extends object> {
   }
 
   // The store's own list, every record frozen with its lists, for readers that only read it.
+  // This and `loadForIndex` are asked for on every timetable call: a kept file is found at once.
   loadShared(): Promise<readonly T[]> {
-    const from = this.loadForIndex();
-    const shared = this._shared;
-    if (shared !== undefined && shared.from === from) return shared.frozen;
-    const frozen = from.then((records) => this._freezeAll(records));
-    this._shared = { from, frozen };
+    const bundle = this._bundle ?? getAssetBundle();
+    if (this._frozen !== undefined && this._loadedFrom === bundle) return this._frozen;
+    const frozen = this.loadForIndex().then((records) => this._freezeAll(records));
+    this._frozen = frozen;
     return frozen;
   }
 
@@ -58,8 +59,11 @@ export class RecordStore<T extends object> {
     const pending = this._read(bundle);
     this._loaded = pending;
     this._loadedFrom = bundle;
+    this._frozen = undefined;
     pending.catch(() => {
-      if (this._loaded === pending) this._loaded = undefined;
+      if (this._loaded !== pending) return;
+      this._loaded = undefined;
+      this._frozen = undefined;
     });
     return pending;
   }

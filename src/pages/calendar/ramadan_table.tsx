@@ -1,31 +1,47 @@
-import { memo, type ReactElement, type Ref } from 'react';
+import { createElement, memo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { tableCell } from '../../platform/table_cell';
 import { RAMADAN_TABLE_HEADERS } from '../../text/calendar_texts';
 import type { RamadanRow } from './ramadan_rows';
-import { TableHeaderText, TableRowText } from './table_text';
-
-const HEADERS = RAMADAN_TABLE_HEADERS;
+import { useCellStyles, type CellStyles } from './table_text';
 
 // On a narrow screen (a small phone, a large font, a zoomed browser) five columns side by side
 // would break their words, and a sideways scroll would hide the times: each row is then two
 // lines, the day, date and weekday above its sehri and iftar.
 const FIRST_LINE = 3;
 
-// One row's cells: side by side, or on two lines when stacked.
-function Cells({ stacked, cells }: { stacked: boolean; cells: readonly ReactElement[] }) {
-  if (!stacked) return cells;
-  return (
-    <>
-      <View style={styles.line}>{cells.slice(0, FIRST_LINE)}</View>
-      <View style={styles.line}>{cells.slice(FIRST_LINE)}</View>
-    </>
+type RowBox = {
+  stacked: boolean;
+  label?: string;
+  ref?: Ref<HostInstance>;
+  onLayout?: () => void;
+};
+
+// A row of cells, side by side or on two lines when stacked. The cells go in as separate
+// children, in their fixed places, so they need no keys.
+function rowOf({ stacked, label, ref, onLayout }: RowBox, cells: ReactElement[]): ReactElement {
+  const props = {
+    ref,
+    style: stacked ? styles.stackedRow : styles.row,
+    role: 'row' as const,
+    accessible: label !== undefined,
+    accessibilityLabel: label,
+    onLayout,
+  };
+  if (!stacked) return createElement(View, props, ...cells);
+  return createElement(
+    View,
+    props,
+    createElement(View, { style: styles.line }, ...cells.slice(0, FIRST_LINE)),
+    createElement(View, { style: styles.line }, ...cells.slice(FIRST_LINE)),
   );
 }
 
 type RowProps = {
   row: RamadanRow;
   stacked: boolean;
+  cells: CellStyles;
   // Only the row the screen scrolls to is measured.
   markRef?: Ref<HostInstance>;
   onMarkLayout?: () => void;
@@ -33,23 +49,11 @@ type RowProps = {
 
 // Drawn again only when its texts, today's mark or the layout change: the rows' texts are made
 // once per list of rows and day, so a redraw of the screen leaves the rows as they are.
-const Row = memo(function Row({ row, stacked, markRef, onMarkLayout }: RowProps) {
-  return (
-    <View
-      ref={markRef}
-      style={stacked ? styles.stackedRow : styles.row}
-      role="row"
-      accessible
-      accessibilityLabel={row.label}
-      onLayout={onMarkLayout}
-    >
-      <Cells
-        stacked={stacked}
-        cells={row.cells.map((text, column) => (
-          <TableRowText key={column} text={text} today={row.today} />
-        ))}
-      />
-    </View>
+const Row = memo(function Row({ row, stacked, cells, markRef, onMarkLayout }: RowProps) {
+  const style = row.today ? cells.todayCell : cells.bodyCell;
+  return rowOf(
+    { stacked, label: row.label, ref: markRef, onLayout: onMarkLayout },
+    row.cells.map((text) => tableCell(text, 'cell', style)),
   );
 });
 
@@ -65,18 +69,21 @@ type TableProps = {
 };
 
 export function RamadanTable({ rows, stacked, label, testID, mark, ...marked }: TableProps) {
+  const cells = useCellStyles();
   return (
     <View testID={testID} role="table" aria-label={label}>
-      <View style={stacked ? styles.stackedRow : styles.row} role="row">
-        <Cells
-          stacked={stacked}
-          cells={HEADERS.map((h) => (
-            <TableHeaderText key={h} text={h} />
-          ))}
-        />
-      </View>
+      {rowOf(
+        { stacked },
+        RAMADAN_TABLE_HEADERS.map((text) => tableCell(text, 'columnheader', cells.headerCell)),
+      )}
       {rows.map((row, index) => (
-        <Row key={row.key} row={row} stacked={stacked} {...(index === mark ? marked : {})} />
+        <Row
+          key={row.key}
+          row={row}
+          stacked={stacked}
+          cells={cells}
+          {...(index === mark ? marked : {})}
+        />
       ))}
     </View>
   );

@@ -7,9 +7,10 @@ import { themedStyles } from '../theme/theme_context';
 // Said first for the row of the present day.
 export const TODAY = CALENDAR_TEXTS.today;
 
-// Each cell is a single Text, its box and its text in one style, so a table of a month draws
-// one element a cell. Both kinds share the frame, so that a header row and its body rows line up
-// column by column; the text is centred both ways in a cell as tall as its row's tallest.
+// Each cell is a single element, its box and its text in one style. The kinds share the frame,
+// so that a header row and its body rows line up column by column; the text is centred both
+// ways in a cell as tall as its row's tallest. Today's cells are bold as well as inverted, so
+// they stand out without their colours.
 const useStyles = themedStyles((t) => {
   const cell = {
     flex: 1,
@@ -51,14 +52,10 @@ const useStyles = themedStyles((t) => {
   };
 });
 
-export function TableHeaderText({ text }: { text: string }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.headerCell} role="columnheader">
-      {text}
-    </Text>
-  );
-}
+/** The styles of the cells (`headerCell`, `bodyCell`, `todayCell`), the same object per theme. */
+export const useCellStyles = useStyles;
+
+export type CellStyles = ReturnType<typeof useStyles>;
 
 // The line over both calendar tables that names the district the times are for.
 export function DistrictLine({ districtName }: { districtName: string | undefined }) {
@@ -68,16 +65,6 @@ export function DistrictLine({ districtName }: { districtName: string | undefine
       {CALENDAR_TEXTS.districtLineStart}
       <Text style={styles.districtName}>{districtName || '-'}</Text>
       {CALENDAR_TEXTS.districtLineEnd}
-    </Text>
-  );
-}
-
-// Today's cells are bold as well as inverted, so they stand out without their colours.
-export function TableRowText({ text, today }: { text: string; today: boolean }) {
-  const styles = useStyles();
-  return (
-    <Text style={today ? styles.todayCell : styles.bodyCell} role="cell">
-      {text}
     </Text>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-// How often the wall clock is compared with the time that has passed, and how far the two may
-// drift apart (a busy thread, a late timer) before it counts as set.
-const CHECK_MS = 1000;
+import { secondBeat } from './second_beat';
+
+// How far the wall clock and the time that has passed may drift apart (a busy thread, a late
+// timer) before the clock counts as set.
 const TOLERANCE_MS = 2000;
 
 function elapsed(): number {
@@ -18,15 +19,15 @@ function elapsed(): number {
 export function watchClockJumps(onJump: () => void): () => void {
   let wall = Date.now();
   let passed = elapsed();
-  const timer = setInterval(() => {
+  // Compared on the app's second beat, which wakes for the home tab's tick too.
+  return secondBeat.add(() => {
     const nowWall = Date.now();
     const nowPassed = elapsed();
     const drift = nowWall - wall - (nowPassed - passed);
     wall = nowWall;
     passed = nowPassed;
     if (Math.abs(drift) > TOLERANCE_MS) onJump();
-  }, CHECK_MS);
-  return () => clearInterval(timer);
+  });
 }
 
 /** `onJump` while the component is mounted (timers do not run in the background anyway). */

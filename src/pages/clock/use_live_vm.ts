@@ -24,55 +24,72 @@ export type LiveVmSource<T> = {
 };
 
 // A view model that its block and the texts inside it read from. The service refreshes it in
-// place each second; each text subscribes to its own field, so a tick redraws the texts that
-// changed and nothing around them.
+// place each second; each text watches its own field, so a tick redraws the texts that changed
+// and nothing around them.
 export type LiveVm<T> = {
   readonly current: () => T | undefined;
-  readonly subscribe: (listener: () => void) => () => void;
+  // Calls `listener` whenever the field `pick` gives changes, until the answer is called.
+  readonly watch: <F>(pick: (vm: T) => F, listener: () => void) => () => void;
 };
+
+type Watch<T> = { readonly pick: (vm: T) => unknown; last: unknown; readonly listener: () => void };
 
 class LiveStore<T> implements LiveVm<T> {
   private vm: T | undefined;
-  private readonly listeners = new Set<() => void>();
+  // The store compares each field itself: a tick that changes one text calls one listener, not
+  // one for every text of the block.
+  private readonly watches = new Set<Watch<T>>();
 
   readonly current = (): T | undefined => this.vm;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+  readonly watch = <F>(pick: (vm: T) => F, listener: () => void): (() => void) => {
+    const watch: Watch<T> = { pick, last: this.field(pick), listener };
+    this.watches.add(watch);
     return () => {
-      this.listeners.delete(listener);
+      this.watches.delete(watch);
     };
   };
 
   set(vm: T | undefined): void {
     this.vm = vm;
-    this.listeners.forEach((listener) => listener());
+    this.watches.forEach((watch) => {
+      const now = this.field(watch.pick);
+      if (Object.is(now, watch.last)) return;
+      watch.last = now;
+      watch.listener();
+    });
   }
 
-  // The view model held was changed in place: each text compares its own field.
+  // The view model held was changed in place.
   readonly changed = (): void => this.set(this.vm);
+
+  private field<F>(pick: (vm: T) => F): F | undefined {
+    return this.vm === undefined ? undefined : pick(this.vm);
+  }
 }
 
 // One field of a live view model; the component redraws only when that field changes.
 export function useLiveField<T, F>(live: LiveVm<T>, pick: (vm: T) => F): F | undefined {
-  // A snapshot function that stays the same spares React a passive effect on every redraw.
+  // Functions that stay the same spare React a new subscription and a passive effect on every
+  // redraw.
+  const subscribe = useCallback((listener: () => void) => live.watch(pick, listener), [live, pick]);
   const snapshot = useCallback(() => {
     const vm = live.current();
     return vm === undefined ? undefined : pick(vm);
   }, [live, pick]);
-  return useSyncExternalStore(live.subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 // The Bangladesh day: a phone in another zone still renews the block at Bangladesh's midnight.
-function dayKey(date: Date): string {
-  return String(bdDayNumber(date));
+function dayKey(date: Date): number {
+  return bdDayNumber(date);
 }
 
 // A view model made once, refreshed on each tick of the home tab, and made again when the
 // calendar day changes, so the tab never stands still at midnight.
 export function useLiveVm<T>(source: LiveVmSource<T>): LiveVm<T> {
   const [store] = useState(() => new LiveStore<T>());
-  const madeForDay = useRef('');
+  const madeForDay = useRef(NaN);
   const busy = useRef(false);
   const alive = useRef(true);
   const step = useRef<(() => boolean) | undefined>(undefined);

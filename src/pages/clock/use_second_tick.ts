@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
+import { secondBeat, secondToShow, type SecondBeat } from './second_beat';
 import { shownClock, wholeSecond } from './shown_clock';
 
 // A listener answers, at once or once its work is done, how to show what it found; the ticker
@@ -9,21 +10,15 @@ import { shownClock, wholeSecond } from './shown_clock';
 type TickShow = (() => void) | undefined;
 export type TickListener = () => TickShow | Promise<TickShow>;
 
-// Name of the performance measure one home tick leaves behind on the web, read by the browser test.
-const HOME_TICK_MEASURE = 'home-tick';
-// User-timing entries are never dropped by the browser; clear them now and then so a tab left
-// open for days does not grow without bound.
-const MEASURES_KEPT = 120;
-
-// One clock for the whole home tab, so the card and the two panels refresh on the same second
-// and a whole tick can be timed as one unit.
+// One clock for the whole home tab, so that the card and the two panels refresh on the same
+// second, in one redraw. It ticks on the app's one second beat.
 export class SecondTicker {
   private readonly listeners = new Set<TickListener>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private running = false;
+  private stopBeat: (() => void) | undefined;
   // The second the last tick showed.
   private shown = -Infinity;
-  private measured = 0;
+
+  constructor(private readonly beat: SecondBeat = secondBeat) {}
 
   subscribe(listener: TickListener): () => void {
     this.listeners.add(listener);
@@ -35,72 +30,48 @@ export class SecondTicker {
   // `tickNow` is for a return from the background: the day may have changed meanwhile, so the
   // blocks should not wait up to a second to notice.
   start(tickNow = false): void {
-    if (this.running) return;
-    this.running = true;
+    if (this.stopBeat !== undefined) return;
     if (tickNow) void this.tick();
-    this.schedule();
+    this.stopBeat = this.beat.add(this.onBeat);
   }
 
   stop(): void {
-    this.running = false;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopBeat?.();
+    this.stopBeat = undefined;
   }
 
-  // Resolves once every listener has finished, including the redraw it asked for. `second` is
-  // the one the tick was set for: a timer that fires a moment early still shows it.
-  async tick(second = wholeSecond(Date.now())): Promise<void> {
-    const start = now();
+  // A second already shown (a tick that came a moment early, or one asked for at once) is not
+  // shown again; an earlier one is, for the clock was set back.
+  private readonly onBeat = (second: number): void => {
+    if (second !== this.shown) void this.tick(second);
+  };
+
+  // Shown at once when every listener answered at once (the usual tick), else once every one
+  // has answered. `second` is the one the tick was set for: a timer that fires a moment early
+  // still shows it.
+  tick(second = wholeSecond(Date.now())): Promise<void> | undefined {
     this.shown = secondToShow(second, Date.now());
     // Every listener reads the clock at once, so all of them show the same second.
-    const answers = shownClock.hold(this.shown, () =>
-      [...this.listeners].map((listener) => listener()),
-    );
-    // A tick whose listeners all answered at once (the usual one) waits on no promise.
-    const shows = answers.every(isShow) ? answers : await Promise.all(answers);
-    // All blocks change together: one redraw a tick rather than one for each block.
-    for (const show of shows) show?.();
-    // React draws the changes in a microtask queued by the first of them; waiting for the
-    // next one lets the measure take in the redraw.
-    await Promise.resolve();
-    this.record(start);
-  }
-
-  private schedule(): void {
-    // The countdowns change on whole seconds, so wake at the start of the next one not shown
-    // yet; the delay is worked out afresh each time so that late timers do not drift.
-    const next = secondToShow(this.shown, Date.now()) + 1000;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (!this.running) return;
-      void this.tick(next);
-      this.schedule();
-    }, next - Date.now());
-  }
-
-  private record(start: number | undefined): void {
-    if (start === undefined || Platform.OS !== 'web') return;
-    this.measured += 1;
-    if (this.measured % MEASURES_KEPT === 0) performance.clearMeasures(HOME_TICK_MEASURE);
-    performance.measure(HOME_TICK_MEASURE, { start, end: performance.now() });
+    const answers = shownClock.hold(this.shown, () => {
+      const all: (TickShow | Promise<TickShow>)[] = [];
+      this.listeners.forEach((listener) => all.push(listener()));
+      return all;
+    });
+    if (answers.every(isShow)) {
+      show(answers);
+      return undefined;
+    }
+    return Promise.all(answers).then(show);
   }
 }
 
-// The second a tick set for `second` shows at the clock reading `clock`: that second when the
-// timer fired a moment early or on time, the clock's own when it fired late, and the clock's
-// own too when the clock was set back (a network time correction, a user fixing a wrong
-// clock): the tab then follows it at once rather than waiting for the old time to come back.
-export function secondToShow(second: number, clock: number): number {
-  const current = wholeSecond(clock);
-  return second > current + 1000 ? current : Math.max(second, current);
+// All blocks change together: one redraw a tick rather than one for each block.
+function show(shows: readonly TickShow[]): void {
+  for (const each of shows) each?.();
 }
 
 function isShow(answer: TickShow | Promise<TickShow>): answer is TickShow {
   return !(answer instanceof Promise);
-}
-
-function now(): number | undefined {
-  return typeof performance === 'undefined' ? undefined : performance.now();
 }
 
 export const SecondTickContext = createContext<SecondTicker | undefined>(undefined);

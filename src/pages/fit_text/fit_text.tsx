@@ -10,6 +10,7 @@ import {
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fitLine, type LineFit } from './line_fit';
+import { holdLineBox, lineBox, type LineHold } from './web_line_box';
 import { onFontLoaded, textMeasurer, watchWidth } from './web_line_fit';
 
 // Below this Bengali conjuncts become unreadable; a line read with a label gives a higher floor.
@@ -66,6 +67,20 @@ function WebFitText(props: FitTextProps) {
   const [fit, setFit] = useState<LineFit>(() => ({ state: 'fits', fontSize }));
   const width = useRef<number | undefined>(undefined);
   const line = useRef({ text, style, fontSize, floor });
+  const shown = useRef(fit);
+  // The box the writer writes into, held to the line's shape while it takes one line.
+  const box = useRef<HTMLElement | undefined>(undefined);
+
+  const hold = useCallback(() => {
+    if (!box.current) return;
+    const { state, fontSize: size } = shown.current;
+    const { text: shape, style: face } = line.current;
+    const held: LineHold | undefined =
+      state === 'fits' || state === 'shrunk'
+        ? { width: textMeasurer(face, size)(shape), fontSize: size }
+        : undefined;
+    holdLineBox(box.current, held);
+  }, []);
 
   const refit = useCallback(() => {
     if (width.current === undefined) return;
@@ -76,8 +91,8 @@ function WebFitText(props: FitTextProps) {
       measure: textMeasurer(face, rest.fontSize),
     });
     // A new text often keeps the fit: the same answer leaves the line as drawn.
-    setFit((shown) =>
-      shown.state === next.state && shown.fontSize === next.fontSize ? shown : next,
+    setFit((drawn) =>
+      drawn.state === next.state && drawn.fontSize === next.fontSize ? drawn : next,
     );
   }, []);
 
@@ -94,23 +109,37 @@ function WebFitText(props: FitTextProps) {
       width.current = box;
       refit();
     });
-    const unlisten = onFontLoaded(refit);
+    // The face that arrived measures differently, even where the fit stays as it was.
+    const unlisten = onFontLoaded(() => {
+      refit();
+      hold();
+    });
     return () => {
       unwatch();
       unlisten();
     };
-  }, [refit]);
+  }, [refit, hold]);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    return node && writer ? writer(node) : undefined;
-  }, [writer]);
+    if (!node || !writer) return undefined;
+    box.current = lineBox(node);
+    hold();
+    const stop = writer(box.current);
+    return () => {
+      stop();
+      box.current = undefined;
+    };
+  }, [writer, hold]);
 
-  // Lets a look at the page (or a browser test) tell how each line met its box; a write only.
+  // The box follows the fit, and a look at the page (or a browser test) can tell how each line
+  // met its box: writes only.
   useLayoutEffect(() => {
+    shown.current = fit;
+    hold();
     const node = ref.current as unknown as HTMLElement | null;
     if (node) node.dataset.fitText = fit.state;
-  }, [fit.state]);
+  }, [fit, text, hold]);
 
   return (
     <Text

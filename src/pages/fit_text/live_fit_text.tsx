@@ -52,16 +52,13 @@ function setText(node: HTMLElement, text: string): void {
 function useTextWriter<T>({ live, pick }: LiveFieldProps<T>): TextWriter {
   return useCallback(
     (node) => {
-      let shown: string | undefined;
       const write = () => {
         const vm = live.current();
-        const text = (vm === undefined ? undefined : pick(vm)) ?? MISSING;
-        if (text === shown) return;
-        shown = text;
-        setText(node, text);
+        setText(node, (vm === undefined ? undefined : pick(vm)) ?? MISSING);
       };
       write();
-      return live.subscribe(write);
+      // The store calls back only when the field changed.
+      return live.watch(pick, write);
     },
     [live, pick],
   );

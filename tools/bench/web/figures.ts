@@ -5,6 +5,7 @@ import { monthSwitchFigures } from './month_switch';
 import { ramadanTabFigures } from './ramadan_tab';
 import type { WebSession } from './session';
 import { startUpFigures } from './start_up';
+import { tickCost } from './tick_cost';
 
 // A task's figure and its paired ratio live apart, so the tasks listed here can use them.
 export { pairedRatio, type WebFigure } from './figure';
@@ -16,6 +17,7 @@ export const WEB_FIGURES: readonly WebFigureTask[] = [
   startUpFigures,
   ramadanTabFigures,
   monthSwitchFigures,
+  tickCost,
 ];
 
 const round = (value: number): string =>

@@ -33,6 +33,8 @@ export interface WebSession {
   url(name: string): string;
   /** A fresh page (own context: no cache, no storage, no service worker) on that export. */
   open(name: string, options: PageOptions): Promise<BenchPage>;
+  /** A fresh page showing `html` alone, for a floor that needs no export. */
+  openHtml(html: string, options: Pick<PageOptions, 'cpuRate'>): Promise<BenchPage>;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,19 @@ export async function openWebSession(folders: Record<string, string>): Promise<W
         await options.beforeGoto?.(page);
         await page.goto(url(name));
         await options.ready?.(page);
+        return { page, close: () => context.close() };
+      } catch (error) {
+        await context.close();
+        throw error;
+      }
+    },
+    async openHtml(html, { cpuRate }) {
+      const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Dhaka' });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        await page.setContent(html);
         return { page, close: () => context.close() };
       } catch (error) {
         await context.close();
