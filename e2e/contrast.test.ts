@@ -64,7 +64,7 @@ async function walkScreens(page: Page, visit: (screen: string) => Promise<void>)
     await page.getByTestId(`tab-${index}`).click();
     await settle(page);
   };
-  const body = page.locator('[data-testid^="body-"]');
+  const body = page.locator('[data-testid^="body-"]:visible');
   const subTab = async (name: string) => {
     await body.getByRole('tab', { name, exact: true }).first().click();
     await settle(page);

@@ -13,7 +13,9 @@ const DRAWER = ['আজকের সময়', 'ক্যালেন্ডার'
 const BODIES = ['tab-0', 'tab-1', 'dua', 'tab-3', 'tab-4'];
 
 const bodyOf = async (page: Page) =>
-  (await page.locator('[data-testid^="body-"]').getAttribute('data-testid'))?.slice('body-'.length);
+  (await page.locator('[data-testid^="body-"]:visible').getAttribute('data-testid'))?.slice(
+    'body-'.length,
+  );
 
 async function selectedTab(page: Page): Promise<number> {
   // The bottom bar's own tabs: pages may have tab bars of their own.

@@ -10,9 +10,18 @@ import { useAnswer } from '../components/use_answer';
 import { AppBar } from './app_bar';
 import { BottomTabs } from './bottom_tabs';
 import { IndexBody } from './index_body';
-import { bodyKey, selectSection, tabBody, type PageState, type SectionKey } from './index_sections';
+import {
+  bodyKey,
+  SECTIONS,
+  selectSection,
+  tabBody,
+  type Body,
+  type PageState,
+  type SectionKey,
+} from './index_sections';
 import { MainDrawer, preloadLaterPages } from './later_pages';
 import { StoreNotice } from './store_notice';
+import { TabBodies, type KeyedBody } from './tab_bodies';
 import { NO_DISTRICT_CHOSEN, unknownDistrictNotice } from '../../text/notices';
 import { SHELL_TEXTS } from '../../text/shell_texts';
 import { themedStyles } from '../theme/theme_context';
@@ -80,6 +89,25 @@ export function IndexPage(props: IndexPageProps) {
     setState({ selected: 'home', body: tabBody('home') });
   };
 
+  const keyed = (body: Body): KeyedBody => ({
+    key: bodyKey(body),
+    variant: body.kind === 'dua' ? String(body.subTab) : undefined,
+    node: (
+      <IndexBody
+        body={body}
+        preferences={preferences}
+        notice={notice}
+        onLocationSaved={updateLocation}
+        onTabChange={onTabChangeFromOtherPage}
+      />
+    ),
+  });
+  // The tabs a tap brings, as each starts; none while a district is being asked for.
+  const drawnAhead = (body: Body): KeyedBody[] =>
+    body.kind === 'tab' || body.kind === 'dua'
+      ? SECTIONS.map((section) => keyed(tabBody(section.key)))
+      : [];
+
   const select = (section: SectionKey) => setState((s) => selectSection(s, section));
   const showLocation = () => setState((s) => ({ ...s, body: { kind: 'location' } }));
   const closeDrawerAnd = (action: () => void) => () => {
@@ -99,15 +127,7 @@ export function IndexPage(props: IndexPageProps) {
         onChooseLocation={showLocation}
       />
       {preferences.persistent ? null : <StoreNotice />}
-      <View style={styles.body} key={bodyKey(state.body)} testID={`body-${bodyKey(state.body)}`}>
-        <IndexBody
-          body={state.body}
-          preferences={preferences}
-          notice={notice}
-          onLocationSaved={updateLocation}
-          onTabChange={onTabChangeFromOtherPage}
-        />
-      </View>
+      <TabBodies shown={keyed(state.body)} ahead={drawnAhead(state.body)} />
       <BottomTabs selected={state.selected} bottomInset={insets.bottom} onSelect={select} />
       {drawerUsed ? (
         <MainDrawer
@@ -127,5 +147,4 @@ export function IndexPage(props: IndexPageProps) {
 
 const useStyles = themedStyles((t) => ({
   page: { flex: 1, backgroundColor: t.backgroundAlt },
-  body: { flex: 1 },
 }));

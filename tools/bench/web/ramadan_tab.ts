@@ -29,7 +29,9 @@ const ARM_TAP = (days: number, scrolls: boolean) => `(() => {
     const stuck = setTimeout(() => reject(new Error('no ${days} days in view ' +
       (scrolled ? '' : 'and no scroll to today ') + 'within 20 s of the tap')), 20000);
     const done = () => {
-      if (!scrolled || document.querySelectorAll('${ROWS}').length < ${days}) return;
+      // Rows of a table drawn ahead, hidden, are not in view.
+      const rows = [...document.querySelectorAll('${ROWS}')].filter((row) => row.checkVisibility());
+      if (!scrolled || rows.length < ${days}) return;
       clearTimeout(stuck);
       seen.disconnect();
       removeEventListener('scroll', onScroll, { capture: true });
@@ -39,7 +41,7 @@ const ARM_TAP = (days: number, scrolls: boolean) => `(() => {
     addEventListener('pointerdown', (event) => { tap = event.timeStamp; }, { capture: true, once: true });
     addEventListener('scroll', onScroll, { capture: true });
     const seen = new MutationObserver(() => { if (tap !== undefined) done(); });
-    seen.observe(document.body, { childList: true, subtree: true });
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
 })()`;
 

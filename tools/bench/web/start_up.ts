@@ -112,7 +112,9 @@ async function markStart(page: Page, home: readonly string[], tapped: string): P
       const marks = window as unknown as Record<string, number>;
       const seen = new MutationObserver(() => {
         const root = document.getElementById('root')?.textContent ?? '';
-        const shown = document.querySelector(`[data-testid="${body}"]`)?.textContent ?? '';
+        // A body drawn ahead, hidden, has its text before it is shown.
+        const tab = document.querySelector(`[data-testid="${body}"]`);
+        const shown = tab?.checkVisibility() ? (tab.textContent ?? '') : '';
         const reached: [string, boolean][] = [
           ['__firstScreen', document.querySelector('#boot.with-times') !== null],
           ['__home', root.length > 0 && wanted.every((text) => root.includes(text))],
@@ -125,7 +127,14 @@ async function markStart(page: Page, home: readonly string[], tapped: string): P
         }
         if ('__home' in marks && '__tapped' in marks) seen.disconnect();
       });
-      seen.observe(document, { childList: true, subtree: true, characterData: true });
+      seen.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        // Showing a body drawn ahead changes only its style.
+        attributes: true,
+        attributeFilter: ['style'],
+      });
     },
     [home, tapped] as const,
   );
@@ -164,13 +173,21 @@ async function tapTime(page: Page, tab: Tab): Promise<number> {
         once: true,
       });
       const seen = new MutationObserver(() => {
-        const shown = document.querySelector(`[data-testid="${body}"]`)?.textContent ?? '';
+        const tab = document.querySelector(`[data-testid="${body}"]`);
+        const shown = tab?.checkVisibility() ? (tab.textContent ?? '') : '';
         if (pressed === undefined || shown.trim() === '') return;
         seen.disconnect();
         const from = pressed;
         requestAnimationFrame(() => resolve(performance.now() - from));
       });
-      seen.observe(document, { childList: true, subtree: true, characterData: true });
+      seen.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        // Showing a body drawn ahead changes only its style.
+        attributes: true,
+        attributeFilter: ['style'],
+      });
     });
     Object.assign(window, { __tap: tap });
   }, tab.body);

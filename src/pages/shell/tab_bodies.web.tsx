@@ -1,0 +1,55 @@
+import { Activity, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TabBodiesProps } from './tab_bodies';
+
+export type { KeyedBody, TabBodiesProps } from './tab_bodies';
+
+/**
+ * The main page's body in the browser: besides the body shown, the other tabs' bodies are drawn
+ * ahead, hidden, once the browser is idle after the first screen, so that a tap only shows one.
+ * A hidden body is out of the layout, of hit-testing and of the accessibility tree, and its
+ * effects (the home tab's tick, a table's scroll to today) run only while it is shown. A body
+ * left is dropped and drawn anew, so each visit starts as a freshly opened tab did.
+ */
+export function TabBodies({ shown, ahead }: TabBodiesProps) {
+  const idle = useIdleAfterFirstPaint();
+  // How often each body has been left: a body drawn under a new name starts afresh.
+  const [visits, setVisits] = useState<Readonly<Record<string, number>>>({});
+  const last = useRef(shown.key);
+  useEffect(() => {
+    const left = last.current;
+    last.current = shown.key;
+    if (left !== shown.key) setVisits((was) => ({ ...was, [left]: (was[left] ?? 0) + 1 }));
+  }, [shown.key]);
+
+  const drawn = idle ? [shown, ...ahead.filter((body) => body.key !== shown.key)] : [shown];
+  // In a fixed order, so that showing another body moves none of them.
+  drawn.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return drawn.map(({ key, node, variant = '' }) => (
+    <Activity
+      key={`${key}/${variant}/${visits[key] ?? 0}`}
+      mode={key === shown.key ? 'visible' : 'hidden'}
+    >
+      <View style={styles.body} testID={`body-${key}`}>
+        {node}
+      </View>
+    </Activity>
+  ));
+}
+
+// True once the browser has had an idle moment after the first paint.
+function useIdleAfterFirstPaint(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 1000);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 5000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return idle;
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
