@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,35 +78,43 @@ export function IndexPage(props: IndexPageProps) {
     [locationService, selectedLocation],
   );
 
-  const onTabChangeFromOtherPage = (section: SectionKey, duaSubTab: number) => {
+  // Kept from render to render (setters only), so that the bodies drawn ahead stay the same
+  // elements and a tap draws none of them again.
+  const onTabChangeFromOtherPage = useCallback((section: SectionKey, duaSubTab: number) => {
     log('update tab called');
     setState({ selected: section, body: { kind: 'dua', subTab: duaSubTab } });
-  };
+  }, []);
 
-  const updateLocation = (name: string) => {
+  const updateLocation = useCallback((name: string) => {
     setTitle(name);
     setNotice(undefined);
     setState({ selected: 'home', body: tabBody('home') });
-  };
+  }, []);
 
-  const keyed = (body: Body): KeyedBody => ({
-    key: bodyKey(body),
-    variant: body.kind === 'dua' ? String(body.subTab) : undefined,
-    node: (
-      <IndexBody
-        body={body}
-        preferences={preferences}
-        notice={notice}
-        onLocationSaved={updateLocation}
-        onTabChange={onTabChangeFromOtherPage}
-      />
-    ),
-  });
-  // The tabs a tap brings, as each starts; none while a district is being asked for.
-  const drawnAhead = (body: Body): KeyedBody[] =>
-    body.kind === 'tab' || body.kind === 'dua'
-      ? SECTIONS.map((section) => keyed(tabBody(section.key)))
-      : [];
+  const keyed = useCallback(
+    (body: Body): KeyedBody => ({
+      key: bodyKey(body),
+      variant: body.kind === 'dua' ? String(body.subTab) : undefined,
+      node: (
+        <IndexBody
+          body={body}
+          preferences={preferences}
+          notice={notice}
+          onLocationSaved={updateLocation}
+          onTabChange={onTabChangeFromOtherPage}
+        />
+      ),
+    }),
+    [preferences, notice, updateLocation, onTabChangeFromOtherPage],
+  );
+  // The tabs a tap brings, as each starts.
+  const tabBodies = useMemo(() => SECTIONS.map((section) => keyed(tabBody(section.key))), [keyed]);
+  const shown = useMemo(() => {
+    const body = keyed(state.body);
+    return tabBodies.find((tab) => tab.key === body.key && tab.variant === body.variant) ?? body;
+  }, [keyed, tabBodies, state.body]);
+  // None ahead while a district is being asked for.
+  const ahead = state.body.kind === 'tab' || state.body.kind === 'dua' ? tabBodies : NO_BODIES;
 
   const select = (section: SectionKey) => setState((s) => selectSection(s, section));
   const showLocation = () => setState((s) => ({ ...s, body: { kind: 'location' } }));
@@ -127,7 +135,7 @@ export function IndexPage(props: IndexPageProps) {
         onChooseLocation={showLocation}
       />
       {preferences.persistent ? null : <StoreNotice />}
-      <TabBodies shown={keyed(state.body)} ahead={drawnAhead(state.body)} />
+      <TabBodies shown={shown} ahead={ahead} />
       <BottomTabs selected={state.selected} bottomInset={insets.bottom} onSelect={select} />
       {drawerUsed ? (
         <MainDrawer
@@ -144,6 +152,8 @@ export function IndexPage(props: IndexPageProps) {
     </View>
   );
 }
+
+const NO_BODIES: readonly KeyedBody[] = [];
 
 const useStyles = themedStyles((t) => ({
   page: { flex: 1, backgroundColor: t.backgroundAlt },

@@ -20,7 +20,11 @@ export function TabBodies({ shown, ahead }: TabBodiesProps) {
   useEffect(() => {
     const left = last.current;
     last.current = shown.key;
-    if (left !== shown.key) setVisits((was) => ({ ...was, [left]: (was[left] ?? 0) + 1 }));
+    if (left === shown.key) return;
+    // Dropped once the tap has been answered, unless the user went back to it meanwhile.
+    return whenIdle(() => {
+      if (last.current !== left) setVisits((was) => ({ ...was, [left]: (was[left] ?? 0) + 1 }));
+    });
   }, [shown.key]);
 
   const drawn = idle ? [shown, ...ahead.filter((body) => body.key !== shown.key)] : [shown];
@@ -41,15 +45,18 @@ export function TabBodies({ shown, ahead }: TabBodiesProps) {
 // True once the browser has had an idle moment after the first paint.
 function useIdleAfterFirstPaint(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setIdle(true), 1000);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: 5000 });
-    return () => cancelIdleCallback(handle);
-  }, []);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   return idle;
+}
+
+// Runs `task` at the browser's next idle moment; answers what cancels it.
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 1000);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task, { timeout: 5000 });
+  return () => cancelIdleCallback(handle);
 }
 
 const styles = StyleSheet.create({ body: { flex: 1 } });

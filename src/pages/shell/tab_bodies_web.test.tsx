@@ -62,16 +62,30 @@ describe('TabBodies in the browser', () => {
     expect(screen.getByTestId('body-b')).toHaveTextContent('b #1');
   });
 
-  test('a body left starts afresh on the next visit, its old effects cleaned', () => {
+  test('a body left starts afresh on the next visit, drawn anew once idle', () => {
     const screen = render(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
     idleNow();
     screen.rerender(<TabBodies shown={AHEAD[1]} ahead={AHEAD} />);
+    idleNow();
     events = [];
     screen.rerender(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
     expect(screen.getByTestId('body-a')).toHaveTextContent('a #2');
+    expect(events.filter((event) => event.startsWith('b'))).toEqual(['b hidden']);
+    idleNow();
     // The left body is one again, drawn anew and hidden: none of its effects runs.
     expect(events.filter((event) => event.startsWith('b'))).toEqual(['b hidden', 'b mounted']);
     expect(screen.getAllByTestId('body-b')).toHaveLength(1);
+  });
+
+  test('a body gone back to before the browser was idle is not drawn anew under the user', () => {
+    const screen = render(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
+    idleNow();
+    screen.rerender(<TabBodies shown={AHEAD[1]} ahead={AHEAD} />);
+    screen.rerender(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
+    events = [];
+    idleNow();
+    expect(events).not.toContain('a mounted');
+    expect(screen.getByTestId('body-a')).toHaveTextContent('a #1');
   });
 
   test('a body of the same key that starts differently is not the one drawn ahead', () => {
