@@ -1,11 +1,12 @@
 // The cells of the year-round table: the pinned date column, the sideways-scrolling block of
 // weekdays and times, and the sizes both share so that their rows stay in line.
 import { useMemo } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DateTimeUtil } from './date_time_util';
 import { bdDay, bdDayNumber, isoWeekday, type CivilDay } from '../../core/time/bd_time';
 import { DAY_TIME_TABLE, timesShownOn } from '../../core/day_time_table';
+import { tableCell } from '../../platform/table_cell';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import { PERMANENT_TABLE_HEADERS } from '../../text/calendar_texts';
 import { FONT_FAMILY } from '../components/theme';
@@ -56,39 +57,32 @@ function blockTexts(row: DatedRow): (string | undefined)[] {
   ];
 }
 
-// Each cell is one Text with shared, registered styles: a month switch redraws some 250 cells,
-// and a wrapping View or a style object made per cell would double what each of them costs.
+// Each cell is one element with shared, registered styles: a month switch redraws some 250
+// cells, and a wrapping View, a component or a style object made per cell would each add to
+// what every one of them costs.
 function _getHeaderText(text: string, width: TextStyle, cells: CellStyles) {
-  return (
-    <Text
-      key={text}
-      style={[styles.cell, cells.colors.headerCell, cells.colors.headerText, cells.header, width]}
-      role="columnheader"
-      numberOfLines={1}
-    >
-      {text}
-    </Text>
+  return tableCell(
+    text,
+    'columnheader',
+    [styles.cell, cells.colors.headerCell, cells.colors.headerText, cells.header, width],
+    { key: text, oneLine: true },
   );
 }
 
 type BodyCell = { key: string; text: string | undefined; today: boolean; kind: CellKind };
 
 function _getBodyText({ key, text, today, kind }: BodyCell, width: TextStyle, cells: CellStyles) {
-  return (
-    <Text
-      key={key}
-      style={[
-        styles.cell,
-        styles.bodyText,
-        cells.body,
-        width,
-        today ? cells.colors.today : cells.colors[kind],
-      ]}
-      role="cell"
-      numberOfLines={1}
-    >
-      {text || '-'}
-    </Text>
+  return tableCell(
+    text || '-',
+    'cell',
+    [
+      styles.cell,
+      styles.bodyText,
+      cells.body,
+      width,
+      today ? cells.colors.today : cells.colors[kind],
+    ],
+    { key, oneLine: true },
   );
 }
 

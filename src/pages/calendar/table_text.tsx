@@ -14,7 +14,6 @@ export const TODAY = CALENDAR_TEXTS.today;
 const useStyles = themedStyles((t) => {
   const cell = {
     flex: 1,
-    boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

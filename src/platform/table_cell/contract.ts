@@ -1,5 +1,12 @@
-import type { ReactElement } from 'react';
+import type { Key, ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+export type TableCellOptions = {
+  // Its place in a list of cells that changes length.
+  key?: Key;
+  // Kept to one line, cut short at its end when too long.
+  oneLine?: boolean;
+};
 
 /**
  * One cell of a drawn table, a text in a box that is never pressed, measured or nested: an
@@ -10,4 +17,5 @@ export type TableCell = (
   text: string,
   role: 'cell' | 'columnheader',
   style: StyleProp<TextStyle>,
+  options?: TableCellOptions,
 ) => ReactElement;

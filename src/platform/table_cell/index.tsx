@@ -3,5 +3,5 @@ import { Text } from 'react-native';
 
 import type { TableCell } from './contract';
 
-export const tableCell: TableCell = (text, role, style) =>
-  createElement(Text, { style, role }, text);
+export const tableCell: TableCell = (text, role, style, { key, oneLine = false } = {}) =>
+  createElement(Text, { key, style, role, numberOfLines: oneLine ? 1 : undefined }, text);

@@ -131,10 +131,17 @@ describe('the steps of a tick agree with the full refresh', () => {
 
   // The card's refresh works on the card it was given, so the full refresh keeps a card of its
   // own, asked at the same moments.
-  test.each([
-    ['a card that greets Eid from the last iftar', bd(2024, 3, 15, 18, 13)],
-    ['a card of an ordinary day', undefined],
-  ])('the time card: %s', async (_label, eidFrom) => {
+  // Ramadan 1446 as if it began two days and a few seconds after the card was made, so that the
+  // days left to it change within the moments asked.
+  const NEXT_RAMADAN_AT = bd(2024, 3, 17, 10, 0, 47);
+  test.each<[string, Partial<TimeCardVm>]>([
+    ['a card that greets Eid from the last iftar', { eidFrom: bd(2024, 3, 15, 18, 13) }],
+    ['a card of an ordinary day', {}],
+    [
+      'a card counting the days to the next Ramadan',
+      { isRamadan: false, nextRamadanYear: 1446, nextRamadanAt: NEXT_RAMADAN_AT },
+    ],
+  ])('the time card: %s', async (_label, fields) => {
     const made = bd(2024, 3, 15, 10, 0, 30);
     const card = () =>
       new TimeCardVm({
@@ -142,9 +149,16 @@ describe('the steps of a tick agree with the full refresh', () => {
         currentDate: made,
         currentTimeText: 'made',
         ramadanText: '১৫ রমজান',
-        eidFrom,
+        ...fields,
       });
-    const events = [bd(2024, 3, 15, 18, 13), bd(2024, 3, 16), bd(2024, 3, 15, 10, 1)];
+    const events = [
+      bd(2024, 3, 15, 18, 13),
+      bd(2024, 3, 16),
+      bd(2024, 3, 15, 10, 1),
+      // The moments the days left to the next Ramadan go from two to one, and from one to none.
+      new Date(NEXT_RAMADAN_AT.getTime() - 2 * DAY),
+      new Date(NEXT_RAMADAN_AT.getTime() - DAY),
+    ];
     await fc.assert(
       fc.asyncProperty(momentsNear(events), async (moments) => {
         const { clock, service } = steppedService();

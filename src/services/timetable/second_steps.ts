@@ -3,7 +3,7 @@ import { fastingStatus, fastingTurns } from '../../core/ramadan/fasting';
 import { nextPrayer, prayerTurns } from '../../core/prayer';
 import { ok, type Result } from '../../core/result';
 import { inStretch, type Stretch, stretchAround } from '../../core/stretch';
-import { clockFollows } from '../../core/time_card';
+import { clockFollows, wholeDaysUntil } from '../../core/time_card';
 import type { PrayerTimeVm } from '../../models/vms/prayer_time_vm';
 import type { RojaTimeVm } from '../../models/vms/roja_time_vm';
 import type { TimeCardVm } from '../../models/vms/time_card_vm';
@@ -77,11 +77,20 @@ export function prayerStep(vm: PrayerTimeVm): SecondStep {
   );
 }
 
+// What the Ramadan line of a card shows at `now` turns on: the whole days left to the next
+// Ramadan, and whether Eid has begun. The line is written again only when these change.
+function ramadanLineTurn(vm: TimeCardVm, now: Date): number {
+  const daysLeft = vm.nextRamadanAt === undefined ? 0 : wholeDaysUntil(now, vm.nextRamadanAt);
+  const eid = vm.eidFrom !== undefined && now.getTime() >= vm.eidFrom.getTime();
+  return daysLeft * 2 + (eid ? 1 : 0);
+}
+
 // The clock line shows whole minutes, and a minute never spans two days, so whether the line
 // follows the clock is asked once a minute.
 export function clockStep(vm: TimeCardVm): SecondStep {
   let minute: number | undefined;
   let follows = false;
+  let lineTurn: number | undefined;
   return (now) => {
     if (vm.currentDate === undefined) return false;
     const nowMinute = Math.floor(now.getTime() / MINUTE_MS);
@@ -92,7 +101,11 @@ export function clockStep(vm: TimeCardVm): SecondStep {
     } else if (follows) {
       vm.currentDate = now;
     }
-    showRamadanLineAt(vm, now);
+    const turn = ramadanLineTurn(vm, now);
+    if (turn !== lineTurn) {
+      lineTurn = turn;
+      showRamadanLineAt(vm, now);
+    }
     showObservanceAt(vm, now);
     return true;
   };
