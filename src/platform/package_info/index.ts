@@ -1,12 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-export type PackageInfo = { appName: string; version: string; buildNumber: string };
+import type { PackageInfo } from './contract';
 
-/**
- * The installed app's name, version and build. The browser has no native values, and its copy of
- * app.json lacks the platform sections, so the build number there comes from `extra`.
- */
+export type { PackageInfo } from './contract';
+
+/** The installed app's name, version and build, read from the phone, else from app.json. */
 export async function getPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return {

@@ -22,11 +22,15 @@ const ROWS = `[data-testid^="ramadan-part-"] [role="row"][aria-label]`;
  */
 const ARM_TAP = (days: number, scrolls: boolean) => `(() => {
   const frame = ${FRAME};
-  window.__ramadanTap = new Promise((resolve) => {
+  window.__ramadanTap = new Promise((resolve, reject) => {
     let tap;
     let scrolled = ${!scrolls};
+    // A tab that never shows its days, or never scrolls to today, fails the figure.
+    const stuck = setTimeout(() => reject(new Error('no ${days} days in view ' +
+      (scrolled ? '' : 'and no scroll to today ') + 'within 20 s of the tap')), 20000);
     const done = () => {
       if (!scrolled || document.querySelectorAll('${ROWS}').length < ${days}) return;
+      clearTimeout(stuck);
       seen.disconnect();
       removeEventListener('scroll', onScroll, { capture: true });
       frame().then(() => resolve(performance.now() - tap));

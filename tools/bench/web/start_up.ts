@@ -3,6 +3,7 @@
 // start, its first paint at a cheap phone's CPU, and a tap on a tab answered, the two apps
 // taken in turns so that a busy spell of the machine falls on both alike.
 import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -40,17 +41,33 @@ export async function exportBlankApp(outDir: string): Promise<string> {
 
 type Sizes = { raw: number; gzip: number };
 
+// A file the bench's own server serves, as bytes, with its type; an answer other than 200 is
+// an error.
+function served(url: URL): Promise<{ body: Buffer; type: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (part: Buffer) => parts.push(part));
+      response.on('end', () =>
+        response.statusCode === 200
+          ? resolve({ body: Buffer.concat(parts), type: response.headers['content-type'] ?? '' })
+          : reject(new Error(`${url.pathname}: ${response.statusCode}`)),
+      );
+    }).on('error', reject);
+  });
+}
+
 /** The scripts the page at `url` names in its HTML, fetched as a browser would; each
  * compressed on its own, as a server sends them. */
 export async function startScripts(url: string): Promise<Sizes> {
-  const html = await (await fetch(url)).text();
+  const html = (await served(new URL(url))).body.toString('utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`${url} loads no script`);
   const sizes = { raw: 0, gzip: 0 };
   for (const source of sources) {
-    const response = await fetch(new URL(source, url));
-    if (!response.ok) throw new Error(`${source}: ${response.status}`);
-    const body = Buffer.from(await response.arrayBuffer());
+    // The server answers the page itself for a path it does not have.
+    const { body, type } = await served(new URL(source, url));
+    if (!type.includes('javascript')) throw new Error(`${source} is not a script there`);
     sizes.raw += body.length;
     sizes.gzip += gzipSync(body, { level: 9 }).length;
   }

@@ -1,0 +1,1 @@
+export type PackageInfo = { appName: string; version: string; buildNumber: string };
