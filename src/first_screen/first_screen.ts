@@ -6,7 +6,7 @@ import { log } from '../common/log';
 import { shownClock } from '../pages/clock/shown_clock';
 import { preferenceStorage } from '../platform/preferences';
 import { getSelectedLocation, getSetting } from '../platform/preferences/stored_settings';
-import { createServices } from '../services/services';
+import { CalendarService } from '../services/calendar_service';
 import { firstScreenTexts } from './first_screen_texts';
 import { drawFirstScreen } from './first_screen_view';
 
@@ -19,12 +19,13 @@ async function showStoredDistrict(boot: HTMLElement): Promise<void> {
   const now = shownClock.now();
   const adjustment = getSetting(preferences, 'ramadanAdjustment');
   const monthAdjustment = getSetting(preferences, 'monthAdjustment');
-  const { calendar } = createServices(
-    () => adjustment,
-    undefined,
-    () => now,
-    () => monthAdjustment,
-  );
+  // The timetable service alone, built on the shipped files as the app's is: the first screen
+  // asks nothing of the others, and the script carries less code without them.
+  const calendar = new CalendarService({
+    adjustment: () => adjustment,
+    clock: () => now,
+    monthAdjustment: () => monthAdjustment,
+  });
   const texts = await firstScreenTexts(calendar, district);
   // The app may have drawn its own screen, and removed this one, in the meantime.
   if (texts && boot.isConnected) drawFirstScreen(boot, texts);
