@@ -149,9 +149,20 @@ export function clockAt(moment: Date): string {
   return clockOfMinutes(bdMinuteOfDay(moment));
 }
 
+// Two-digit texts 00 to 59 and hour texts 0 to 99: a countdown is written every second, so its
+// usual texts are joined from these rather than built digit by digit.
+const PADDED = Array.from(
+  { length: 60 },
+  (_, n) => BENGALI_DIGITS[Math.trunc(n / 10)] + BENGALI_DIGITS[n % 10],
+);
+const HOURS = Array.from({ length: 100 }, (_, n) => bnNumber(n));
+
 // Hours (not limited to 24), minutes and seconds, e.g. "১:০২:০৫".
 export function countdownText(seconds: number): string {
   requireNumber(seconds, 'seconds');
+  if (Number.isInteger(seconds) && seconds >= 0 && seconds < HOURS.length * 3600) {
+    return `${HOURS[Math.trunc(seconds / 3600)]}:${PADDED[Math.trunc(seconds / 60) % 60]}:${PADDED[seconds % 60]}`;
+  }
   const hours = Math.trunc(seconds / 3600);
   const minutes = Math.trunc(seconds / 60) % 60;
   const rest = seconds % 60;

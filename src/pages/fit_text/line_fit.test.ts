@@ -1,4 +1,4 @@
-import { digitShape, fitLine, type LineFit } from './line_fit';
+import { digitShape, fitLine, sameDigitShape, type LineFit } from './line_fit';
 
 // Every character is 10 px wide at the line's size, spaces included.
 const measure = (piece: string) => piece.length * 10;
@@ -62,5 +62,25 @@ describe('digitShape', () => {
 
   test('the stand-ins are chosen by the caller', () => {
     expect(digitShape('১২ and 34', '৮', '8')).toBe('৮৮ and 88');
+  });
+});
+
+describe('sameDigitShape', () => {
+  // Told without building the shapes, it must still agree with comparing them.
+  test.each([
+    ['৮:১২:৫৯', '৮:১২:৫৮'],
+    ['৮:১২:৫৯', '৮:১০:০০'],
+    ['১০:০০:০০', '৯:৫৯:৫৯'],
+    ['১:০০:০০', '0:59:59'],
+    ['১২:০৫ PM', '১১:৫৯ AM'],
+    ['12 সাল', '34 সাল'],
+    ['12 সাল', '১২ সাল'],
+    ['কোন সময় নেই', 'কোন সময় নেই'],
+    ['-', '০'],
+    ['a:১', 'b:২'],
+  ])('%s beside %s', (a, b) => {
+    const same = digitShape(a) === digitShape(b);
+    expect(sameDigitShape(a, b)).toBe(same);
+    expect(sameDigitShape(b, a)).toBe(same);
   });
 });

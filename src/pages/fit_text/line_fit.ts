@@ -51,3 +51,20 @@ const LATIN_DIGIT = /[0-9]/g;
 export function digitShape(text: string, bengali = BENGALI_DIGITS[0], latin = '0'): string {
   return text.replace(BENGALI_DIGIT, bengali).replace(LATIN_DIGIT, latin);
 }
+
+function digitScript(code: number): number {
+  if (code >= 0x09e6 && code <= 0x09ef) return 1;
+  return code >= 48 && code <= 57 ? 2 : 0;
+}
+
+// Whether two texts have one digit shape, told without building either shape: a countdown asks
+// this every second.
+export function sameDigitShape(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y && (digitScript(x) === 0 || digitScript(x) !== digitScript(y))) return false;
+  }
+  return true;
+}

@@ -3,7 +3,7 @@ import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLiveField, type LiveVm } from '../clock/use_live_vm';
 import { FitLine, type FitTextProps, type TextWriter } from './fit_text';
-import { digitShape } from './line_fit';
+import { digitShape, sameDigitShape } from './line_fit';
 
 // Shown while a field has no value.
 const MISSING = '-';
@@ -29,7 +29,12 @@ function shapePicker<T>(pick: (vm: T) => string | undefined): (vm: T) => string 
   let shape = MISSING;
   const picker = (vm: T) => {
     const now = pick(vm);
-    if (now !== text) [text, shape] = [now, digitShape(now ?? MISSING)];
+    if (now === text) return shape;
+    // A countdown's next second keeps its shape: most ticks build no new one.
+    if (now === undefined || text === undefined || !sameDigitShape(text, now)) {
+      shape = digitShape(now ?? MISSING);
+    }
+    text = now;
     return shape;
   };
   shapePickers.set(pick, picker);
