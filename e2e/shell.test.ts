@@ -99,6 +99,35 @@ describe('app shell', () => {
     }
   });
 
+  test('the tabs drawn ahead stay hidden from the eye, the pointer and screen readers', async () => {
+    app = await startApp({ now: NOW, district: 'ঢাকা', division: 'ঢাকা' });
+    const { page } = app;
+    // Drawn once the browser is idle after the first screen.
+    const hidden = BODIES.slice(1).map((body) => page.getByTestId(`body-${body}`));
+    for (const body of hidden) await body.waitFor({ state: 'attached' });
+    const shown = page.getByTestId('body-tab-0');
+    for (const body of hidden) assert.equal(await body.isVisible(), false);
+    // The point in the middle of the body belongs to the home tab alone.
+    const box = await shown.boundingBox();
+    assert.ok(box);
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="body-"]')
+          ?.getAttribute('data-testid'),
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    assert.equal(hit, 'body-tab-0');
+    // The settings page's controls are drawn, but out of the accessibility tree.
+    const settings = page.getByTestId('body-tab-4');
+    assert.ok((await settings.getByRole('button', { includeHidden: true }).count()) > 0);
+    assert.equal(await settings.getByRole('button').count(), 0);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('body-tab-4').waitFor();
+    assert.equal(await shown.isVisible(), false);
+  });
+
   test('the drawer shows name, the Hijri date and the Christian year, and switches the body', async () => {
     app = await startApp({ now: NOW });
     const { page } = app;
