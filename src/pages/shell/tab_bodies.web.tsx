@@ -1,6 +1,7 @@
-import { Activity, useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bdDayNumber } from '../../core/time/bd_time';
 import type { TabBodiesProps } from './tab_bodies';
 
 export type { KeyedBody, TabBodiesProps } from './tab_bodies';
@@ -10,7 +11,8 @@ export type { KeyedBody, TabBodiesProps } from './tab_bodies';
  * ahead, hidden, once the browser is idle after the first screen, so that a tap only shows one.
  * A hidden body is out of the layout, of hit-testing and of the accessibility tree, and its
  * effects (the home tab's tick, a table's scroll to today) run only while it is shown. A body
- * left is dropped and drawn anew, so each visit starts as a freshly opened tab did.
+ * left is dropped and drawn anew, so each visit starts as a freshly opened tab did, and so is
+ * every body drawn ahead on an earlier day: a page works out its day and month as it is drawn.
  */
 export function TabBodies({ shown, ahead }: TabBodiesProps) {
   const idle = useIdleAfterFirstPaint();
@@ -27,12 +29,16 @@ export function TabBodies({ shown, ahead }: TabBodiesProps) {
     });
   }, [shown.key]);
 
+  // The Bangladesh day of the latest change of body, read only then so that no other redraw of
+  // the main page draws the body shown anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again on each change of body
+  const day = useMemo(() => bdDayNumber(new Date()), [shown.key, shown.variant]);
   const drawn = idle ? [shown, ...ahead.filter((body) => body.key !== shown.key)] : [shown];
   // In a fixed order, so that showing another body moves none of them.
   drawn.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return drawn.map(({ key, node, variant = '' }) => (
     <Activity
-      key={`${key}/${variant}/${visits[key] ?? 0}`}
+      key={`${key}/${variant}/${visits[key] ?? 0}/${day}`}
       mode={key === shown.key ? 'visible' : 'hidden'}
     >
       <View style={styles.body} testID={`body-${key}`}>

@@ -96,6 +96,35 @@ describe('TabBodies in the browser', () => {
     expect(screen.getByTestId('body-dua')).toHaveTextContent('dua:1 #1');
   });
 
+  test('a body drawn ahead on an earlier day is drawn anew when shown', () => {
+    // Only the date is made up: React and the idle callbacks keep their real timers.
+    const notDate = [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ] as const;
+    jest.useFakeTimers({ doNotFake: [...notDate], now: new Date('2027-01-31T23:58:00+06:00') });
+    try {
+      const screen = render(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
+      idleNow();
+      screen.rerender(<TabBodies shown={AHEAD[1]} ahead={AHEAD} />);
+      expect(screen.getByTestId('body-b')).toHaveTextContent('b #1');
+      jest.setSystemTime(new Date('2027-02-01T00:01:00+06:00'));
+      screen.rerender(<TabBodies shown={AHEAD[2]} ahead={AHEAD} />);
+      expect(screen.getByTestId('body-c')).toHaveTextContent('c #2');
+      expect(screen.getAllByTestId('body-c')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a body shown with nothing ahead draws no other', () => {
     const screen = render(<TabBodies shown={body('location')} ahead={[]} />);
     idleNow();
