@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { fixDateOnly } from '../../test_support/fixed_clock';
 import { TabBodies, type KeyedBody } from './tab_bodies.web';
 
 // What each body did: its mounts (a fresh state), its effects run and cleaned.
@@ -97,20 +98,7 @@ describe('TabBodies in the browser', () => {
   });
 
   test('a body drawn ahead on an earlier day is drawn anew when shown', () => {
-    // Only the date is made up: React and the idle callbacks keep their real timers.
-    const notDate = [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ] as const;
-    jest.useFakeTimers({ doNotFake: [...notDate], now: new Date('2027-01-31T23:58:00+06:00') });
+    fixDateOnly(new Date('2027-01-31T23:58:00+06:00'));
     try {
       const screen = render(<TabBodies shown={AHEAD[0]} ahead={AHEAD} />);
       idleNow();

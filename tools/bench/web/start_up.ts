@@ -98,6 +98,15 @@ const TAPPED = [
 ] as const;
 const blankTab = ({ name, index }: Tab): Tab => ({ name, index, body: `body-tab-${index}` });
 
+// The changes of the page that may show a body: a body drawn ahead is shown by its style alone.
+const WATCHED: MutationObserverInit = {
+  childList: true,
+  subtree: true,
+  characterData: true,
+  attributes: true,
+  attributeFilter: ['style'],
+};
+
 // Each from the start of the page's navigation.
 type Marks = { firstPaint: number; firstScreen?: number; home: number; tappedFromStart: number };
 type Run = Marks & { taps: number[] };
@@ -108,7 +117,7 @@ type Run = Marks & { taps: number[] };
 // function's text alone.)
 async function markStart(page: Page, home: readonly string[], tapped: string): Promise<void> {
   await page.addInitScript(
-    ([wanted, body]) => {
+    ([wanted, body, watched]) => {
       const marks = window as unknown as Record<string, number>;
       const seen = new MutationObserver(() => {
         const root = document.getElementById('root')?.textContent ?? '';
@@ -127,16 +136,9 @@ async function markStart(page: Page, home: readonly string[], tapped: string): P
         }
         if ('__home' in marks && '__tapped' in marks) seen.disconnect();
       });
-      seen.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        // Showing a body drawn ahead changes only its style.
-        attributes: true,
-        attributeFilter: ['style'],
-      });
+      seen.observe(document, watched);
     },
-    [home, tapped] as const,
+    [home, tapped, WATCHED] as const,
   );
 }
 
@@ -165,32 +167,28 @@ async function readMarks(page: Page): Promise<Marks> {
 async function tapTime(page: Page, tab: Tab): Promise<number> {
   const box = await page.getByTestId(`tab-${tab.index}`).boundingBox();
   if (!box) throw new Error(`tab ${tab.index} is not on screen`);
-  await page.evaluate((body) => {
-    const tap = new Promise<number>((resolve) => {
-      let pressed: number | undefined;
-      addEventListener('pointerdown', (event) => (pressed = event.timeStamp), {
-        capture: true,
-        once: true,
+  await page.evaluate(
+    ([body, watched]) => {
+      const tap = new Promise<number>((resolve) => {
+        let pressed: number | undefined;
+        addEventListener('pointerdown', (event) => (pressed = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const seen = new MutationObserver(() => {
+          const tab = document.querySelector(`[data-testid="${body}"]`);
+          const shown = tab?.checkVisibility() ? (tab.textContent ?? '') : '';
+          if (pressed === undefined || shown.trim() === '') return;
+          seen.disconnect();
+          const from = pressed;
+          requestAnimationFrame(() => resolve(performance.now() - from));
+        });
+        seen.observe(document, watched);
       });
-      const seen = new MutationObserver(() => {
-        const tab = document.querySelector(`[data-testid="${body}"]`);
-        const shown = tab?.checkVisibility() ? (tab.textContent ?? '') : '';
-        if (pressed === undefined || shown.trim() === '') return;
-        seen.disconnect();
-        const from = pressed;
-        requestAnimationFrame(() => resolve(performance.now() - from));
-      });
-      seen.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        // Showing a body drawn ahead changes only its style.
-        attributes: true,
-        attributeFilter: ['style'],
-      });
-    });
-    Object.assign(window, { __tap: tap });
-  }, tab.body);
+      Object.assign(window, { __tap: tap });
+    },
+    [tab.body, WATCHED] as const,
+  );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
