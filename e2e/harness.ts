@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -81,6 +81,20 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (Debian: chromium) or set CHROMIUM_PATH');
 }
 
+// A browser that fetches nothing of its own while a test or the bench times the page.
+export const QUIET_BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...QUIET_BROWSER_ARGS, ...extraArgs],
+  });
+}
+
 export type StartOptions = {
   /** The moment the page's clock starts at; it runs on from there. */
   now: Date | string;
@@ -112,16 +126,8 @@ export type RunningApp = {
 
 export async function startApp(opts: StartOptions): Promise<RunningApp> {
   const url = await serveDist();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      // Recitation tests press play without a real user gesture.
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  // Recitation tests press play without a real user gesture.
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const context = await browser.newContext({
       viewport: opts.viewport ?? VIEWPORT,

@@ -8,14 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { setAssetBundle } from '../src/common/asset_bundle';
 import type { AssetBundle } from '../src/common/asset_bundle_type';
 import { folderAssetBundle } from '../src/test_support/folder_asset_bundle';
 import { CalendarService } from '../src/services/calendar_service';
 import { writeServiceWorker } from '../tools/build/build_web_app';
-import { chromiumPath, serveFolder, VIEWPORT } from './harness';
+import { launchChromium, serveFolder, VIEWPORT } from './harness';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -159,10 +159,7 @@ describe('a new web release', () => {
     timeA = await johor((text) => text);
     timeB = await johor((text) => replaceOnce(text, ROW_A, ROW_B, 'the year-round table'));
     assert.notEqual(timeA, timeB);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launchChromium();
   });
 
   after(async () => {

@@ -16,6 +16,8 @@ import { FIRST_SCREEN_SCRIPT } from '../tools/build/build_first_screen';
 import { writeServiceWorker } from '../tools/build/build_web_app';
 import {
   chromiumPath,
+  launchChromium,
+  QUIET_BROWSER_ARGS,
   screenshot,
   serveDist,
   serveFolder,
@@ -196,10 +198,7 @@ describe('web app releases and start-up', () => {
   const work = mkdtempSync(join(tmpdir(), 'tolvana-release-'));
 
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launchChromium();
   });
 
   after(async () => {
@@ -260,7 +259,7 @@ describe('web app releases and start-up', () => {
     // browser context is: this one gets a profile folder of its own.
     const context = await chromium.launchPersistentContext(join(work, 'profile'), {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: QUIET_BROWSER_ARGS,
       viewport: VIEWPORT,
     });
     try {

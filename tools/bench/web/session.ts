@@ -2,9 +2,9 @@
 // folder, shown in Chromium as a phone would show it (its viewport, the Dhaka zone, a clock
 // started at a chosen moment, what an earlier run stored) with the CPU slowed as a cheap
 // phone's would be.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumPath, serveFolder, VIEWPORT } from '../../../e2e/harness';
+import { launchChromium, serveFolder, VIEWPORT } from '../../../e2e/harness';
 
 export interface PageOptions {
   /** How many times slower than this machine the page's CPU runs (1 = not slowed). */
@@ -44,10 +44,7 @@ export async function openWebSession(folders: Record<string, string>): Promise<W
   for (const [name, folder] of Object.entries(folders)) {
     urls.set(name, await serveFolder(folder));
   }
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser: Browser = await launchChromium();
   const url = (name: string): string => {
     const served = urls.get(name);
     if (served === undefined) throw new Error(`no web export named ${name} in this session`);
